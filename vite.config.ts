@@ -1,0 +1,10 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  define: {
+    // Debug-only features (cheats, the debug panel) are compiled out of production builds.
+    __DEBUG__: JSON.stringify(process.env.TAVRIN_DEBUG === "1"),
+  },
+  build: { outDir: "dist", sourcemap: false, target: "es2022" },
+  server: { host: "127.0.0.1" },
+});
