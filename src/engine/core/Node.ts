@@ -1,0 +1,655 @@
+import type { Component, ComponentClass } from "./Component";
+import { dropRegistrationsOf, EventTarget } from "./EventTarget";
+import { Color, Rect, type Size, Vec2 } from "./math";
+import { getComponentClass } from "./registry";
+import { rt } from "./runtime";
+
+/** Structure events a node emits for the layout system (only costly when someone listens). */
+export const NodeChange = {
+  /** On the node, after its width or height changed. */
+  SIZE: "size-changed",
+  /** On the parent, after a child was added; argument: the child. */
+  CHILD_ADDED: "child-added",
+  /** On the parent, after a child was removed; argument: the child. */
+  CHILD_REMOVED: "child-removed",
+  /** On the parent, after its children changed order. */
+  ORDER: "sibling-order-changed",
+  /** On the node, after its own `active` flag changed. */
+  ACTIVE: "active-changed",
+} as const;
+
+const NO_ARGS: readonly unknown[] = [];
+const DEG = Math.PI / 180;
+
+/** A 2D affine matrix [a, b, c, d, tx, ty]: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
+export type Mat = Float64Array;
+
+/** A fresh identity matrix. */
+export function newMat(): Mat {
+  return new Float64Array([1, 0, 0, 1, 0, 0]);
+}
+
+/** A node of the scene tree: transform, size, opacity, ordered children and components. */
+export class Node extends EventTarget {
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _isRoot = false;
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal */ _angle = 0;
+  /** @internal */ _width = 0;
+  /** @internal */ _height = 0;
+  /** @internal */ _anchorX = 0.5;
+  /** @internal */ _anchorY = 0.5;
+  /** @internal */ _opacity = 255;
+  /** @internal */ _color = new Color();
+  /** @internal */ _zIndex = 0;
+  /** @internal Children sorted by zIndex, or null when it must be rebuilt. */ _drawOrder: Node[] | null = null;
+  /** Collision group name. */
+  group = "default";
+
+  constructor(public name = "New Node") {
+    super();
+    rt.liveNodes++;
+  }
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  /** The node's own flag; a node is shown and runs only when it and all its ancestors are active. */
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v || !this._valid) return;
+    this._active = v;
+    const inTree = this._isRoot || this._parent?._activeInHierarchy === true;
+    if (inTree) {
+      if (v) activateTree(this);
+      else deactivateTree(this);
+    }
+    this._invoke(NodeChange.ACTIVE, false, NO_ARGS);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** False from the moment `destroy()` was called on the node or an ancestor. */
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    this._x = v;
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    this._y = v;
+  }
+
+  /** A copy of the local position; assigning copies the value in. */
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+
+  set position(p: Vec2) {
+    this._x = p.x;
+    this._y = p.y;
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "number") {
+      this._x = x;
+      this._y = y ?? this._y;
+    } else {
+      this._x = x.x;
+      this._y = x.y;
+    }
+  }
+
+  /** Reads scaleX; setting it sets both axes. Negative values mirror. */
+  get scale(): number {
+    return this._scaleX;
+  }
+
+  set scale(v: number) {
+    this._scaleX = v;
+    this._scaleY = v;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    this._scaleX = v;
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    this._scaleY = v;
+  }
+
+  /** Rotation in degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(v: number) {
+    this._angle = v;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    this._invoke(NodeChange.SIZE, false, NO_ARGS);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(v: number) {
+    if (this._height === v) return;
+    this._height = v;
+    this._invoke(NodeChange.SIZE, false, NO_ARGS);
+  }
+
+  setContentSize(w: number | Size, h?: number): void {
+    const nw = typeof w === "number" ? w : w.width;
+    const nh = typeof w === "number" ? (h ?? this._height) : w.height;
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw;
+    this._height = nh;
+    this._invoke(NodeChange.SIZE, false, NO_ARGS);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+
+  set anchorY(v: number) {
+    this._anchorY = v;
+  }
+
+  /** 0–255, multiplied down the tree when drawn; it never affects hit testing. */
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  set opacity(v: number) {
+    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+  }
+
+  /** Tint of the node's own renderable. Assigning copies the value in. */
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(c: Color) {
+    const o = this._color;
+    o.r = c.r;
+    o.g = c.g;
+    o.b = c.b;
+    o.a = c.a;
+  }
+
+  /** Orders the node among its siblings for drawing and hit testing (stable: equal values keep array order). */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+
+  set zIndex(v: number) {
+    if (this._zIndex === v) return;
+    this._zIndex = v;
+    if (this._parent) this._parent._drawOrder = null;
+  }
+
+  /**
+   * Appends `child`, taking it from any previous parent. When this node is active in the hierarchy and the child is
+   * active, the child's subtree is activated (onLoad, then onEnable) before this returns.
+   */
+  addChild(child: Node, zIndex?: number): void {
+    if (!child._valid || !this._valid) {
+      console.warn(`addChild: "${child.name}" or "${this.name}" was destroyed`);
+      return;
+    }
+    for (let n: Node | null = this; n; n = n._parent) {
+      if (n === child) {
+        console.warn(`addChild: "${child.name}" cannot become its own descendant`);
+        return;
+      }
+    }
+    if (child._parent) child._parent.removeChild(child);
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    child._parent = this;
+    this._children.push(child);
+    this._drawOrder = null;
+    rt.treeVersion++;
+    if (this._activeInHierarchy && child._active) activateTree(child);
+    this._invoke(NodeChange.CHILD_ADDED, false, [child]);
+  }
+
+  /** Detaches `child` (onDisable for its active subtree) without destroying it. */
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    if (child._activeInHierarchy) deactivateTree(child);
+    this._detach(child);
+    this._invoke(NodeChange.CHILD_REMOVED, false, [child]);
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  /**
+   * Destroys the node and its subtree at once: onDisable, `isValid` false, owned timers, tweens and registrations
+   * dropped, and the node leaves its parent. `onDestroy` runs in the end-of-frame purge. False when already destroyed.
+   */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    if (this._activeInHierarchy) deactivateTree(this);
+    invalidateTree(this);
+    const p = this._parent;
+    if (p) {
+      p._detach(this);
+      p._invoke(NodeChange.CHILD_REMOVED, false, [this]);
+    }
+    this._isRoot = false;
+    rt.tweens?.dropDead();
+    rt.purgeQueue.push(this);
+    return true;
+  }
+
+  /** Destroys every child, in array order; `childrenCount` is 0 right after. */
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Follows "a/b/c", taking at each step the first child of that name; "" is this node. */
+  find(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (part === "") continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves the node within its parent's children (clamped; −1 or past the end = last). */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const last = list.length - 1;
+    const to = index < 0 || index > last ? last : Math.floor(index);
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._childrenReordered();
+  }
+
+  /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
+  sortChildren(compare: (a: Node, b: Node) => number): void {
+    const list = this._children;
+    let moved = false;
+    for (let i = 1; i < list.length; i++) {
+      const c = list[i] as Node;
+      let j = i;
+      while (j > 0 && compare(list[j - 1] as Node, c) > 0) {
+        list[j] = list[j - 1] as Node;
+        j--;
+      }
+      if (j !== i) {
+        list[j] = c;
+        moved = true;
+      }
+    }
+    if (moved) this._childrenReordered();
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = resolveClass(type);
+    if (!cls) return null;
+    for (const c of this._components) if (c instanceof cls) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = resolveClass(type);
+    if (!cls) return [];
+    return this._components.filter((c) => c instanceof cls) as T[];
+  }
+
+  /** The first matching component on this node or a descendant, depth first in array order. */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = resolveClass(type);
+    if (!cls) return null;
+    const visit = (n: Node): T | null => {
+      for (const c of n._components) if (c instanceof cls) return c as T;
+      for (const ch of n._children) {
+        const r = visit(ch);
+        if (r) return r;
+      }
+      return null;
+    };
+    return visit(this);
+  }
+
+  /** Every matching component on this node and its descendants, depth first in array order. */
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = resolveClass(type);
+    const out: T[] = [];
+    if (!cls) return out;
+    const visit = (n: Node): void => {
+      for (const c of n._components) if (c instanceof cls) out.push(c as T);
+      for (const ch of n._children) visit(ch);
+    };
+    visit(this);
+    return out;
+  }
+
+  /** Adds a new component; on an active node its onLoad and onEnable run before this returns. */
+  addComponent<T extends Component>(type: ComponentClass<T>): T {
+    const c = new type();
+    this._attachComponent(c);
+    return c;
+  }
+
+  /** Removes a component: onDisable now, onDestroy in the end-of-frame purge. */
+  removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    c._disable();
+    this._components.splice(i, 1);
+    c._invalidate();
+    rt.tweens?.dropDead();
+    rt.treeVersion++;
+    rt.purgeQueue.push(c);
+  }
+
+  /** Maps a point given relative to this node's anchor point into world space. */
+  toWorld(p: Vec2): Vec2 {
+    const m = worldMatrix(this, scratch);
+    return new Vec2(m[0]! * p.x + m[2]! * p.y + m[4]!, m[1]! * p.x + m[3]! * p.y + m[5]!);
+  }
+
+  /** Maps a world point into this node's space (relative to its anchor point). */
+  toLocal(world: Vec2): Vec2 {
+    const m = worldMatrix(this, scratch);
+    return invertPoint(m, world.x, world.y);
+  }
+
+  getWorldPosition(): Vec2 {
+    const m = worldMatrix(this, scratch);
+    return new Vec2(m[4]!, m[5]!);
+  }
+
+  /** The node's content rectangle in its parent's space (axis-aligned box). */
+  getBounds(): Rect {
+    localMatrix(this, scratch);
+    return boxOf(this, scratch);
+  }
+
+  /** The world-axis-aligned box of the node's content rectangle. */
+  getWorldBounds(): Rect {
+    return boxOf(this, worldMatrix(this, scratch));
+  }
+
+  /** Stops every tween whose target is this node. */
+  stopTweens(): void {
+    rt.tweens?.stopAllByTarget(this);
+  }
+
+  /** @internal Makes this node the active root of a tree (a scene or a holder of detached components). */
+  _makeRoot(): void {
+    this._isRoot = true;
+    if (this._active && !this._activeInHierarchy) activateTree(this);
+  }
+
+  /** @internal Adds an already constructed component; hooks run as for `addComponent`. */
+  _attachComponent(c: Component): void {
+    c._node = this;
+    this._components.push(c);
+    rt.treeVersion++;
+    if (this._activeInHierarchy) {
+      c._load();
+      if (c._enabled && c._valid && this._activeInHierarchy) c._enable();
+    }
+  }
+
+  /** @internal */
+  _detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    this._drawOrder = null;
+    rt.treeVersion++;
+  }
+
+  /** @internal */
+  _childrenReordered(): void {
+    this._drawOrder = null;
+    rt.treeVersion++;
+    this._invoke(NodeChange.ORDER, false, NO_ARGS);
+  }
+}
+
+const scratch: Mat = newMat();
+
+function resolveClass(type: ComponentClass | string): ComponentClass | undefined {
+  return typeof type === "string" ? getComponentClass(type) : type;
+}
+
+/** Children in draw and hit-test order: stably sorted by zIndex (cached until the children or a zIndex change). */
+export function childrenInDrawOrder(n: Node): readonly Node[] {
+  if (n._drawOrder) return n._drawOrder;
+  const list = n._children;
+  let sorted = true;
+  for (let i = 1; i < list.length; i++) {
+    if ((list[i - 1] as Node)._zIndex > (list[i] as Node)._zIndex) {
+      sorted = false;
+      break;
+    }
+  }
+  n._drawOrder = sorted ? list : list.slice().sort((a, b) => a._zIndex - b._zIndex);
+  return n._drawOrder;
+}
+
+/** Writes the node's local matrix: translate(x, y) · rotate(angle) · scale(scaleX, scaleY). */
+export function localMatrix(n: Node, out: Mat): Mat {
+  let cos = 1;
+  let sin = 0;
+  if (n._angle !== 0) {
+    cos = Math.cos(n._angle * DEG);
+    sin = Math.sin(n._angle * DEG);
+  }
+  out[0] = cos * n._scaleX;
+  out[1] = sin * n._scaleX;
+  out[2] = -sin * n._scaleY;
+  out[3] = cos * n._scaleY;
+  out[4] = n._x;
+  out[5] = n._y;
+  return out;
+}
+
+const lm: Mat = newMat();
+
+/** Writes the node's world matrix, computed by walking up its parents. */
+export function worldMatrix(n: Node, out: Mat): Mat {
+  localMatrix(n, out);
+  for (let p = n._parent; p; p = p._parent) {
+    localMatrix(p, lm);
+    const a = out[0]!;
+    const b = out[1]!;
+    const c = out[2]!;
+    const d = out[3]!;
+    const tx = out[4]!;
+    const ty = out[5]!;
+    out[0] = lm[0]! * a + lm[2]! * b;
+    out[1] = lm[1]! * a + lm[3]! * b;
+    out[2] = lm[0]! * c + lm[2]! * d;
+    out[3] = lm[1]! * c + lm[3]! * d;
+    out[4] = lm[0]! * tx + lm[2]! * ty + lm[4]!;
+    out[5] = lm[1]! * tx + lm[3]! * ty + lm[5]!;
+  }
+  return out;
+}
+
+/** Applies the inverse of `m` to a point; a degenerate matrix (zero scale) maps everything to (0, 0). */
+export function invertPoint(m: Mat, x: number, y: number): Vec2 {
+  const det = m[0]! * m[3]! - m[1]! * m[2]!;
+  if (det === 0) return new Vec2(0, 0);
+  const dx = x - m[4]!;
+  const dy = y - m[5]!;
+  return new Vec2((m[3]! * dx - m[2]! * dy) / det, (-m[1]! * dx + m[0]! * dy) / det);
+}
+
+function boxOf(n: Node, m: Mat): Rect {
+  const x0 = -n._anchorX * n._width;
+  const y0 = -n._anchorY * n._height;
+  const x1 = x0 + n._width;
+  const y1 = y0 + n._height;
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let i = 0; i < 4; i++) {
+    const px = i & 1 ? x1 : x0;
+    const py = i & 2 ? y1 : y0;
+    const wx = m[0]! * px + m[2]! * py + m[4]!;
+    const wy = m[1]! * px + m[3]! * py + m[5]!;
+    if (wx < minX) minX = wx;
+    if (wx > maxX) maxX = wx;
+    if (wy < minY) minY = wy;
+    if (wy > maxY) maxY = wy;
+  }
+  return new Rect(minX, minY, maxX - minX, maxY - minY);
+}
+
+/** The node's path from its root, "a/b/c". */
+export function nodePath(n: Node): string {
+  const parts: string[] = [];
+  for (let p: Node | null = n; p; p = p._parent) parts.push(p.name);
+  return parts.reverse().join("/");
+}
+
+/**
+ * Activation of a subtree whose root just became active in an active tree: pass 1 marks the nodes and runs onLoad
+ * in pre-order; pass 2 runs onEnable over the same nodes, after every onLoad of the subtree.
+ */
+function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  const mark = (n: Node): void => {
+    if (!n._active || n._activeInHierarchy || !n._valid) return;
+    n._activeInHierarchy = true;
+    nodes.push(n);
+    for (const c of n._children) mark(c);
+  };
+  mark(root);
+  rt.treeVersion++;
+  for (const n of nodes) {
+    const comps = n._components;
+    for (let i = 0; i < comps.length && n._activeInHierarchy; i++) {
+      const c = comps[i] as Component;
+      if (!c._loaded && c._valid) c._load();
+    }
+  }
+  for (const n of nodes) {
+    const comps = n._components;
+    for (let i = 0; i < comps.length && n._activeInHierarchy; i++) {
+      const c = comps[i] as Component;
+      if (c._enabled && c._loaded && c._valid) c._enable();
+    }
+  }
+}
+
+/** Deactivation in pre-order: each node leaves the hierarchy, then its enabled components get onDisable. */
+function deactivateTree(n: Node): void {
+  if (!n._activeInHierarchy) return;
+  n._activeInHierarchy = false;
+  rt.treeVersion++;
+  const comps = n._components;
+  for (let i = 0; i < comps.length; i++) (comps[i] as Component)._disable();
+  for (const c of n._children.slice()) deactivateTree(c);
+}
+
+function invalidateTree(n: Node): void {
+  n._valid = false;
+  rt.liveNodes--;
+  rt.scheduler?.unscheduleAllForTarget(n);
+  dropRegistrationsOf(n);
+  n.offAll();
+  for (const c of n._components) c._invalidate();
+  for (const ch of n._children) invalidateTree(ch);
+}
+
+/** The purge's part for one destroyed node: onDestroy over its subtree in pre-order. */
+export function runDestroyHooks(n: Node): void {
+  for (const c of n._components) c._destroyHook();
+  for (const ch of n._children) runDestroyHooks(ch);
+}
+
+rt.describe = (o: object): string => {
+  if (o instanceof Node) return nodePath(o);
+  const node = (o as { _node?: unknown })._node;
+  const name = (o as { className?: unknown }).className;
+  if (node instanceof Node && typeof name === "string") return `${name}@${nodePath(node)}`;
+  return (o as { constructor: { name: string } }).constructor.name;
+};

@@ -1,0 +1,185 @@
+import { reportError } from "./runtime";
+
+/** Receives the seconds elapsed since the timer's previous firing, or since it was registered. */
+export type TimerCallback = (elapsed: number) => void;
+/** Repeat count of a timer that fires until it is unscheduled. */
+export const REPEAT_FOREVER = Infinity;
+
+const EPS = 1e-6;
+
+interface TargetTimers {
+  timers: Timer[];
+  paused: boolean;
+  pausedAt: number;
+}
+
+interface Timer {
+  target: object;
+  rec: TargetTimers;
+  cb: TimerCallback;
+  interval: number;
+  /** Firings still to come. */
+  left: number;
+  due: number;
+  last: number;
+  frame: number;
+  seq: number;
+  dead: boolean;
+}
+
+function byDue(a: Timer, b: Timer): number {
+  return a.due - b.due || a.seq - b.seq;
+}
+
+/**
+ * Owner-bound timers on game time. `time` advances only in the scheduler phase of unpaused ticks; a timer never fires
+ * in the tick that registered it and at most once per pass, in (due time, registration) order.
+ */
+export class Scheduler {
+  private _time = 0;
+  private _frame = 0;
+  private _seq = 0;
+  private _dead = 0;
+  private _inPass = false;
+  private readonly _timers: Timer[] = [];
+  private readonly _targets = new Map<object, TargetTimers>();
+  private readonly _due: Timer[] = [];
+
+  /** Game seconds. */
+  get time(): number {
+    return this._time;
+  }
+
+  /**
+   * Registers `cb` for `target`: first due `delay` seconds from now (or `interval` when delay is 0), then every
+   * `interval`, `repeat + 1` times in all. Registering the same (target, cb) again replaces the timer.
+   */
+  schedule(target: object, cb: TimerCallback, interval: number, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (typeof cb !== "function") return;
+    this.unschedule(target, cb);
+    let rec = this._targets.get(target);
+    if (!rec) {
+      rec = { timers: [], paused: false, pausedAt: 0 };
+      this._targets.set(target, rec);
+    }
+    const iv = interval > 0 ? interval : 0;
+    const start = rec.paused ? rec.pausedAt : this._time;
+    const t: Timer = {
+      target,
+      rec,
+      cb,
+      interval: iv,
+      left: repeat >= 0 ? repeat + 1 : 1,
+      due: start + (delay > 0 ? delay : iv),
+      last: start,
+      frame: this._frame,
+      seq: this._seq++,
+      dead: false,
+    };
+    rec.timers.push(t);
+    this._timers.push(t);
+  }
+
+  /** Cancels one timer; a timer cancelled during a pass does not fire later in it. */
+  unschedule(target: object, cb: TimerCallback): void {
+    const rec = this._targets.get(target);
+    if (!rec) return;
+    const i = rec.timers.findIndex((t) => t.cb === cb);
+    if (i < 0) return;
+    const t = rec.timers[i] as Timer;
+    rec.timers.splice(i, 1);
+    this._kill(t);
+  }
+
+  /** Cancels every timer of `target` and forgets its paused state. */
+  unscheduleAllForTarget(target: object): void {
+    const rec = this._targets.get(target);
+    if (!rec) return;
+    this._targets.delete(target);
+    for (const t of rec.timers) this._kill(t);
+    rec.timers.length = 0;
+  }
+
+  /** Freezes the target's timers, keeping their remaining time (also those registered while frozen). */
+  pauseTarget(target: object): void {
+    let rec = this._targets.get(target);
+    if (!rec) {
+      rec = { timers: [], paused: false, pausedAt: 0 };
+      this._targets.set(target, rec);
+    }
+    if (rec.paused) return;
+    rec.paused = true;
+    rec.pausedAt = this._time;
+  }
+
+  /** Lets the target's timers run again from where they stopped. */
+  resumeTarget(target: object): void {
+    const rec = this._targets.get(target);
+    if (!rec?.paused) return;
+    rec.paused = false;
+    const shift = this._time - rec.pausedAt;
+    for (const t of rec.timers) {
+      t.due += shift;
+      t.last += shift;
+    }
+    if (rec.timers.length === 0) this._targets.delete(target);
+  }
+
+  isScheduled(target: object, cb: TimerCallback): boolean {
+    return this._targets.get(target)?.timers.some((t) => t.cb === cb) ?? false;
+  }
+
+  /** @internal Called by the director at the start of every tick. */
+  _beginFrame(frame: number): void {
+    this._frame = frame;
+  }
+
+  /** @internal The scheduler phase: advance time, then fire the due timers. */
+  _update(dt: number): void {
+    this._time += dt;
+    const limit = this._time + EPS;
+    const due = this._due;
+    due.length = 0;
+    for (const t of this._timers) {
+      if (!t.dead && !t.rec.paused && t.frame < this._frame && t.due <= limit) due.push(t);
+    }
+    if (due.length > 1) due.sort(byDue);
+    this._inPass = true;
+    for (let i = 0; i < due.length; i++) {
+      const t = due[i] as Timer;
+      if (t.dead || t.rec.paused) continue;
+      const elapsed = this._time - t.last;
+      t.last = this._time;
+      t.left--;
+      if (t.left <= 0) this.unschedule(t.target, t.cb);
+      else t.due += t.interval;
+      try {
+        t.cb.call(t.target, elapsed);
+      } catch (e) {
+        reportError("scheduler", t.target, e);
+      }
+    }
+    this._inPass = false;
+    due.length = 0;
+    this._compact();
+  }
+
+  private _kill(t: Timer): void {
+    if (t.dead) return;
+    t.dead = true;
+    this._dead++;
+    if (!this._inPass && this._dead > 32 && this._dead * 2 > this._timers.length) this._compact();
+  }
+
+  private _compact(): void {
+    if (this._dead === 0) return;
+    let w = 0;
+    const list = this._timers;
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r] as Timer;
+      if (!t.dead) list[w++] = t;
+    }
+    list.length = w;
+    this._dead = 0;
+  }
+}

@@ -1,0 +1,85 @@
+import { platform } from "../engine/index";
+import { appSettings } from "../settings";
+
+/** A parsed host reply: the request it answers and its result (1 = yes). */
+export interface AndroidReply {
+  funcName: string;
+  result: unknown;
+}
+
+interface Waiting {
+  funcName: string;
+  callback: (reply: AndroidReply) => void;
+}
+
+const MESSAGE_SIGNATURE = "(Ljava/lang/String;)V";
+
+/**
+ * Requests by name to the Android host app. The host answers later through the class-wide
+ * `onNativeReply`, which it reaches as the global `AndroidSys`.
+ */
+export class AndroidSys {
+  /** Waiting requests, oldest first, shared by every bridge object. */
+  static callbackArray: Waiting[] = [];
+
+  constructor() {
+    platform.globals.AndroidSys = AndroidSys;
+  }
+
+  /** Sends a request; a failed host call takes its waiting entry back out and throws on. */
+  callNative(funcName: string, params: Record<string, unknown> = {}, callback?: (reply: AndroidReply) => void): void {
+    if (!funcName) {
+      console.error("nativeCall funcName = null");
+      return;
+    }
+    let entry: Waiting | undefined;
+    if (callback) {
+      entry = { funcName, callback };
+      AndroidSys.callbackArray.push(entry);
+      console.log(`nativeCall waiting: ${AndroidSys.callbackArray.length}`);
+    }
+    const message = JSON.stringify({ funcName, funcParam: JSON.stringify(params) });
+    const { messageClass, messageMethod } = appSettings.android;
+    try {
+      platform.callStaticMethod(messageClass, messageMethod, MESSAGE_SIGNATURE, message);
+    } catch (err) {
+      if (entry) AndroidSys.callbackArray.splice(AndroidSys.callbackArray.indexOf(entry), 1);
+      throw err;
+    }
+  }
+
+  /** Reply entry: answers every waiting request of the reply's name, oldest first. */
+  static onNativeReply(text: unknown): void {
+    if (typeof text !== "string" || text === "") {
+      console.log("-----------native has no return-----");
+      return;
+    }
+    console.log(text);
+    const reply = parseReply(text);
+    if (!reply) {
+      console.error("解析json失败", text);
+      return;
+    }
+    const matching = AndroidSys.callbackArray.filter((w) => w.funcName === reply.funcName);
+    AndroidSys.callbackArray = AndroidSys.callbackArray.filter((w) => w.funcName !== reply.funcName);
+    for (const w of matching) {
+      try {
+        w.callback(reply);
+      } catch (err) {
+        console.error(`native reply handler failed: ${reply.funcName}`, err);
+      }
+    }
+  }
+}
+
+function parseReply(text: string): AndroidReply | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== "object" || parsed === null) return null;
+  const { funcName, result } = parsed as Record<string, unknown>;
+  return typeof funcName === "string" ? { funcName, result } : null;
+}

@@ -1,0 +1,266 @@
+import { meatController } from "../battle/meatController";
+import { game, type HttpRequest, platform } from "../engine/index";
+import { AudioMgr } from "../framework/AudioMgr";
+import { EventMgr } from "../framework/EventMgr";
+import { CDN_URL, initOption } from "../framework/Global";
+import { optionVariant } from "../framework/OptionBag";
+import { UtilOne } from "../framework/UtilOne";
+import { appSettings } from "../settings";
+import { adM } from "../vuskAdsetPortrait/adMangement";
+import { DebugSDK } from "./DebugSDK";
+import { OPPOSDK } from "./OPPOSDK";
+import { type AnalyticsParams, type MultitonOptions, SDKBase } from "./SDKBase";
+import { TTSDK } from "./TTSDK";
+import { VIVOSDK } from "./VIVOSDK";
+import { WXSDK } from "./WXSDK";
+
+/** What the login interstitial needs of a component: its scheduler. */
+export interface SchedulerLender {
+  schedule(cb: () => void, interval?: number, repeat?: number, delay?: number): void;
+  scheduleOnce(cb: () => void, delay?: number): void;
+}
+
+type OptionRecord = Readonly<Record<string, unknown>>;
+
+const OPTION_TIMEOUT_MS = 10_000;
+const OPTION_RETRY_MS = 1000;
+const MULTITON_GUARD_MS = 3000;
+const SHARE_FAIL_TIPS = ["网络延迟,分享失败", "请分享到群", "分享失败"] as const;
+
+function asRecord(v: unknown): OptionRecord | undefined {
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as OptionRecord) : undefined;
+}
+
+/** The chosen variant of one option member, or nothing when the member or variant is not a record. */
+function variantOf(options: OptionRecord, key: string, variant: string): Record<string, unknown> | undefined {
+  return asRecord(asRecord(options[key])?.[variant]);
+}
+
+/** A rewarded request in flight: when it started, for the abandonment rule. */
+interface PendingReward {
+  since: number;
+}
+
+/**
+ * The one road from the game to its host: picks the adapter, downloads the remote option file,
+ * keeps the option bag in force and forwards the host operations the screens use.
+ */
+export class SDKMgr {
+  private static _ins: SDKMgr | null = null;
+  static get ins(): SDKMgr {
+    SDKMgr._ins ??= new SDKMgr();
+    return SDKMgr._ins;
+  }
+
+  testAD = false;
+  inOpenAd = false;
+  allOptions: OptionRecord = initOption;
+  serverOptions: OptionRecord | undefined = undefined;
+  curSdk: SDKBase | null = null;
+  delayTime: number | undefined = undefined;
+  private pendingReward: PendingReward | null = null;
+
+  init(): void {
+    this.allOptions = initOption;
+    const sdk = SDKMgr.adapterFor(platform.kind);
+    this.curSdk = sdk;
+    sdk.scene = "0";
+    sdk.init();
+    const variant = optionVariant(this.allOptions.hideData);
+    for (const key of ["view", "inter", "costom"] as const) {
+      const chosen = variantOf(this.allOptions, key, variant);
+      if (chosen) sdk.option[key] = chosen;
+    }
+    const shop = asRecord(this.allOptions.shop);
+    const parameter = asRecord(this.allOptions.parameter);
+    if (shop) sdk.option.shop = shop;
+    if (parameter) sdk.option.parameter = parameter;
+  }
+
+  private static adapterFor(kind: string): SDKBase {
+    switch (kind) {
+      case "wechat":
+        return WXSDK.ins;
+      case "douyin":
+        return TTSDK.ins;
+      case "vivo":
+        return VIVOSDK.ins;
+      case "oppo":
+        return OPPOSDK.ins;
+      default:
+        return DebugSDK.ins;
+    }
+  }
+
+  /** Downloads the host's option file; the callback hears only a status-200 answer. */
+  getOption(callback: (response: string) => void, tries = 5): void {
+    if (platform.kind === "browser") return;
+    const file = { wechat: "options/WX/kolv_options.dis", douyin: "options/TT/kolv_options.dis" }[platform.kind];
+    const url = file ? CDN_URL + file : "";
+    platform.http.send(SDKMgr.optionRequest(url), (outcome) => {
+      if (outcome.kind === "response" && outcome.status === 200) {
+        callback(outcome.text);
+      } else if (outcome.kind === "response" && outcome.status === 404) {
+        console.log(`http request not found url:[${url}]`);
+      } else if (tries > 0) {
+        platform.timers.setTimeout(() => this.getOption(callback, tries - 1), OPTION_RETRY_MS);
+      } else {
+        console.log("tryTime Out");
+      }
+    });
+  }
+
+  private static optionRequest(url: string): HttpRequest {
+    return {
+      method: "GET",
+      url,
+      headers: { "Content-type": "application/x-www-form-urlencoded" },
+      timeoutMs: OPTION_TIMEOUT_MS,
+    };
+  }
+
+  /** True when the hide variants apply: the area switch is off or the launch scene is listed. */
+  isHide(): boolean {
+    const scene = this.curSdk?.scene ?? "0";
+    if (optionVariant(this.allOptions.hideData, scene) === "hide") return true;
+    console.log("场景值没有屏蔽", scene);
+    return false;
+  }
+
+  /**
+   * Rewarded video: the callback runs only after a full view (or one of a battle's two free meat
+   * grants). One request at a time; its answer is taken once, and an abandoned request's late
+   * answer is dropped.
+   */
+  openAd(callback: () => void, kind?: string): void {
+    if (kind === "freeMeatAdd" && meatController.freeMeatAdd < 2) {
+      callback();
+      meatController.freeMeatAdd += 1;
+      return;
+    }
+    const now = platform.clock.monotonic();
+    if (this.pendingReward && now - this.pendingReward.since < appSettings.rewardPendingLimitMs) return;
+    const request: PendingReward = { since: now };
+    this.pendingReward = request;
+    adM.RewardAd("1", (watched) => {
+      if (this.pendingReward !== request) return;
+      this.pendingReward = null;
+      if (watched) callback();
+      else EventMgr.Instance().emitTips("广告观看失败");
+    });
+  }
+
+  openMultitonAd(
+    onSuccess: (rewardCount?: number) => void,
+    options: MultitonOptions,
+    onFail?: () => void,
+    freeOffDouyin = false,
+  ): void {
+    if (this.inOpenAd) return;
+    this.inOpenAd = true;
+    if (this.testAD || (freeOffDouyin && platform.kind !== "douyin")) {
+      onSuccess();
+      this.inOpenAd = false;
+      return;
+    }
+    platform.timers.setTimeout(() => {
+      this.inOpenAd = false;
+    }, MULTITON_GUARD_MS);
+    this.curSdk?.openMultitonAd(
+      onSuccess,
+      options,
+      () => {
+        game.resume();
+        onFail?.();
+        EventMgr.Instance().emitTips("广告拉取失败");
+        this.inOpenAd = false;
+      },
+      () => {
+        game.resume();
+        this.inOpenAd = false;
+        EventMgr.Instance().emitTips("看完视频才能获取奖励哦~");
+      },
+    );
+  }
+
+  showBanner(tag = ""): void {
+    if (!this.testAD) this.curSdk?.showBanner(tag);
+  }
+
+  hideBanner(): void {
+    if (!this.testAD) this.curSdk?.hideBanner();
+  }
+
+  destroyBanner(): void {
+    if (!this.testAD) this.curSdk?.destroyBanner();
+  }
+
+  interstitialAd(onDone: () => void, onClosed: () => void): void {
+    if (this.testAD || !this.curSdk) {
+      onDone();
+      onClosed();
+      return;
+    }
+    this.curSdk.interstitialAd(onDone, onClosed);
+  }
+
+  shareGame(onSuccess?: () => void, onFail?: () => void): void {
+    if (!this.curSdk) {
+      onSuccess?.();
+      return;
+    }
+    const fail =
+      onFail ?? (() => EventMgr.Instance().emitTips(SHARE_FAIL_TIPS[UtilOne.randInt(0, 2)] ?? SHARE_FAIL_TIPS[2]));
+    this.curSdk.shareGame(onSuccess, fail);
+  }
+
+  recordGame(): void {
+    this.curSdk?.recordGame();
+  }
+
+  recordEnd(): void {
+    this.curSdk?.recordEnd();
+  }
+
+  /** Login interstitial with its cool-down, on the lending component's scheduler. */
+  playInterstitialAdOnOption(component: SchedulerLender): void {
+    const inter = this.curSdk?.option.inter;
+    if (inter?.inter_ONOFF_loginGame !== 1) return;
+    component.scheduleOnce(() => {
+      const delay = inter.inter_delay_loginGame;
+      this.delayTime = typeof delay === "number" && Number.isFinite(delay) ? delay : 0;
+      this.interstitialAd(
+        () => undefined,
+        () => undefined,
+      );
+    }, this.delayTime ?? 0);
+    component.schedule(() => {
+      this.delayTime = Math.max(0, (this.delayTime ?? 0) - 0.1);
+    }, 0.1);
+  }
+
+  send(name: string, params?: AnalyticsParams): void {
+    this.curSdk?.send(name, params);
+  }
+
+  navigateToScene(): void {
+    this.curSdk?.navigateToScene();
+  }
+
+  /** Short vibration, only while the player's vibration switch is on. */
+  vibrateShort(type: "medium" | "heavy", callback?: () => void): void {
+    if (AudioMgr.Instance().getVibrateEnabled()) this.curSdk?.vibrateShort(type, callback);
+  }
+
+  subscribe(callback: (granted: boolean) => void): void {
+    this.curSdk?.subscribe(callback);
+  }
+
+  /**
+   * The debug id list is prepared and deliberately never requested: a downloaded list must not
+   * be able to switch debug features on.
+   */
+  getIdList(_callback: (response: string) => void, _tries = 5): void {
+    void SDKMgr.optionRequest(`${CDN_URL}options/TT/kolv_idlist.dis`);
+  }
+}

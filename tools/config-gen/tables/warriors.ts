@@ -1,0 +1,178 @@
+/**
+ * The campaign units: three per era and the decoy. Timelines 1 and 2 take their stats from the zombie mode's
+ * player units of chapters 1 and 2 (odd and even timelines alike up to 9), the given rows are laid over them,
+ * and timelines 10 to 18 repeat 1 to 9.
+ */
+import { GIVEN_UNITS, NEEDFOOD_T1, PINNED_UNIT_CELLS, type UnitStats } from "../anchors";
+import type { GeneratedRows, Texts } from "../types";
+import { baseTimeline, ERAS_PER_TIMELINE, REPEATED_TIMELINES, TIMELINES, unitId } from "./evolution";
+import { textOf } from "./texts";
+
+type ZombieRow = GeneratedRows<"zoombiewarriorsData">[number];
+type WarriorsRow = GeneratedRows<"warriorsData">[number];
+
+const SLOTS = 3;
+const DECOY_ID = 10000;
+/** The unit that a new player starts with, and the other rows of the first level's id. */
+const FIRST_LEVEL_BATTLE = 700101;
+const FIRST_LEVEL_EXTRA_UNIT = 40011;
+
+/** Key of a unit: rows run in ascending unit id order. */
+export function warriorsKey(t: number, e: number, s: number): number {
+  return 18 * (t - 1) + SLOTS * (e - 1) + s;
+}
+
+/** Coins for a kill: 4 × (slot + 2) × 8^(era − 1). */
+export function killReward(e: number, s: number): number {
+  return 4 * (s + 2) * 8 ** (e - 1);
+}
+
+function templateStats(row: ZombieRow): UnitStats {
+  return {
+    warriortype: row.warriortype,
+    attack: row.attack,
+    hp: row.hp,
+    enemybasedamage: String(row.ourbasedamage),
+    ourbasedamage: row.ourbasedamage,
+    attackdistance: row.attackdistance,
+    attackspeed: row.attackspeed,
+    attakIngInterval: row.attakIngInterval,
+    splashdamage: row.splashdamage,
+    splashrange: row.splashrange,
+    perpetualAttack: row.perpetualAttack,
+    Needfood: row.Needfood,
+    track: row.track,
+    ratation: Number.NaN,
+    bulletspeed: row.bulletspeed,
+    audioId: row.audioId,
+  };
+}
+
+/**
+ * Meat costs of one timeline: timeline 1's, with the given rows' costs, lowered so that no unit costs more
+ * than a later slot of its era or the same slot of a later era.
+ */
+function needfoodOf(t: number): number[][] {
+  const cost = NEEDFOOD_T1.map((era, e) =>
+    era.map((food, s) => GIVEN_UNITS.get(unitId(t, e + 1, s + 1))?.Needfood ?? food),
+  );
+  for (let e = ERAS_PER_TIMELINE - 1; e >= 0; e--) {
+    for (let s = SLOTS - 1; s >= 0; s--) {
+      const row = cost[e] ?? [];
+      const right = row[s + 1] ?? Number.POSITIVE_INFINITY;
+      const up = cost[e + 1]?.[s] ?? Number.POSITIVE_INFINITY;
+      row[s] = Math.min(row[s] ?? 0, right, up);
+    }
+  }
+  return cost;
+}
+
+/** Stats of the units of timelines 1 to 9, by unit id. */
+function baseStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number, UnitStats> {
+  const template = new Map(zombieRows.map((r) => [r.warriorsid, templateStats(r)]));
+  const stats = new Map<number, UnitStats>();
+  for (let t = 1; t <= REPEATED_TIMELINES; t++) {
+    const chapter = t % 2 === 1 ? 1 : 2;
+    const needfood = needfoodOf(t);
+    for (let e = 1; e <= ERAS_PER_TIMELINE; e++) {
+      for (let s = 1; s <= SLOTS; s++) {
+        const id = unitId(t, e, s);
+        const from = template.get(500000 + 1000 * chapter + 10 * e + s);
+        if (!from) throw new Error(`no template unit for ${id}`);
+        const given = GIVEN_UNITS.get(id);
+        const laid = { ...from, ...given, ...PINNED_UNIT_CELLS.get(id) };
+        stats.set(id, { ...laid, Needfood: needfood[e - 1]?.[s - 1] ?? laid.Needfood });
+      }
+    }
+  }
+  return stats;
+}
+
+function unitRow(key: number, id: number, nameid: string, battle: number, stats: UnitStats, texts: Texts) {
+  const e = Math.floor(id / 10) % 10;
+  const s = id % 10;
+  return {
+    id: key,
+    warriorsid: id,
+    nameid,
+    warriorsname: textOf(texts, nameid),
+    warriortype: stats.warriortype,
+    attack: stats.attack,
+    armor: 0,
+    hp: stats.hp,
+    enemybasedamage: stats.enemybasedamage,
+    ourbasedamage: stats.ourbasedamage,
+    attackdistance: stats.attackdistance,
+    attackspeed: stats.attackspeed,
+    attakIngInterval: stats.attakIngInterval,
+    movespeed: 43,
+    splashdamage: stats.splashdamage,
+    splashrange: stats.splashrange,
+    perpetualAttack: stats.perpetualAttack,
+    playReverse: 0,
+    Needfood: stats.Needfood,
+    Killrewards: killReward(e, s),
+    battle,
+    basemoney: 9,
+    track: stats.track,
+    ratation: stats.ratation,
+    bulletspeed: stats.bulletspeed,
+    audioId: stats.audioId,
+  } satisfies WarriorsRow;
+}
+
+/** The decoy of the decoy skill: it only walks and stands; its hit points come from the skill. */
+function decoyRow(key: number): WarriorsRow {
+  return {
+    id: key,
+    warriorsid: DECOY_ID,
+    nameid: "914001",
+    warriorsname: "诱饵",
+    warriortype: 1,
+    attack: 0,
+    armor: 0,
+    hp: "1",
+    enemybasedamage: "0",
+    ourbasedamage: 0,
+    attackdistance: 2,
+    attackspeed: "0",
+    attakIngInterval: 0,
+    movespeed: 43,
+    splashdamage: 0,
+    splashrange: 0,
+    perpetualAttack: 0,
+    playReverse: 0,
+    Needfood: 0,
+    Killrewards: 0,
+    battle: 0,
+    basemoney: 0,
+    track: Number.NaN,
+    ratation: Number.NaN,
+    bulletspeed: "",
+    audioId: "",
+  };
+}
+
+export function warriorsRows(
+  texts: Texts,
+  zombieRows: GeneratedRows<"zoombiewarriorsData">,
+): GeneratedRows<"warriorsData"> {
+  const stats = baseStats(zombieRows);
+  const rows: WarriorsRow[] = [];
+  for (let t = 1; t <= TIMELINES; t++) {
+    const bt = baseTimeline(t);
+    for (let e = 1; e <= ERAS_PER_TIMELINE; e++) {
+      for (let s = 1; s <= SLOTS; s++) {
+        const id = unitId(t, e, s);
+        const key = warriorsKey(t, e, s);
+        const from = stats.get(unitId(bt, e, s));
+        if (!from) throw new Error(`no stats for ${id}`);
+        const nameid = String(914000 + warriorsKey(bt, e, s));
+        const battle = id === FIRST_LEVEL_EXTRA_UNIT ? FIRST_LEVEL_BATTLE : 700000 + 100 * t + e;
+        rows.push(unitRow(key, id, nameid, battle, from, texts));
+      }
+    }
+  }
+  rows.push(decoyRow(rows.length + 1));
+  return rows;
+}
