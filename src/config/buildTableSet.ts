@@ -5,7 +5,8 @@
 import { type CfgTable, schemaTables } from "./schema";
 import type { FieldDef, TableDef } from "./schema/types";
 
-export type BuildResult = { readonly ok: true; readonly tables: CfgTable } | { readonly ok: false; readonly errors: string[] };
+export type BuildResult =
+  { readonly ok: true; readonly tables: CfgTable } | { readonly ok: false; readonly errors: string[] };
 
 /** Largest key that still iterates as an integer-like property (an array index). */
 const MAX_KEY = 2 ** 32 - 2;
@@ -57,7 +58,9 @@ function loadCell(f: FieldDef, v: unknown, typeLength: number | null): { value: 
   switch (f.type) {
     case "number":
       if (v === null) return f.empty ? { value: Number.NaN } : { problem: "empty cell not allowed" };
-      return typeof v === "number" && Number.isFinite(v) ? { value: v } : { problem: `expected number, found ${show(v)}` };
+      return typeof v === "number" && Number.isFinite(v)
+        ? { value: v }
+        : { problem: `expected number, found ${show(v)}` };
     case "boolean":
       return v === 0 || v === 1 ? { value: v } : { problem: `expected 1 or 0, found ${show(v)}` };
     case "string": {

@@ -2,8 +2,8 @@ import { cfgTable } from "../config/cfgTable";
 import { random } from "../engine";
 import { Singleton } from "./Singleton";
 
-/** A keyed table: rows under whole-number keys, which iterate in ascending numeric order. */
-export type KeyedTable<R> = Readonly<Record<number, R>>;
+/** A table to search: rows under whole-number keys, which iterate in ascending numeric order. */
+export type LookupTable<R> = Readonly<Record<number, R>>;
 
 /** The rows of a table whose field holds the sought value: none, the one row itself, or a list in key order. */
 export type LookupResult<R> = R | R[] | undefined;
@@ -31,7 +31,7 @@ export function looseEquals(cell: unknown, sought: unknown): boolean {
 
 /** Table lookup by field value. */
 export class ConfigMgr extends Singleton {
-  getTableValue<R extends object>(field: string, value: unknown, table: KeyedTable<R>): LookupResult<R> {
+  getTableValue<R extends object>(field: string, value: unknown, table: LookupTable<R>): LookupResult<R> {
     const found: R[] = [];
     for (const key of Object.keys(table)) {
       const row = table[Number(key)];

@@ -1,3 +1,4 @@
+import { EventMgrBase, PanelEvent } from "./EventMgrBase";
 import type {
   AllPiecesLanded,
   AttackInfo,
@@ -8,15 +9,8 @@ import type {
   RewardEffectInfo,
   ShowMainPanelInfo,
 } from "./eventPayloads";
-import { EventMgrBase, PanelEvent } from "./EventMgrBase";
 import type { Vec2Like } from "./IVector2";
-import {
-  AnimType,
-  type CardsPanelInterfaceType,
-  type GuideStep,
-  ItemType,
-  type MainPanelTitleType,
-} from "./typeEnum";
+import { AnimType, type CardsPanelInterfaceType, type GuideStep, ItemType, type MainPanelTitleType } from "./typeEnum";
 
 /** The names of the game's events, as they travel on the carrier node. */
 export const GameEvent = {

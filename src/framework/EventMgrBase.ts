@@ -25,12 +25,12 @@ export class EventMgrBase extends Singleton {
     return this.registrations.list;
   }
 
-  /** The carrier node "Canvas", looked up on first use and again only once the one kept has been destroyed. */
+  /** The carrier node "Canvas", looked up on first use and again only once the one kept has left the scene. */
   GetCanvas(): Node | null {
-    if (this.canvas?.isValid) return this.canvas;
+    if (this.canvas?.isValid && this.canvas.parent === director.getScene()) return this.canvas;
     const found = director.find("Canvas");
     // Registrations lived on the node that is gone.
-    if (this.canvas !== null) this.registrations.clear();
+    if (this.canvas !== null && found !== this.canvas) this.registrations.clear();
     this.canvas = found;
     return found;
   }

@@ -1,10 +1,10 @@
-import { EquipMgr } from "../progression/EquipMgr";
+import { SDKMgr } from "../platform/SDKMgr";
+import { umSDK } from "../platform/umSDK";
 import { DrawMgr } from "../progression/DrawMgr";
+import { EquipMgr } from "../progression/EquipMgr";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentMgr } from "../progression/TalentMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
-import { SDKMgr } from "../platform/SDKMgr";
-import { umSDK } from "../platform/umSDK";
 import { appSettings } from "../settings";
 import { GuideMgr } from "../shell/GuideMgr";
 import { OnlineRewardMgr } from "../shell/OnlineRewardMgr";

@@ -1,5 +1,5 @@
 import { EventTarget } from "../engine";
-import { Registrations } from "./Registrations";
+import { type Handler, Registrations } from "./Registrations";
 
 /** The events of the typed bus; every value equals its name. */
 export enum EGameEvent {
@@ -46,7 +46,7 @@ export class Observer {
   private readonly registrations = new Registrations("Observer");
 
   watch<E extends EGameEvent>(event: E, handler: GameEventHandler<E>, target: object): void {
-    this.registrations.add(this.event, event, handler, target);
+    this.registrations.add(this.event, event, handler as Handler, target);
   }
 
   notice<E extends EGameEvent>(event: E, ...values: GameEventValues[E]): void {
@@ -54,6 +54,6 @@ export class Observer {
   }
 
   remove<E extends EGameEvent>(event: E, handler: GameEventHandler<E>, target: object): void {
-    this.registrations.remove(this.event, event, handler, target);
+    this.registrations.remove(this.event, event, handler as Handler, target);
   }
 }

@@ -1,3 +1,5 @@
+import { numberOf } from "./numberText";
+
 /**
  * The remote option bag: its layout, its defaults `initOption`, and the rule that picks the `hide` or
  * `unHide` variant of `view`, `inter` and `costom`.
@@ -90,6 +92,16 @@ export const initOption: DeepReadonly<OptionBag> = deepFreeze<OptionBag>({
   notice_txt: "",
 });
 
+/**
+ * A remote count as a whole number of at least `min`: a JSON number or a text that reads wholly as a
+ * decimal number. Anything else (other texts, null, booleans, lists, fractions, smaller values) gives
+ * nothing, and the caller keeps the table or default value.
+ */
+export function remoteWhole(value: unknown, min: 0 | 1): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) && n >= min ? n : undefined;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -107,7 +119,11 @@ export function optionVariant(hideData: unknown, launchScene?: string | number):
   if (switchValue === false || switchValue === 0) return "hide";
   if (launchScene !== undefined && Array.isArray(data.hide_scene)) {
     const scene = String(launchScene);
-    if (data.hide_scene.some((entry) => (typeof entry === "string" || typeof entry === "number") && String(entry) === scene))
+    if (
+      data.hide_scene.some(
+        (entry) => (typeof entry === "string" || typeof entry === "number") && String(entry) === scene,
+      )
+    )
       return "hide";
   }
   return "unHide";

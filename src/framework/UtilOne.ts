@@ -14,7 +14,7 @@ import { appSettings } from "../settings";
 import { Global } from "./Global";
 import type { Vec2Like } from "./IVector2";
 import { Vector3 } from "./IVector3";
-import { changeNumberUnit, cutDecimal } from "./numberText";
+import { changeNumberUnit, cutDecimal, numberOf } from "./numberText";
 
 const JSON_HEADERS = { "Content-type": "application/json;charset=utf-8" };
 /** How long the server time may take before the local clock stands in. */
@@ -31,10 +31,10 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** A weight as a number: a number or a numeric text; anything else, negative or not finite, weighs 0. */
+/** A weight as a number: a number or a numeric text; anything else, or a negative one, weighs 0. */
 function weightOf(value: unknown): number {
-  const w = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
-  if (Number.isFinite(w) && w >= 0) return w;
+  const w = numberOf(value);
+  if (w !== undefined && w >= 0) return w;
   console.warn("[UtilOne] unusable weight, counted as 0:", value);
   return 0;
 }
@@ -45,8 +45,8 @@ function serverMsOf(text: string): number | null {
     const answer: unknown = JSON.parse(decodeURIComponent(text));
     const data: unknown = typeof answer === "object" && answer !== null ? Reflect.get(answer, "data") : undefined;
     const t: unknown = typeof data === "object" && data !== null ? Reflect.get(data, "t") : undefined;
-    const ms = typeof t === "number" ? t : typeof t === "string" && /^\s*\d+(\.\d+)?\s*$/.test(t) ? Number(t) : NaN;
-    return Number.isFinite(ms) && ms > 0 ? ms : null;
+    const ms = numberOf(t);
+    return ms !== undefined && ms > 0 ? ms : null;
   } catch {
     return null;
   }
@@ -198,7 +198,10 @@ export class UtilOne {
   }
 
   /** An item drawn by its `weight`; the first item when the total is 0, nothing for an empty list. */
-  static getRandWeight<T extends { readonly weight: number }>(items: readonly T[], rng: Random = random.sim): T | undefined {
+  static getRandWeight<T extends { readonly weight: number }>(
+    items: readonly T[],
+    rng: Random = random.sim,
+  ): T | undefined {
     const weights = items.map((item) => weightOf(item.weight));
     const r = rng.next() * weights.reduce((sum, w) => sum + w, 0);
     let running = 0;

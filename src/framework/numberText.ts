@@ -54,3 +54,10 @@ export function changeNumberUnit(n: number): string {
   const wholeDigits = exp - 3 * k + 1;
   return sign + cutText(abs, 3 - wholeDigits, -3 * k) + unit;
 }
+
+/** A finite JSON number, or a text that reads wholly as a decimal number ("5", "-1.5"); otherwise nothing. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string" && /^-?\d+(\.\d+)?$/.test(value)) return Number(value);
+  return undefined;
+}

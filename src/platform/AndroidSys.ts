@@ -1,4 +1,4 @@
-import { platform } from "../engine/index";
+import { type Platform, platform } from "../engine/index";
 import { appSettings } from "../settings";
 
 /** A parsed host reply: the request it answers and its result (1 = yes). */
@@ -23,7 +23,16 @@ export class AndroidSys {
   static callbackArray: Waiting[] = [];
 
   constructor() {
-    platform.globals.AndroidSys = AndroidSys;
+    AndroidSys.publish();
+  }
+
+  /**
+   * Publishes the class where the host looks for it. Bridge objects are made when the scripts load,
+   * possibly before the engine has its platform, so every send publishes again.
+   */
+  static publish(): void {
+    const globals = (platform as Platform | undefined)?.globals;
+    if (globals) globals.AndroidSys = AndroidSys;
   }
 
   /** Sends a request; a failed host call takes its waiting entry back out and throws on. */
@@ -32,6 +41,7 @@ export class AndroidSys {
       console.error("nativeCall funcName = null");
       return;
     }
+    AndroidSys.publish();
     let entry: Waiting | undefined;
     if (callback) {
       entry = { funcName, callback };

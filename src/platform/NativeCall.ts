@@ -16,7 +16,12 @@ export class NativeCall {
   }
 
   /** The host method's result; logs and throws on when the call cannot be made (off Android, say). */
-  static callStaticMethod(classPath: string, methodName: string, args: readonly unknown[] = [], returnCode = "V"): unknown {
+  static callStaticMethod(
+    classPath: string,
+    methodName: string,
+    args: readonly unknown[] = [],
+    returnCode = "V",
+  ): unknown {
     try {
       const signature = NativeCall.generateMethodSignature(args, returnCode);
       return platform.callStaticMethod(classPath, methodName, signature, ...args);

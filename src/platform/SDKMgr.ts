@@ -9,7 +9,7 @@ import { appSettings } from "../settings";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { DebugSDK } from "./DebugSDK";
 import { OPPOSDK } from "./OPPOSDK";
-import { type AnalyticsParams, type MultitonOptions, SDKBase } from "./SDKBase";
+import type { AnalyticsParams, MultitonOptions, SDKBase } from "./SDKBase";
 import { TTSDK } from "./TTSDK";
 import { VIVOSDK } from "./VIVOSDK";
 import { WXSDK } from "./WXSDK";
@@ -25,6 +25,11 @@ type OptionRecord = Readonly<Record<string, unknown>>;
 const OPTION_TIMEOUT_MS = 10_000;
 const OPTION_RETRY_MS = 1000;
 const MULTITON_GUARD_MS = 3000;
+/** Option file of each host that has one; the others ask an empty address and keep the defaults. */
+const OPTION_FILES: Readonly<Partial<Record<string, string>>> = {
+  wechat: "options/WX/kolv_options.dis",
+  douyin: "options/TT/kolv_options.dis",
+};
 const SHARE_FAIL_TIPS = ["网络延迟,分享失败", "请分享到群", "分享失败"] as const;
 
 function asRecord(v: unknown): OptionRecord | undefined {
@@ -95,7 +100,7 @@ export class SDKMgr {
   /** Downloads the host's option file; the callback hears only a status-200 answer. */
   getOption(callback: (response: string) => void, tries = 5): void {
     if (platform.kind === "browser") return;
-    const file = { wechat: "options/WX/kolv_options.dis", douyin: "options/TT/kolv_options.dis" }[platform.kind];
+    const file = OPTION_FILES[platform.kind];
     const url = file ? CDN_URL + file : "";
     platform.http.send(SDKMgr.optionRequest(url), (outcome) => {
       if (outcome.kind === "response" && outcome.status === 200) {

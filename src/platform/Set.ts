@@ -62,11 +62,15 @@ export class Sets<T = unknown> {
 
   static filterOf<T>(list: readonly (T | null | undefined)[], test: Test<T>, fromEnd = false): number {
     let found = -1;
-    Sets.forEach(list, (e, i) => {
-      if (e === null || e === undefined || !test(e, i)) return false;
-      found = i;
-      return true;
-    }, fromEnd);
+    Sets.forEach(
+      list,
+      (e, i) => {
+        if (e === null || e === undefined || !test(e, i)) return false;
+        found = i;
+        return true;
+      },
+      fromEnd,
+    );
     return found;
   }
 

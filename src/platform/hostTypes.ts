@@ -1,3 +1,5 @@
+import { platform } from "../engine/index";
+
 /**
  * What the adapters expect of the host objects they find in the platform's globals. The hosts
  * are outside the game, so every object is checked for the members a flow needs before use,
@@ -109,4 +111,20 @@ export function member(res: unknown, name: string): unknown {
 /** A rewarded video's close record says the video was watched to the end. */
 export function isEnded(res: unknown): boolean {
   return member(res, "isEnded") === true;
+}
+
+/** The host object published under `name`, when it offers every named function. */
+export function findHost<T>(name: string, members: readonly string[]): T | null {
+  const v = platform.globals[name];
+  return offers<T>(v, members) ? v : null;
+}
+
+/** Destroys a host ad object; a host that throws on destroy is only logged. */
+export function destroyAd(ad: { destroy?(): unknown } | null): void {
+  try {
+    const r = ad?.destroy?.();
+    if (r instanceof Promise) r.then(undefined, (err: unknown) => console.log("ad destroy failed", err));
+  } catch (err) {
+    console.log("ad destroy failed", err);
+  }
 }

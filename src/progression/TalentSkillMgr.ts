@@ -1,3 +1,5 @@
+import type { ETalentType } from "./ETalentType";
+
 /** The talent effect service: adjusts a number or rolls a chance by the player's talents of one kind. */
 export class TalentSkillMgr {
   private static _ins: TalentSkillMgr | null = null;
@@ -13,7 +15,7 @@ export class TalentSkillMgr {
    * The target adjusted by the talents of `kind`. A kind without an effect answers the target itself, or 0
    * when there is none; no kind has an effect yet.
    */
-  run(_kind: number, target?: number | null, _isHero = false): number {
+  run(_kind: ETalentType, target?: number | null, _isHero = false): number {
     return target ?? 0;
   }
 }

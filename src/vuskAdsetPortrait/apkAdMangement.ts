@@ -1,9 +1,9 @@
 import { AndroidSys } from "../platform/AndroidSys";
 import { NativeCall } from "../platform/NativeCall";
 import { appSettings } from "../settings";
-import { shieldAD } from "./shieldAD";
 import { localStore } from "./localStore";
 import { ptLog } from "./prettyLog";
+import { shieldAD } from "./shieldAD";
 
 const SHIELDED_KINDS: readonly string[] = ["0", "1", "2"];
 

@@ -1,9 +1,9 @@
 import { platform } from "../engine/index";
 import { HOST_GLOBAL, isEnded, offers, type QuickGameHost } from "../platform/hostTypes";
-import { shieldAD } from "./shieldAD";
 import { answerOnce } from "./answerOnce";
 import { localStore } from "./localStore";
 import { ptLog } from "./prettyLog";
+import { shieldAD } from "./shieldAD";
 
 /** Where the vivo and OPPO managers part ways; everything else they share. */
 export interface QuickAdProfile {

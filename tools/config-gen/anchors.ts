@@ -1,6 +1,8 @@
 // Every given value of the rule-built tables. The generators build these tables from their rules,
 // then lay the pinned cells below over them; the data tests compare every anchor cell exactly.
 
+import { text15 } from "./exact";
+
 /** A spawn time given to two decimals, restored to the whole thirtieth it stands for. */
 export function thirtieths(seconds: number): number {
   return thirtiethText(Math.round(seconds * 30));
@@ -8,7 +10,7 @@ export function thirtieths(seconds: number): number {
 
 /** n/30 s in its stored form: 15 significant digits. */
 export function thirtiethText(n: number): number {
-  return Number((n / 30).toPrecision(15));
+  return Number(text15(n / 30));
 }
 
 // ---------------------------------------------------------------- upgrade levels
@@ -20,34 +22,32 @@ export const SKILL_ANCHORS = {
   foodnumber: [0.18, 0.2, 0.4, 0.42, 0.78, 1.86, 1.88, 2.16, 2.18, 3.08],
   foodcost: [8, 9, 49, 58, 1140, 8730000, 1030000, 10460000, 12342800, 21188686385],
   basenumber: [2, 3, 13, 15, 81, 13991, 15390, 58443, 64287, 4685995],
-  basecost: [
-    30, 36, 222, 267, 7114, 134371859, 160590759, 2073713256, 2488455908, 9100935199785,
-  ],
+  basecost: [30, 36, 222, 267, 7114, 134371859, 160590759, 2073713256, 2488455908, 9100935199785],
   basenumber2: [6, 7, 28, 32, 397, 752956, 865900, 6126853, 7045881, 3796104486],
-  basecost2: [
-    240, 288, 1776, 2136, 56912, 1074974872, 1284726072, 16589706048, 19907647264, 72807481598280,
-  ],
+  basecost2: [240, 288, 1776, 2136, 56912, 1074974872, 1284726072, 16589706048, 19907647264, 72807481598280],
   basenumber3: [18, 21, 84, 96, 1191, 2258868, 2597700, 18380559, 21137643, 11388313458],
-  basecost3: [
-    1920, 2304, 14208, 17088, 455296, 8599798976, 10277808576, 132717648384, 159261178112,
-    582459852786240,
-  ],
+  basecost3: [1920, 2304, 14208, 17088, 455296, 8599798976, 10277808576, 132717648384, 159261178112, 582459852786240],
   basenumber4: [54, 64, 253, 289, 3573, 6776604, 7793100, 55141677, 63412929, 34164940374],
   basecost4: [
-    15360, 18432, 113664, 136704, 3642368, 68798391808, 82222468608, 1061741187072, 1274089424896,
-    4659678822289920,
+    15360, 18432, 113664, 136704, 3642368, 68798391808, 82222468608, 1061741187072, 1274089424896, 4659678822289920,
   ],
   basenumber5: [162, 193, 760, 868, 10719, 20329812, 23379300, 165425031, 190238787, 102494821122],
   basecost5: [
-    122880, 147456, 909312, 1093632, 29138944, 550387134464, 657779748864, 8493929496576,
-    10192715399168, 37277430578319400,
+    122880, 147456, 909312, 1093632, 29138944, 550387134464, 657779748864, 8493929496576, 10192715399168,
+    37277430578319400,
   ],
-  basenumber6: [
-    486, 559, 1966, 2261, 27966, 52997825, 60947498, 431246541, 495933522, 267193739715,
-  ],
+  basenumber6: [486, 559, 1966, 2261, 27966, 52997825, 60947498, 431246541, 495933522, 267193739715],
   basecost6: [
-    983040, 1179648, 7274496, 8749056, 233111552, 4403097075712, 5262237990912, 67951435972608,
-    81541723193344, 298219444626555008,
+    983040,
+    1179648,
+    7274496,
+    8749056,
+    233111552,
+    4403097075712,
+    5262237990912,
+    67951435972608,
+    81541723193344,
+    298219444626555000, // the double nearest 298219444626555008
   ],
   adfood: [5, 6, 12, 13, 24, 56, 57, 65, 66, 93],
 } as const;
@@ -267,37 +267,33 @@ const GIVEN_UNIT_CELLS: readonly UnitCells[] = [
 ];
 
 /** The eleven given unit rows, by unit id, with their given kill reward. */
-export const GIVEN_UNITS: ReadonlyMap<number, UnitStats & { readonly Killrewards: number }> =
-  new Map(
-    GIVEN_UNIT_CELLS.map((c) => [
-      c[0],
-      {
-        warriortype: c[1],
-        attack: c[2],
-        hp: c[3],
-        enemybasedamage: c[4],
-        ourbasedamage: c[5],
-        attackdistance: c[6],
-        attackspeed: c[7],
-        attakIngInterval: c[8],
-        splashdamage: c[9],
-        splashrange: c[10],
-        perpetualAttack: c[11],
-        Needfood: c[12],
-        Killrewards: c[13],
-        track: c[14],
-        ratation: c[15],
-        bulletspeed: c[16],
-        audioId: c[17],
-      },
-    ]),
-  );
+export const GIVEN_UNITS: ReadonlyMap<number, UnitStats & { readonly Killrewards: number }> = new Map(
+  GIVEN_UNIT_CELLS.map((c) => [
+    c[0],
+    {
+      warriortype: c[1],
+      attack: c[2],
+      hp: c[3],
+      enemybasedamage: c[4],
+      ourbasedamage: c[5],
+      attackdistance: c[6],
+      attackspeed: c[7],
+      attakIngInterval: c[8],
+      splashdamage: c[9],
+      splashrange: c[10],
+      perpetualAttack: c[11],
+      Needfood: c[12],
+      Killrewards: c[13],
+      track: c[14],
+      ratation: c[15],
+      bulletspeed: c[16],
+      audioId: c[17],
+    },
+  ]),
+);
 
 /** Cells of further unit rows that the battle's edge cases rely on. */
-export const PINNED_UNIT_CELLS: ReadonlyMap<number, Partial<UnitStats>> = new Map<
-  number,
-  Partial<UnitStats>
->([
+export const PINNED_UNIT_CELLS: ReadonlyMap<number, Partial<UnitStats>> = new Map<number, Partial<UnitStats>>([
   // a melee unit carrying projectile values, which it never fires
   [30043, { warriortype: 1, attackdistance: 2, track: 2, bulletspeed: "0.15" }],
   // splash damage without a splash radius
@@ -347,7 +343,14 @@ export const GIVEN_ERA_FIELDS: Readonly<Record<number, Readonly<Record<string, u
     evolutionPic: "1-6",
     reward: [],
   },
-  42: { warriorsid: [70061, 70062, 70063], Timelinelevel: 7, reward: [[4, 1], [3, 9]] },
+  42: {
+    warriorsid: [70061, 70062, 70063],
+    Timelinelevel: 7,
+    reward: [
+      [4, 1],
+      [3, 9],
+    ],
+  },
   97: {
     evolution: 43,
     warriorsid: [170011, 170012, 170013],

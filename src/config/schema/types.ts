@@ -46,7 +46,11 @@ export interface TableDef {
 }
 
 /** Declares one field, keeping its name, type and allowances as literal types. */
-export function field<const N extends string, const T extends FieldType, const A extends Allowances = {}>(
+export function field<
+  const N extends string,
+  const T extends FieldType,
+  const A extends Allowances = Record<never, never>,
+>(
   name: N,
   type: T,
   comment: string,

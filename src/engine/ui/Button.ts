@@ -29,6 +29,23 @@ export function callHandlers(handlers: readonly ClickHandler[], event: unknown, 
 }
 
 /**
+ * Copies handlers for a copied node: a target at or below `src` maps to the same place below `dst`; any other
+ * target is shared.
+ */
+export function copyHandlers(list: readonly ClickHandler[], src: Node, dst: Node): ClickHandler[] {
+  return list.map((h) => {
+    const path: string[] = [];
+    let n: Node | null = h.target;
+    while (n && n !== src) {
+      path.unshift(n.name);
+      n = n.parent;
+    }
+    const target = n === src ? (dst.find(path.join("/")) ?? h.target) : h.target;
+    return { ...h, target };
+  });
+}
+
+/**
  * A tappable control. A touch-end on an interactable, enabled button calls `clickHandlers` in order, then emits
  * "click" on its node. The `scale` transition zooms to resting × `zoomScale` over `duration` on press and back on
  * release or cancel; it runs on the director's UI ticker, so it moves while the director is paused.
@@ -70,7 +87,7 @@ export class Button extends Component {
     dst.duration = this.duration;
     dst.zoomScale = this.zoomScale;
     dst.interactable = this.interactable;
-    dst.clickHandlers = this.clickHandlers.slice();
+    dst.clickHandlers = copyHandlers(this.clickHandlers, this.node, dst.node);
   }
 
   private onTouchStart(e: NodeTouch): void {
@@ -112,7 +129,7 @@ export class Button extends Component {
       return;
     }
     a.t += dt;
-    const f = this.duration > 0 ? Math.min(1, a.t / this.duration) : 1;
+    const f = a.t >= this.duration - 1e-6 ? 1 : a.t / this.duration;
     const n = this.node;
     n.scaleX = f >= 1 ? a.toX : a.fromX + (a.toX - a.fromX) * f;
     n.scaleY = f >= 1 ? a.toY : a.fromY + (a.toY - a.fromY) * f;

@@ -120,7 +120,8 @@ export class Layout extends Component implements LayoutItem {
   }
 
   private arrangeGrid(n: Node, kids: readonly Node[]): void {
-    if (this.resizeMode === "children") for (const c of kids) c.setContentSize(this.cellSize.width, this.cellSize.height);
+    if (this.resizeMode === "children")
+      for (const c of kids) c.setContentSize(this.cellSize.width, this.cellSize.height);
     const left = -n.anchorX * n.width + this.paddingLeft;
     const right = -n.anchorX * n.width + n.width - this.paddingRight;
     let x = left;
@@ -140,7 +141,10 @@ export class Layout extends Component implements LayoutItem {
       rowHeight = Math.max(rowHeight, h);
     }
     if (this.resizeMode === "container") {
-      n.setContentSize(n.width, kids.length > 0 ? top + rowHeight + this.paddingBottom : this.paddingTop + this.paddingBottom);
+      n.setContentSize(
+        n.width,
+        kids.length > 0 ? top + rowHeight + this.paddingBottom : this.paddingTop + this.paddingBottom,
+      );
     }
     const topEdge = (1 - n.anchorY) * n.height;
     for (const p of placed) {

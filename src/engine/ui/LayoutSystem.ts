@@ -1,12 +1,18 @@
 import type { Node } from "../core/Node";
 
-/** Something the end-of-frame layout pass settles: an "always" Widget or a Layout. */
+/** Something the end-of-frame layout pass settles: a Label or "always" Widget tracking sizes, or a Layout. */
 export interface LayoutItem {
-  /** Settles the item; returns true when it changed a node's size or position. */
+  /** Settles the item; true when it moved or resized a node. */
   settle(): boolean;
 }
 
-/** The end-of-frame layout pass (phase 7). */
+/** Passes per frame at most: nested layouts and widgets settle within a few, and a cycle cannot hang the frame. */
+const MAX_PASSES = 4;
+
+/**
+ * The end-of-frame layout pass (phase 7). Items register while enabled; each pass settles them in registration
+ * order, and passes repeat while one of them changed something.
+ */
 export class LayoutSystem {
   private readonly items: LayoutItem[] = [];
 
@@ -20,6 +26,10 @@ export class LayoutSystem {
   }
 
   run(_scene: Node | null): void {
-    for (const item of this.items.slice()) item.settle();
+    for (let pass = 0; pass < MAX_PASSES; pass++) {
+      let changed = false;
+      for (const item of this.items.slice()) if (item.settle()) changed = true;
+      if (!changed) return;
+    }
   }
 }

@@ -121,7 +121,7 @@ export class RichText extends Component {
   }
 
   set maxWidth(v: number) {
-    this._maxWidth = v > 0 ? v : 0;
+    this._maxWidth = Number.isFinite(v) && v > 0 ? v : 0;
     this.relayout();
   }
 

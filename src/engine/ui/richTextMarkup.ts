@@ -44,7 +44,11 @@ export function parseMarkupColor(v: string): string | null {
   return NAMED_COLORS[v.toLowerCase()] ?? null;
 }
 
-type Open = { kind: "color"; color: string } | { kind: "b" } | { kind: "size"; size: number } | { kind: "outline"; outline: RichOutline };
+type Open =
+  | { kind: "color"; color: string }
+  | { kind: "b" }
+  | { kind: "size"; size: number }
+  | { kind: "outline"; outline: RichOutline };
 type Tag = { open: Open } | { close: Open["kind"] };
 
 function parseOutlineAttrs(attrs: string): RichOutline | null {

@@ -2,8 +2,10 @@ import { cfgTable } from "../../config/cfgTable";
 import { umSDK } from "../../platform/umSDK";
 import { EventMgr } from "../EventMgr";
 import { EGameEvent, Observer } from "../Observer";
+import { ROOT_TALENT } from "./defaults";
 import type { CopyEntry, EquipEntry, PoolEntry, TalentEntry } from "./fields";
-import { ProgressRecord, setListAt } from "./ProgressRecord";
+import { setListAt } from "./PlayerRecordBase";
+import { ProgressRecord } from "./ProgressRecord";
 
 /** One bonus kind's total over the owned cards. */
 export type CardAddition = { type: number; addition: number };
@@ -194,11 +196,16 @@ export class CollectionRecord extends ProgressRecord {
     EventMgr.Instance().emitTalentLevelChange();
   }
   /** Opens the follow-ups of a talent that has reached its top level. */
-  addTalentData(row: { readonly id: number; readonly maxlevel: number; readonly active: readonly (readonly number[])[] }): void {
+  addTalentData(row: {
+    readonly id: number;
+    readonly maxlevel: number;
+    readonly active: readonly (readonly number[])[];
+  }): void {
     const entry = this.getTalentData(row.id);
     if (entry === undefined || entry.level < row.maxlevel) return;
     for (const [child] of row.active) {
-      if (child !== undefined && this.getTalentData(child) === undefined) this.f.talentData.push({ id: child, level: 0 });
+      if (child !== undefined && this.getTalentData(child) === undefined)
+        this.f.talentData.push({ id: child, level: 0 });
     }
     this.commit();
   }
@@ -209,7 +216,7 @@ export class CollectionRecord extends ProgressRecord {
       const cost = cfgTable.talentData[entry.id]?.cost ?? [];
       for (let l = 0; l < entry.level; l++) refund += cost[l] ?? 0;
     }
-    this.f.talentData = [{ id: 101, level: 0 }];
+    this.f.talentData = [{ id: ROOT_TALENT, level: 0 }];
     this.setTalentPotion(refund);
     this.commit();
     EventMgr.Instance().emitTalentLevelChange();

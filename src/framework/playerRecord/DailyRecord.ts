@@ -3,6 +3,7 @@ import { SDKMgr } from "../../platform/SDKMgr";
 import { umSDK } from "../../platform/umSDK";
 import { GuideMgr } from "../../shell/GuideMgr";
 import { EventMgr } from "../EventMgr";
+import { remoteWhole } from "../OptionBag";
 import { GuideStep, RedDotId } from "../typeEnum";
 import { UtilOne } from "../UtilOne";
 import type { AdMaxEntry, RedDotEntry, TaskData } from "./fields";
@@ -13,17 +14,12 @@ const STRAY_STEP_END = 10010;
 /** Most states a sign-in day can reach: taken twice. */
 const SIGN_IN_TOP = 3;
 
-/**
- * The remote video cap of a shop row when it is a whole number of at least 1 (a text of digits counts); any
- * other value, 0 and -1 included, leaves the table's cap.
- */
+/** The remote video cap of a shop row when it is a whole number of at least 1; otherwise the table's stands. */
 function remoteAdCap(shop: unknown, id: number): number | undefined {
   if (typeof shop !== "object" || shop === null) return undefined;
   const entry: unknown = (shop as Record<string, unknown>)[String(id)];
   if (typeof entry !== "object" || entry === null) return undefined;
-  const raw: unknown = (entry as Record<string, unknown>).admax;
-  const n = typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : Number.NaN;
-  return Number.isInteger(n) && n >= 1 ? n : undefined;
+  return remoteWhole((entry as Record<string, unknown>).admax, 1);
 }
 
 function hasBoxRewards(shopId: number): boolean {
@@ -32,6 +28,15 @@ function hasBoxRewards(shopId: number): boolean {
 
 /** The record's daily counters, shop video counters, daily tasks, sign-in, wheel, speed-up, tutorial and settings. */
 export class DailyRecord extends PlayerRecordBase {
+  /** 1 once the game has been started before; read as a field by the daily reset. */
+  get SignInOne(): number {
+    return this.f.SignInOne;
+  }
+  /** Start of the current game day; read as a field by the daily reset. */
+  get logTime(): number {
+    return this.f.logTime;
+  }
+
   getMeataAdNum(): number {
     return this.f.meataAdNum;
   }

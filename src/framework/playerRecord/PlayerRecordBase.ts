@@ -29,6 +29,9 @@ function isJsonValue(v: unknown): v is JsonValue {
  */
 export class PlayerRecordBase {
   protected readonly f: PlayerFields & Record<string, JsonValue>;
+  /** Depth of operations that save once at their end; saves asked inside them wait for it. */
+  private atomicDepth = 0;
+  private savePending = false;
 
   constructor() {
     this.f = Object.assign(emptyMap<JsonValue>(), defaultFields());
@@ -78,7 +81,26 @@ export class PlayerRecordBase {
 
   /** The incremental save of the record, after every change. */
   save(): void {
-    DataMgr.Instance().Save_PlayerData();
+    if (this.atomicDepth > 0) this.savePending = true;
+    else DataMgr.Instance().Save_PlayerData();
+  }
+
+  /**
+   * Runs an operation made of several saving steps so that it stores once, at its end: a field that passes
+   * through an in-between value (an era's unit list emptied before its first unit is added) is never
+   * stored with it, so an interrupted operation leaves every field as it was before or after.
+   */
+  protected atomically(run: () => void): void {
+    this.atomicDepth += 1;
+    try {
+      run();
+    } finally {
+      this.atomicDepth -= 1;
+    }
+    if (this.atomicDepth === 0 && this.savePending) {
+      this.savePending = false;
+      this.save();
+    }
   }
 
   /** Asks for the immediate cloud upload, at most once per two seconds of game time. */

@@ -1,10 +1,10 @@
 import { cfgTable } from "../../config/cfgTable";
+import { ETalentType } from "../../progression/ETalentType";
 import { TalentSkillMgr } from "../../progression/TalentSkillMgr";
 import { RedDotMgr } from "../../shell/RedDotMgr";
 import { EventMgr } from "../EventMgr";
 import { Global } from "../Global";
-import { Observer, EGameEvent } from "../Observer";
-import { ETalentType } from "../../progression/ETalentType";
+import { EGameEvent, Observer } from "../Observer";
 import { RedDotId } from "../typeEnum";
 import { UtilOne } from "../UtilOne";
 import { DailyRecord } from "./DailyRecord";
@@ -26,6 +26,11 @@ function rounded(count: number): number {
 
 /** The record's progress (timeline, era, battle level, units, upgrades), currencies and side-mode keys. */
 export class ProgressRecord extends DailyRecord {
+  /** Set once the sixth level is won; read as a field by the upgrade screen and the red dots. */
+  get canTravel(): boolean {
+    return this.f.canTravel;
+  }
+
   getTimeLine(): number {
     return this.f.timeLine;
   }
@@ -49,31 +54,35 @@ export class ProgressRecord extends DailyRecord {
 
   /** Evolves to the next era: its starting unit, no coins, upgrade levels 1; the battle level may be kept. */
   setMaxLeves(reset = true): void {
-    const f = this.f;
-    f.maxleves += 1;
-    const era = cfgTable.evolutionData[this.getMaxLevel()];
-    this.clearUnlocked();
-    const firstUnit = era?.warriorsid[0];
-    if (firstUnit !== undefined) this.setUnlocked(firstUnit);
-    else console.warn(`player record: no era row ${this.getMaxLevel()}`);
-    if (reset || TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) === 0) f.minleves = 1;
-    const cur = f.curlevelData;
-    cur.BuildLevel = 1;
-    cur.meatLevel = 1;
-    cur.coin = 0;
-    f.canTravel = false;
-    EventMgr.Instance().emitLevelChange();
-    EventMgr.Instance().emitCoinChange();
-    RedDotMgr.ins.updateUpgradeRedDot();
-    this.commit(true);
+    this.atomically(() => {
+      const f = this.f;
+      f.maxleves += 1;
+      const era = cfgTable.evolutionData[this.getMaxLevel()];
+      this.clearUnlocked();
+      const firstUnit = era?.warriorsid[0];
+      if (firstUnit !== undefined) this.setUnlocked(firstUnit);
+      else console.warn(`player record: no era row ${this.getMaxLevel()}`);
+      if (reset || TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) === 0) f.minleves = 1;
+      const cur = f.curlevelData;
+      cur.BuildLevel = 1;
+      cur.meatLevel = 1;
+      cur.coin = 0;
+      f.canTravel = false;
+      EventMgr.Instance().emitLevelChange();
+      EventMgr.Instance().emitCoinChange();
+      RedDotMgr.ins.updateUpgradeRedDot();
+      this.commit(true);
+    });
   }
 
   /** Travels to the next timeline, starting it at era 1 and level 1. */
   setTimeLine(): void {
-    this.f.timeLine += 1;
-    this.f.maxleves = 0;
-    this.setMaxLeves(true);
-    this.commit(true);
+    this.atomically(() => {
+      this.f.timeLine += 1;
+      this.f.maxleves = 0;
+      this.setMaxLeves(true);
+      this.commit(true);
+    });
   }
 
   /** A won lane battle of the given absolute level; a replayed earlier level leaves the progress alone. */
@@ -242,10 +251,12 @@ export class ProgressRecord extends DailyRecord {
     return this.f.BossADKeys;
   }
   setZembieADKays(count: number, cloud = true): void {
-    if (this.setAdKeys("zombieADKeys", count, cloud) && Global.isDebug) console.log("zombieADKeys", this.f.zombieADKeys);
+    if (this.setAdKeys("zombieADKeys", count, cloud) && Global.isDebug)
+      console.log("zombieADKeys", this.f.zombieADKeys);
   }
   setLegendADKays(count: number, cloud = true): void {
-    if (this.setAdKeys("LegendADKeys", count, cloud) && Global.isDebug) console.log("LegendADKeys", this.f.LegendADKeys);
+    if (this.setAdKeys("LegendADKeys", count, cloud) && Global.isDebug)
+      console.log("LegendADKeys", this.f.LegendADKeys);
   }
   setBossADKays(count: number, cloud = true): void {
     this.setAdKeys("BossADKeys", count, cloud);

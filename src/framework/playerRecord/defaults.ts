@@ -12,9 +12,12 @@ function startingUnit(): number {
   return first.warriorsid;
 }
 
+/** The talent tree's root, open from the start. */
+export const ROOT_TALENT = 101;
+
 function rootTalent(): number {
-  const row = cfgTable.talentData[101];
-  if (row === undefined) throw new Error("player record: talentData has no row 101");
+  const row = cfgTable.talentData[ROOT_TALENT];
+  if (row === undefined) throw new Error(`player record: talentData has no row ${ROOT_TALENT}`);
   return row.id;
 }
 

@@ -1,11 +1,5 @@
 import type { GeneratedRows, GeneratedTables, Texts } from "../types";
-
-/** The text of an id, which the texts table must hold. */
-export function textOf(texts: Texts, id: number | string): string {
-  const t = texts.get(Number(id));
-  if (t === undefined) throw new Error(`no text ${id}`);
-  return t;
-}
+import { textOf } from "./texts";
 
 function onlinetimeRows(): GeneratedRows<"onlinetimeData"> {
   const steps: [string, string, number][] = [
@@ -68,7 +62,16 @@ function shopRows(): GeneratedRows<"shopData"> {
 }
 
 function dailytaskRows(texts: Texts): GeneratedRows<"dailytaskData"> {
-  const kinds: [number, number[]][] = [[2, [400]], [1, [1]], [1, [20]], [2, [32]], [3, [3, 4, 5]], [2, [25]], [2, [32]], [2, [9]]];
+  const kinds: [number, number[]][] = [
+    [2, [400]],
+    [1, [1]],
+    [1, [20]],
+    [2, [32]],
+    [3, [3, 4, 5]],
+    [2, [25]],
+    [2, [32]],
+    [2, [9]],
+  ];
   return kinds.map(([type, number], i) => {
     const id = String(920202 + i);
     return {
@@ -114,12 +117,7 @@ function funcopenRows(): GeneratedRows<"funcopenData"> {
 }
 
 export type ActivityMember =
-  | "onlinetimeData"
-  | "sevensignData"
-  | "shopData"
-  | "dailytaskData"
-  | "dispatchtaskData"
-  | "funcopenData";
+  "onlinetimeData" | "sevensignData" | "shopData" | "dailytaskData" | "dispatchtaskData" | "funcopenData";
 
 export function activityTables(texts: Texts): GeneratedTables<ActivityMember> {
   return {

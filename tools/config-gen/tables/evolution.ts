@@ -39,7 +39,11 @@ function priceCell(t: number, e: number): readonly [number, number, number] {
 
 function rewardOf(t: number, e: number): number[][] {
   if (t <= 2) return [];
-  if (e === ERAS_PER_TIMELINE && t >= 7) return [[4, 1], [3, 9]];
+  if (e === ERAS_PER_TIMELINE && t >= 7)
+    return [
+      [4, 1],
+      [3, 9],
+    ];
   return [[3, 9]];
 }
 

@@ -1,11 +1,5 @@
 /** The 108 campaign levels: factors, base values and spawn queues. */
-import {
-  FAST_QUEUE_LAST,
-  FAST_QUEUE_ROWS,
-  NULL_ENTRY_ROWS,
-  QUEUE_SHAPES,
-  thirtiethText,
-} from "../anchors";
+import { FAST_QUEUE_LAST, FAST_QUEUE_ROWS, NULL_ENTRY_ROWS, QUEUE_SHAPES, thirtiethText } from "../anchors";
 import { pow, ratio, roundDecimals, roundHalfUp } from "../exact";
 import { Rng } from "../rng";
 import type { GeneratedRows } from "../types";

@@ -162,9 +162,8 @@ const GIVEN_QUEUES: ReadonlyMap<number, readonly Spawn[]> = new Map([
     queue(
       [
         2.73333333333333, 4.33333333333333, 6.23333333333333, 6.83333333333333, 7.5, 8.43333333333333, 8.9, 9.9,
-        10.3666666666667, 11.4666666666667, 11.9, 12.1, 13.0333333333333, 13.5, 13.71, 14.5666666666667, 15,
-        15.2, 16.0666666666667, 16.5666666666667, 16.7766666666667, 17.6333333333333, 18.1666666666667,
-        18.6333333333333,
+        10.3666666666667, 11.4666666666667, 11.9, 12.1, 13.0333333333333, 13.5, 13.71, 14.5666666666667, 15, 15.2,
+        16.0666666666667, 16.5666666666667, 16.7766666666667, 17.6333333333333, 18.1666666666667, 18.6333333333333,
       ],
       // biome-ignore format: one kind per entry
       [A1, A1, A1, B1, A1, B1, A1, B1, A1, B1, A1, C1, B1, A1, C1, B1, A1, C1, B1, A1, C1, B1, C1, A1],
@@ -174,8 +173,8 @@ const GIVEN_QUEUES: ReadonlyMap<number, readonly Spawn[]> = new Map([
     20,
     queue(
       [
-        2.57, 4.1, 5.6, 6.97, 7.1, 8.5, 8.63, 10.03, 10.2, 11.57, 11.7, 13.1, 13.1, 13.23, 14.3, 14.8, 15, 16.13,
-        16.27, 16.43, 17.73, 17.73, 17.77,
+        2.57, 4.1, 5.6, 6.97, 7.1, 8.5, 8.63, 10.03, 10.2, 11.57, 11.7, 13.1, 13.1, 13.23, 14.3, 14.8, 15, 16.13, 16.27,
+        16.43, 17.73, 17.73, 17.77,
       ],
       // biome-ignore format: one kind per entry
       [A2, A2, A2, B2, A2, B2, A2, B2, A2, B2, A2, C2, B2, A2, B2, A2, C2, A2, B2, C2, B2, A2, C2],
@@ -200,7 +199,7 @@ function onGrain(chapter: number, t: number): number {
  */
 function derivedQueue(level: number, summary: LevelSummary): Spawn[] {
   const chapter = level <= 10 ? 1 : 2;
-  const kinds = ZOMBIE_KINDS[chapter - 1];
+  const kinds = ZOMBIE_KINDS[chapter === 1 ? 0 : 1];
   const full = GIVEN_QUEUES.get(chapter * 10) ?? [];
   const counts = [summary[1], summary[2], summary[3]];
   const taken = kinds.map(() => 0);

@@ -1,0 +1,273 @@
+import type { AnimationClip } from "../assets/AnimationClip";
+import { Component } from "../core/Component";
+import { director } from "../core/Engine";
+import { EventTarget } from "../core/EventTarget";
+import type { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { reportError } from "../core/runtime";
+import { AnimationState } from "./AnimationState";
+import type { Steppable } from "./AnimationSystem";
+import type { ClipDef, ClipEvent, ClipTrack } from "./ClipDef";
+
+type Handler = () => void;
+type AnimEvent = "play" | "stop" | "finished";
+
+/** Events of each clip declaration in time order (stable for equal times). */
+const sortedEvents = new WeakMap<ClipDef, readonly ClipEvent[]>();
+/** Clip events already reported for naming no method. */
+const warned = new WeakSet<ClipEvent>();
+const NO_PARAMS: readonly unknown[] = [];
+/** Loop wraps handled in one step; only a huge dt against a tiny clip reaches it. */
+const MAX_WRAPS = 64;
+
+function eventsOf(def: ClipDef): readonly ClipEvent[] {
+  let e = sortedEvents.get(def);
+  if (!e) {
+    e = (def.events ?? []).slice().sort((a, b) => a.time - b.time);
+    sortedEvents.set(def, e);
+  }
+  return e;
+}
+
+/**
+ * Plays one clip at a time on its node. In phase 5 the playing state advances by dt × speed and fires the frame
+ * events it swept, calling the methods of that name on the node's components; "finished" follows when a
+ * non-looping clip reaches its end without being replaced. Clips advance only while the node is active.
+ */
+export class Animation extends Component implements Steppable {
+  /** Order matters: scripts play clips[i].name. */
+  clips: AnimationClip[] = [];
+  defaultClip: AnimationClip | null = null;
+  playOnLoad = false;
+  private readonly states = new Map<AnimationClip, AnimationState>();
+  private readonly events = new EventTarget();
+  private current: AnimationState | null = null;
+  private _paused = false;
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  get currentClip(): AnimationClip | null {
+    return this.current?.clip ?? null;
+  }
+
+  /**
+   * Plays a clip by name (the default clip without one) from its start, or from its end when reversed; the state
+   * it replaces emits "stop". While paused the switch happens but the clip waits for `resume`.
+   */
+  play(name?: string, opts: { speed?: number; reverse?: boolean } = {}): AnimationState | null {
+    const clip = name === undefined ? this.defaultClip : this.findClip(name);
+    if (!clip) {
+      console.warn(`Animation on "${this._node?.name}": no clip "${name ?? "(default)"}"`);
+      return null;
+    }
+    const prev = this.current;
+    if (prev?._playing) {
+      prev._playing = false;
+      this.events.emit("stop");
+    }
+    const s = this.stateOf(clip);
+    s._reset(opts.speed ?? 1, opts.reverse === true);
+    this.current = s;
+    this.events.emit("play");
+    return s;
+  }
+
+  getAnimationState(name: string): AnimationState | null {
+    const clip = this.findClip(name);
+    return clip ? this.stateOf(clip) : null;
+  }
+
+  /** Freezes the whole component. */
+  pause(): void {
+    this._paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+  }
+
+  stop(): void {
+    const s = this.current;
+    this.current = null;
+    if (s?._playing) {
+      s._playing = false;
+      this.events.emit("stop");
+    }
+  }
+
+  on(type: AnimEvent, cb: Handler, target?: object): void {
+    this.events.on(type, cb, target);
+  }
+
+  once(type: AnimEvent, cb: Handler, target?: object): void {
+    this.events.once(type, cb, target);
+  }
+
+  off(type: AnimEvent, cb?: Handler, target?: object): void {
+    this.events.off(type, cb, target);
+  }
+
+  copyStateTo(dst: this): void {
+    dst.clips = this.clips.slice();
+    dst.defaultClip = this.defaultClip;
+    dst.playOnLoad = this.playOnLoad;
+  }
+
+  protected override onLoad(): void {
+    if (this.playOnLoad && this.defaultClip) this.play();
+  }
+
+  protected override onEnable(): void {
+    director?.animation.add(this);
+  }
+
+  protected override onDisable(): void {
+    director?.animation.remove(this);
+  }
+
+  protected override onDestroy(): void {
+    this.current = null;
+    this.events.offAll();
+  }
+
+  /** @internal Phase 5. */
+  _step(dt: number): void {
+    const s = this.current;
+    const node = this._node;
+    if (this._paused || !s?._playing || !node?.isValid || !this.enabledInHierarchy) return;
+    const first = !s._begun;
+    s._begun = true;
+    const d = s.duration;
+    const adv = Math.max(0, dt * s.speed);
+    const events = eventsOf(s.clip.def);
+    const prev = s.time;
+    let ended = false;
+    let live = true;
+    if (s.wrapMode === "reverse") {
+      const t = Math.max(0, prev - adv);
+      s.time = t;
+      this.applyTracks(s, node);
+      live = this.fireBackward(s, node, events, t, prev, first);
+      ended = t <= 0;
+    } else if (s.wrapMode === "loop" && d > 0) {
+      let total = prev + adv;
+      let lo = prev;
+      let incl = first;
+      for (let wraps = 0; live && total > d && wraps < MAX_WRAPS; wraps++) {
+        live = this.fireForward(s, node, events, lo, d, incl);
+        total -= d;
+        lo = 0;
+        incl = true;
+      }
+      if (total > d) total %= d;
+      s.time = total;
+      this.applyTracks(s, node);
+      if (live) live = this.fireForward(s, node, events, lo, total, incl);
+    } else {
+      const t = Math.min(d, prev + adv);
+      s.time = t;
+      this.applyTracks(s, node);
+      live = this.fireForward(s, node, events, prev, t, first);
+      ended = t >= d;
+    }
+    if (live && ended) {
+      s._playing = false;
+      this.events.emit("finished");
+    }
+  }
+
+  /** Events in (lo, hi] (or [lo, hi] with `incl`) in time order; false once the state was replaced or the node died. */
+  private fireForward(s: AnimationState, n: Node, ev: readonly ClipEvent[], lo: number, hi: number, incl: boolean) {
+    for (let i = 0; i < ev.length; i++) {
+      const e = ev[i] as ClipEvent;
+      if (e.time > hi) break;
+      if (e.time < lo || (e.time === lo && !incl)) continue;
+      if (!this.fire(s, n, e)) return false;
+    }
+    return true;
+  }
+
+  /** Events in [lo, hi) (or [lo, hi] with `incl`), latest first. */
+  private fireBackward(s: AnimationState, n: Node, ev: readonly ClipEvent[], lo: number, hi: number, incl: boolean) {
+    for (let i = ev.length - 1; i >= 0; i--) {
+      const e = ev[i] as ClipEvent;
+      if (e.time < lo) break;
+      if (e.time > hi || (e.time === hi && !incl)) continue;
+      if (!this.fire(s, n, e)) return false;
+    }
+    return true;
+  }
+
+  private fire(s: AnimationState, n: Node, e: ClipEvent): boolean {
+    const comps = n._components;
+    const count = comps.length;
+    const params = e.params ?? NO_PARAMS;
+    let found = false;
+    for (let i = 0; i < count; i++) {
+      const c = comps[i];
+      const fn = c ? (c as unknown as Record<string, unknown>)[e.func] : undefined;
+      if (typeof fn !== "function" || !c?.isValid) continue;
+      found = true;
+      try {
+        fn.apply(c, params);
+      } catch (err) {
+        reportError(`clip event ${e.func}`, c, err);
+      }
+      if (this.current !== s || !s._playing || !n.isValid) return false;
+    }
+    if (!found && !warned.has(e)) {
+      warned.add(e);
+      console.warn(`clip "${s.name}" on "${n.name}": no method "${e.func}"`);
+    }
+    return true;
+  }
+
+  private applyTracks(s: AnimationState, n: Node): void {
+    const tracks = s.clip.def.tracks;
+    if (!tracks) return;
+    for (const t of tracks) {
+      const target = n.find(t.path);
+      if (target) setProp(target, t.prop, sample(t, s.time));
+    }
+  }
+
+  private findClip(name: string): AnimationClip | null {
+    for (const c of this.clips) if (c.name === name) return c;
+    return null;
+  }
+
+  private stateOf(clip: AnimationClip): AnimationState {
+    let s = this.states.get(clip);
+    if (!s) {
+      s = new AnimationState(clip);
+      this.states.set(clip, s);
+    }
+    return s;
+  }
+}
+
+/** The track's value at `time`, linear between keys and held beyond them. */
+function sample(t: ClipTrack, time: number): number {
+  const k = t.keys;
+  const first = k[0];
+  if (!first) return 0;
+  if (time <= first[0]) return first[1];
+  for (let i = 1; i < k.length; i++) {
+    const b = k[i] as readonly [number, number];
+    if (time <= b[0]) {
+      const a = k[i - 1] as readonly [number, number];
+      const f = b[0] > a[0] ? (time - a[0]) / (b[0] - a[0]) : 1;
+      return a[1] + (b[1] - a[1]) * f;
+    }
+  }
+  return (k[k.length - 1] as readonly [number, number])[1];
+}
+
+function setProp(n: Node, prop: ClipTrack["prop"], v: number): void {
+  if (prop === "scale") n.scale = v;
+  else n[prop] = v;
+}
+
+registerComponent("Animation", Animation);

@@ -1,0 +1,47 @@
+import type { AnimationClip } from "../assets/AnimationClip";
+
+/** The playhead of one clip on one Animation component. */
+export class AnimationState {
+  /** Seconds into the clip. */
+  time = 0;
+  /** Factor on dt. */
+  speed = 1;
+  /** @internal */ _playing = false;
+  /** @internal False until the first step after a play, which also fires the events at the starting point. */
+  _begun = false;
+  private _wrapMode: "normal" | "loop" | "reverse" = "normal";
+
+  constructor(readonly clip: AnimationClip) {
+    this._wrapMode = clip.def.wrapMode ?? "normal";
+  }
+
+  get name(): string {
+    return this.clip.name;
+  }
+
+  get duration(): number {
+    return this.clip.duration;
+  }
+
+  /** "reverse" runs the playhead from the end towards 0; set before the first step, it moves the playhead to the end. */
+  get wrapMode(): "normal" | "loop" | "reverse" {
+    return this._wrapMode;
+  }
+
+  set wrapMode(m: "normal" | "loop" | "reverse") {
+    this._wrapMode = m;
+    if (!this._begun) this.time = m === "reverse" ? this.duration : 0;
+  }
+
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+
+  /** @internal Rewinds for a new play. */
+  _reset(speed: number, reverse: boolean): void {
+    this.speed = speed;
+    this._begun = false;
+    this._playing = true;
+    this.wrapMode = reverse ? "reverse" : (this.clip.def.wrapMode ?? "normal");
+  }
+}

@@ -1,0 +1,387 @@
+import { Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
+import { reportError } from "../core/runtime";
+import type { CircleCollider } from "./CircleCollider";
+import type { CollisionConfig } from "./CollisionConfig";
+import type { PhysicsContact } from "./PhysicsContact";
+import type { RigidBody } from "./RigidBody";
+
+/** Pairs touch up to this gap, so resting neighbours keep their contact. */
+const CONTACT_SLOP = 0.5;
+/** Separation stops once every overlap is smaller. */
+const OVERLAP_DONE = 0.1;
+const MAX_SUBSTEPS = 8;
+/** Pair keys: older seq × 2^26 + newer seq (exact below 2^53). */
+const KEY_BASE = 67108864;
+
+interface Pair extends PhysicsContact {
+  key: number;
+  a: RigidBody;
+  b: RigidBody;
+  stamp: number;
+  dead: boolean;
+}
+
+type ContactHook = "onBeginContact" | "onEndContact";
+
+function byKey(p: Pair, q: Pair): number {
+  return p.key - q.key;
+}
+
+/**
+ * The physics world (phase 6): fixed substeps from an accumulator; each integrates the bodies in creation order,
+ * then (in `separation` mode) pushes overlapping colliders apart and reports contact changes. `kinematic` mode only
+ * integrates. Only + − × ÷ and square roots, in a fixed order, so every run gives the same positions.
+ */
+export class PhysicsManager {
+  gravity = new Vec2(0, -320);
+  accumulate = false;
+  fixedTimeStep = 1 / 60;
+  velocityIterations = 10;
+  positionIterations = 10;
+  /** Stored only: positions are in pixels throughout. */
+  pixelsPerMetre = 32;
+  mode: "separation" | "kinematic" = "separation";
+
+  private _enabled = false;
+  private acc = 0;
+  private stamp = 0;
+  private groups = new Map<string, number>();
+  private masks: number[] = [];
+  private readonly bodies: RigidBody[] = [];
+  private bodiesDirty = false;
+  private readonly sweep: RigidBody[] = [];
+  private readonly pairs: Pair[] = [];
+  private readonly byPair = new Map<number, Pair>();
+  private readonly begins: Pair[] = [];
+  private readonly ends: Pair[] = [];
+  /** Contacts of bodies that left, ended for their partners at the start of the next physics phase. */
+  private readonly leftEnds: { pair: Pair; partner: RigidBody; self: CircleCollider; other: CircleCollider }[] = [];
+
+  /** Switching the world off drops every contact silently and resets the accumulator. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (v) return;
+    this.acc = 0;
+    for (const p of this.pairs) p.dead = true;
+    this.pairs.length = 0;
+    this.byPair.clear();
+    this.leftEnds.length = 0;
+  }
+
+  /** Sets the groups and the pairs of them that collide; other groups collide with nothing. */
+  setCollisionConfig(cfg: CollisionConfig): void {
+    const groups = new Map<string, number>();
+    cfg.groups.slice(0, 32).forEach((g, i) => {
+      if (!groups.has(g)) groups.set(g, i);
+    });
+    const masks = new Array<number>(groups.size).fill(0);
+    for (const [x, y] of cfg.collide) {
+      const i = groups.get(x);
+      const j = groups.get(y);
+      if (i === undefined || j === undefined) continue;
+      masks[i] = (masks[i] as number) | (1 << j);
+      masks[j] = (masks[j] as number) | (1 << i);
+    }
+    this.groups = groups;
+    this.masks = masks;
+    for (const b of this.bodies) b._group = "";
+  }
+
+  /** Phase 6. */
+  step(dt: number, _scene: Node | null): void {
+    if (!this._enabled) return;
+    this.flushLeftEnds();
+    const h = this.fixedTimeStep;
+    if (!this.accumulate) {
+      this.substep(h);
+      return;
+    }
+    this.acc += dt;
+    let n = 0;
+    while (this.acc >= h - 1e-9 && n < MAX_SUBSTEPS) {
+      this.substep(h);
+      this.acc -= h;
+      n++;
+    }
+    if (n === MAX_SUBSTEPS && this.acc >= h) this.acc = 0;
+  }
+
+  /** @internal A body became enabled in the hierarchy. */
+  _add(b: RigidBody): void {
+    if (b._inWorld) return;
+    b._inWorld = true;
+    if (b._listed) return;
+    b._listed = true;
+    b._group = "";
+    const list = this.bodies;
+    let i = list.length;
+    while (i > 0 && (list[i - 1] as RigidBody)._seq > b._seq) i--;
+    list.splice(i, 0, b);
+  }
+
+  /** @internal A body left (disabled, deactivated or destroyed): partners still touching it get their end later. */
+  _remove(b: RigidBody): void {
+    if (!b._inWorld) return;
+    b._inWorld = false;
+    this.bodiesDirty = true;
+    for (const p of this.pairs) {
+      if (p.dead || (p.a !== b && p.b !== b)) continue;
+      p.dead = true;
+      this.byPair.delete(p.key);
+      const partner = p.a === b ? p.b : p.a;
+      const self = p.a === b ? p.colliderB : p.colliderA;
+      const other = p.a === b ? p.colliderA : p.colliderB;
+      this.leftEnds.push({ pair: p, partner, self, other });
+    }
+  }
+
+  private flushLeftEnds(): void {
+    const list = this.leftEnds;
+    if (list.length === 0) return;
+    const items = list.splice(0, list.length).sort((x, y) => x.pair.key - y.pair.key);
+    for (const e of items) if (e.partner._inWorld) this.call(e.partner, "onEndContact", e.pair, e.self, e.other);
+  }
+
+  private substep(h: number): void {
+    if (this.bodiesDirty) this.compactBodies();
+    const gx = this.gravity.x * h;
+    const gy = this.gravity.y * h;
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const b = bodies[i] as RigidBody;
+      if (!b._inWorld || b.type === "static") continue;
+      const v = b._vel;
+      if (b.type === "dynamic") {
+        v.x += gx;
+        v.y += gy;
+      }
+      if (v.x === 0 && v.y === 0) continue;
+      const n = b.node;
+      n._x += v.x * h;
+      n._y += v.y * h;
+    }
+    if (this.mode !== "separation") return;
+    this.prepareSweep();
+    this.separate();
+    this.contacts();
+  }
+
+  private compactBodies(): void {
+    const list = this.bodies;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const b = list[r] as RigidBody;
+      if (b._inWorld) list[w++] = b;
+      else b._listed = false;
+    }
+    list.length = w;
+    this.bodiesDirty = false;
+  }
+
+  /** Keeps the sweep list's order from the last substep, drops leavers, appends newcomers, refreshes geometry. */
+  private prepareSweep(): void {
+    const sweep = this.sweep;
+    let w = 0;
+    for (let r = 0; r < sweep.length; r++) {
+      const b = sweep[r] as RigidBody;
+      if (b._inWorld && b._collider) sweep[w++] = b;
+      else b._swept = false;
+    }
+    sweep.length = w;
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const b = bodies[i] as RigidBody;
+      if (!b._swept && b._inWorld && b._collider) {
+        b._swept = true;
+        sweep.push(b);
+      }
+    }
+    for (let i = 0; i < sweep.length; i++) this.refresh(sweep[i] as RigidBody);
+    sortByMinX(sweep);
+  }
+
+  /** Reads the collider and the node at the start of a substep: group, sensor, mass and circle. */
+  private refresh(b: RigidBody): void {
+    const c = b._collider as CircleCollider;
+    const n = b.node;
+    if (b._group !== n.group) {
+      b._group = n.group;
+      b._gi = this.groups.get(n.group) ?? -1;
+    }
+    b._sensor = c.sensor;
+    b._parent = n._parent;
+    const sx = n._scaleX;
+    const sy = n._scaleY;
+    const r = c.radius * Math.max(Math.abs(sx), Math.abs(sy));
+    b._r = r;
+    if (b.type === "dynamic") {
+      const mass = c.density > 0 ? c.density * Math.PI * r * r : 1;
+      b._invMass = mass > 0 ? 1 / mass : 0;
+    } else b._invMass = 0;
+    b._cx = n._x + c.offset.x * sx;
+    b._cy = n._y + c.offset.y * sy;
+    b._minX = b._cx - r;
+    b._maxX = b._cx + r;
+  }
+
+  private collide(a: RigidBody, b: RigidBody): boolean {
+    return a._gi >= 0 && b._gi >= 0 && a._parent === b._parent && (((this.masks[a._gi] as number) >>> b._gi) & 1) === 1;
+  }
+
+  private separate(): void {
+    const sweep = this.sweep;
+    const passes = Math.max(1, this.positionIterations);
+    for (let pass = 0; pass < passes; pass++) {
+      let worst = 0;
+      for (let i = 0; i < sweep.length; i++) {
+        const a = sweep[i] as RigidBody;
+        if (a._gi < 0 || a._sensor) continue;
+        for (let j = i + 1; j < sweep.length; j++) {
+          const b = sweep[j] as RigidBody;
+          if (b._minX > a._maxX) break;
+          if (b._sensor || !this.collide(a, b)) continue;
+          const wa = a._invMass;
+          const wb = b._invMass;
+          if (wa + wb === 0) continue;
+          const dx = b._cx - a._cx;
+          const dy = b._cy - a._cy;
+          const rs = a._r + b._r;
+          const d2 = dx * dx + dy * dy;
+          if (d2 >= rs * rs) continue;
+          const d = Math.sqrt(d2);
+          const overlap = rs - d;
+          if (overlap > worst) worst = overlap;
+          let nx: number;
+          let ny: number;
+          if (d > 1e-9) {
+            nx = dx / d;
+            ny = dy / d;
+          } else {
+            // Exactly on top of each other: the older body goes +x.
+            nx = a._seq < b._seq ? -1 : 1;
+            ny = 0;
+          }
+          const ka = (overlap * wa) / (wa + wb);
+          const kb = (overlap * wb) / (wa + wb);
+          move(a, -nx * ka, -ny * ka);
+          move(b, nx * kb, ny * kb);
+        }
+      }
+      if (worst < OVERLAP_DONE) break;
+      sortByMinX(sweep);
+    }
+  }
+
+  /** Compares the touching set with the previous substep's: ends first, then begins, in pair order. */
+  private contacts(): void {
+    const stamp = ++this.stamp;
+    const sweep = this.sweep;
+    const begins = this.begins;
+    const ends = this.ends;
+    begins.length = 0;
+    ends.length = 0;
+    for (let i = 0; i < sweep.length; i++) {
+      const a = sweep[i] as RigidBody;
+      if (a._gi < 0) continue;
+      const reach = a._maxX + CONTACT_SLOP;
+      for (let j = i + 1; j < sweep.length; j++) {
+        const b = sweep[j] as RigidBody;
+        if (b._minX > reach) break;
+        if (!this.collide(a, b)) continue;
+        const dx = b._cx - a._cx;
+        const dy = b._cy - a._cy;
+        const rs = a._r + b._r + CONTACT_SLOP;
+        if (dx * dx + dy * dy > rs * rs) continue;
+        const lo = a._seq < b._seq ? a : b;
+        const hi = lo === a ? b : a;
+        const key = lo._seq * KEY_BASE + hi._seq;
+        const p = this.byPair.get(key);
+        if (p) p.stamp = stamp;
+        else begins.push(this.newPair(key, lo, hi, stamp));
+      }
+    }
+    const pairs = this.pairs;
+    let w = 0;
+    for (let r = 0; r < pairs.length; r++) {
+      const p = pairs[r] as Pair;
+      if (p.dead) continue;
+      if (p.stamp !== stamp) {
+        p.dead = true;
+        this.byPair.delete(p.key);
+        ends.push(p);
+      } else pairs[w++] = p;
+    }
+    pairs.length = w;
+    for (const p of begins) {
+      pairs.push(p);
+      this.byPair.set(p.key, p);
+    }
+    if (ends.length === 0 && begins.length === 0) return;
+    ends.sort(byKey);
+    begins.sort(byKey);
+    for (let i = 0; i < ends.length; i++) this.notify(ends[i] as Pair, "onEndContact");
+    for (let i = 0; i < begins.length; i++) {
+      const p = begins[i] as Pair;
+      if (!p.dead) this.notify(p, "onBeginContact");
+    }
+  }
+
+  private newPair(key: number, a: RigidBody, b: RigidBody, stamp: number): Pair {
+    const colliderA = a._collider as CircleCollider;
+    const colliderB = b._collider as CircleCollider;
+    return { key, a, b, colliderA, colliderB, stamp, dead: false };
+  }
+
+  private notify(p: Pair, hook: ContactHook): void {
+    this.call(p.a, hook, p, p.colliderA, p.colliderB);
+    this.call(p.b, hook, p, p.colliderB, p.colliderA);
+  }
+
+  /** Calls `hook` on every component of a listening body's node, in component order. */
+  private call(b: RigidBody, hook: ContactHook, c: PhysicsContact, self: CircleCollider, other: CircleCollider): void {
+    if (!b.contactListener || !b.isValid) return;
+    const comps = b.node._components;
+    const count = comps.length;
+    for (let i = 0; i < count; i++) {
+      const comp = comps[i];
+      const fn = comp ? (comp as unknown as Record<string, unknown>)[hook] : undefined;
+      if (typeof fn !== "function" || !comp?.isValid) continue;
+      try {
+        fn.call(comp, c, self, other);
+      } catch (e) {
+        reportError(hook, comp, e);
+      }
+    }
+  }
+}
+
+function move(b: RigidBody, dx: number, dy: number): void {
+  if (dx === 0 && dy === 0) return;
+  const n = b.node;
+  n._x += dx;
+  n._y += dy;
+  b._cx += dx;
+  b._cy += dy;
+  b._minX += dx;
+  b._maxX += dx;
+}
+
+/** Insertion sort by the left edge: nearly linear while bodies keep their order along x. */
+function sortByMinX(list: RigidBody[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const b = list[i] as RigidBody;
+    const key = b._minX;
+    let j = i;
+    while (j > 0 && (list[j - 1] as RigidBody)._minX > key) {
+      list[j] = list[j - 1] as RigidBody;
+      j--;
+    }
+    list[j] = b;
+  }
+}

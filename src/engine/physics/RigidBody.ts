@@ -1,0 +1,67 @@
+import { Component } from "../core/Component";
+import { director } from "../core/Engine";
+import { Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import type { CircleCollider } from "./CircleCollider";
+
+let created = 0;
+
+/**
+ * A body moved by its velocity in its parent's space; the node's position is the body's position. It takes part
+ * while it is enabled in the hierarchy.
+ */
+export class RigidBody extends Component {
+  type: "dynamic" | "static" | "kinematic" = "dynamic";
+  /** Components on this node get contact callbacks only when set. */
+  contactListener = false;
+  private readonly _v = new Vec2();
+
+  /** @internal Creation order: integration order, pair order and the tie-break of exact overlaps. */ _seq = ++created;
+  /** @internal The enabled collider on this node. */ _collider: CircleCollider | null = null;
+  /** @internal In the world's body list. */ _inWorld = false;
+  /** @internal Still held by the world's lists (they are compacted lazily). */ _listed = false;
+  /** @internal In the sweep list. */ _swept = false;
+  // Per-substep geometry, in the parent's space.
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _cx = 0;
+  /** @internal */ _cy = 0;
+  /** @internal */ _r = 0;
+  /** @internal */ _minX = 0;
+  /** @internal */ _maxX = 0;
+  /** @internal */ _invMass = 0;
+  /** @internal Collision group index, −1 for a group that collides with nothing. */ _gi = -1;
+  /** @internal The group name `_gi` was looked up for. */ _group = "";
+  /** @internal */ _sensor = false;
+
+  /** A copy of the velocity in pixels per second; assign to change it. */
+  get linearVelocity(): Vec2 {
+    return this._v.clone();
+  }
+
+  set linearVelocity(v: Vec2) {
+    this._v.x = v.x;
+    this._v.y = v.y;
+  }
+
+  /** @internal The velocity itself, for the world's integration. */
+  get _vel(): Vec2 {
+    return this._v;
+  }
+
+  copyStateTo(dst: this): void {
+    dst.linearVelocity = this._v;
+  }
+
+  protected override onEnable(): void {
+    const c = this.node.getComponent<CircleCollider>("CircleCollider");
+    this._collider = c?.enabledInHierarchy ? c : null;
+    director?.physics._add(this);
+  }
+
+  protected override onDisable(): void {
+    director?.physics._remove(this);
+  }
+}
+
+registerComponent("RigidBody", RigidBody);

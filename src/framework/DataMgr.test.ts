@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Harness } from "../engine/testing";
+import { CacheMgr } from "./CacheMgr";
+import { DataMgr } from "./DataMgr";
+import type { GameData } from "./GameData";
+import { FIELD_NAMES } from "./playerRecord/fields";
+import { FaultyStore, recordHarness, startRecord, type WriteFault } from "./testing/recordTesting";
+
+let store: FaultyStore;
+let h: Harness;
+
+beforeEach(async () => {
+  store = new FaultyStore();
+  h = await recordHarness(store);
+});
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+const stored = (name: string): unknown => {
+  const text = store.getItem(CacheMgr.preKey + name);
+  return text === null ? undefined : JSON.parse(text);
+};
+const fieldKeys = () => store.keys().filter((k) => k.startsWith("vimbo_"));
+const timeKeys = () => store.keys().filter((k) => k.startsWith("t_"));
+
+describe("start-up write", () => {
+  it("stores one key per field and no time key on a first start, and nothing when nothing changed", async () => {
+    await startRecord();
+    expect(fieldKeys().sort()).toEqual(FIELD_NAMES.map((n) => `vimbo_${n}`).sort());
+    expect(timeKeys()).toEqual([]);
+    expect(store.getItem("vimbo_curlevelData")).toBe('{"coin":0,"meatLevel":1,"unlocked":[10011],"BuildLevel":1}');
+    store.clearLog();
+    await startRecord();
+    expect(store.written).toEqual([]);
+  });
+
+  it("an incremental save before the full write stores nothing", () => {
+    DataMgr.Instance().LoadFromCache();
+    DataMgr.Instance().getPlayerData().setDiamond(5);
+    expect(store.keys()).toEqual([]);
+  });
+});
+
+describe("incremental save", () => {
+  it("stores the changed field and its time, then the cloud request's time with the next save", async () => {
+    const record = await startRecord();
+    store.clearLog();
+    record.setDiamond(100);
+    expect(store.written).toEqual(["vimbo_diamond", "t_vimbo_diamond"]);
+    expect(store.getItem("t_vimbo_diamond")).toBe(String(Math.floor(h.platform.clock.now())));
+    store.clearLog();
+    record.setPotion(1, false);
+    expect(store.written).toEqual(["vimbo_potion", "t_vimbo_potion", "vimbo_lastTime", "t_vimbo_lastTime"]);
+  });
+
+  it("writes nothing for a change undone between two saves", async () => {
+    const record = await startRecord();
+    store.clearLog();
+    record.setMusicEnable(false);
+    record.setMusicEnable(true);
+    DataMgr.Instance().Save_PlayerData();
+    expect(store.written).toEqual([]);
+  });
+});
+
+describe("load", () => {
+  it.each<[string, Record<string, string>, (r: GameData) => unknown, unknown]>([
+    [
+      "a field key wins over the older save (Base64)",
+      { _game_data: base64('{"data":{"diamond":5}}'), vimbo_diamond: "7" },
+      (r) => r.getDiamond(),
+      7,
+    ],
+    [
+      "the older save wins over the defaults (JSON)",
+      { _game_data: '{"data":{"diamond":5,"potion":2}}' },
+      (r) => [r.getDiamond(), r.getPotion()],
+      [5, 2],
+    ],
+    [
+      "the older save's UTF-8 text",
+      { _game_data: base64('{"data":{"my_tt_unique_id":"玩家一"}}') },
+      (r) => r.getMy_tt_unique_id(),
+      "玩家一",
+    ],
+    ["a bare text player id is taken as it is", { vimbo_my_tt_unique_id: "abc" }, (r) => r.getMy_tt_unique_id(), "abc"],
+    ["a bare text elsewhere keeps the default", { vimbo_diamond: "abc" }, (r) => r.getDiamond(), 0],
+    [
+      "a value of the wrong shape keeps the default",
+      { vimbo_cardList: "5", vimbo_timeLine: '"2"' },
+      (r) => [r.getCardIdList(), r.getTimeLine()],
+      [[], 1],
+    ],
+    ["an unreadable older save is ignored", { _game_data: "!!not json", vimbo_potion: "3" }, (r) => r.getPotion(), 3],
+  ])("%s", async (_case, given, read, expected) => {
+    for (const [k, v] of Object.entries(given)) store.setItem(k, v);
+    const record = await startRecord();
+    expect(read(record)).toEqual(expected);
+    expect(store.getItem("_game_data")).toBeNull();
+  });
+
+  it("keeps a field of another name from the older save and stores it under its own key", async () => {
+    store.setItem("_game_data", '{"data":{"foo":3}}');
+    store.setItem("vimbo_foo", "4");
+    const record = await startRecord();
+    expect(record.getData().foo).toBe(4);
+    record.setDiamond(1);
+    expect(stored("foo")).toBe(4);
+  });
+
+  it("gives back an equal record after a save and a restart", async () => {
+    const record = await startRecord();
+    record.setDiamond(12.5);
+    record.setCardIdList(1);
+    record.setCardIdList(1);
+    record.setEquipSlot(2, 10001);
+    record.setTalentData(101);
+    record.addMiniLevel(1);
+    record.setMaxLeves(false);
+    record.setTaskData({
+      task: { ID: 2, number: 4 },
+      timestamp: 9,
+      curIndex: 1,
+      finishCount: 2,
+      meatLevel: 1,
+      maxleves: 2,
+    });
+    record.changeLanguage("TN");
+    const before = JSON.stringify(record.getData());
+    expect(JSON.stringify((await startRecord()).getData())).toBe(before);
+  });
+});
+
+describe("reserved and unknown names", () => {
+  it.each<[string, string, (r: GameData) => void]>([
+    ["__proto__ is ignored", '{"__proto__":{"diamond":999}}', (r) => expect(r.getDiamond()).toBe(0)],
+    ["constructor is ignored", '{"constructor":1}', (r) => expect(r.getData().constructor).toBe(Object)],
+    ["a field named like an operation is only a field", '{"save":1}', (r) => expect(r.getData().save).toBe(1)],
+    ["an unknown field is kept", '{"foo":3}', (r) => expect(r.getData().foo).toBe(3)],
+  ])("%s", async (_case, json, check) => {
+    store.setItem("_game_data", `{"data":${json}}`);
+    const record = await startRecord();
+    const proto = Object.getPrototypeOf(record);
+    record.resetData(JSON.parse(json));
+    check(record);
+    expect(Object.getPrototypeOf(record)).toBe(proto);
+    record.setPotion(1);
+    expect(record.getPotion()).toBe(1);
+    expect(store.keys().filter((k) => ["vimbo___proto__", "vimbo_constructor"].includes(k))).toEqual([]);
+    if (json.includes("save")) expect(stored("save")).toBe(1);
+  });
+});
+
+describe("an interrupted or refused start-up keeps the older save", () => {
+  it("keeps it when the run ends during the cloud merge, and removes it once its values are stored", async () => {
+    store.setItem("_game_data", base64('{"data":{"diamond":5}}'));
+    void startRecord({ mergeCloud: () => new Promise<void>(() => {}) });
+    expect(store.getItem("_game_data")).not.toBeNull();
+    expect(store.getItem("vimbo_diamond")).toBeNull();
+    const record = await startRecord();
+    expect(record.getDiamond()).toBe(5);
+    expect(stored("diamond")).toBe(5);
+    expect(store.getItem("_game_data")).toBeNull();
+  });
+
+  it("keeps it when the full write is refused for one field", async () => {
+    store.setItem("_game_data", base64('{"data":{"diamond":5}}'));
+    store.refuse("vimbo_potion");
+    await startRecord();
+    expect(store.getItem("_game_data")).not.toBeNull();
+    store.heal();
+    await startRecord();
+    expect(store.getItem("_game_data")).toBeNull();
+  });
+
+  it("goes on with the local record when the cloud merge fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const record = await startRecord({ mergeCloud: () => Promise.reject(new Error("offline")) });
+    expect(record.getTimeLine()).toBe(1);
+    expect(fieldKeys()).toHaveLength(FIELD_NAMES.length);
+  });
+});
+
+describe("a refused write is not counted as saved", () => {
+  it.each<WriteFault>(["throw", "false", "drop"])(
+    "an incremental write refused once (%s) is written by the next save",
+    async (kind) => {
+      const record = await startRecord();
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      store.refuse("vimbo_diamond", kind, 1);
+      record.setDiamond(100);
+      expect(warn).toHaveBeenCalled();
+      store.clearLog();
+      h.advanceWall(5000);
+      record.setPotion(1, false);
+      expect(store.written).toContain("vimbo_diamond");
+      expect(store.written).toContain("vimbo_potion");
+      expect(store.getItem("t_vimbo_diamond")).toBe(store.getItem("t_vimbo_potion"));
+      expect(stored("diamond")).toBe(100);
+    },
+  );
+
+  it("a field refused by the full write is written by the first incremental save", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.refuse("vimbo_diamond", "throw", 1);
+    const record = await startRecord();
+    store.clearLog();
+    record.setPotion(1, false);
+    expect(store.written).toContain("vimbo_diamond");
+    expect(stored("diamond")).toBe(0);
+  });
+
+  it("a store that refuses everything lets every operation complete", async () => {
+    const record = await startRecord();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.refuse(() => true);
+    expect(() => {
+      record.setDiamond(10);
+      record.setUserCoin(-5);
+      record.setMaxLeves(false);
+      record.setShowNotice(0);
+      record.setShowBroadside(false, false);
+      record.setMeataAdNum(0);
+      record.resetOnlineTime();
+      record.resetOnlineRewardIds();
+      record.updateSignInIndex();
+      record.setDrawLimit(0, 0, false);
+      record.setCardLimit(0, false);
+      record.setSummonRolePanelLimit(0);
+      record.setOpenSummonRoleBtnLimit(0);
+      record.setSignInOne();
+    }).not.toThrow();
+    expect(record.getDiamond()).toBe(10);
+  });
+});
+
+describe("a store failing at any write of a sequence loses nothing saved", () => {
+  /** The record calls of a win, an upgrade bought, an evolve and a reward claimed. */
+  const operations: ((r: GameData) => void)[] = [
+    (r) => r.addMiniLevel(r.getMinLevel()),
+    (r) => r.setPassInfo(),
+    (r) => r.setUserCoin(-40),
+    (r) => r.setMeatLevel(),
+    (r) => r.setUserCoin(-100),
+    (r) => r.setMaxLeves(false),
+    (r) => r.SignInGet(1),
+    (r) => r.setDiamond(50),
+  ];
+
+  const fieldTexts = (r: GameData): Record<string, string> =>
+    Object.fromEntries(Object.entries(r.getData()).map(([k, v]) => [k, JSON.stringify(v)]));
+
+  /** Runs the sequence from a fresh record that already has coins and a stored cloud request time. */
+  async function run(
+    failAt: number | null,
+    kind: WriteFault = "throw",
+  ): Promise<{ snapshots: Record<string, string>[]; writes: number }> {
+    store.clear();
+    store.heal();
+    const record = await startRecord();
+    record.setUserCoin(1000);
+    DataMgr.Instance().Save_PlayerData();
+    const snapshots = [fieldTexts(record)];
+    store.clearLog();
+    if (failAt !== null) store.failFrom(failAt, kind);
+    for (const op of operations) {
+      op(record);
+      snapshots.push(fieldTexts(record));
+    }
+    return { snapshots, writes: store.written.length };
+  }
+
+  it.each<WriteFault>(["throw", "drop"])(
+    "every field holds its value before or after the interrupted operation (%s)",
+    async (kind) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const total = (await run(null)).writes;
+      expect(total).toBeGreaterThan(10);
+      for (let k = 1; k <= total; k++) {
+        const { snapshots } = await run(k, kind);
+        store.heal();
+        const loaded = fieldTexts(await startRecord());
+        const fits = snapshots.slice(0, -1).some((before, j) => {
+          const after = snapshots[j + 1] ?? {};
+          return Object.keys(after).every((name) => loaded[name] === before[name] || loaded[name] === after[name]);
+        });
+        const last = snapshots[snapshots.length - 1] ?? {};
+        const off = Object.keys(last).filter((n) => !snapshots.some((snap) => snap[n] === loaded[n]));
+        expect([fits, off], `failing from write ${k} (${kind})`).toEqual([true, []]);
+      }
+    },
+  );
+});

@@ -1,0 +1,103 @@
+import { FakeHost, Listeners, Script } from "./fakeKit";
+
+/** How one rewarded video goes. */
+export interface RewardedOutcome {
+  load?: "ok" | "fail";
+  /** A show that fails rejects with `{code}`, or with nothing when `code` is absent. */
+  show?: "ok" | { code?: number };
+  /** The close record: "full" {isEnded:true}, "early" {isEnded:false}, "bare" no record, "none" never closes. */
+  close?: "full" | "early" | "bare" | "none";
+  /** Fire the error event (after the load, or in place of it). */
+  error?: boolean;
+  /** Fire the error event after a failed show. */
+  errorAfterShow?: boolean;
+  /** Fire the close event twice. */
+  duplicateClose?: boolean;
+  /** What the load event carries. */
+  loadRes?: unknown;
+}
+
+/** A simulated rewarded-video ad object. */
+export class FakeRewardedAd extends FakeHost {
+  private readonly loadL = new Listeners();
+  private readonly errorL = new Listeners();
+  private readonly closeL = new Listeners();
+  destroyed = false;
+
+  constructor(
+    readonly opts: unknown,
+    private readonly outcome: RewardedOutcome,
+    autoLoad: boolean,
+  ) {
+    super();
+    if (autoLoad) this.later(() => this.finishLoad());
+  }
+
+  onLoad = this.loadL.on;
+  offLoad = this.loadL.off;
+  onError = this.errorL.on;
+  offError = this.errorL.off;
+  onClose = this.closeL.on;
+  offClose = this.closeL.off;
+
+  load(): Promise<unknown> {
+    this.record("load");
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (this.outcome.load === "fail") {
+          this.errorL.fire({ errCode: 1000, errMsg: "load failed" });
+          reject({ errCode: 1000 });
+          return;
+        }
+        this.finishLoad();
+        resolve(undefined);
+      });
+    });
+  }
+
+  show(): Promise<unknown> {
+    this.record("show");
+    const show = this.outcome.show ?? "ok";
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (show !== "ok") {
+          reject(show.code === undefined ? undefined : { code: show.code });
+          if (this.outcome.errorAfterShow) this.errorL.fire({ errCode: 1001, errMsg: "show failed" });
+          return;
+        }
+        resolve(undefined);
+        this.later(() => this.finishShow());
+      });
+    });
+  }
+
+  destroy(): void {
+    this.record("destroy");
+    this.destroyed = true;
+  }
+
+  private finishLoad(): void {
+    if (this.outcome.error) this.errorL.fire({ errCode: 1004, errMsg: "no ad" });
+    else this.loadL.fire(this.outcome.loadRes ?? {});
+  }
+
+  private finishShow(): void {
+    const close = this.outcome.close ?? "full";
+    if (close === "none") return;
+    const res = close === "bare" ? undefined : { isEnded: close === "full" };
+    this.closeL.fire(res);
+    if (this.outcome.duplicateClose) this.closeL.fire(res);
+  }
+}
+
+/** Makes rewarded ad objects, one per call, each with the next scripted outcome. */
+export class RewardedFactory {
+  readonly outcomes = new Script<RewardedOutcome>({});
+  readonly made: FakeRewardedAd[] = [];
+  constructor(private readonly autoLoad: boolean) {}
+  create = (opts: unknown): FakeRewardedAd => {
+    const ad = new FakeRewardedAd(opts, this.outcomes.next(), this.autoLoad);
+    this.made.push(ad);
+    return ad;
+  };
+}

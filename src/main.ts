@@ -1,0 +1,33 @@
+// Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
+import { browserPlatform, CanvasRenderer, createEngine, startBrowserLoop } from "./engine/index";
+import { installHosts, type MiniGameHost } from "./hosts/installHost";
+import "./scene/game";
+import { appSettings } from "./settings";
+
+const HOSTS: readonly string[] = ["tt", "wx", "vivo", "oppo"];
+
+const query = new URLSearchParams(window.location.search);
+const canvas = document.getElementById("game");
+if (!(canvas instanceof HTMLCanvasElement)) throw new Error("no #game canvas on the page");
+
+const platform = browserPlatform();
+// ?host= picks a simulated mini-game host, ?channel= the build channel; the Android host app is always there.
+const hostParam = query.get("host");
+if (hostParam !== null && !HOSTS.includes(hostParam)) console.warn(`unknown ?host=${hostParam}; running without one`);
+const host = hostParam !== null && HOSTS.includes(hostParam) ? (hostParam as MiniGameHost) : undefined;
+installHosts({ host, android: true }, platform.globals);
+const channel = query.get("channel");
+if (channel !== null) {
+  if (/^[A-Za-z0-9_]{1,32}$/.test(channel)) appSettings.channel = channel;
+  else console.warn("ignored ?channel=: letters, digits and _ only");
+}
+// The seed comes from the engine's clock unless ?seed= replays a run; numeric seeds stay numbers.
+const seedParam = query.get("seed");
+const seed = seedParam === null ? platform.clock.now() : /^\d+$/.test(seedParam) ? Number(seedParam) : seedParam;
+console.log(`seed ${seed}`);
+
+// ?mute=1 is read by the browser audio engine itself, which then never starts its audio context.
+const renderer = new CanvasRenderer(canvas);
+const engine = createEngine({ platform, renderer, seed });
+engine.director.loadScene("game");
+startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });

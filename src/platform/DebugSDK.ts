@@ -1,0 +1,24 @@
+import { SDKBase } from "./SDKBase";
+
+/** Adapter for the Android app, the browser and any other host: every reward and share succeeds at once. */
+export class DebugSDK extends SDKBase {
+  private static _ins: DebugSDK | null = null;
+  static get ins(): DebugSDK {
+    DebugSDK._ins ??= new DebugSDK();
+    return DebugSDK._ins;
+  }
+
+  override openAd(onSuccess: () => void): void {
+    onSuccess();
+  }
+  override shareGame(onSuccess?: () => void): void {
+    onSuccess?.();
+  }
+  override videoShare(onSuccess?: () => void): void {
+    onSuccess?.();
+  }
+  getMenuButtonBoundingClientRect(): void {}
+  uploadMsg(_a?: unknown, _b?: unknown): void {}
+  createMoreGameBtn(_x?: unknown): void {}
+  showMoreGamesModal(): void {}
+}
