@@ -15,7 +15,7 @@ type Cell = number | string | null | readonly Cell[];
 type Row = Record<string, Cell>;
 
 /** Numeric text in its one canonical spelling ("0.5", "-273.683", "914001"). */
-export function isNumericText(s: string): boolean {
+function isNumericText(s: string): boolean {
   if (s === "") return false;
   const n = Number(s);
   return Number.isFinite(n) && String(n) === s;
@@ -46,6 +46,11 @@ function lengthProblem(f: FieldDef, list: readonly unknown[]): string | null {
   return allowed.includes(list.length) ? null : `expected length ${allowed.join(" or ")}, found ${list.length}`;
 }
 
+/** A fresh copy of a stored list, so the set shares nothing with its input. */
+function copyList(v: readonly unknown[]): Cell {
+  return v.map((e) => (Array.isArray(e) ? copyList(e) : e)) as Cell;
+}
+
 function isNullEntry(v: unknown): boolean {
   return Array.isArray(v) && v.length === 1 && v[0] === null;
 }
@@ -72,7 +77,7 @@ function loadCell(f: FieldDef, v: unknown, typeLength: number | null): { value: 
   }
   if (!Array.isArray(v)) return { problem: `expected a list, found ${show(v)}` };
   const problem = lengthProblem(f, v) ?? listProblem(f, v, typeLength);
-  return problem === null ? { value: v as Cell } : { problem };
+  return problem === null ? { value: copyList(v) } : { problem };
 }
 
 function listProblem(f: FieldDef, list: readonly unknown[], typeLength: number | null): string | null {

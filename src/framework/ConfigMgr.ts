@@ -33,9 +33,8 @@ export function looseEquals(cell: unknown, sought: unknown): boolean {
 export class ConfigMgr extends Singleton {
   getTableValue<R extends object>(field: string, value: unknown, table: LookupTable<R>): LookupResult<R> {
     const found: R[] = [];
-    for (const key of Object.keys(table)) {
-      const row = table[Number(key)];
-      if (row !== undefined && looseEquals((row as Record<string, unknown>)[field], value)) found.push(row);
+    for (const row of Object.values<R>(table)) {
+      if (looseEquals((row as Record<string, unknown>)[field], value)) found.push(row);
     }
     if (found.length === 0) return undefined;
     return found.length === 1 ? found[0] : found;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, registerComponent } from "../engine";
+import { Component, Node, registerComponent } from "../engine";
 import { Harness } from "../engine/testing";
 import { EventMgr, GameEvent } from "./EventMgr";
 import { EventMgrBase } from "./EventMgrBase";
@@ -15,7 +15,6 @@ class Ear extends Component {
 }
 registerComponent("BusTestEar", Ear);
 
-director; // engine singletons are bound by the harness below
 let h: Harness;
 const bus = EventMgr.Instance();
 
@@ -59,6 +58,7 @@ describe("game bus", () => {
 
   it("ignores a registration without handler or target", () => {
     const a = ear();
+    bus.GetCanvas();
     const count = bus.Events.length;
     bus.onPassInfo(undefined as unknown as () => void, a);
     bus.onPassInfo(a.hear, null as unknown as object);
@@ -112,7 +112,12 @@ describe("game bus", () => {
     ["emitCoinChange with no value", () => bus.emitCoinChange(), GameEvent.coinChange, [0]],
     ["emitGameOver(false)", () => bus.emitGameOver(false), GameEvent.gameOver, [false, false]],
     ["emitGameTimePause()", () => bus.emitGameTimePause(), GameEvent.gameTimePause, [true]],
-    ["emitShowOrHideMainPanel", () => bus.emitShowOrHideMainPanel(true), "_ev_UIComp_show_main_panel", [{ show: true }]],
+    [
+      "emitShowOrHideMainPanel",
+      () => bus.emitShowOrHideMainPanel(true),
+      "_ev_UIComp_show_main_panel",
+      [{ show: true }],
+    ],
     [
       "emitShowPanel without a layer",
       () => bus.emitShowPanel({ prefab: "prefab/MainPanel/GameOverPanel" }),
@@ -144,13 +149,14 @@ describe("game bus", () => {
     send();
     expect(a.heard).toHaveLength(1);
     const got = a.heard[0]!.map((v) =>
-      typeof v === "object" && v !== null ? Object.fromEntries(Object.entries(v).filter(([, x]) => x !== undefined)) : v,
+      typeof v === "object" && v !== null
+        ? Object.fromEntries(Object.entries(v).filter(([, x]) => x !== undefined))
+        : v,
     );
     expect(got).toEqual(payload);
   });
 
-  it("drops sends and registrations while no scene is loaded", async () => {
-    director.registerScene("none", () => new Node("empty"));
+  it("drops sends and registrations while there is no Canvas", async () => {
     const lone = new Node("lone").addComponent(Ear);
     h.find("Canvas").destroy();
     await h.step();

@@ -126,16 +126,19 @@ export class TouchInput {
     const ev = this._event(type, target, t, p);
     const path: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) path.push(n);
-    for (let i = path.length - 1; i >= 0 && !ev.propagationStopped; i--) {
-      const n = path[i] as Node;
-      ev.currentTarget = n;
-      this._call(n, type, true, ev);
+    for (let i = path.length - 1; i >= 0 && !ev.propagationStopped; i--) this._visit(path[i] as Node, type, true, ev, t);
+    for (let i = 0; i < path.length && !ev.propagationStopped; i++) this._visit(path[i] as Node, type, false, ev, t);
+  }
+
+  /** Calls one node on the path; once the touch was claimed mid-event, only the claimer and its ancestors. */
+  private _visit(n: Node, type: string, capture: boolean, ev: NodeTouch, t: ActiveTouch): void {
+    if (t.target !== ev.target) {
+      let above = false;
+      for (let a: Node | null = t.target; a; a = a.parent) if (a === n) above = true;
+      if (!above) return;
     }
-    for (let i = 0; i < path.length && !ev.propagationStopped; i++) {
-      const n = path[i] as Node;
-      ev.currentTarget = n;
-      this._call(n, type, false, ev);
-    }
+    ev.currentTarget = n;
+    this._call(n, type, capture, ev);
   }
 
   private _call(n: Node, type: string, capture: boolean, ev: NodeTouch): void {

@@ -11,7 +11,8 @@ import type { Renderer, ViewInfo } from "./Renderer";
 
 const LETTERBOX = "#101217";
 const BACKGROUND = "#2a2f3a";
-const FONT = "sans-serif";
+/** System fonts with CJK glyphs first, so Chinese text renders on every platform that has one. */
+const FONT = `"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif`;
 const NORMAL: Look = { look: "normal", strength: 0 };
 /** Frames at least this large show their label. */
 const LABEL_MIN = 24;
@@ -33,6 +34,8 @@ export class CanvasRenderer implements Renderer {
   /** One matrix per tree depth, reused every frame. */
   private readonly stack: Mat[] = [];
   private readonly local: Mat = newMat();
+  /** True while drawing a node mirrored on the x axis (negative scale): text then flips back. */
+  private mirrored = false;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -105,6 +108,8 @@ export class CanvasRenderer implements Renderer {
     const m = this.enter(n, depth);
     const ctx = this.ctx;
     ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    // The view flips y, so an unmirrored node has a negative determinant on the canvas.
+    this.mirrored = m[0]! * m[3]! - m[1]! * m[2]! > 0;
     let mask: Mask | null = null;
     for (const c of n._components) {
       if (!c.enabledInHierarchy) continue;
@@ -281,8 +286,8 @@ export class CanvasRenderer implements Renderer {
   }
 
   /**
-   * Text at local (x, yMid) — its left end, or centre for "center" — squeezed into `width`, with a local y flip so
-   * the glyphs stand upright.
+   * Text at local (x, yMid) — its left end, or centre for "center" — squeezed into `width`, with a local flip so
+   * the glyphs stand upright and read left to right.
    */
   private text(
     s: string,
@@ -298,7 +303,8 @@ export class CanvasRenderer implements Renderer {
     if (s === "" || width <= 0) return;
     const ctx = this.ctx;
     ctx.save();
-    ctx.transform(1, 0, 0, -1, x, yMid);
+    if (this.mirrored) ctx.transform(-1, 0, 0, -1, align === "left" ? x + width : x, yMid);
+    else ctx.transform(1, 0, 0, -1, x, yMid);
     ctx.font = `${bold ? "bold " : ""}${size}px ${FONT}`;
     ctx.textAlign = align;
     ctx.textBaseline = "middle";

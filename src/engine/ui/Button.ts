@@ -78,10 +78,6 @@ export class Button extends Component {
     this.settleScale();
   }
 
-  protected override onDestroy(): void {
-    director.uiTicker.remove(this);
-  }
-
   copyStateTo(dst: this): void {
     dst.transition = this.transition;
     dst.duration = this.duration;

@@ -31,7 +31,10 @@ function levelUp(list: CopyEntry[], id: number, row: LevelledRow | undefined): C
   return entry;
 }
 
-/** Takes one copy from an item's pool: nothing without a pool entry, false when it is empty. */
+/**
+ * Takes one copy from an item's pool: nothing without a pool entry, false when it is empty. Only the first
+ * case saves; a draw always goes on with an operation that saves the taken copy.
+ */
 function takeFromPool(list: PoolEntry[], id: number): boolean | undefined {
   const entry = list.find((e) => e.ID === id);
   if (entry === undefined) return undefined;
@@ -88,7 +91,7 @@ export class CollectionRecord extends ProgressRecord {
   }
   subCardsTotalCount(id: number): boolean | undefined {
     const taken = takeFromPool(this.f.cardsTotalCountList, id);
-    if (taken) this.commit();
+    if (taken === undefined) this.commit();
     return taken;
   }
   getFreeGetCard(): boolean {
@@ -151,7 +154,7 @@ export class CollectionRecord extends ProgressRecord {
   }
   subSkillTotalCount(id: number): boolean | undefined {
     const taken = takeFromPool(this.f.skillTotalCountList, id);
-    if (taken) this.commit();
+    if (taken === undefined) this.commit();
     return taken;
   }
   getFreeGetSkill(): boolean {

@@ -211,16 +211,22 @@ export class ProgressRecord extends DailyRecord {
     if (this.addTo("talentPotion", amount, cloud) && emit) EventMgr.Instance().emitTalentPotionChange();
   }
   setUserCoinToInt(): void {
-    this.setUserCoin(Math.round(this.getUserCoin()) - this.getUserCoin());
+    const cur = this.f.curlevelData;
+    cur.coin = Math.round(cur.coin);
+    this.commit(true);
+    EventMgr.Instance().emitCoinChange();
   }
   setDiamondToInt(): void {
-    this.setDiamond(Math.round(this.f.diamond) - this.f.diamond);
+    this.roundField("diamond");
+    EventMgr.Instance().emitDiamondChange();
   }
   setPotionToInt(): void {
-    this.setPotion(Math.round(this.f.potion) - this.f.potion);
+    this.roundField("potion");
+    EventMgr.Instance().emitPotionChange();
   }
   setTalentPotionToInt(): void {
-    this.setTalentPotion(Math.round(this.f.talentPotion) - this.f.talentPotion);
+    this.roundField("talentPotion");
+    EventMgr.Instance().emitTalentPotionChange();
   }
 
   getZembieKays(): number {
@@ -295,6 +301,11 @@ export class ProgressRecord extends DailyRecord {
     this.f[name] += amount;
     this.commit(cloud);
     return true;
+  }
+
+  private roundField(name: NumberField): void {
+    this.f[name] = Math.round(this.f[name]);
+    this.commit(true);
   }
 
   private setKeys(name: KeyField, count: number, cloud: boolean, emit: boolean): void {

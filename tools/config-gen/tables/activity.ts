@@ -24,6 +24,12 @@ function sevensignRows(): GeneratedRows<"sevensignData"> {
   return days.map(([name, reward, statenumber], i) => ({ ID: i + 1, name, reward, trendsdnum: 0, statenumber }));
 }
 
+/** The chest offer's rewards: 2 zombie keys and 100 diamonds. */
+const chest = [
+  [5, 2],
+  [2, 100],
+];
+
 function shopRows(): GeneratedRows<"shopData"> {
   // costtype, costmoney, admax, condition, ICON, rewardType, costAd, rewardTypes, boxRewardTitle
   const offers: [number, number, number, number, string, number, number, number[][], number][] = [
@@ -31,20 +37,7 @@ function shopRows(): GeneratedRows<"shopData"> {
     [1, 0, 2, 25, "icon6", 3, 0, [], Number.NaN],
     [2, 100, 2, 25, "icon6", 3, 0, [], Number.NaN],
     [1, 0, 9999, 25, "icon2", 2, 0, [], Number.NaN],
-    [
-      1,
-      0,
-      4,
-      1,
-      "icon13",
-      10001,
-      2,
-      [
-        [5, 2],
-        [2, 100],
-      ],
-      940004,
-    ],
+    [1, 0, 4, 1, "icon13", 10001, 2, chest, 940004],
   ];
   return offers.map(([costtype, costmoney, admax, condition, ICON, rewardType, costAd, rewardTypes, title], i) => ({
     ZJID: i + 1,

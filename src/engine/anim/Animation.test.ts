@@ -1,0 +1,149 @@
+import { describe, expect, it } from "vitest";
+import { AnimationClip } from "../assets/AnimationClip";
+import { Component } from "../core/Component";
+import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { Harness } from "../testing/index";
+import { Animation } from "./Animation";
+import type { ClipDef } from "./ClipDef";
+
+/** Records each frame event with the frame it fired in; `then` lets a test act inside a handler. */
+class Recorder extends Component {
+  static log: string[] = [];
+  then: ((func: string) => void) | null = null;
+  a(): void {
+    this.hit("a");
+  }
+  b(): void {
+    this.hit("b");
+  }
+  c(): void {
+    this.hit("c");
+  }
+  private hit(func: string): void {
+    Recorder.log.push(`${this.node.name}.${func}@${this.frame()}`);
+    this.then?.(func);
+  }
+  private frame(): number {
+    return base.h ? base.h.director.frame - base.f0 : 0;
+  }
+}
+registerComponent("AnimRecorder", Recorder);
+
+const base: { h: Harness | null; f0: number } = { h: null, f0: 0 };
+
+// dt 1/64 keeps every playhead time exact, so the expected frames are exact too.
+const ABC: ClipDef = {
+  name: "abc",
+  duration: 0.5,
+  events: [
+    { time: 0.25, func: "b" },
+    { time: 0, func: "a" },
+    { time: 0.5, func: "c" },
+  ],
+};
+const OTHER: ClipDef = { name: "other", duration: 0.25, events: [{ time: 0, func: "a" }] };
+
+async function stage(names: string[]) {
+  const h = await Harness.create({ dt: 1 / 64 });
+  h.director.registerScene("anim", () => new Node("root"));
+  await h.loadScene("anim");
+  const scene = h.director.getScene() as Node;
+  const units = names.map((name) => {
+    const n = new Node(name);
+    const rec = n.addComponent(Recorder);
+    const anim = n.addComponent(Animation);
+    anim.clips = [AnimationClip.create(ABC), AnimationClip.create(OTHER)];
+    scene.addChild(n);
+    return { n, rec, anim };
+  });
+  Recorder.log = [];
+  base.h = h;
+  base.f0 = h.director.frame;
+  return { h, units };
+}
+
+describe("Animation", () => {
+  it.each([
+    { opts: {}, want: ["u.a@1", "u.b@16", "u.c@32"], end: 32 },
+    { opts: { speed: 1.5 }, want: ["u.a@1", "u.b@11", "u.c@22"], end: 22 },
+    { opts: { reverse: true }, want: ["u.c@1", "u.b@16", "u.a@32"], end: 32 },
+    { opts: { reverse: true, speed: 1.5 }, want: ["u.c@1", "u.b@11", "u.a@22"], end: 22 },
+  ])("fires events in time order and 'finished' once: %j", async ({ opts, want, end }) => {
+    const { h, units } = await stage(["u"]);
+    const { anim } = units[0]!;
+    const finished: number[] = [];
+    anim.on("finished", () => finished.push(h.director.frame - base.f0));
+    anim.play("abc", opts);
+    await h.step(60);
+    expect(Recorder.log).toEqual(want);
+    expect(finished).toEqual([end]);
+    expect(anim.getAnimationState("abc")?.isPlaying).toBe(false);
+  });
+
+  it("a looping clip fires its events every cycle and never finishes", async () => {
+    const { h, units } = await stage(["u"]);
+    const { anim } = units[0]!;
+    anim.clips = [AnimationClip.create({ ...ABC, wrapMode: "loop" })];
+    let finished = 0;
+    anim.on("finished", () => finished++);
+    anim.play("abc");
+    await h.step(64);
+    expect(Recorder.log).toEqual(["u.a@1", "u.b@16", "u.c@32", "u.a@33", "u.b@48", "u.c@64"]);
+    expect(finished).toBe(0);
+  });
+
+  it("play while paused switches clip but waits for resume", async () => {
+    const { h, units } = await stage(["u"]);
+    const { anim } = units[0]!;
+    anim.play("abc");
+    await h.step(2);
+    anim.pause();
+    anim.play("other");
+    await h.step(10);
+    expect(anim.currentClip?.name).toBe("other");
+    expect(anim.getAnimationState("other")?.time).toBe(0);
+    anim.resume();
+    await h.step(1);
+    expect(Recorder.log).toEqual(["u.a@1", "u.a@13"]);
+  });
+
+  it("play from inside an event drops the replaced clip's remaining events", async () => {
+    const { h, units } = await stage(["u"]);
+    const { anim, rec } = units[0]!;
+    anim.clips = [AnimationClip.create({ ...ABC, events: [...(ABC.events ?? []), { time: 0.25, func: "c" }] })];
+    anim.clips.push(AnimationClip.create(OTHER));
+    let finished = 0;
+    anim.on("finished", () => finished++);
+    rec.then = (func) => {
+      if (func === "b") anim.play("other");
+    };
+    anim.play("abc");
+    await h.step(17);
+    // "c" at 0.25 after "b" is dropped; "other" starts with its own first step in the next tick.
+    expect(Recorder.log).toEqual(["u.a@1", "u.b@16", "u.a@17"]);
+    expect(finished).toBe(0);
+  });
+
+  it("skips nodes destroyed during the pass and stops a node that destroys itself", async () => {
+    const { h, units } = await stage(["first", "second", "third"]);
+    const [first, second, third] = units as [(typeof units)[0], (typeof units)[0], (typeof units)[0]];
+    first.rec.then = (func) => {
+      if (func === "b") second.n.destroy();
+    };
+    third.rec.then = (func) => {
+      if (func === "b") third.n.destroy();
+    };
+    third.anim.clips = [AnimationClip.create({ ...ABC, events: [...(ABC.events ?? []), { time: 0.25, func: "c" }] })];
+    for (const u of units) u.anim.play("abc");
+    await h.step(40);
+    expect(Recorder.log).toEqual([
+      "first.a@1",
+      "second.a@1",
+      "third.a@1",
+      "first.b@16",
+      "third.b@16",
+      "first.c@32",
+    ]);
+  });
+});

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
+import { Vec2 } from "../core/math";
+import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { Harness } from "../testing/index";
+import { CircleCollider } from "./CircleCollider";
+import { RigidBody } from "./RigidBody";
+
+/** Counts contacts the way the game's units do. */
+class Toucher extends Component {
+  touching = 0;
+  begins = 0;
+  ends = 0;
+  onBeginContact(): void {
+    this.touching++;
+    this.begins++;
+  }
+  onEndContact(): void {
+    this.touching--;
+    this.ends++;
+  }
+}
+registerComponent("PhysicsToucher", Toucher);
+
+async function world(mode: "separation" | "kinematic" = "separation") {
+  const h = await Harness.create({ physicsMode: mode });
+  h.director.registerScene("physics", () => new Node("root"));
+  await h.loadScene("physics");
+  const p = h.director.physics;
+  p.enabled = true;
+  p.gravity = new Vec2(0, 0);
+  p.accumulate = true;
+  p.fixedTimeStep = 0.01;
+  p.setCollisionConfig({
+    groups: ["default", "my", "enemy"],
+    collide: [["my", "enemy"]],
+  });
+  const layer = new Node("layer");
+  (h.director.getScene() as Node).addChild(layer);
+  const body = (x: number, y: number, group: string, o: { vx?: number; r?: number; sensor?: boolean } = {}) => {
+    const n = new Node(`${group}@${x}`);
+    n.group = group;
+    n.setPosition(x, y);
+    const rb = n.addComponent(RigidBody);
+    rb.contactListener = true;
+    rb.linearVelocity = new Vec2(o.vx ?? 0, 0);
+    const c = n.addComponent(CircleCollider);
+    c.radius = o.r ?? 10;
+    c.density = 10;
+    c.sensor = o.sensor ?? false;
+    const t = n.addComponent(Toucher);
+    layer.addChild(n);
+    return { n, rb, t };
+  };
+  return { h, body };
+}
+
+describe("physics", () => {
+  it("kinematic mode integrates exactly in 0.01 s substeps from the accumulator", async () => {
+    const { h, body } = await world("kinematic");
+    const a = body(5, 7, "my", { vx: 30 });
+    const b = body(5, 7, "enemy", { vx: -30 });
+    const xs: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await h.step();
+      xs.push(a.n.x);
+    }
+    // 1/60 s ticks give 1, 2, 2 substeps.
+    expect(xs.map((x) => Number((x - 5).toFixed(9)))).toEqual([0.3, 0.9, 1.5]);
+    await h.step(57);
+    expect(a.n.x).toBeCloseTo(5 + 30, 9);
+    expect(b.n.x).toBeCloseTo(5 - 30, 9);
+    expect(a.n.y).toBe(7);
+    expect(a.t.begins + b.t.begins).toBe(0);
+  });
+
+  it("separation gives the same positions on every run", async () => {
+    const run = async () => {
+      const { h, body } = await world();
+      const bodies = [];
+      for (let i = 0; i < 20; i++) {
+        bodies.push(body(-200 - i * 7, (i % 3) * 4, "my", { vx: 60 }));
+        bodies.push(body(200 + i * 7, (i % 4) * 3, "enemy", { vx: -60 }));
+      }
+      await h.advance(5);
+      const contacts = bodies.reduce((s, b) => s + b.t.begins, 0);
+      return { pos: bodies.map((b) => `${b.n.x.toFixed(6)},${b.n.y.toFixed(6)}`).join(" "), contacts };
+    };
+    const first = await run();
+    const second = await run();
+    expect(first.contacts).toBeGreaterThan(0);
+    expect(second).toEqual(first);
+  });
+
+  it("pushes colliding groups apart by inverse mass, and only those", async () => {
+    const { h, body } = await world();
+    const heavy = body(0, 0, "my", { r: 20 });
+    const light = body(25, 0, "enemy", { r: 10 });
+    const friend = body(-25, 0, "my", { r: 10 });
+    const stray = body(0, 0, "default", { r: 10 });
+    await h.step();
+    const gap = light.n.x - heavy.n.x;
+    expect(gap).toBeCloseTo(30, 1);
+    // Mass goes with r², so the small one moves four times as far.
+    expect(light.n.x - 25).toBeCloseTo(4 * -heavy.n.x, 6);
+    expect(friend.n.x).toBe(-25);
+    expect(stray.n.x).toBe(0);
+  });
+
+  it("ends the contacts of a destroyed or deactivated partner in the next physics phase", async () => {
+    const { h, body } = await world();
+    const a = body(0, 0, "my");
+    const b = body(15, 0, "enemy");
+    const c = body(-15, 0, "enemy");
+    await h.step();
+    expect([a.t.touching, b.t.touching, c.t.touching]).toEqual([2, 1, 1]);
+    b.n.destroy();
+    c.n.active = false;
+    expect(a.t.touching).toBe(2);
+    await h.step();
+    expect([a.t.begins, a.t.ends, a.t.touching]).toEqual([2, 2, 0]);
+    c.n.active = true;
+    await h.step();
+    expect([a.t.touching, c.t.touching]).toEqual([1, 2]);
+  });
+
+  it("lets sensors pass through while reporting begin and end", async () => {
+    const { h, body } = await world();
+    const wall = body(0, 0, "my");
+    const ghost = body(-40, 0, "enemy", { vx: 100, sensor: true });
+    await h.advance(1);
+    expect(ghost.n.x).toBeCloseTo(60, 6);
+    expect(wall.n.x).toBe(0);
+    expect([wall.t.begins, wall.t.ends, ghost.t.begins, ghost.t.ends]).toEqual([1, 1, 1, 1]);
+  });
+});
