@@ -10,7 +10,7 @@ import type { ClipDef } from "./ClipDef";
 /** Records each frame event with the frame it fired in; `then` lets a test act inside a handler. */
 class Recorder extends Component {
   static log: string[] = [];
-  then: ((func: string) => void) | null = null;
+  onHit: ((func: string) => void) | null = null;
   a(): void {
     this.hit("a");
   }
@@ -22,7 +22,7 @@ class Recorder extends Component {
   }
   private hit(func: string): void {
     Recorder.log.push(`${this.node.name}.${func}@${this.frame()}`);
-    this.then?.(func);
+    this.onHit?.(func);
   }
   private frame(): number {
     return base.h ? base.h.director.frame - base.f0 : 0;
@@ -115,7 +115,7 @@ describe("Animation", () => {
     anim.clips.push(AnimationClip.create(OTHER));
     let finished = 0;
     anim.on("finished", () => finished++);
-    rec.then = (func) => {
+    rec.onHit = (func) => {
       if (func === "b") anim.play("other");
     };
     anim.play("abc");
@@ -128,22 +128,15 @@ describe("Animation", () => {
   it("skips nodes destroyed during the pass and stops a node that destroys itself", async () => {
     const { h, units } = await stage(["first", "second", "third"]);
     const [first, second, third] = units as [(typeof units)[0], (typeof units)[0], (typeof units)[0]];
-    first.rec.then = (func) => {
+    first.rec.onHit = (func) => {
       if (func === "b") second.n.destroy();
     };
-    third.rec.then = (func) => {
+    third.rec.onHit = (func) => {
       if (func === "b") third.n.destroy();
     };
     third.anim.clips = [AnimationClip.create({ ...ABC, events: [...(ABC.events ?? []), { time: 0.25, func: "c" }] })];
     for (const u of units) u.anim.play("abc");
     await h.step(40);
-    expect(Recorder.log).toEqual([
-      "first.a@1",
-      "second.a@1",
-      "third.a@1",
-      "first.b@16",
-      "third.b@16",
-      "first.c@32",
-    ]);
+    expect(Recorder.log).toEqual(["first.a@1", "second.a@1", "third.a@1", "first.b@16", "third.b@16", "first.c@32"]);
   });
 });

@@ -23,7 +23,11 @@ export class Bundle {
   }
 
   /** Loads one asset; an asset already loaded settles next tick with the same instance. */
-  load<T extends Asset>(path: string, type?: new () => T, cb?: (e: Error | null, a: T | null) => void): Promise<T | null> {
+  load<T extends Asset>(
+    path: string,
+    type?: new () => T,
+    cb?: (e: Error | null, a: T | null) => void,
+  ): Promise<T | null> {
     const faulted = this.mgr._faulted(this.name, path);
     const p = this.mgr._post(this.name, path, (): Settled<T | null> => {
       const a = faulted ? null : this._obtain(path, type);

@@ -3,15 +3,7 @@ import { assets } from "../core/Engine";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { Asset } from "./Asset";
-import {
-  AssetRef,
-  CompRef,
-  isPlainObject,
-  type NodeDef,
-  NodeRef,
-  type Prefab,
-  type PrefabDef,
-} from "./Prefab";
+import { AssetRef, CompRef, isPlainObject, type NodeDef, NodeRef, type Prefab, type PrefabDef } from "./Prefab";
 
 /** For each component built from a declaration or copied from one: the property names that were set on it. */
 const recorded = new WeakMap<Component, readonly string[]>();
@@ -85,7 +77,8 @@ function resolve(v: unknown, root: Node): unknown {
   }
   if (v instanceof AssetRef) {
     const a = assets ? assets._resolve(v) : null;
-    if (!a) console.warn(`prefab "${root.name}": asset ${v.bundle}/${v.path}${v.frame ? `#${v.frame}` : ""} not loaded`);
+    if (!a)
+      console.warn(`prefab "${root.name}": asset ${v.bundle}/${v.path}${v.frame ? `#${v.frame}` : ""} not loaded`);
     return a;
   }
   return copyValue(v, (x) => resolve(x, root));

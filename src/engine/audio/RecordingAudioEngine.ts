@@ -79,4 +79,3 @@ export abstract class RecordingAudioEngine implements AudioEngine {
 function clampVolume(v: number): number {
   return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
 }
-

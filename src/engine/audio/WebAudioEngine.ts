@@ -25,7 +25,8 @@ export class WebAudioEngine extends RecordingAudioEngine {
   constructor(o: { frame?: () => number; muted?: boolean; gestureTarget?: EventTarget } = {}) {
     super(o.frame ?? (() => 0));
     const target = o.gestureTarget ?? (typeof window === "undefined" ? undefined : window);
-    const muted = o.muted ?? (typeof location !== "undefined" && new URLSearchParams(location.search).get("mute") === "1");
+    const muted =
+      o.muted ?? (typeof location !== "undefined" && new URLSearchParams(location.search).get("mute") === "1");
     if (muted || !target) return;
     const start = (): void => {
       target.removeEventListener("pointerdown", start);

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import type { KeyValueStore } from "./Platform";
 
 /** A key-value store kept in one JSON file; every write replaces the file via a temp file and a rename. */
@@ -12,7 +12,9 @@ export class FileStore implements KeyValueStore {
       if (data === null || typeof data !== "object" || Array.isArray(data)) throw new Error("not an object");
       for (const [k, v] of Object.entries(data)) if (typeof v === "string") this._map.set(k, v);
     } catch (e) {
-      console.warn(`storage file ${_file} unreadable, starting empty: ${e instanceof Error ? e.message : String(e)}`);
+      // Keep the unreadable file aside, so the first write does not destroy what may still be recovered.
+      copyFileSync(_file, `${_file}.corrupt`);
+      console.warn(`storage file ${_file} unreadable, kept as .corrupt, starting empty: ${String(e)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -67,8 +67,11 @@ describe("store faults", () => {
     expect(new FileStore(file).keys()).toEqual(["vimbo_coin"]);
     expect(readdirSync(dir)).toEqual(["s.json"]);
     writeFileSync(file, "{ torn");
+    const warn = console.warn;
+    console.warn = () => {};
     const b = new FileStore(file);
+    console.warn = warn;
     expect(b.keys()).toEqual([]);
-    expect(existsSync(file)).toBe(true);
+    expect(readFileSync(`${file}.corrupt`, "utf8")).toBe("{ torn");
   });
 });

@@ -1,0 +1,69 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installCfgTable } from "../config/cfgTable";
+import { loadCommittedTables } from "../config/testing/loadCommitted";
+import { Harness } from "../engine/testing";
+import { DataMgr } from "../framework/DataMgr";
+import { GameData } from "../framework/GameData";
+import { EquipGlobalType } from "../framework/typeEnum";
+import { EquipMgr } from "./EquipMgr";
+import { ETalentType } from "./ETalentType";
+
+const WEAPONS_AND_ARMOURS_Q1 = [10001, 10002, 10003, 10004, 10005, 20001, 20002, 20003, 20004, 20005];
+
+/** Makes the player record of the run hold these fields. */
+function playWith(fields: Record<string, unknown>): GameData {
+  const record = new GameData();
+  record.resetData(fields);
+  DataMgr.Instance().GameData = record;
+  return record;
+}
+
+beforeAll(() => installCfgTable(loadCommittedTables()));
+beforeEach(async () => {
+  await Harness.create({ seed: 3 });
+});
+
+describe("equipment bonus", () => {
+  const owned = [
+    { id: 10001, lv: 3, count: 0 },
+    { id: 10004, lv: 1, count: 0 },
+  ];
+
+  it.each([
+    // kind, scope, worn slots → bonus
+    [ETalentType.armyAtk, EquipGlobalType.global, [0, 0, 0, 0, 0, 0], 0.015 + 0.005],
+    [ETalentType.armyAtk, EquipGlobalType.equip, [0, 0, 0, 0, 0, 0], 0],
+    [ETalentType.armyAtk, EquipGlobalType.equip, [0, 0, 0, 0, 0, 10001], 0.12],
+    [ETalentType.critRate, EquipGlobalType.equip, [0, 0, 0, 0, 0, 10004], 0.01],
+    [ETalentType.armyHp, EquipGlobalType.global, [0, 0, 0, 0, 0, 10001], 0],
+  ])("kind %i, scope %i, worn %j → %d", (kind, scope, slots, bonus) => {
+    playWith({ equipData: owned, equipSlot: slots });
+    expect(EquipMgr.ins.getProp(kind, scope)).toBeCloseTo(bonus, 12);
+  });
+});
+
+describe("boss drop", () => {
+  it("drops nothing for an unknown level or before any slot kind opens", () => {
+    playWith({ timeLine: 15 });
+    expect(EquipMgr.ins.getRandEquip(123)).toBeUndefined();
+    playWith({ timeLine: 14 });
+    expect(EquipMgr.ins.getRandEquip(900101)).toBeUndefined();
+  });
+
+  it("drops an open piece of a drawn quality, changing nothing", () => {
+    const record = playWith({ timeLine: 15 });
+    const before = JSON.stringify(record.getData());
+    const drops = new Set(Array.from({ length: 200 }, () => EquipMgr.ins.getRandEquip(900101)));
+    expect([...drops].sort()).toEqual(WEAPONS_AND_ARMOURS_Q1);
+    expect(JSON.stringify(record.getData())).toBe(before);
+  });
+
+  it("passes over pieces at their top level", () => {
+    playWith({
+      timeLine: 15,
+      equipData: WEAPONS_AND_ARMOURS_Q1.map((id) => ({ id, lv: id === 10003 ? 19 : 20, count: 0 })),
+    });
+    const drops = new Set(Array.from({ length: 50 }, () => EquipMgr.ins.getRandEquip(900101)));
+    expect([...drops]).toEqual([10003]);
+  });
+});
