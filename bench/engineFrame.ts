@@ -1,15 +1,15 @@
 import {
-  CircleCollider,
   Component,
   createEngine,
   Node,
   placeholderFrame,
-  RigidBody,
   registerComponent,
   Sprite,
   tween,
   Vec2,
 } from "../src/engine/index";
+import { CircleCollider } from "../src/engine/physics/CircleCollider";
+import { RigidBody } from "../src/engine/physics/RigidBody";
 import { headlessPlatform } from "../src/engine/testing/index";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";
@@ -19,9 +19,13 @@ const RUNS = 5;
 const FRAMES = 600;
 const WARMUP = 120;
 
-/** Walks back and forth along the lane, setting its body's velocity every frame as units do. */
+/** Lane length per node: the density stays that of a crowded battle lane at any count. */
+const LANE_PER_NODE = 6;
+
+/** Walks back and forth along its lane, setting its body's velocity every frame as units do. */
 class Walker extends Component {
   speed = 40;
+  halfLane = 0;
   private body: RigidBody | null = null;
 
   protected override onLoad(): void {
@@ -30,8 +34,8 @@ class Walker extends Component {
 
   protected override update(): void {
     const n = this.node;
-    if (n.x > 360) this.speed = -Math.abs(this.speed);
-    else if (n.x < -360) this.speed = Math.abs(this.speed);
+    if (n.x > this.halfLane) this.speed = -Math.abs(this.speed);
+    else if (n.x < -this.halfLane) this.speed = Math.abs(this.speed);
     if (this.body) this.body.linearVelocity = new Vec2(this.speed, 0);
   }
 }
@@ -52,10 +56,11 @@ function buildScene(count: number) {
     const root = new Node("root");
     const lane = new Node("lane");
     root.addChild(lane);
+    const half = (count * LANE_PER_NODE) / 2;
     for (let i = 0; i < count; i++) {
       const n = new Node(`unit${i}`);
       n.group = i % 2 === 0 ? "my" : "enemy";
-      n.setPosition(-360 + ((i * 37) % 720), -85 + ((i * 13) % 190));
+      n.setPosition(-half + i * LANE_PER_NODE, -85 + (i % 5) * 40);
       n.setContentSize(56, 80);
       n.addComponent(Sprite).spriteFrame = frame;
       n.addComponent(RigidBody);
@@ -63,7 +68,9 @@ function buildScene(count: number) {
       c.radius = 20;
       c.offset = new Vec2(0, 20);
       c.density = 10;
-      n.addComponent(Walker).speed = i % 2 === 0 ? 40 : -40;
+      const w = n.addComponent(Walker);
+      w.speed = i % 2 === 0 ? 40 : -40;
+      w.halfLane = half;
       tween(n).repeatForever(tween(n).to(0.5, { opacity: 128 }).to(0.5, { opacity: 255 })).start();
       lane.addChild(n);
     }

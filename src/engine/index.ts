@@ -1,21 +1,23 @@
 // The engine's public surface: game code imports the engine only from here.
 
+export { Animation } from "./anim/Animation";
+export { AnimationState } from "./anim/AnimationState";
 export { AnimationSystem } from "./anim/AnimationSystem";
-export * from "./anim/ClipDef";
+export type { ClipDef, ClipEvent, ClipTrack } from "./anim/ClipDef";
 export * from "./assets/AnimationClip";
 export * from "./assets/Asset";
-export * from "./assets/AssetManager";
+export { type AssetFaults, AssetManager } from "./assets/AssetManager";
 export * from "./assets/AudioClip";
+export { Bundle } from "./assets/Bundle";
 export * from "./assets/BundleSource";
-export * from "./assets/instantiate";
 export * from "./assets/JsonAsset";
 export * from "./assets/Prefab";
 export * from "./assets/SpriteAtlas";
 export * from "./assets/SpriteFrame";
 export * from "./assets/TextAsset";
-export * from "./audio/AudioEngine";
-export * from "./audio/HeadlessAudioEngine";
-export * from "./audio/WebAudioEngine";
+export type { AudioCall, AudioEngine } from "./audio/AudioEngine";
+export { HeadlessAudioEngine } from "./audio/HeadlessAudioEngine";
+export { WebAudioEngine } from "./audio/WebAudioEngine";
 export type { CompletionQueue } from "./core/CompletionQueue";
 export { Component, type ComponentClass } from "./core/Component";
 export { Director, type SceneDef, type UiTicker } from "./core/Director";
@@ -42,8 +44,11 @@ export { REPEAT_FOREVER, Scheduler, type TimerCallback } from "./core/Scheduler"
 export { NodeEvent } from "./input/NodeEvent";
 export { NodeTouch } from "./input/NodeTouch";
 export { TouchInput } from "./input/TouchInput";
-export * from "./physics/CollisionConfig";
-export * from "./physics/PhysicsManager";
+export { CircleCollider } from "./physics/CircleCollider";
+export type { CollisionConfig } from "./physics/CollisionConfig";
+export type { PhysicsContact } from "./physics/PhysicsContact";
+export { PhysicsManager } from "./physics/PhysicsManager";
+export { RigidBody } from "./physics/RigidBody";
 export { browserPlatform } from "./platform/browserPlatform";
 export type {
   Clipboard,
@@ -65,8 +70,8 @@ export { NullRenderer } from "./render/NullRenderer";
 export type { Renderer, ViewInfo } from "./render/Renderer";
 export { fitView, surfaceToWorld, worldToSurface } from "./render/view";
 export type { Easing } from "./tween/easing";
-export { Tween, type TweenOpts, type Tweenable, tween } from "./tween/Tween";
-export * from "./ui/AudioSource";
+export { Tween, type Tweenable, type TweenOpts, tween } from "./tween/Tween";
+export { AudioSource } from "./ui/AudioSource";
 export { Button, type ClickHandler } from "./ui/Button";
 export { EditBox } from "./ui/EditBox";
 export { InputBlocker } from "./ui/InputBlocker";

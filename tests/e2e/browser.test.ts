@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -70,6 +70,8 @@ describe.runIf(chromiumPath !== null)("in Chromium", () => {
   let fixtureDir: string;
 
   beforeAll(async () => {
+    if (!existsSync(resolve("dist/index.html")))
+      throw new Error("no dist/: run `vite build` first (npm run test:e2e does)");
     mkdirSync(shots, { recursive: true });
     // The drawing fixture is a page of its own, built for this run only; dist/ holds the production build.
     fixtureDir = mkdtempSync(join(tmpdir(), "tavrin-fixture-"));

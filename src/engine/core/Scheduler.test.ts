@@ -111,10 +111,15 @@ describe("scheduler control", () => {
     const a = {};
     const got: string[] = [];
     const second = () => got.push("second");
-    s.schedule(a, () => {
-      got.push("first");
-      s.unschedule(a, second);
-    }, 0.1, 0);
+    s.schedule(
+      a,
+      () => {
+        got.push("first");
+        s.unschedule(a, second);
+      },
+      0.1,
+      0,
+    );
     s.schedule(a, second, 0.1, 0);
     s.schedule({}, () => got.push("third"), 0.1, 0);
     s._beginFrame(1);

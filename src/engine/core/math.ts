@@ -66,7 +66,9 @@ export class Rect {
 
   /** True when the rectangles overlap; touching edges count. */
   intersects(r: Rect): boolean {
-    return this.x <= r.x + r.width && r.x <= this.x + this.width && this.y <= r.y + r.height && r.y <= this.y + this.height;
+    return (
+      this.x <= r.x + r.width && r.x <= this.x + this.width && this.y <= r.y + r.height && r.y <= this.y + this.height
+    );
   }
 
   clone(): Rect {
@@ -112,7 +114,10 @@ export class Color {
 
   /** "#RRGGBBAA". */
   toHex(): string {
-    const h = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, "0");
+    const h = (v: number) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, "0");
     return `#${h(this.r)}${h(this.g)}${h(this.b)}${h(this.a)}`;
   }
 }

@@ -53,10 +53,12 @@ describe("touch dispatch", () => {
     const outer = box("outer", canvas, 0, 0, 300, 300);
     const inner = box("inner", outer, 0, 0, 100, 100);
     const order: string[] = [];
-    const log = (who: string, stop = false) => (e: NodeTouch) => {
-      order.push(`${who} ${e.currentTarget.name}<-${e.target.name}`);
-      if (stop) e.stopPropagation();
-    };
+    const log =
+      (who: string, stop = false) =>
+      (e: NodeTouch) => {
+        order.push(`${who} ${e.currentTarget.name}<-${e.target.name}`);
+        if (stop) e.stopPropagation();
+      };
     canvas.on(NodeEvent.TOUCH_START, log("capture"), undefined, true);
     outer.on(NodeEvent.TOUCH_START, log("capture"), undefined, true);
     inner.on(NodeEvent.TOUCH_START, log("bubble"));

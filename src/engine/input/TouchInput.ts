@@ -1,4 +1,4 @@
-import { Vec2 } from "../core/math";
+import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { reportError } from "../core/runtime";
 import { containsPoint, hitTest, isClipped } from "./hitTest";
@@ -11,9 +11,7 @@ export interface TextEditable {
 }
 
 type Queued =
-  | { kind: "press" | "move" | "release"; p: Vec2 }
-  | { kind: "cancel" }
-  | { kind: "edit"; node: Node; text: string };
+  { kind: "press" | "move" | "release"; p: Vec2 } | { kind: "cancel" } | { kind: "edit"; node: Node; text: string };
 
 interface ActiveTouch {
   id: number;
@@ -126,7 +124,8 @@ export class TouchInput {
     const ev = this._event(type, target, t, p);
     const path: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) path.push(n);
-    for (let i = path.length - 1; i >= 0 && !ev.propagationStopped; i--) this._visit(path[i] as Node, type, true, ev, t);
+    for (let i = path.length - 1; i >= 0 && !ev.propagationStopped; i--)
+      this._visit(path[i] as Node, type, true, ev, t);
     for (let i = 0; i < path.length && !ev.propagationStopped; i++) this._visit(path[i] as Node, type, false, ev, t);
   }
 

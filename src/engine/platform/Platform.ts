@@ -32,9 +32,7 @@ export interface HttpRequest {
 }
 
 export type HttpOutcome =
-  | { kind: "response"; status: number; text: string }
-  | { kind: "timeout" }
-  | { kind: "error"; message: string };
+  { kind: "response"; status: number; text: string } | { kind: "timeout" } | { kind: "error"; message: string };
 
 /** HTTP with a time-out; `done` is called exactly once, through the completion queue. */
 export interface Http {

@@ -4,7 +4,10 @@ import type { QueueLink } from "./QueueLink";
 
 /** Timers on the runtime's own clock; a callback falls due into the completion queue and runs in its phase 1. */
 export class RealTimers implements Timers {
-  private readonly _live = new Map<number, { real: ReturnType<typeof setTimeout> | null; posted: PendingCompletion | null }>();
+  private readonly _live = new Map<
+    number,
+    { real: ReturnType<typeof setTimeout> | null; posted: PendingCompletion | null }
+  >();
   private _next = 1;
 
   constructor(private readonly _link: QueueLink) {}

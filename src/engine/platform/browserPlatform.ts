@@ -40,7 +40,8 @@ export function browserPlatform(): Platform {
     kind: "browser",
     storage: browserStore(),
     globals: window as unknown as Record<string, unknown>,
-    copy: (text) => (navigator.clipboard ? navigator.clipboard.writeText(text).then(() => true) : Promise.resolve(false)),
+    copy: (text) =>
+      navigator.clipboard ? navigator.clipboard.writeText(text).then(() => true) : Promise.resolve(false),
     openURL: (url) => {
       window.open(url, "_blank");
     },

@@ -10,7 +10,7 @@ const values: [label: string, v: string][] = [
   ["false", "false"],
   ["empty", ""],
   ["zero", "0"],
-  ["unicode", "金币 ✓ \u00a0 😀 \u0000 \"quoted\" \\"],
+  ["unicode", '金币 ✓ \u00a0 😀 \u0000 "quoted" \\'],
   ["1 MB", "x".repeat(1 << 20)],
 ];
 

@@ -230,7 +230,8 @@ export class CanvasRenderer implements Renderer {
           : label.horizontalAlign === "right"
             ? x0 + n.width - line.width
             : x0 + (n.width - line.width) / 2;
-      this.text(line.text, x, top - (i + 0.5) * t.lineHeight, t.fontSize, label.enableBold, color, "left", line.width);
+      const y = top - (i + 0.5) * t.lineHeight;
+      this.text(line.text, x, y, t.fontSize, label.enableBold, color, "left", line.width, null, label.horizontalAlign);
     });
     if (clamp) this.ctx.restore();
   }
@@ -286,8 +287,8 @@ export class CanvasRenderer implements Renderer {
   }
 
   /**
-   * Text at local (x, yMid) — its left end, or centre for "center" — squeezed into `width`, with a local flip so
-   * the glyphs stand upright and read left to right.
+   * Text at local (x, yMid) — its left end, or centre for "center" — squeezed into `width` and placed in it by
+   * `justify`, with a local flip so the glyphs stand upright and read left to right.
    */
   private text(
     s: string,
@@ -299,6 +300,7 @@ export class CanvasRenderer implements Renderer {
     align: "left" | "center",
     width: number,
     outline: { color: Rgba; width: number } | null = null,
+    justify: "left" | "center" | "right" = "left",
   ): void {
     if (s === "" || width <= 0) return;
     const ctx = this.ctx;
@@ -308,14 +310,20 @@ export class CanvasRenderer implements Renderer {
     ctx.font = `${bold ? "bold " : ""}${size}px ${FONT}`;
     ctx.textAlign = align;
     ctx.textBaseline = "middle";
+    // Real glyphs are rarely as wide as the metrics: place them inside their measured box as aligned.
+    let off = 0;
+    if (justify !== "left") {
+      const real = ctx.measureText(s).width;
+      if (real < width) off = (width - real) * (justify === "center" ? 0.5 : 1);
+    }
     if (outline && outline.width > 0) {
       ctx.strokeStyle = cssOf(outline.color);
       ctx.lineWidth = outline.width * 2;
       ctx.lineJoin = "round";
-      ctx.strokeText(s, 0, 0, width);
+      ctx.strokeText(s, off, 0, width);
     }
     ctx.fillStyle = cssOf(color);
-    ctx.fillText(s, 0, 0, width);
+    ctx.fillText(s, off, 0, width);
     ctx.restore();
   }
 

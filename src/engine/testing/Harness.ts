@@ -6,11 +6,13 @@ import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { hitTest } from "../input/hitTest";
 import { HeadlessPlatform } from "../platform/HeadlessPlatform";
-import type { KeyValueStore } from "../platform/Platform";
+import type { KeyValueStore, PlatformKind } from "../platform/Platform";
 import type { ScriptedHttp } from "../platform/ScriptedHttp";
 import { cyrb128 } from "../random/cyrb128";
 
 export interface HarnessOptions {
+  /** The platform kind the game sees (default "node"). */
+  kind?: PlatformKind;
   seed?: number | string;
   /** Seconds per tick; 1/60 unless a test says otherwise. */
   dt?: number;
@@ -85,6 +87,7 @@ export class Harness {
   private constructor(o: HarnessOptions) {
     this.dt = o.dt ?? 1 / 60;
     this.platform = new HeadlessPlatform({
+      kind: o.kind,
       wallStart: o.wallStart,
       storage: o.storage,
       http: o.http,

@@ -14,15 +14,24 @@ async function engine(dt = 1 / 60): Promise<Harness> {
 }
 
 describe("tween timing", () => {
-  it.each([1 / 60, 1 / 30, 0.013])("carries leftover time: repeatForever(delay.call) fires floor(t/p) times at dt %f", async (dt) => {
-    await engine(dt);
-    let calls = 0;
-    tween({}).repeatForever(tween().delay(0.1).call(() => calls++)).start();
-    for (const ticks of [7, 50, 100, 233]) {
-      await h.step(ticks - h.director.frame);
-      expect(calls).toBe(Math.floor((ticks * dt) / 0.1 + 1e-9));
-    }
-  });
+  it.each([1 / 60, 1 / 30, 0.013])(
+    "carries leftover time: repeatForever(delay.call) fires floor(t/p) times at dt %f",
+    async (dt) => {
+      await engine(dt);
+      let calls = 0;
+      tween({})
+        .repeatForever(
+          tween()
+            .delay(0.1)
+            .call(() => calls++),
+        )
+        .start();
+      for (const ticks of [7, 50, 100, 233]) {
+        await h.step(ticks - h.director.frame);
+        expect(calls).toBe(Math.floor((ticks * dt) / 0.1 + 1e-9));
+      }
+    },
+  );
 
   it("applies a speed change from the next advance and ends exactly on the end value", async () => {
     await engine();
@@ -165,9 +174,7 @@ describe("tween curves", () => {
     const n = new Node("n");
     const b = new Node("b");
     tween(n).jumpTo(1, new Vec2(100, 20), 50, 1).start();
-    tween(b)
-      .bezierTo(0.5, new Vec2(0, 100), new Vec2(100, 100), new Vec2(100.5, 0.25))
-      .start();
+    tween(b).bezierTo(0.5, new Vec2(0, 100), new Vec2(100, 100), new Vec2(100.5, 0.25)).start();
     await h.step(30);
     expect(n.x).toBeCloseTo(50, 6);
     expect(n.y).toBeCloseTo(10 + 50, 6);

@@ -105,16 +105,31 @@ export class Tween<T extends object> implements TweenSource {
   }
 
   show(): this {
-    return this._push(new InstantAction(onNode((n) => (n.active = true)), "show"));
+    return this._push(
+      new InstantAction(
+        onNode((n) => (n.active = true)),
+        "show",
+      ),
+    );
   }
 
   hide(): this {
-    return this._push(new InstantAction(onNode((n) => (n.active = false)), "hide"));
+    return this._push(
+      new InstantAction(
+        onNode((n) => (n.active = false)),
+        "hide",
+      ),
+    );
   }
 
   /** Takes a node target out of its parent. */
   removeSelf(): this {
-    return this._push(new InstantAction(onNode((n) => n.removeFromParent()), "removeSelf"));
+    return this._push(
+      new InstantAction(
+        onNode((n) => n.removeFromParent()),
+        "removeSelf",
+      ),
+    );
   }
 
   tag(tag: number): this {

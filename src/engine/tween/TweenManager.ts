@@ -68,7 +68,8 @@ export class TweenManager implements TweenHooks {
 
   stopAllByTag(tag: number, target?: object): void {
     for (const run of this._runs) {
-      if (run.alive && run.source.tagValue === tag && (target === undefined || run.target === target)) run.alive = false;
+      if (run.alive && run.source.tagValue === tag && (target === undefined || run.target === target))
+        run.alive = false;
     }
   }
 

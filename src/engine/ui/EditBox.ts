@@ -9,7 +9,8 @@ let opener: EditOpener | null = null;
 
 /**
  * A one-line text field. A tap opens the installed editor; ending an edit stores the text (cut to `maxLength`
- * when that is above 0), emits "edit-ended" and calls `editEndHandlers` as `comp[handler](editBox, customData)`.
+ * when that is above 0), calls `editEndHandlers` as `comp[handler](editBox, customData)`, then emits "edit-ended"
+ * (the order of Button's handlers and "click").
  */
 export class EditBox extends Component {
   string = "";
@@ -35,8 +36,8 @@ export class EditBox extends Component {
     if (!this.isValid) return;
     const chars = Array.from(String(text ?? ""));
     this.string = this.maxLength > 0 ? chars.slice(0, this.maxLength).join("") : chars.join("");
-    this.node.emit("edit-ended", this);
     callHandlers(this.editEndHandlers, this, "edit-ended");
+    if (this.node.isValid) this.node.emit("edit-ended", this);
   }
 
   copyStateTo(dst: this): void {
