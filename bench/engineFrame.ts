@@ -1,15 +1,15 @@
 import {
+  CircleCollider,
   Component,
   createEngine,
   Node,
   placeholderFrame,
+  RigidBody,
   registerComponent,
   Sprite,
   tween,
   Vec2,
 } from "../src/engine/index";
-import { CircleCollider } from "../src/engine/physics/CircleCollider";
-import { RigidBody } from "../src/engine/physics/RigidBody";
 import { headlessPlatform } from "../src/engine/testing/index";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";

@@ -38,7 +38,7 @@ export { EventTarget } from "./core/EventTarget";
 export { Game } from "./core/Game";
 export { engineLog, type LogKind, onEngineLog } from "./core/log";
 export { Color, Rect, type Size, Vec2 } from "./core/math";
-export { Node, NodeChange, nodePath } from "./core/Node";
+export { Node, nodePath } from "./core/Node";
 export { getComponentClass, registerComponent } from "./core/registry";
 export { REPEAT_FOREVER, Scheduler, type TimerCallback } from "./core/Scheduler";
 export { NodeEvent } from "./input/NodeEvent";

@@ -125,6 +125,23 @@ describe("Animation", () => {
     expect(finished).toBe(0);
   });
 
+  it("replaying the firing clip from its own last event restarts it instead of finishing", async () => {
+    const { h, units } = await stage(["u"]);
+    const { anim, rec } = units[0]!;
+    let finished = 0;
+    anim.on("finished", () => finished++);
+    let replays = 0;
+    rec.onHit = (func) => {
+      if (func === "c" && replays++ === 0) anim.play("abc", { reverse: true });
+    };
+    anim.play("abc");
+    await h.step(32);
+    expect(anim.getAnimationState("abc")?.isPlaying).toBe(true);
+    expect(finished).toBe(0);
+    await h.step(1);
+    expect(Recorder.log).toEqual(["u.a@1", "u.b@16", "u.c@32", "u.c@33"]);
+  });
+
   it("skips nodes destroyed during the pass and stops a node that destroys itself", async () => {
     const { h, units } = await stage(["first", "second", "third"]);
     const [first, second, third] = units as [(typeof units)[0], (typeof units)[0], (typeof units)[0]];

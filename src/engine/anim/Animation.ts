@@ -42,6 +42,8 @@ export class Animation extends Component implements Steppable {
   private readonly states = new Map<AnimationClip, AnimationState>();
   private readonly events = new EventTarget();
   private current: AnimationState | null = null;
+  /** Counts plays, so a handler replaying the clip that is firing counts as a replacement. */
+  private plays = 0;
   private _paused = false;
 
   get paused(): boolean {
@@ -68,6 +70,7 @@ export class Animation extends Component implements Steppable {
       this.events.emit("stop");
     }
     const s = this.stateOf(clip);
+    this.plays++;
     s._reset(opts.speed ?? 1, opts.reverse === true);
     this.current = s;
     this.events.emit("play");
@@ -91,6 +94,7 @@ export class Animation extends Component implements Steppable {
   stop(): void {
     const s = this.current;
     this.current = null;
+    this.plays++;
     if (s?._playing) {
       s._playing = false;
       this.events.emit("stop");
@@ -143,20 +147,21 @@ export class Animation extends Component implements Steppable {
     const adv = Math.max(0, dt * s.speed);
     const events = eventsOf(s.clip.def);
     const prev = s.time;
+    const serial = this.plays;
     let ended = false;
     let live = true;
     if (s.wrapMode === "reverse") {
       const t = Math.max(0, prev - adv);
       s.time = t;
       this.applyTracks(s, node);
-      live = this.fireBackward(s, node, events, t, prev, first);
+      live = this.fireBackward(serial, s, node, events, t, prev, first);
       ended = t <= 0;
     } else if (s.wrapMode === "loop" && d > 0) {
       let total = prev + adv;
       let lo = prev;
       let incl = first;
       for (let wraps = 0; live && total > d && wraps < MAX_WRAPS; wraps++) {
-        live = this.fireForward(s, node, events, lo, d, incl);
+        live = this.fireForward(serial, s, node, events, lo, d, incl);
         total -= d;
         lo = 0;
         incl = true;
@@ -164,12 +169,12 @@ export class Animation extends Component implements Steppable {
       if (total > d) total %= d;
       s.time = total;
       this.applyTracks(s, node);
-      if (live) live = this.fireForward(s, node, events, lo, total, incl);
+      if (live) live = this.fireForward(serial, s, node, events, lo, total, incl);
     } else {
       const t = Math.min(d, prev + adv);
       s.time = t;
       this.applyTracks(s, node);
-      live = this.fireForward(s, node, events, prev, t, first);
+      live = this.fireForward(serial, s, node, events, prev, t, first);
       ended = t >= d;
     }
     if (live && ended) {
@@ -178,29 +183,45 @@ export class Animation extends Component implements Steppable {
     }
   }
 
-  /** Events in (lo, hi] (or [lo, hi] with `incl`) in time order; false once the state was replaced or the node died. */
-  private fireForward(s: AnimationState, n: Node, ev: readonly ClipEvent[], lo: number, hi: number, incl: boolean) {
+  /** Events in (lo, hi] (or [lo, hi] with `incl`) in time order; false once a handler played, stopped or killed. */
+  private fireForward(
+    serial: number,
+    s: AnimationState,
+    n: Node,
+    ev: readonly ClipEvent[],
+    lo: number,
+    hi: number,
+    incl: boolean,
+  ): boolean {
     for (let i = 0; i < ev.length; i++) {
       const e = ev[i] as ClipEvent;
       if (e.time > hi) break;
       if (e.time < lo || (e.time === lo && !incl)) continue;
-      if (!this.fire(s, n, e)) return false;
+      if (!this.fire(serial, s, n, e)) return false;
     }
     return true;
   }
 
   /** Events in [lo, hi) (or [lo, hi] with `incl`), latest first. */
-  private fireBackward(s: AnimationState, n: Node, ev: readonly ClipEvent[], lo: number, hi: number, incl: boolean) {
+  private fireBackward(
+    serial: number,
+    s: AnimationState,
+    n: Node,
+    ev: readonly ClipEvent[],
+    lo: number,
+    hi: number,
+    incl: boolean,
+  ): boolean {
     for (let i = ev.length - 1; i >= 0; i--) {
       const e = ev[i] as ClipEvent;
       if (e.time < lo) break;
       if (e.time > hi || (e.time === hi && !incl)) continue;
-      if (!this.fire(s, n, e)) return false;
+      if (!this.fire(serial, s, n, e)) return false;
     }
     return true;
   }
 
-  private fire(s: AnimationState, n: Node, e: ClipEvent): boolean {
+  private fire(serial: number, s: AnimationState, n: Node, e: ClipEvent): boolean {
     const comps = n._components;
     const count = comps.length;
     const params = e.params ?? NO_PARAMS;
@@ -215,7 +236,7 @@ export class Animation extends Component implements Steppable {
       } catch (err) {
         reportError(`clip event ${e.func}`, c, err);
       }
-      if (this.current !== s || !s._playing || !n.isValid) return false;
+      if (this.plays !== serial || !n.isValid) return false;
     }
     if (!found && !warned.has(e)) {
       warned.add(e);

@@ -20,19 +20,33 @@ export class WebAudioEngine extends RecordingAudioEngine {
   /** The track to start once the context runs. */
   private pendingMusic: { clip: AudioClip; loop: boolean } | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
+  private _muted: boolean;
 
   /** `muted` defaults to the page's `?mute=1`; `frame` stamps the recorded calls. */
   constructor(o: { frame?: () => number; muted?: boolean; gestureTarget?: EventTarget } = {}) {
     super(o.frame ?? (() => 0));
     const target = o.gestureTarget ?? (typeof window === "undefined" ? undefined : window);
-    const muted =
+    this._muted =
       o.muted ?? (typeof location !== "undefined" && new URLSearchParams(location.search).get("mute") === "1");
-    if (muted || !target) return;
+    if (!target) return;
     const start = (): void => {
+      if (this._muted) return;
       target.removeEventListener("pointerdown", start);
       this.startContext();
     };
     target.addEventListener("pointerdown", start);
+  }
+
+  /** While true nothing sounds (calls are still recorded); the context never starts while muted. */
+  get muted(): boolean {
+    return this._muted;
+  }
+
+  set muted(v: boolean) {
+    this._muted = v;
+    if (!this.ctx) return;
+    if (v) void this.ctx.suspend();
+    else void this.ctx.resume();
   }
 
   protected startEffect(id: number, clip: AudioClip, loop: boolean): void {

@@ -42,13 +42,6 @@ export class TickCompletionQueue implements CompletionQueue {
     };
   }
 
-  /** Number of items not yet run (cancelled ones excluded). */
-  get pending(): number {
-    let n = 0;
-    for (const it of this._items) if (!it.done) n++;
-    return n;
-  }
-
   /** @internal Phase 1 of tick `frame`. */
   _run(frame: number): void {
     this._frame = frame;

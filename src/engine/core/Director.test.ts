@@ -79,6 +79,9 @@ describe("director", () => {
     const events: string[] = [];
     h.engine.game.on("hide", () => events.push("hide"));
     h.engine.game.on("show", () => events.push("show"));
+    const dropped = () => events.push("dropped");
+    h.engine.game.on("hide", dropped, {});
+    h.engine.game.off("hide", dropped);
     for (const hold of [() => h.engine.game.hide(), () => h.engine.game.pause()]) {
       hold();
       trace.length = 0;

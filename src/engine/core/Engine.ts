@@ -42,7 +42,7 @@ export let game!: Game;
 export let assets!: AssetManager;
 export let audioEngine!: AudioEngine;
 export let platform!: Platform;
-export let random: RandomStreams = new SeededStreams(0);
+export const random: RandomStreams = new SeededStreams(0);
 export const settings: Settings = { antialias: true };
 
 /** Creates a fresh engine and binds the singletons to it. */
@@ -64,6 +64,6 @@ export function createEngine(o: EngineOptions): Engine {
     o.platform.kind === "browser" && typeof window !== "undefined"
       ? new WebAudioEngine({ frame })
       : new HeadlessAudioEngine(frame);
-  random = new SeededStreams(o.seed ?? o.platform.clock.now());
+  random.reseed(o.seed ?? o.platform.clock.now());
   return { director, game, assets, audioEngine, random, settings, platform };
 }

@@ -58,6 +58,14 @@ export class EventTarget {
     this._compact();
   }
 
+  /** @internal Removes every registration of `cb` for `type`, whatever its target. */
+  _offCallback(type: string, cb: AnyHandler): void {
+    const list = this._table?.get(type);
+    if (!list) return;
+    for (const l of list) if (!l.dead && l.cb === cb) this._kill(l);
+    this._compact();
+  }
+
   /** Removes every registration made with `target`. */
   offTarget(target: object): void {
     if (!this._table) return;

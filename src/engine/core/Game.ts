@@ -23,8 +23,9 @@ export class Game {
     this._events.on(ev, cb, target);
   }
 
-  off(ev: "show" | "hide", cb: () => void, target?: object): void {
-    this._events.off(ev, cb, target);
+  /** Removes `cb` (registered with or without a target). */
+  off(ev: "show" | "hide", cb: () => void): void {
+    this._events._offCallback(ev, cb);
   }
 
   /** Holds the main loop: ticks run only the completion phase, so host answers still arrive. */

@@ -4,21 +4,6 @@ import { Color, Rect, type Size, Vec2 } from "./math";
 import { getComponentClass } from "./registry";
 import { rt } from "./runtime";
 
-/** Structure events a node emits for the layout system (only costly when someone listens). */
-export const NodeChange = {
-  /** On the node, after its width or height changed. */
-  SIZE: "size-changed",
-  /** On the parent, after a child was added; argument: the child. */
-  CHILD_ADDED: "child-added",
-  /** On the parent, after a child was removed; argument: the child. */
-  CHILD_REMOVED: "child-removed",
-  /** On the parent, after its children changed order. */
-  ORDER: "sibling-order-changed",
-  /** On the node, after its own `active` flag changed. */
-  ACTIVE: "active-changed",
-} as const;
-
-const NO_ARGS: readonly unknown[] = [];
 const DEG = Math.PI / 180;
 
 /** A 2D affine matrix [a, b, c, d, tx, ty]: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
@@ -33,6 +18,8 @@ export function newMat(): Mat {
 export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  /** @internal The children array was handed out: copy it before the next change, so holders keep a stable list. */
+  _childrenShared = false;
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -63,7 +50,9 @@ export class Node extends EventTarget {
     return this._parent;
   }
 
+  /** The children in array order; a list once read stays as it was (changes go to a fresh list). */
   get children(): readonly Node[] {
+    this._childrenShared = true;
     return this._children;
   }
 
@@ -85,7 +74,6 @@ export class Node extends EventTarget {
       if (v) activateTree(this);
       else deactivateTree(this);
     }
-    this._invoke(NodeChange.ACTIVE, false, NO_ARGS);
   }
 
   get activeInHierarchy(): boolean {
@@ -173,9 +161,7 @@ export class Node extends EventTarget {
   }
 
   set width(v: number) {
-    if (this._width === v) return;
     this._width = v;
-    this._invoke(NodeChange.SIZE, false, NO_ARGS);
   }
 
   get height(): number {
@@ -183,18 +169,14 @@ export class Node extends EventTarget {
   }
 
   set height(v: number) {
-    if (this._height === v) return;
     this._height = v;
-    this._invoke(NodeChange.SIZE, false, NO_ARGS);
   }
 
   setContentSize(w: number | Size, h?: number): void {
     const nw = typeof w === "number" ? w : w.width;
     const nh = typeof w === "number" ? (h ?? this._height) : w.height;
-    if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._invoke(NodeChange.SIZE, false, NO_ARGS);
   }
 
   get anchorX(): number {
@@ -219,7 +201,7 @@ export class Node extends EventTarget {
   }
 
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    this._opacity = v < 0 ? 0 : Math.min(v, 255);
   }
 
   /** Tint of the node's own renderable. Assigning copies the value in. */
@@ -264,11 +246,10 @@ export class Node extends EventTarget {
     if (child._parent) child._parent.removeChild(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
     child._parent = this;
-    this._children.push(child);
+    this._ownChildren().push(child);
     this._drawOrder = null;
     rt.treeVersion++;
     if (this._activeInHierarchy && child._active) activateTree(child);
-    this._invoke(NodeChange.CHILD_ADDED, false, [child]);
   }
 
   /** Detaches `child` (onDisable for its active subtree) without destroying it. */
@@ -276,7 +257,6 @@ export class Node extends EventTarget {
     if (child._parent !== this) return;
     if (child._activeInHierarchy) deactivateTree(child);
     this._detach(child);
-    this._invoke(NodeChange.CHILD_REMOVED, false, [child]);
   }
 
   removeFromParent(): void {
@@ -284,7 +264,7 @@ export class Node extends EventTarget {
   }
 
   removeAllChildren(): void {
-    for (const c of this._children.slice()) this.removeChild(c);
+    for (const c of this.children) this.removeChild(c);
   }
 
   /**
@@ -295,11 +275,7 @@ export class Node extends EventTarget {
     if (!this._valid) return false;
     if (this._activeInHierarchy) deactivateTree(this);
     invalidateTree(this);
-    const p = this._parent;
-    if (p) {
-      p._detach(this);
-      p._invoke(NodeChange.CHILD_REMOVED, false, [this]);
-    }
+    this._parent?._detach(this);
     this._isRoot = false;
     rt.tweens?.dropDead();
     rt.purgeQueue.push(this);
@@ -308,7 +284,7 @@ export class Node extends EventTarget {
 
   /** Destroys every child, in array order; `childrenCount` is 0 right after. */
   destroyAllChildren(): void {
-    for (const c of this._children.slice()) c.destroy();
+    for (const c of this.children) c.destroy();
   }
 
   getChildByName(name: string): Node | null {
@@ -335,7 +311,7 @@ export class Node extends EventTarget {
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
-    const list = p._children;
+    const list = p._ownChildren();
     const from = list.indexOf(this);
     const last = list.length - 1;
     const to = index < 0 || index > last ? last : Math.floor(index);
@@ -347,7 +323,7 @@ export class Node extends EventTarget {
 
   /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
   sortChildren(compare: (a: Node, b: Node) => number): void {
-    const list = this._children;
+    const list = this._ownChildren();
     let moved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
@@ -476,18 +452,28 @@ export class Node extends EventTarget {
 
   /** @internal */
   _detach(child: Node): void {
-    const i = this._children.indexOf(child);
-    if (i >= 0) this._children.splice(i, 1);
+    const list = this._ownChildren();
+    const i = list.indexOf(child);
+    if (i >= 0) list.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
     rt.treeVersion++;
+  }
+
+  /** @internal The children array, safe to change in place. */
+  _ownChildren(): Node[] {
+    if (this._childrenShared) {
+      this._children = this._children.slice();
+      this._childrenShared = false;
+      this._drawOrder = null;
+    }
+    return this._children;
   }
 
   /** @internal */
   _childrenReordered(): void {
     this._drawOrder = null;
     rt.treeVersion++;
-    this._invoke(NodeChange.ORDER, false, NO_ARGS);
   }
 }
 
@@ -553,7 +539,7 @@ export function worldMatrix(n: Node, out: Mat): Mat {
 }
 
 /** Applies the inverse of `m` to a point; a degenerate matrix (zero scale) maps everything to (0, 0). */
-export function invertPoint(m: Mat, x: number, y: number): Vec2 {
+function invertPoint(m: Mat, x: number, y: number): Vec2 {
   const det = m[0]! * m[3]! - m[1]! * m[2]!;
   if (det === 0) return new Vec2(0, 0);
   const dx = x - m[4]!;
@@ -627,7 +613,7 @@ function deactivateTree(n: Node): void {
   rt.treeVersion++;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) (comps[i] as Component)._disable();
-  for (const c of n._children.slice()) deactivateTree(c);
+  for (const c of n.children) deactivateTree(c);
 }
 
 function invalidateTree(n: Node): void {
@@ -643,7 +629,7 @@ function invalidateTree(n: Node): void {
 /** The purge's part for one destroyed node: onDestroy over its subtree in pre-order. */
 export function runDestroyHooks(n: Node): void {
   for (const c of n._components) c._destroyHook();
-  for (const ch of n._children) runDestroyHooks(ch);
+  for (const ch of n.children) runDestroyHooks(ch);
 }
 
 rt.describe = (o: object): string => {

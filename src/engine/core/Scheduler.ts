@@ -62,7 +62,7 @@ export class Scheduler {
       rec = { timers: [], paused: false, pausedAt: 0 };
       this._targets.set(target, rec);
     }
-    const iv = interval > 0 ? interval : 0;
+    const iv = Math.max(interval, 0);
     const start = rec.paused ? rec.pausedAt : this._time;
     const t: Timer = {
       target,

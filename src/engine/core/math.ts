@@ -30,10 +30,6 @@ export class Vec2 {
     const l = this.len();
     return l < 1e-6 ? new Vec2(0, 0) : new Vec2(this.x / l, this.y / l);
   }
-
-  equals(o: Vec2): boolean {
-    return this.x === o.x && this.y === o.y;
-  }
 }
 
 /** A width and a height. */
@@ -51,14 +47,6 @@ export class Rect {
     public height: number,
   ) {}
 
-  get xMax(): number {
-    return this.x + this.width;
-  }
-
-  get yMax(): number {
-    return this.y + this.height;
-  }
-
   /** Edges count as inside. */
   contains(p: Vec2): boolean {
     return p.x >= this.x && p.x <= this.x + this.width && p.y >= this.y && p.y <= this.y + this.height;
@@ -69,10 +57,6 @@ export class Rect {
     return (
       this.x <= r.x + r.width && r.x <= this.x + this.width && this.y <= r.y + r.height && r.y <= this.y + this.height
     );
-  }
-
-  clone(): Rect {
-    return new Rect(this.x, this.y, this.width, this.height);
   }
 }
 
@@ -110,14 +94,5 @@ export class Color {
 
   equals(c: Color): boolean {
     return this.r === c.r && this.g === c.g && this.b === c.b && this.a === c.a;
-  }
-
-  /** "#RRGGBBAA". */
-  toHex(): string {
-    const h = (v: number) =>
-      Math.max(0, Math.min(255, Math.round(v)))
-        .toString(16)
-        .padStart(2, "0");
-    return `#${h(this.r)}${h(this.g)}${h(this.b)}${h(this.a)}`;
   }
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Animation } from "../anim/Animation";
+import { AnimationClip } from "../assets/AnimationClip";
+import { Component } from "../core/Component";
 import { Vec2 } from "../core/math";
 import { Node } from "../core/Node";
+import { RigidBody } from "../physics/RigidBody";
 import { Harness } from "../testing";
+import { tween } from "../tween/Tween";
 import { Button } from "../ui/Button";
 import { InputBlocker } from "../ui/InputBlocker";
 import { Mask } from "../ui/Mask";
@@ -147,10 +152,35 @@ describe("touch dispatch", () => {
     expect(b.clicks).toHaveLength(0);
   });
 
-  it("delivers a tap while the director is paused, when updates, timers and tweens stand still", async () => {
+  it("delivers a tap while the director is paused, when updates, timers, tweens, clips and bodies stand still", async () => {
+    class Counter extends Component {
+      n = 0;
+      protected override update(): void {
+        this.n++;
+      }
+    }
     const b = button("b", canvas);
+    const mover = box("mover", canvas, 0, -300, 10, 10);
+    const counter = mover.addComponent(Counter);
+    mover.addComponent(RigidBody).linearVelocity = new Vec2(60, 0);
+    const anim = mover.addComponent(Animation);
+    anim.clips = [AnimationClip.create({ name: "walk", duration: 10 })];
+    h.director.physics.enabled = true;
+    let timers = 0;
+    counter.schedule(() => timers++, 0);
+    const o = { v: 0 };
+    tween(o).by(1, { v: 1 }).start();
+    await h.step();
+    const state = anim.play("walk")!;
     h.director.pause();
+    const before = [counter.n, timers, o.v, mover.x, state.time];
     await h.tap("Canvas/b");
-    expect(b.clicks).toEqual([h.director.frame]);
+    await h.step(5);
+    expect(b.clicks).toHaveLength(1);
+    expect([counter.n, timers, o.v, mover.x, state.time]).toEqual(before);
+    h.director.resume();
+    await h.step(6);
+    expect(mover.x).toBeGreaterThan(before[3] as number);
+    expect(state.time).toBeGreaterThan(0);
   });
 });

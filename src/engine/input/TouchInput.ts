@@ -54,16 +54,6 @@ export class TouchInput {
     this._queue.push({ kind: "edit", node, text });
   }
 
-  /** True while a press has not been released. */
-  get touching(): boolean {
-    return this._touch !== null;
-  }
-
-  /** Last known position of the current touch. */
-  get lastLocation(): Vec2 | null {
-    return this._touch ? this._touch.prev.clone() : null;
-  }
-
   /** @internal Phase 0: delivers every queued event. */
   _process(scene: Node | null): void {
     if (this._queue.length === 0) return;

@@ -50,7 +50,7 @@ export function isClipped(n: Node, p: Vec2): boolean {
 }
 
 /** True when the node takes touches: its own touch listener, or an enabled Button, InputBlocker, ScrollView or EditBox. */
-export function isHittable(n: Node): boolean {
+function isHittable(n: Node): boolean {
   for (const t of TOUCH_EVENTS) if (n.hasEventListener(t)) return true;
   for (const name of HITTABLE) if (enabledComp(n, name)) return true;
   return false;

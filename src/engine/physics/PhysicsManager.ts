@@ -91,6 +91,7 @@ export class PhysicsManager {
     this.groups = groups;
     this.masks = masks;
     for (const b of this.bodies) b._group = "";
+    for (const b of this.sweep) b._group = "";
   }
 
   /** Phase 6. */
@@ -162,7 +163,7 @@ export class PhysicsManager {
         v.y += gy;
       }
       if (v.x === 0 && v.y === 0) continue;
-      const n = b.node;
+      const n = b._node as Node;
       n._x += v.x * h;
       n._y += v.y * h;
     }
@@ -209,10 +210,11 @@ export class PhysicsManager {
   /** Reads the collider and the node at the start of a substep: group, sensor, mass and circle. */
   private refresh(b: RigidBody): void {
     const c = b._collider as CircleCollider;
-    const n = b.node;
+    const n = b._node as Node;
     if (b._group !== n.group) {
       b._group = n.group;
       b._gi = this.groups.get(n.group) ?? -1;
+      b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
     }
     b._sensor = c.sensor;
     b._parent = n._parent;
@@ -230,10 +232,6 @@ export class PhysicsManager {
     b._maxX = b._cx + r;
   }
 
-  private collide(a: RigidBody, b: RigidBody): boolean {
-    return a._gi >= 0 && b._gi >= 0 && a._parent === b._parent && (((this.masks[a._gi] as number) >>> b._gi) & 1) === 1;
-  }
-
   private separate(): void {
     const sweep = this.sweep;
     const passes = Math.max(1, this.positionIterations);
@@ -241,11 +239,11 @@ export class PhysicsManager {
       let worst = 0;
       for (let i = 0; i < sweep.length; i++) {
         const a = sweep[i] as RigidBody;
-        if (a._gi < 0 || a._sensor) continue;
+        if (a._mask === 0 || a._sensor) continue;
         for (let j = i + 1; j < sweep.length; j++) {
           const b = sweep[j] as RigidBody;
           if (b._minX > a._maxX) break;
-          if (b._sensor || !this.collide(a, b)) continue;
+          if (b._sensor || !collide(a, b)) continue;
           const wa = a._invMass;
           const wb = b._invMass;
           if (wa + wb === 0) continue;
@@ -288,12 +286,12 @@ export class PhysicsManager {
     ends.length = 0;
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
-      if (a._gi < 0) continue;
+      if (a._mask === 0) continue;
       const reach = a._maxX + CONTACT_SLOP;
       for (let j = i + 1; j < sweep.length; j++) {
         const b = sweep[j] as RigidBody;
         if (b._minX > reach) break;
-        if (!this.collide(a, b)) continue;
+        if (!collide(a, b)) continue;
         const dx = b._cx - a._cx;
         const dy = b._cy - a._cy;
         const rs = a._r + b._r + CONTACT_SLOP;
@@ -361,9 +359,14 @@ export class PhysicsManager {
   }
 }
 
+/** Same parent and groups that collide. */
+function collide(a: RigidBody, b: RigidBody): boolean {
+  return b._gi >= 0 && ((a._mask >>> b._gi) & 1) === 1 && a._parent === b._parent;
+}
+
 function move(b: RigidBody, dx: number, dy: number): void {
   if (dx === 0 && dy === 0) return;
-  const n = b.node;
+  const n = b._node as Node;
   n._x += dx;
   n._y += dy;
   b._cx += dx;

@@ -31,6 +31,7 @@ export class RigidBody extends Component {
   /** @internal */ _maxX = 0;
   /** @internal */ _invMass = 0;
   /** @internal Collision group index, −1 for a group that collides with nothing. */ _gi = -1;
+  /** @internal Bits of the group indices this body's group collides with. */ _mask = 0;
   /** @internal The group name `_gi` was looked up for. */ _group = "";
   /** @internal */ _sensor = false;
 

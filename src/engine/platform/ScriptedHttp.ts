@@ -26,11 +26,6 @@ export class ScriptedHttp implements Http {
     return this;
   }
 
-  /** Drops every route. */
-  clearRoutes(): void {
-    this._routes.length = 0;
-  }
-
   /** @internal The platform hands over its timers. */
   bind(timers: Timers): void {
     this._timers = timers;

@@ -15,12 +15,13 @@ describe("seeded random", () => {
     expect([0, 1, 2, 3].map(() => r.nextUint32())).toEqual(outputs);
   });
 
-  it("treats a numeric seed as its text, keeps fx apart and reseeds both streams", () => {
+  it("treats a numeric seed as its text, keeps fx apart and reseeds both streams in place", () => {
     const s = new SeededStreams(1);
-    expect(s.sim.next()).toBe(462282929 / 4294967296);
+    const sim = s.sim;
+    expect(sim.next()).toBe(462282929 / 4294967296);
     expect(s.fx.nextUint32()).toBe(3039679833);
     s.reseed("1");
-    expect(s.sim.nextUint32()).toBe(462282929);
+    expect(sim.nextUint32()).toBe(462282929);
   });
 
   it("draws integers inclusively within range", () => {

@@ -14,6 +14,11 @@ export class Random {
     [this.a, this.b, this.c, this.d] = cyrb128(String(seed));
   }
 
+  /** Restarts the sequence from a new seed, in place. */
+  reseed(seed: number | string): void {
+    [this.a, this.b, this.c, this.d] = cyrb128(String(seed));
+  }
+
   /** Uniform in [0, 1), 32-bit resolution. */
   next(): number {
     return this.nextUint32() / 4294967296;

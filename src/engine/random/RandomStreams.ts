@@ -8,34 +8,17 @@ export interface RandomStreams {
   reseed(seed: number | string): void;
 }
 
-/** Streams that can be reseeded in place, so holders of `random` keep a valid reference. */
+/** Streams reseeded in place, so whoever holds `random`, `random.sim` or `random.fx` follows a reseed. */
 export class SeededStreams implements RandomStreams {
-  private _sim: Random;
-  private _fx: Random;
-  private _seed: number | string;
-
+  readonly sim: Random;
+  readonly fx: Random;
   constructor(seed: number | string) {
-    this._seed = seed;
-    this._sim = new Random(seed);
-    this._fx = new Random(`${seed}:fx`);
-  }
-
-  get sim(): Random {
-    return this._sim;
-  }
-
-  get fx(): Random {
-    return this._fx;
-  }
-
-  /** The seed in force. */
-  get seed(): number | string {
-    return this._seed;
+    this.sim = new Random(seed);
+    this.fx = new Random(`${seed}:fx`);
   }
 
   reseed(seed: number | string): void {
-    this._seed = seed;
-    this._sim = new Random(seed);
-    this._fx = new Random(`${seed}:fx`);
+    this.sim.reseed(seed);
+    this.fx.reseed(`${seed}:fx`);
   }
 }

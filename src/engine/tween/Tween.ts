@@ -148,7 +148,7 @@ export class Tween<T extends object> implements TweenSource {
   }
 
   get running(): boolean {
-    return this._run !== null && this._run.alive;
+    return this._run?.alive === true;
   }
 
   /** Starts (or restarts) the tween; it first advances in the next tween phase. */

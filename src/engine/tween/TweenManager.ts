@@ -76,11 +76,4 @@ export class TweenManager implements TweenHooks {
   dropDead(): void {
     for (const run of this._runs) if (run.alive && (isDead(run.target) || isDead(run.source.owner))) run.alive = false;
   }
-
-  /** Number of running tweens. */
-  get runningCount(): number {
-    let k = 0;
-    for (const run of this._runs) if (run.alive) k++;
-    return k;
-  }
 }

@@ -18,12 +18,13 @@ export class Label extends Component implements LayoutItem {
   private _string = "";
   private _fontSize = DEFAULT_FONT_SIZE;
   private _lineHeight: number | null = null;
-  private _enableBold = false;
   private _enableWrapText = true;
   private _overflow: "none" | "clamp" | "shrink" | "resizeHeight" = "none";
   private laid: LabelLayout | null = null;
-  private measuredWidth = -1;
+  /** The node size the current layout was made for. */
+  private measuredFor = { width: -1, height: -1 };
 
+  enableBold = false;
   horizontalAlign: "left" | "center" | "right" = "center";
   verticalAlign: "top" | "center" | "bottom" = "center";
 
@@ -55,14 +56,6 @@ export class Label extends Component implements LayoutItem {
     this.measure();
   }
 
-  get enableBold(): boolean {
-    return this._enableBold;
-  }
-
-  set enableBold(v: boolean) {
-    this._enableBold = v;
-  }
-
   get enableWrapText(): boolean {
     return this._enableWrapText;
   }
@@ -83,9 +76,9 @@ export class Label extends Component implements LayoutItem {
 
   /** The current layout, for drawing. */
   get textLayout(): LabelLayout {
-    if (!this.laid || (this._overflow !== "none" && this.node.width !== this.measuredWidth)) {
+    if (!this.laid || this.sizeChanged()) {
       this.laid = this.compute();
-      this.measuredWidth = this.node.width;
+      this.measuredFor = { width: this.node.width, height: this.node.height };
     }
     return this.laid;
   }
@@ -102,9 +95,9 @@ export class Label extends Component implements LayoutItem {
     director.layout.remove(this);
   }
 
-  /** Layout pass: a width changed by a Widget or Layout re-wraps the text. */
+  /** Layout pass: a box resized by a Widget or Layout re-wraps (or re-shrinks) the text. */
   settle(): boolean {
-    if (this._overflow === "none" || this.node.width === this.measuredWidth) return false;
+    if (!this.sizeChanged()) return false;
     const h = this.node.height;
     this.measure();
     return this.node.height !== h;
@@ -114,12 +107,11 @@ export class Label extends Component implements LayoutItem {
     dst._string = this._string;
     dst._fontSize = this._fontSize;
     dst._lineHeight = this._lineHeight;
-    dst._enableBold = this._enableBold;
+    dst.enableBold = this.enableBold;
     dst._enableWrapText = this._enableWrapText;
     dst._overflow = this._overflow;
     dst.horizontalAlign = this.horizontalAlign;
     dst.verticalAlign = this.verticalAlign;
-    dst.measure();
   }
 
   private measure(): void {
@@ -129,7 +121,15 @@ export class Label extends Component implements LayoutItem {
     this.laid = t;
     if (this._overflow === "none") n.setContentSize(t.width, t.height);
     else if (this._overflow === "resizeHeight") n.setContentSize(n.width, t.height);
-    this.measuredWidth = n.width;
+    this.measuredFor = { width: n.width, height: n.height };
+  }
+
+  /** True when the node's box changed in a way the current layout depends on. */
+  private sizeChanged(): boolean {
+    const n = this.node;
+    if (this._overflow === "none") return false;
+    if (n.width !== this.measuredFor.width) return true;
+    return this._overflow === "shrink" && n.height !== this.measuredFor.height;
   }
 
   private compute(): LabelLayout {

@@ -128,7 +128,8 @@ export class ScrollView extends Component {
   private prepareContent(): Node | null {
     const c = this.content;
     if (!c?.isValid || !c.parent) return null;
-    c.getComponent(Layout)?.layoutNow();
+    const layout = c.getComponent(Layout);
+    if (layout?.enabledInHierarchy) layout.settle();
     return c;
   }
 

@@ -1,0 +1,91 @@
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { loadCommittedTables } from "../../config/testing/loadCommitted";
+import { type Asset, type Bundle, Prefab, type PrefabDef, SpriteAtlas } from "../../engine";
+import { Harness } from "../../engine/testing";
+import { registerBundles, STATIC_BUNDLES } from "./index";
+
+const srcDir = fileURLToPath(new URL("../../", import.meta.url));
+
+function prefabModules(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return prefabModules(p);
+    return e.name.endsWith(".prefab.ts") ? [p] : [];
+  });
+}
+
+async function loaded<T>(h: Harness, p: Promise<T>): Promise<T> {
+  await h.step();
+  return p;
+}
+
+/** Loads every path a bundle lists; answers the paths that did not resolve. */
+async function unresolved(h: Harness, b: Bundle): Promise<string[]> {
+  const bad: string[] = [];
+  for (const { path } of b.list("")) if (!(await loaded(h, b.load(path)))) bad.push(path);
+  return bad;
+}
+
+describe("bundle registry", () => {
+  it("registers every prefab module in a static bundle", async () => {
+    const registered = new Set<PrefabDef>();
+    for (const b of STATIC_BUNDLES) {
+      for (const defs of Object.values(b.entries)) {
+        for (const e of Array.isArray(defs) ? defs : [defs]) if (e.type === Prefab) registered.add((e.make() as Prefab).def);
+      }
+    }
+    const missing: string[] = [];
+    for (const file of prefabModules(srcDir)) {
+      const mod = (await import(file)) as { default?: PrefabDef };
+      if (!mod.default || !registered.has(mod.default)) missing.push(relative(srcDir, file));
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("resolves every registered path, the patterned bundles included", async () => {
+    const t = loadCommittedTables();
+    const h = await Harness.create();
+    registerBundles(h.engine.assets, () => t);
+    const names = [
+      ...STATIC_BUNDLES.map((b) => b.name),
+      "sounds",
+      "level_1",
+      "localBundles/level_3",
+      "level_108",
+      ...["player", "zoombie", "role", "enemy", "bossPlayer", "boss"].map((p) => `${p}_1`),
+    ];
+    const bad: string[] = [];
+    for (const name of names) {
+      const b = await loaded(h, h.engine.assets.loadBundle(name));
+      if (!b) bad.push(name);
+      else bad.push(...(await unresolved(h, b)).map((p) => `${name}/${p}`));
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("gives each era unit its frames and icon, and both spellings of an era equal content", async () => {
+    const t = loadCommittedTables();
+    const h = await Harness.create();
+    registerBundles(h.engine.assets, () => t);
+    const frames = async (name: string, atlas: string) => {
+      const b = await loaded(h, h.engine.assets.loadBundle(name));
+      const a = await loaded(h, b?.load(atlas, SpriteAtlas) ?? Promise.resolve(null));
+      return (a?.getSpriteFrames() ?? []).map((f: Asset) => f.name);
+    };
+    const era = t.evolutionData[3];
+    expect(era).toBeDefined();
+    const level = await frames("localBundles/level_3", "level");
+    for (const id of era?.warriorsid ?? []) {
+      expect(level).toContain(`e1_${id}_body`);
+      expect(level).toContain(`e2_${id}_body`);
+    }
+    expect(level.some((n) => n.endsWith("_L"))).toBe(false);
+    expect(await frames("level_3", "level")).toEqual(level);
+    expect(await frames("level_3", "roleIcon")).toEqual(expect.arrayContaining((era?.warriorsid ?? []).map(String)));
+    const images = (await loaded(h, h.engine.assets.loadBundle("level_3")))?.list("images").map((e) => e.path);
+    expect(images).toEqual(["images/bg", "images/base_1", "images/base_2"]);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Component } from "../engine";
+import type { AttackInfo } from "../framework/eventPayloads";
+
+/** A receiver of hit messages: a unit or base that answers to its own id. */
+export interface HitReceiver extends Component {
+  getId(): number;
+}
+
+type HitHandler = (info: AttackInfo) => void;
+
+interface Listening {
+  readonly owner: HitReceiver;
+  readonly handler: HitHandler;
+}
+
+/**
+ * Delivers the hit messages ("Attacked", "huit_Bullet") to the receivers whose id they name. Every
+ * receiver still hears only its own id, but a hit costs a lookup instead of a visit of every unit. Ids
+ * may be given after a receiver starts listening, so the index is keyed by `getId()` as it stands and
+ * rebuilt when receivers came or went, or when a lookup meets a stale entry.
+ */
+export class HitRouter {
+  private static _ins: HitRouter | null = null;
+  static get ins(): HitRouter {
+    HitRouter._ins ??= new HitRouter();
+    return HitRouter._ins;
+  }
+
+  private listening: Listening[] = [];
+  private readonly byId = new Map<number, Listening[]>();
+  private stale = false;
+
+  /** Hears the hits addressed to `owner.getId()` until the owner is destroyed. */
+  listen(owner: HitReceiver, handler: HitHandler): void {
+    if (this.listening.some((l) => l.owner === owner && l.handler === handler)) return;
+    this.listening.push({ owner, handler });
+    this.stale = true;
+  }
+
+  /** Hands the hit to every live receiver of its id, in the order they started listening. */
+  deliver(info: AttackInfo): void {
+    let found = this.lookup(info.id);
+    if (found === undefined) {
+      this.rebuild();
+      found = this.lookup(info.id);
+    }
+    if (found === undefined) return;
+    for (const l of found.slice()) if (l.owner.isValid && l.owner.getId() === info.id) l.handler(info);
+  }
+
+  /** The entries under the id, or undefined when the index must be rebuilt first or knows no such id. */
+  private lookup(id: number): Listening[] | undefined {
+    if (this.stale) return undefined;
+    const found = this.byId.get(id);
+    if (found === undefined) return undefined;
+    for (const l of found) {
+      if (!l.owner.isValid || l.owner.getId() !== id) {
+        this.stale = true;
+        return undefined;
+      }
+    }
+    return found;
+  }
+
+  private rebuild(): void {
+    this.listening = this.listening.filter((l) => l.owner.isValid);
+    this.byId.clear();
+    for (const l of this.listening) {
+      const id = l.owner.getId();
+      const list = this.byId.get(id);
+      if (list) list.push(l);
+      else this.byId.set(id, [l]);
+    }
+    this.stale = false;
+  }
+}

@@ -1,0 +1,14 @@
+import { registerBundles } from "../assets/bundles/index";
+import { COLLISION } from "../assets/artdata/physics";
+import type { Engine } from "../engine";
+import { GAME_SCENE } from "./gameScene";
+
+/**
+ * What every entry point does once after createEngine: register the bundles, the project's collision matrix and
+ * the scene "game".
+ */
+export function setupGame(e: Engine): void {
+  registerBundles(e.assets);
+  e.director.physics.setCollisionConfig(COLLISION);
+  e.director.registerScene("game", GAME_SCENE);
+}
