@@ -71,7 +71,9 @@ function buildScene(count: number) {
       const w = n.addComponent(Walker);
       w.speed = i % 2 === 0 ? 40 : -40;
       w.halfLane = half;
-      tween(n).repeatForever(tween(n).to(0.5, { opacity: 128 }).to(0.5, { opacity: 255 })).start();
+      tween(n)
+        .repeatForever(tween(n).to(0.5, { opacity: 128 }).to(0.5, { opacity: 255 }))
+        .start();
       lane.addChild(n);
     }
     return root;

@@ -1,7 +1,7 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { browserPlatform, CanvasRenderer, createEngine, startBrowserLoop } from "./engine/index";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
-import "./scene/game";
+import { setupGame } from "./scene/game";
 import { appSettings } from "./settings";
 
 const HOSTS: readonly string[] = ["tt", "wx", "vivo", "oppo"];
@@ -29,5 +29,6 @@ console.log(`seed ${seed}`);
 // ?mute=1 is read by the browser audio engine itself, which then never starts its audio context.
 const renderer = new CanvasRenderer(canvas);
 const engine = createEngine({ platform, renderer, seed });
+setupGame(engine);
 engine.director.loadScene("game");
 startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });

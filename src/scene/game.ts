@@ -1,5 +1,5 @@
-import { registerBundles } from "../assets/bundles/index";
 import { COLLISION } from "../assets/artdata/physics";
+import { registerBundles } from "../assets/bundles/index";
 import type { Engine } from "../engine";
 import { GAME_SCENE } from "./gameScene";
 

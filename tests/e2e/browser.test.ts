@@ -25,23 +25,14 @@ describe.runIf(!chromiumPath && required)("browser tests", () => {
   });
 });
 
-/** Pixels of the page's canvas that differ from its most common colour. */
-async function inkedPixels(page: Page): Promise<number> {
+/** Share of the canvas's pixels that were painted (a canvas nothing drew on is transparent). */
+async function paintedShare(page: Page): Promise<number> {
   return page.evaluate(() => {
     const c = document.querySelector("canvas") as HTMLCanvasElement;
     const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
-    const counts = new Map<number, number>();
-    for (let i = 0; i < d.length; i += 16) {
-      const key = ((d[i] as number) << 16) | ((d[i + 1] as number) << 8) | (d[i + 2] as number);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    let most = 0;
-    let total = 0;
-    for (const v of counts.values()) {
-      total += v;
-      most = Math.max(most, v);
-    }
-    return total - most;
+    let painted = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i] === 255) painted++;
+    return painted / (d.length / 4);
   });
 }
 
@@ -98,12 +89,14 @@ describe.runIf(chromiumPath !== null)("in Chromium", () => {
     const page = await browser.context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${game.url}?mute=1`);
+    // The first painted frame makes the canvas opaque.
     await page.waitForFunction(() => {
       const c = document.querySelector("canvas");
-      return c !== null && c.width > 1;
+      const ctx = c?.getContext("2d");
+      return !!c && !!ctx && c.width > 1 && ctx.getImageData(c.width >> 1, c.height >> 1, 1, 1).data[3] === 255;
     });
-    await page.waitForTimeout(500);
-    expect(await inkedPixels(page)).toBeGreaterThan(100);
+    await page.waitForTimeout(300);
+    expect(await paintedShare(page)).toBe(1);
     await page.screenshot({ path: join(shots, "game.png") });
     expect(errors).toEqual([]);
     await page.close();

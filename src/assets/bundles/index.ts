@@ -4,6 +4,7 @@ import type { CfgTable } from "../../config/schema";
 import type { AssetManager, BundleSource } from "../../engine";
 import { configBundle } from "./config";
 import { ERA_BUNDLE, eraBundle } from "./level";
+import { resBundle } from "./res";
 import { SIDE_BUNDLE, sideBundle } from "./sideModes";
 import { soundsBundle } from "./sounds";
 
@@ -13,7 +14,7 @@ function tables(): CfgTable | null {
 }
 
 /** Bundles whose manifests are fixed modules; prefab modules are registered in these. */
-export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle];
+export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle, resBundle];
 
 /** Registers every bundle with the engine's asset manager; the entry points call it once after createEngine. */
 export function registerBundles(am: AssetManager, readTables: () => CfgTable | null = tables): void {

@@ -34,7 +34,8 @@ describe("bundle registry", () => {
     const registered = new Set<PrefabDef>();
     for (const b of STATIC_BUNDLES) {
       for (const defs of Object.values(b.entries)) {
-        for (const e of Array.isArray(defs) ? defs : [defs]) if (e.type === Prefab) registered.add((e.make() as Prefab).def);
+        for (const e of Array.isArray(defs) ? defs : [defs])
+          if (e.type === Prefab) registered.add((e.make() as Prefab).def);
       }
     }
     const missing: string[] = [];

@@ -32,6 +32,7 @@ export function sideBundle(name: string, prefix: string, d: number, t: CfgTable 
     .filter((id) => bundleDigit(id) === d)
     .sort((a, b) => a - b);
   const entries: Record<string, EntryDef> = {};
-  if (spec.icons) entries.roleIcon = entry(SpriteAtlas, () => SpriteAtlas.create(ids.map((id) => unitIcon(id, BODY.icon))));
+  if (spec.icons)
+    entries.roleIcon = entry(SpriteAtlas, () => SpriteAtlas.create(ids.map((id) => unitIcon(id, BODY.icon))));
   return { name, entries };
 }

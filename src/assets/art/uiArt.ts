@@ -1,0 +1,15 @@
+/** Placeholder pictures of the interface: icons, effects and buttons, each a labelled shape. */
+import { type EntryDef, entry, type PlaceholderLook, placeholderFrame, SpriteAtlas, SpriteFrame } from "../../engine";
+
+/** A frame entry named by the last segment of its path. */
+export function frameEntry(path: string, w: number, h: number, look?: Partial<PlaceholderLook>): EntryDef<SpriteFrame> {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  return entry(SpriteFrame, () => placeholderFrame(name, w, h, look));
+}
+
+/** An atlas entry of square icons; the names are read when the atlas loads, so table rows added later appear. */
+export function iconAtlasEntry(names: () => readonly string[], size = 100): EntryDef<SpriteAtlas> {
+  return entry(SpriteAtlas, () =>
+    SpriteAtlas.create([...new Set(names())].map((n) => placeholderFrame(n, size, size, { shape: "round" }))),
+  );
+}

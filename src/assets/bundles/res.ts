@@ -1,0 +1,28 @@
+/** The bundle "res": panels, effects and interface art. A prefab line reads `"path": prefabEntry(Def),`. */
+import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+import type { BundleSource } from "../../engine";
+import { frameEntry, iconAtlasEntry } from "../art/uiArt";
+
+const SKILL_ICONS = ["icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7", "icon8"];
+
+/** Icon names of the items whose atlas is "res/item/item". */
+function itemIcons(): string[] {
+  if (!isCfgTableInstalled()) return [];
+  return Object.values(cfgTable.itemData)
+    .filter((row) => row.path === "res/item/item")
+    .map((row) => row.icon);
+}
+
+export const resBundle: BundleSource = {
+  name: "res",
+  entries: {
+    "image/skillCards/skill": iconAtlasEntry(() => SKILL_ICONS),
+    "item/item": iconAtlasEntry(itemIcons),
+    "skill/bingdong": frameEntry("skill/bingdong", 120, 120, { shape: "circle", fill: "hsl(190, 80%, 75%)" }),
+    "skill/wave": frameEntry("skill/wave", 200, 120, { shape: "round" }),
+    "skill/wave2": frameEntry("skill/wave2", 200, 120, { shape: "round" }),
+    "skill/wave3": frameEntry("skill/wave3", 200, 120, { shape: "round" }),
+    "image/timeScale/play": frameEntry("image/timeScale/play", 80, 80, { shape: "round" }),
+    "image/timeScale/play1": frameEntry("image/timeScale/play1", 80, 80, { shape: "round" }),
+  },
+};
