@@ -1,3 +1,4 @@
+import { battleRealtime } from "./battleRealtime";
 import { engineFrame } from "./engineFrame";
 
 /** One benchmark: a name for the progress lines and the keys it measures. */
@@ -7,4 +8,4 @@ export interface Benchmark {
 }
 
 /** Every benchmark `npm run bench` runs, in order; a new one adds its entry here. */
-export const benchmarks: readonly Benchmark[] = [engineFrame];
+export const benchmarks: readonly Benchmark[] = [engineFrame, battleRealtime];

@@ -24,7 +24,7 @@ import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
 import { EventMgr } from "../framework/EventMgr";
-import type { AttackInfo, FireBulletInfo } from "../framework/eventPayloads";
+import type { FireBulletInfo } from "../framework/eventPayloads";
 import type { GameData } from "../framework/GameData";
 import { Global } from "../framework/Global";
 import type { Vec2Like } from "../framework/IVector2";
@@ -172,10 +172,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     bus.onCoinChange((v) => this.setCoinShow(v), this);
     bus.onDiamondChange((v) => this.setDiamondShow(v), this);
     bus.onTimeScaleChange(() => this.initTimeScale(), this);
-    // Hits travel by id: one bus listener hands each to the receivers of that id only.
-    const deliver = (info: AttackInfo) => HitRouter.ins.deliver(info);
-    bus.onAttacked(deliver, this);
-    bus.onBulletHuit(deliver, this);
+    HitRouter.ins.hearBus(this);
 
     const physics = director.physics;
     physics.enabled = true;

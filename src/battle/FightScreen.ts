@@ -20,6 +20,8 @@ export interface FightRole {
     sputRange?: number | null,
     owner?: Component | null,
   ): void;
+  /** Current hit points. */
+  getHp(): number;
   /** The frame step; a base's does nothing. */
   move(dt: number): void;
   canMove: boolean;

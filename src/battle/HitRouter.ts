@@ -1,4 +1,5 @@
 import type { Component } from "../engine";
+import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 
 /** A receiver of hit messages: a unit or base that answers to its own id. */
@@ -29,6 +30,14 @@ export class HitRouter {
   private listening: Listening[] = [];
   private readonly byId = new Map<number, Listening[]>();
   private stale = false;
+
+  /** Forwards the bus's hit messages here, for as long as `owner` (a fight screen) lives. */
+  hearBus(owner: Component): void {
+    const bus = EventMgr.Instance();
+    const deliver = (info: AttackInfo) => this.deliver(info);
+    bus.onAttacked(deliver, owner);
+    bus.onBulletHuit(deliver, owner);
+  }
 
   /** Hears the hits addressed to `owner.getId()` until the owner is destroyed. */
   listen(owner: HitReceiver, handler: HitHandler): void {

@@ -44,7 +44,7 @@ export class TimeScaleScript extends Component {
   /** `initUI` has run at least once. */
   private drawn = false;
 
-  protected async onLoad(): Promise<void> {
+  protected override async onLoad(): Promise<void> {
     const record = DataMgr.Instance().getPlayerData();
     this.playerData = record;
     this.timeScaleData = record.getTimeScaleData();
@@ -111,7 +111,7 @@ export class TimeScaleScript extends Component {
     this.isCountdown = false;
   }
 
-  protected update(dt: number): void {
+  protected override update(dt: number): void {
     if (!this.isCountdown || !this.drawn) return;
     const record = DataMgr.Instance().getPlayerData();
     const data = record.getTimeScaleData();

@@ -159,6 +159,10 @@ describe.runIf(chromiumPath !== null)("in Chromium", () => {
     expect(await page.evaluate(() => (window as unknown as { fixture: { clicks: number } }).fixture.clicks)).toBe(1);
 
     await page.screenshot({ path: join(shots, "fixture.png") });
+    // The debug overlay (D key, debug builds) outlines and names the nodes.
+    await page.keyboard.press("d");
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: join(shots, "fixture-debug.png") });
     expect(errors).toEqual([]);
     await page.close();
   });

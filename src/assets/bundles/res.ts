@@ -1,6 +1,7 @@
 /** The bundle "res": panels, effects and interface art. A prefab line reads `"path": prefabEntry(Def),`. */
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import type { BundleSource } from "../../engine";
+import TimeScaleScriptPrefab from "../../battle/TimeScaleScript.prefab";
+import { type BundleSource, prefabEntry } from "../../engine";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 
 const SKILL_ICONS = ["icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7", "icon8"];
@@ -24,5 +25,6 @@ export const resBundle: BundleSource = {
     "skill/wave3": frameEntry("skill/wave3", 200, 120, { shape: "round" }),
     "image/timeScale/play": frameEntry("image/timeScale/play", 80, 80, { shape: "round" }),
     "image/timeScale/play1": frameEntry("image/timeScale/play1", 80, 80, { shape: "round" }),
+    "prefab/MainPanel/TimeScaleScript": prefabEntry(TimeScaleScriptPrefab),
   },
 };

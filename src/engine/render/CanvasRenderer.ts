@@ -31,6 +31,8 @@ export class CanvasRenderer implements Renderer {
   debugOverlay = false;
   private readonly ctx: CanvasRenderingContext2D;
   private pending: { scene: Node; view: ViewInfo } | null = null;
+  /** The tree of the last painted frame. */
+  private shown: Node | null = null;
   /** One matrix per tree depth, reused every frame. */
   private readonly stack: Mat[] = [];
   private readonly local: Mat = newMat();
@@ -52,8 +54,15 @@ export class CanvasRenderer implements Renderer {
     const p = this.pending;
     if (!p) return false;
     this.pending = null;
+    this.shown = p.scene;
     this.paint(p.scene, p.view);
     return true;
+  }
+
+  /** The canvas was resized (which clears it): the next `present` paints the shown tree again with this view. */
+  invalidate(view: ViewInfo): void {
+    const scene = this.pending?.scene ?? this.shown;
+    if (scene) this.pending = { scene, view };
   }
 
   private paint(scene: Node, view: ViewInfo): void {

@@ -29,14 +29,19 @@ export function startBrowserLoop(o: BrowserLoopOptions): { stop(): void } {
   let last: number | null = null;
   let acc = 0;
   let down = false;
+  let fitted = false;
 
   const resize = (): void => {
     const dpr = window.devicePixelRatio || 1;
     const w = Math.max(1, Math.round(canvas.clientWidth * dpr));
     const h = Math.max(1, Math.round(canvas.clientHeight * dpr));
-    if (canvas.width !== w) canvas.width = w;
-    if (canvas.height !== h) canvas.height = h;
+    if (fitted && canvas.width === w && canvas.height === h) return;
+    fitted = true;
+    canvas.width = w;
+    canvas.height = h;
     director.view = fitView(w, h, director.visibleSize);
+    // Resizing cleared the canvas: paint the last frame again even while ticks draw nothing (a held main loop).
+    renderer.invalidate(director.view);
   };
 
   const toWorld = (e: PointerEvent) => {

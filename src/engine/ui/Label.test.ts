@@ -4,12 +4,12 @@ import { comp, definePrefab, node } from "../assets/Prefab";
 import { Node } from "../core/Node";
 import { Label } from "./Label";
 import { RichText } from "./RichText";
-import { box, uiScene } from "./testScene";
+import { box, uiHarness } from "./testScene";
 
 describe("Label", () => {
   it("resizes the node at once: to the text under none, in height only under resizeHeight", async () => {
-    const s = await uiScene();
-    const label = box(s.canvas, "l", 0, 0, 100, 10).addComponent(Label);
+    const { canvas } = await uiHarness();
+    const label = box(canvas, "l", 0, 0, 100, 10).addComponent(Label);
     label.fontSize = 20;
     label.string = "abcd\n中文";
     expect([label.node.width, label.node.height]).toEqual([44, 50]);
@@ -20,20 +20,20 @@ describe("Label", () => {
   });
 
   it("re-wraps in the layout pass when its width changes", async () => {
-    const s = await uiScene();
-    const label = box(s.canvas, "l", 0, 0, 200, 10).addComponent(Label);
+    const { h, canvas } = await uiHarness();
+    const label = box(canvas, "l", 0, 0, 200, 10).addComponent(Label);
     label.fontSize = 20;
     label.overflow = "resizeHeight";
     label.string = "aa bb cc";
     expect(label.node.height).toBe(25);
     label.node.width = 30;
-    await s.step();
+    await h.step();
     expect(label.node.height).toBe(75);
   });
 
   it("shrinks the font until the text fits its box", async () => {
-    const s = await uiScene();
-    const label = box(s.canvas, "l", 0, 0, 0, 0).addComponent(Label);
+    const { canvas } = await uiHarness();
+    const label = box(canvas, "l", 0, 0, 0, 0).addComponent(Label);
     label.overflow = "shrink";
     label.node.setContentSize(55, 30);
     label.enableWrapText = false;
@@ -44,7 +44,7 @@ describe("Label", () => {
   });
 
   it("measures a prefab's text with the node size it declares, whatever the order of properties", async () => {
-    const s = await uiScene();
+    const { canvas } = await uiHarness();
     const def = definePrefab(
       node("tip", {
         width: 40,
@@ -53,10 +53,10 @@ describe("Label", () => {
       }),
     );
     const tip = instantiate(def);
-    s.canvas.addChild(tip);
+    canvas.addChild(tip);
     expect([tip.width, tip.height]).toEqual([40, 75]);
     const copy = instantiate(tip);
-    s.canvas.addChild(copy);
+    canvas.addChild(copy);
     expect((copy.getComponent(Label) as Label).string).toBe("aa bb cc");
     expect(copy.height).toBe(75);
   });
@@ -64,9 +64,9 @@ describe("Label", () => {
 
 describe("RichText", () => {
   it("lays out markup with the label metrics and sizes the node at once", async () => {
-    const s = await uiScene();
+    const { canvas } = await uiHarness();
     const rt = new Node("rt");
-    s.canvas.addChild(rt);
+    canvas.addChild(rt);
     const r = rt.addComponent(RichText);
     r.fontSize = 20;
     r.string = "ab<color=#00ff00>(+5%)</c >\n<size=40>中</size><b>x</b>";

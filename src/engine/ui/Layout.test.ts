@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { Layout } from "./Layout";
-import { box, uiScene } from "./testScene";
+import { box, uiHarness } from "./testScene";
 import { Widget } from "./Widget";
 
 const positions = (n: Node): number[][] => n.children.filter((c) => c.active).map((c) => [c.x, c.y]);
 
 describe("Layout", () => {
   it("lays out in the layout pass after children are added, hidden or resized", async () => {
-    const s = await uiScene();
-    const row = box(s.canvas, "row", 0, 0, 0, 50);
+    const { h, canvas } = await uiHarness();
+    const row = box(canvas, "row", 0, 0, 0, 50);
     const layout = row.addComponent(Layout);
     Object.assign(layout, {
       type: "horizontal",
@@ -20,24 +20,24 @@ describe("Layout", () => {
     });
     const a = box(row, "a", 0, 0, 40, 20);
     box(row, "b", 0, 0, 60, 20);
-    await s.step();
+    await h.step();
     expect(row.width).toBe(120);
     expect(positions(row)).toEqual([
       [-35, 0],
       [25, 0],
     ]);
     a.active = false;
-    await s.step();
+    await h.step();
     expect(row.width).toBe(70);
     expect(positions(row)).toEqual([[0, 0]]);
   });
 
   it("stacks vertically from the top and wraps a grid at the container width", async () => {
-    const s = await uiScene();
-    const col = box(s.canvas, "col", 0, 0, 100, 200);
+    const { h, canvas } = await uiHarness();
+    const col = box(canvas, "col", 0, 0, 100, 200);
     Object.assign(col.addComponent(Layout), { type: "vertical", spacingY: 10, paddingTop: 20 });
     for (const h of [30, 50]) box(col, `c${h}`, 7, 0, 100, h);
-    const grid = box(s.canvas, "grid", 0, 0, 100, 0);
+    const grid = box(canvas, "grid", 0, 0, 100, 0);
     const g = grid.addComponent(Layout);
     Object.assign(g, {
       type: "grid",
@@ -54,7 +54,7 @@ describe("Layout", () => {
       [-30, -20],
     ]);
     expect(grid.height).toBe(70);
-    await s.step();
+    await h.step();
     expect(positions(col)).toEqual([
       [7, 65],
       [7, 15],
@@ -64,8 +64,8 @@ describe("Layout", () => {
 
 describe("Widget", () => {
   it("stretches between set edges, aligns once on enable and again each pass under always", async () => {
-    const s = await uiScene();
-    const panel = box(s.canvas, "panel", 0, 0, 400, 300);
+    const { h, canvas } = await uiHarness();
+    const panel = box(canvas, "panel", 0, 0, 400, 300);
     const bar = new Node("bar");
     bar.setContentSize(10, 20);
     const w = bar.addComponent(Widget);
@@ -73,13 +73,13 @@ describe("Widget", () => {
     panel.addChild(bar);
     expect([bar.x, bar.y, bar.width, bar.height]).toEqual([-10, 135, 360, 20]);
     panel.width = 200;
-    await s.step();
+    await h.step();
     expect(bar.width).toBe(360);
     w.alignMode = "always";
     bar.active = false;
     bar.active = true;
     panel.width = 100;
-    await s.step();
+    await h.step();
     expect([bar.x, bar.width]).toEqual([-10, 60]);
   });
 });

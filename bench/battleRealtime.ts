@@ -1,0 +1,24 @@
+import { fixedTaps, greedy, playBattle, startBattle } from "../src/battle/testing/battleRun";
+import type { Benchmark } from "./benchmarks";
+import { median } from "./measure";
+
+const RUNS = 5;
+/** The scripted policy of the benchmark: a card-0 tap every 17 s, the greedy player in between. */
+export const LEVEL_1_TAPS = Array.from({ length: 40 }, (_, i) => 17 * (i + 1));
+
+/** Simulated battle seconds per wall-clock second: level 1 played to its end, headless, dt 1/60. */
+export const battleRealtime: Benchmark = {
+  name: "battleRealtime",
+  async run() {
+    const ratios: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { h, panel, logger } = await startBattle(1, { seed: 1 });
+      const taps = fixedTaps(LEVEL_1_TAPS);
+      const t0 = performance.now();
+      const result = await playBattle(h, panel, logger, (p) => taps(p) ?? greedy(p));
+      ratios.push(result.seconds / ((performance.now() - t0) / 1000));
+      h.dispose();
+    }
+    return { battleRealtimeRatio: median(ratios) };
+  },
+};

@@ -1,0 +1,172 @@
+import { FIGHT } from "../assets/artdata/layout";
+import {
+  asset,
+  Button,
+  comp,
+  definePrefab,
+  InputBlocker,
+  Label,
+  Mask,
+  type NodeDef,
+  node,
+  Prefab,
+  placeholderFrame,
+  ref,
+  refComp,
+  Sprite,
+  Widget,
+} from "../engine";
+import { BattleFightPanel } from "./BattleFightPanel";
+import { meatController } from "./meatController";
+
+const TOP_Y = 600;
+const BUTTONS_Y = -470;
+const CARD_XS = [-170, 0, 170] as const;
+const BASE = "fightContent/gameFactory";
+const BUTTONS = "uiPanel/buttonRoot";
+const MEAT_AD = `${BUTTONS}/meatAdBtn`;
+
+const tap = () => comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const look = (name: string, w: number, h: number, shape: "rect" | "round" | "circle" = "round") =>
+  comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape }), sizeMode: "custom" });
+const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
+
+/** A base node with its two images; the base's script binds to these child names. */
+function baseNode(name: "selfBase" | "otherBase", at: { x: number; y: number }): NodeDef {
+  const { width, height, anchor } = FIGHT.base;
+  return node(name, { x: at.x, y: at.y, width, height, anchor }, [
+    node("icon_1", { y: height / 2, width, height, components: [comp(Sprite, { sizeMode: "custom" })] }),
+    node("icon_2", { y: height / 2, width, height: height / 2, components: [comp(Sprite, { sizeMode: "custom" })] }),
+  ]);
+}
+
+function card(c: number): NodeDef {
+  return node(
+    `card_${c}`,
+    { x: CARD_XS[c] ?? 0, width: 140, height: 170, components: [look(`card_${c}`, 140, 170), tap()] },
+    [
+      node("bg", { y: 15, width: 110, height: 110 }, [
+        node("bgMask", { width: 100, height: 100, components: [comp(Mask)] }, [
+          node("logo", { width: 90, height: 90, components: [comp(Sprite, { sizeMode: "custom" })] }),
+        ]),
+      ]),
+      node("cost", { y: -65, components: [text("0", 26)] }),
+      node("btnBg", { width: 140, height: 170, opacity: 160, components: [look("cover", 140, 170)] }),
+    ],
+  );
+}
+
+/** The main lane battle's screen. */
+export default definePrefab(
+  node(
+    "BattleFightPanel",
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(InputBlocker),
+        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
+        comp(BattleFightPanel, {
+          selfBase: ref(`${BASE}/selfBase`),
+          otherBase: ref(`${BASE}/otherBase`),
+          meatGrowth: refComp(`${BUTTONS}/meat/meatGrowth`, Sprite),
+          meatCount: refComp(`${BUTTONS}/meat/meatCount`, Label),
+          cards: CARD_XS.map((_, c) => ref(`${BUTTONS}/card_${c}`)),
+          costs: CARD_XS.map((_, c) => refComp(`${BUTTONS}/card_${c}/cost`, Label)),
+          btnBgs: CARD_XS.map((_, c) => ref(`${BUTTONS}/card_${c}/btnBg`)),
+          coin: refComp("uiPanel/top/coin/num", Label),
+          diamond: refComp("uiPanel/top/diamond/num", Label),
+          bullet: asset("res", "prefab/MainPanel/Bullet", Prefab),
+          gameFactory: ref(BASE),
+          dieAnimShow: ref("fightContent/dieAnimShow"),
+          dieShowP: ref("fightContent/dieShowP"),
+          bg: refComp("fightContent/bg", Sprite),
+          selfBase_1: refComp(`${BASE}/selfBase/icon_1`, Sprite),
+          selfBase_2: refComp(`${BASE}/selfBase/icon_2`, Sprite),
+          otherBase_1: refComp(`${BASE}/otherBase/icon_1`, Sprite),
+          otherBase_2: refComp(`${BASE}/otherBase/icon_2`, Sprite),
+          timeScale: ref("uiPanel/top/timeScale"),
+          timeScalePrefab: asset("res", "prefab/MainPanel/TimeScaleScript", Prefab),
+        }),
+      ],
+    },
+    [
+      node("fightContent", {}, [
+        node("bg", { width: 750, height: 1334, components: [comp(Sprite, { sizeMode: "custom" })] }),
+        node("dieShowP"),
+        node("gameFactory", {}, [baseNode("selfBase", FIGHT.selfBase), baseNode("otherBase", FIGHT.otherBase)]),
+        node("dieAnimShow"),
+        node("Crit"),
+      ]),
+      node("uiPanel", {}, [
+        node("top", {}, [
+          node("gold", { x: FIGHT.gold.x, y: FIGHT.gold.y, width: 160, height: 50, components: [look("gold", 160, 50)] }, [
+            node("lay", {}, [node("num", { components: [text("0", 28)] })]),
+          ]),
+          node("levelNum", { y: TOP_Y, components: [text("1 - 1", 32)] }),
+          node("suspendBtn", { x: 310, y: TOP_Y, width: 80, height: 80, components: [look("pause", 80, 80), tap()] }),
+          node("coin", { x: -250, y: TOP_Y - 60 }, [node("num", { components: [text("0")] })]),
+          node("diamond", { x: -60, y: TOP_Y - 60 }, [node("num", { components: [text("0")] })]),
+          node("timeScale", { x: 300, y: TOP_Y - 120 }),
+          node("battleFightStartTextBg", { y: 320, width: 520, height: 90, components: [look("startBg", 520, 90)] }, [
+            node("battleFightStartText", { components: [text("敌军来袭，守住基地！", 36)] }),
+          ]),
+        ]),
+        node("buttonRoot", { y: BUTTONS_Y, width: 750, height: 360 }, [
+          node("meat", { y: 130 }, [
+            node("meatBar", { width: 420, height: 28, components: [look("meatBar", 420, 28, "rect")] }),
+            node("meatGrowth", {
+              width: 420,
+              height: 28,
+              components: [
+                comp(Sprite, {
+                  spriteFrame: placeholderFrame("meatGrowth", 420, 28, { shape: "rect", fill: "#e0a030" }),
+                  sizeMode: "custom",
+                  type: "filled",
+                  fillType: "horizontal",
+                  fillRange: 0,
+                }),
+              ],
+            }),
+            node("meatCount", { x: -250, components: [text("0", 30)] }),
+          ]),
+          node("meatPlay", { y: 130, x: 250, active: false, width: 50, height: 50, components: [look("meatPlay", 50, 50, "circle")] }),
+          ...CARD_XS.map((_, c) => card(c)),
+          node(
+            "meatAdBtn",
+            {
+              x: 300,
+              active: false,
+              width: 120,
+              height: 120,
+              components: [
+                look("meatAd", 120, 120),
+                comp(Button, {
+                  transition: "scale",
+                  duration: 0.1,
+                  zoomScale: 1.2,
+                  clickHandlers: [{ target: ref(MEAT_AD), component: "meatController", handler: "onClick", customData: "" }],
+                }),
+                comp(meatController, {
+                  bofang: ref(`${MEAT_AD}/bofang`),
+                  freeTime: ref(`${MEAT_AD}/freeTime`),
+                  freeTimeLabel: refComp(`${MEAT_AD}/freeTime/label`, Label),
+                }),
+              ],
+            },
+            [
+              node("bofang", { x: 40, y: 40, width: 36, height: 36, components: [look("bofang", 36, 36, "circle")] }),
+              node("freeTime", { y: -80 }, [
+                node("title", { x: -30, components: [text("免费次数：", 20)] }),
+                node("label", { x: 50, components: [text("0/2", 20)] }),
+              ]),
+              node("num", { components: [text("0", 30)] }),
+            ],
+          ),
+          node("skill", { x: -300, y: 250 }),
+          node("hero", { x: 300, y: 250 }),
+        ]),
+      ]),
+    ],
+  ),
+);

@@ -1,0 +1,255 @@
+import {
+  Component,
+  type Label,
+  Material,
+  type ParticleSystem,
+  type ProgressBar,
+  random,
+  registerComponent,
+  type Sprite,
+  Tween,
+  tween,
+  Vec2,
+} from "../engine";
+import { AudioMgr } from "../framework/AudioMgr";
+import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
+import type { AttackInfo } from "../framework/eventPayloads";
+import { CardAddType, TweenTag } from "../framework/typeEnum";
+import { UtilOne } from "../framework/UtilOne";
+import { SDKMgr } from "../platform/SDKMgr";
+import { ETalentEft } from "../progression/ETalentEft";
+import { ETalentType } from "../progression/ETalentType";
+import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { BattleFightMgr } from "./BattleFightMgr";
+import type { AttackNumbers, BaseInit, BaseRole, FightRole, FightScreen } from "./FightScreen";
+import { HitRouter } from "./HitRouter";
+import { getDistance } from "./roleDistance";
+import { TweenMaterial } from "./TweenMaterial";
+
+/** Width of the base bar and its damage trail at full hit points. */
+const BAR_WIDTH = 62;
+const SOUND_HIT = 5;
+const SOUND_FALL = 8;
+const SOUND_COIN = 21;
+/** Seconds between a base's fall and the end of the battle. */
+const END_DELAY = 2.2;
+
+/** The hero id of an attacker, when the attacker is a hero. */
+function heroIdOf(owner: Component | null | undefined): number | undefined {
+  const id: unknown = owner ? Reflect.get(owner, "heroId") : undefined;
+  return typeof id === "number" ? id : undefined;
+}
+
+/**
+ * A base of the main battle ("selfBase" the player's, any other name the enemy's): hit points with a bar and
+ * damage trail, coins per hit point taken from the enemy base, splash onto its own side, the fall that ends the
+ * battle 2.2 s later.
+ */
+export class BuildBase extends Component implements BaseRole {
+  hp = 0;
+  curHp = 0;
+  id = 100000000;
+  fightplan: FightScreen | null = null;
+  xueliang: ProgressBar | null = null;
+  xueliangNum: Label | null = null;
+  anim: ParticleSystem | null = null;
+  iocn_1: Sprite | null = null;
+  iocn_2: Sprite | null = null;
+  /** [0] normal, whose "time" drives the hit flash; [1] the dissolve after the fall. */
+  material: Material[] = [Material.create("flash"), Material.create("dissolve")];
+  /** Hit flash template. */
+  tween: Tween<TweenMaterial> = new Tween<TweenMaterial>()
+    .to(0.1, { mainAny: 9.99 })
+    .to(0.1, { mainAny: 0 })
+    .tag(TweenTag.white);
+  /** Dissolve template. */
+  tweenDie: Tween<TweenMaterial> = new Tween<TweenMaterial>().to(2, { mainAny: 9.99 }).tag(TweenTag.buildDie);
+  /** A base pays no kill reward. */
+  readonly killRewards = null;
+  canMove = true;
+  moveSpeedScale = 1;
+  animTimeScale = 1;
+  attackTimeScale = 1;
+
+  protected override onEnable(): void {
+    this.addEvent();
+    this.uiSet();
+  }
+
+  /** Hears the hit messages addressed to this base's id. */
+  addEvent(): void {
+    HitRouter.ins.listen(this, (info: AttackInfo) =>
+      this.attackedFunc(info.attack, info.killRewards, info.sputAttack, info.sputRange, info.owner),
+    );
+  }
+
+  /** Particles hidden, both pictures in the normal material. */
+  uiSet(): void {
+    if (this.anim) this.anim.node.active = false;
+    for (const s of this.sprites()) s.setMaterial(0, this.material[0] as Material);
+  }
+
+  initBase(o: BaseInit): void {
+    this.hp = o.hp;
+    this.curHp = o.hp;
+    this.fightplan = o.fightplan;
+    this.id = o.id;
+    this.showHp();
+  }
+
+  getHp(): number {
+    return this.hp;
+  }
+
+  /** Takes hit points off and nothing else. */
+  subHp(n: number): void {
+    this.hp -= n;
+  }
+
+  isDeath(): boolean {
+    return this.hp <= 0;
+  }
+
+  getId(): number {
+    return this.id;
+  }
+
+  /** Bases stand still. */
+  move(_dt: number): void {}
+
+  private get isSelf(): boolean {
+    return this.node.name === "selfBase";
+  }
+
+  /** Takes one hit: damage cut to what is left, coins on the enemy base, the fall, or splash onto its side. */
+  attackedFunc(
+    attack: AttackNumbers | null | undefined,
+    killRewards: number | null,
+    sputAttack: number,
+    sputRange?: number | null,
+    owner: Component | null = null,
+  ): void {
+    let damage = sputAttack;
+    if (attack) damage = this.isSelf ? attack[1] : attack[2];
+    if (this.hp <= 0) return;
+    if (damage > this.hp) damage = this.hp;
+    this.hp -= damage;
+    AudioMgr.Instance().playEffect(SOUND_HIT);
+    this.playEff(damage);
+    if (!this.isSelf) this.payCoins(damage, owner);
+    if (this.hp <= 0) {
+      this.fall();
+      return;
+    }
+    this.showHp();
+    if (sputRange) this.splash(killRewards, sputAttack, sputRange);
+  }
+
+  /** One coin fly per payout, worth `atkbase` per hit point taken times the card coin bonus. */
+  private payCoins(damage: number, owner: Component | null): void {
+    const talents = TalentSkillMgr.ins;
+    let count = 1;
+    if (talents.run(ETalentType.coinDouble, null, heroIdOf(owner))) {
+      count = 2;
+      talents.playEft(this, ETalentEft.doubleCoin);
+    }
+    const bonus = DataMgr.Instance()
+      .getPlayerData()
+      .getCardsTotalAddition()
+      .find((a) => a.type === CardAddType.coinAdd);
+    const perHp = BattleFightMgr.Instance().enemyLevels?.atkbase ?? 0;
+    const amount = Math.round(perHp * damage * (1 + (bonus?.addition ?? 0)));
+    const bus = EventMgr.Instance();
+    const end = this.fightplan?.gold?.getWorldPosition();
+    for (let k = 0; k < count; k++) {
+      const from = new Vec2(UtilOne.randInt(0, 50, random.fx), UtilOne.randInt(140, 160, random.fx));
+      bus.emitCoinEffect(this.node.toWorld(from), end, () => {
+        AudioMgr.Instance().playEffect(SOUND_COIN);
+        BattleFightMgr.Instance().addCoinNum(amount);
+      });
+    }
+  }
+
+  /** The base falls: the battle is decided, and 2.2 s later "game_over" follows — only for the first fall. */
+  private fall(): void {
+    this.hp = 0;
+    AudioMgr.Instance().playEffect(SOUND_FALL);
+    const mgr = BattleFightMgr.Instance();
+    const decides = !mgr.isEnd;
+    mgr.isEnd = true;
+    this.playDie();
+    this.showHp();
+    const win = !this.isSelf;
+    this.scheduleOnce(() => {
+      if (decides) EventMgr.Instance().emitGameOver(win, true);
+      if (this.anim) {
+        this.anim.stop();
+        this.anim.node.active = false;
+      }
+    }, END_DELAY);
+  }
+
+  /** Splash onto the base's own side; the entries are collected first, then hit. */
+  private splash(killRewards: number | null, sputAttack: number, sputRange: number): void {
+    const plan = this.fightplan;
+    if (!plan) return;
+    const list = this.isSelf ? plan.roleList : plan.enemyList;
+    const hit: FightRole[] = [];
+    for (const e of list) {
+      if (e !== this && !e.isDeath() && getDistance(this.node, e.node) <= sputRange) hit.push(e);
+    }
+    for (const e of hit) e.attackedFunc(null, killRewards, sputAttack, null);
+  }
+
+  /** The hit feedback: damage trail, white flash, and with vibration on a buzz and a shake of the lane. */
+  playEff(damage: number): void {
+    const white = this.xueliang?.node.getChildByName("white");
+    if (white) {
+      white.stopTweens();
+      white.active = true;
+      white.width = this.share(this.hp + damage) * BAR_WIDTH;
+      tween(white)
+        .to(0.2, { width: this.share(this.hp) * BAR_WIDTH })
+        .call((n) => (n.active = false))
+        .start();
+    }
+    for (const s of this.sprites()) this.tween.clone(new TweenMaterial(s, "time", 0)).bindTo(this.node).start();
+    if (!AudioMgr.Instance().getVibrateEnabled()) return;
+    SDKMgr.ins.vibrateShort("heavy");
+    const lane = this.node.parent;
+    if (!lane) return;
+    const shake = new Vec2(UtilOne.randInt(-3, 3, random.fx), UtilOne.randInt(-3, 3, random.fx));
+    tween(lane).to(0.1, { position: shake }).to(0.1, { position: new Vec2(0, 0) }).start();
+  }
+
+  /** The destruction look: flashes stopped, particles, and a 2 s dissolve; the base stays on screen. */
+  playDie(): void {
+    Tween.stopAllByTag(TweenTag.white);
+    if (this.anim) {
+      this.anim.node.active = true;
+      this.anim.restart();
+    }
+    for (const s of this.sprites()) {
+      s.setMaterial(0, this.material[1] as Material);
+      this.tweenDie.clone(new TweenMaterial(s, "time", 0)).bindTo(this.node).start();
+    }
+  }
+
+  private showHp(): void {
+    if (this.xueliangNum) this.xueliangNum.string = UtilOne.ChangeNumberUnit(this.hp);
+    if (this.xueliang) this.xueliang.progress = this.share(this.hp);
+  }
+
+  private share(v: number): number {
+    return this.curHp > 0 ? Math.min(1, Math.max(0, v / this.curHp)) : 0;
+  }
+
+  private sprites(): Sprite[] {
+    const out: Sprite[] = [];
+    if (this.iocn_1) out.push(this.iocn_1);
+    if (this.iocn_2) out.push(this.iocn_2);
+    return out;
+  }
+}
+registerComponent("BuildBase", BuildBase);

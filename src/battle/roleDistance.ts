@@ -1,0 +1,26 @@
+/** The box-gap measure units and bases use for reach, targeting and splash. */
+
+/** What the measure reads of a node: its position and size in the unit layer. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Gap between two boxes standing on their feet: horizontal gap between the edges, vertical gap to half the
+ * lower box's height; negative when the boxes overlap on both axes.
+ */
+export function getDistance(a: Box, b: Box): number {
+  const dx = Math.abs(a.x - b.x) - (a.width / 2 + b.width / 2);
+  const h = a.y > b.y ? b.height : a.height;
+  const dy = Math.abs(a.y - b.y) - h / 2;
+  const d = Math.sqrt(dx * dx + dy * dy);
+  return dx < 0 && dy < 0 ? -d : d;
+}
+
+/** Names of the two base nodes: a list entry of either name is the base candidate of a scan. */
+export function isBaseNode(name: string): boolean {
+  return name === "otherBase" || name === "selfBase";
+}
