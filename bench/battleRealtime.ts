@@ -1,4 +1,4 @@
-import { fixedTaps, greedy, playBattle, startBattle } from "../src/battle/testing/battleRun";
+import { endBattle, fixedTaps, greedy, playBattle, startBattle } from "../src/battle/testing/battleRun";
 import type { Benchmark } from "./benchmarks";
 import { median } from "./measure";
 
@@ -17,7 +17,7 @@ export const battleRealtime: Benchmark = {
       const t0 = performance.now();
       const result = await playBattle(h, panel, logger, (p) => taps(p) ?? greedy(p));
       ratios.push(result.seconds / ((performance.now() - t0) / 1000));
-      h.dispose();
+      await endBattle(h, panel);
     }
     return { battleRealtimeRatio: median(ratios) };
   },

@@ -10,7 +10,7 @@ function arg(name: string, fallback: string): string {
 const policies: Record<string, () => CardPolicy> = { greedy: () => greedy, fixed: () => fixedTaps(LEVEL_1_TAPS) };
 /** A level id, or its `battle` number (7, then timeline and level as two digits each: 700101 is level 1). */
 const asked = Number(arg("level", "700101"));
-const level = asked >= 700000 ? (Math.floor(asked / 100) % 100 - 1) * 6 + (asked % 100) : asked;
+const level = asked >= 700000 ? ((Math.floor(asked / 100) % 100) - 1) * 6 + (asked % 100) : asked;
 const seed = arg("seed", "1");
 const policy = policies[arg("policy", "greedy")];
 if (!policy) throw new Error(`unknown policy; one of ${Object.keys(policies).join(", ")}`);

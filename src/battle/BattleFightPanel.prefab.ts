@@ -17,6 +17,7 @@ import {
   Widget,
 } from "../engine";
 import { BattleFightPanel } from "./BattleFightPanel";
+import { buildBaseNode } from "./BuildBase.prefab";
 import { meatController } from "./meatController";
 
 const TOP_Y = 600;
@@ -30,15 +31,6 @@ const tap = () => comp(Button, { transition: "scale", duration: 0.1, zoomScale: 
 const look = (name: string, w: number, h: number, shape: "rect" | "round" | "circle" = "round") =>
   comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape }), sizeMode: "custom" });
 const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
-
-/** A base node with its two images; the base's script binds to these child names. */
-function baseNode(name: "selfBase" | "otherBase", at: { x: number; y: number }): NodeDef {
-  const { width, height, anchor } = FIGHT.base;
-  return node(name, { x: at.x, y: at.y, width, height, anchor }, [
-    node("icon_1", { y: height / 2, width, height, components: [comp(Sprite, { sizeMode: "custom" })] }),
-    node("icon_2", { y: height / 2, width, height: height / 2, components: [comp(Sprite, { sizeMode: "custom" })] }),
-  ]);
-}
 
 function card(c: number): NodeDef {
   return node(
@@ -94,15 +86,20 @@ export default definePrefab(
       node("fightContent", {}, [
         node("bg", { width: 750, height: 1334, components: [comp(Sprite, { sizeMode: "custom" })] }),
         node("dieShowP"),
-        node("gameFactory", {}, [baseNode("selfBase", FIGHT.selfBase), baseNode("otherBase", FIGHT.otherBase)]),
+        node("gameFactory", {}, [
+          buildBaseNode("selfBase", FIGHT.selfBase.x, FIGHT.selfBase.y),
+          buildBaseNode("otherBase", FIGHT.otherBase.x, FIGHT.otherBase.y),
+        ]),
         node("dieAnimShow"),
         node("Crit"),
       ]),
       node("uiPanel", {}, [
         node("top", {}, [
-          node("gold", { x: FIGHT.gold.x, y: FIGHT.gold.y, width: 160, height: 50, components: [look("gold", 160, 50)] }, [
-            node("lay", {}, [node("num", { components: [text("0", 28)] })]),
-          ]),
+          node(
+            "gold",
+            { x: FIGHT.gold.x, y: FIGHT.gold.y, width: 160, height: 50, components: [look("gold", 160, 50)] },
+            [node("lay", {}, [node("num", { components: [text("0", 28)] })])],
+          ),
           node("levelNum", { y: TOP_Y, components: [text("1 - 1", 32)] }),
           node("suspendBtn", { x: 310, y: TOP_Y, width: 80, height: 80, components: [look("pause", 80, 80), tap()] }),
           node("coin", { x: -250, y: TOP_Y - 60 }, [node("num", { components: [text("0")] })]),
@@ -130,7 +127,14 @@ export default definePrefab(
             }),
             node("meatCount", { x: -250, components: [text("0", 30)] }),
           ]),
-          node("meatPlay", { y: 130, x: 250, active: false, width: 50, height: 50, components: [look("meatPlay", 50, 50, "circle")] }),
+          node("meatPlay", {
+            y: 130,
+            x: 250,
+            active: false,
+            width: 50,
+            height: 50,
+            components: [look("meatPlay", 50, 50, "circle")],
+          }),
           ...CARD_XS.map((_, c) => card(c)),
           node(
             "meatAdBtn",
@@ -145,7 +149,9 @@ export default definePrefab(
                   transition: "scale",
                   duration: 0.1,
                   zoomScale: 1.2,
-                  clickHandlers: [{ target: ref(MEAT_AD), component: "meatController", handler: "onClick", customData: "" }],
+                  clickHandlers: [
+                    { target: ref(MEAT_AD), component: "meatController", handler: "onClick", customData: "" },
+                  ],
                 }),
                 comp(meatController, {
                   bofang: ref(`${MEAT_AD}/bofang`),

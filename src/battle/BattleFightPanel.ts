@@ -1,12 +1,11 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
 import {
-  assets,
   type Component,
   director,
   game,
   instantiate,
   Label,
-  Node,
+  type Node,
   NodePool,
   Prefab,
   registerComponent,
@@ -30,8 +29,8 @@ import { Global } from "../framework/Global";
 import type { Vec2Like } from "../framework/IVector2";
 import { remoteWhole } from "../framework/OptionBag";
 import { PanelBase } from "../framework/PanelBase";
-import { PreloadConf, ResMgr } from "../framework/ResMgr";
-import { AssetsType, GuideStep, TweenTag } from "../framework/typeEnum";
+import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
+import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
@@ -129,6 +128,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   die: Prefab | null = null;
   dieShow: Prefab | null = null;
   callBack: (() => void) | null = null;
+  /** The card rows of this battle (`getWarriorsInof` of the era, fixed for the fight). */
+  private cardRows: WarriorRow[] = [];
 
   private readonly mgr = BattleFightMgr.Instance();
   /** The deferred half of a pause, cancelled by a resume that comes before it. */
@@ -267,6 +268,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   }
 
   initPanel(): void {
+    this.cardRows = this.getWarriorsInof();
     for (const card of this.cards) card.active = false;
     this.initGold();
     void this.initPool();
@@ -306,7 +308,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     return rows;
   }
 
-  protected update(dt: number): void {
+  protected override update(dt: number): void {
     if (!this.canUpdate || !this.gameData || !this.data) return;
     const scaled = dt * this.sendTroopsTimeScale;
     this.gameTime += scaled;
@@ -554,7 +556,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   // Cards
 
   async initCards(): Promise<void> {
-    const rows = this.getWarriorsInof();
+    const rows = this.cardRows;
     const unlocked = this.record().getUnlocked();
     const bundle = Common.ins.getBdPrePath(this.mgr.playerlevel);
     for (let c = 0; c < rows.length; c++) {
@@ -573,7 +575,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   }
 
   private onCardTap(c: number): void {
-    const row = this.getWarriorsInof()[c];
+    const row = this.cardRows[c];
     if (!row || this.meatNum < row.Needfood) return;
     SDKMgr.ins.vibrateShort("medium");
     this.meatNum -= row.Needfood;
@@ -590,8 +592,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   /** Card enabling: a card is live while the meat covers it; its cover's visibility is the state. */
   cardShow(): void {
-    const rows = this.getWarriorsInof();
-    rows.forEach((row, c) => {
+    this.cardRows.forEach((row, c) => {
       const cover = this.btnBgs[c];
       const card = this.cards[c];
       if (!cover || !card) return;
@@ -639,24 +640,19 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     void this.loadBundle(`level_${levelId}`, enemyEra?.warriorsid ?? []);
   }
 
+  /** Preloads the unit prefabs of `ids` from the bundle; a bundle that fails is logged by the loader. */
   async loadBundle(name: string, ids: readonly number[]): Promise<void> {
-    let failure: Error | null = null;
-    const bundle = await assets.loadBundle(name, (err) => {
-      failure = err;
-    });
-    if (!bundle) {
-      console.log(`加载bundle:${name} 错误:`, failure);
-      return;
-    }
     const res = ResMgr.Instance();
+    const bundle = await res.loadBundle(name);
+    if (!bundle) return;
     const conf = new PreloadConf();
-    conf.Init();
-    conf.setBundle(name);
+    conf.Init(name, name);
+    conf.setBundle(bundle);
     const paths = ids.map((id) => `Role_${id}`);
     conf.AddLoadFiles(AssetsType.ATPrefab, paths);
     conf.AddPreloadFiles(AssetsType.ATPrefab, paths);
     await res.loadRes(conf);
-    res.preloadRes(conf);
+    await res.preloadRes(conf);
   }
 
   async randerUI(): Promise<void> {
@@ -668,8 +664,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
       if (s?.isValid && f) s.spriteFrame = f;
     };
     put(this.bg, await frame(enemyBundle, "images/bg"));
-    const has3 = res.findRes(enemyBundle, "images", "images/base_3") !== undefined;
-    const has4 = res.findRes(enemyBundle, "images", "images/base_4") !== undefined;
+    const has3 = (await res.findRes(enemyBundle, "images", "images/base_3")) !== undefined;
+    const has4 = (await res.findRes(enemyBundle, "images", "images/base_4")) !== undefined;
     put(this.otherBase_1, await frame(enemyBundle, has3 ? "images/base_3" : "images/base_1"));
     put(this.otherBase_2, await frame(enemyBundle, has4 ? "images/base_4" : "images/base_2"));
     const ownEra = rowAt(cfgTable.levelData, this.record().getMaxLevel())?.evolution ?? this.mgr.playerlevel;

@@ -77,12 +77,16 @@ export default definePrefab(
       arrowButton("leftBtn", "<", -330),
       arrowButton("rightBtn", ">", 330),
       node("timeScale", { x: 250, y: -330 }),
-      node("battleBtn", {
-        y: -460,
-        width: 320,
-        height: 120,
-        components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap],
-      }, [node("label", { components: [comp(Label, { string: "开始战斗", fontSize: 44, enableBold: true })] })]),
+      node(
+        "battleBtn",
+        {
+          y: -460,
+          width: 320,
+          height: 120,
+          components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap],
+        },
+        [node("label", { components: [comp(Label, { string: "开始战斗", fontSize: 44, enableBold: true })] })],
+      ),
       serviceButton("settingBtn", "设置", 310, 560),
       serviceButton("btnDesk", "桌面", -310, 560, false),
       node("sideButtons", { x: -310, y: 380 }, [

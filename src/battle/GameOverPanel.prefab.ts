@@ -27,14 +27,23 @@ const videoFrame = placeholderFrame("video", 44, 44, { fill: "#3a8ee6", shape: "
 /** One multiplier cell, anchored at its left edge so that its range is [x, x + width]. */
 const gridCell = Prefab.create(
   definePrefab(
-    node("grid", { width: CELL_WIDTH, height: 50, anchor: [0, 0.5], components: [comp(Sprite, { spriteFrame: cellFrame })] }, [
-      node("select", { x: CELL_WIDTH / 2, width: CELL_WIDTH, height: 50, components: [comp(Sprite, { spriteFrame: selectFrame })] }),
-      node("label", {
-        x: CELL_WIDTH / 2,
-        color: "#4a3216",
-        components: [comp(Label, { string: "1", fontSize: 26, enableBold: true })],
-      }),
-    ]),
+    node(
+      "grid",
+      { width: CELL_WIDTH, height: 50, anchor: [0, 0.5], components: [comp(Sprite, { spriteFrame: cellFrame })] },
+      [
+        node("select", {
+          x: CELL_WIDTH / 2,
+          width: CELL_WIDTH,
+          height: 50,
+          components: [comp(Sprite, { spriteFrame: selectFrame })],
+        }),
+        node("label", {
+          x: CELL_WIDTH / 2,
+          color: "#4a3216",
+          components: [comp(Label, { string: "1", fontSize: 26, enableBold: true })],
+        }),
+      ],
+    ),
   ),
 );
 
@@ -69,7 +78,11 @@ export default definePrefab(
             x: -70,
             width: 56,
             height: 56,
-            components: [comp(Sprite, { spriteFrame: placeholderFrame("coin", 56, 56, { fill: "#f7c948", shape: "circle", label: "" }) })],
+            components: [
+              comp(Sprite, {
+                spriteFrame: placeholderFrame("coin", 56, 56, { fill: "#f7c948", shape: "circle", label: "" }),
+              }),
+            ],
           }),
           node("coinNum", {
             x: 20,
@@ -85,18 +98,32 @@ export default definePrefab(
           }),
           node("arrow", { y: 40, width: 20, height: 40, components: [comp(Sprite, { spriteFrame: arrowFrame })] }),
         ]),
-        node("shipingdikuang", {
-          y: -120,
-          width: 320,
-          height: 96,
-          components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap],
-        }, [
-          node("shiping", { x: -110, width: 44, height: 44, components: [comp(Sprite, { spriteFrame: videoFrame })] }),
-          node("shipingdikuang_label", { x: 20, components: [comp(Label, { string: "", fontSize: 34, enableBold: true })] }),
-        ]),
-        node("closeBtn", { y: -240, width: 240, height: 70, components: [comp(Sprite, { spriteFrame: buttonFrame(false) }), tap] }, [
-          node("label", { components: [comp(Label, { string: "不了，谢谢", fontSize: 30 })] }),
-        ]),
+        node(
+          "shipingdikuang",
+          {
+            y: -120,
+            width: 320,
+            height: 96,
+            components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap],
+          },
+          [
+            node("shiping", {
+              x: -110,
+              width: 44,
+              height: 44,
+              components: [comp(Sprite, { spriteFrame: videoFrame })],
+            }),
+            node("shipingdikuang_label", {
+              x: 20,
+              components: [comp(Label, { string: "", fontSize: 34, enableBold: true })],
+            }),
+          ],
+        ),
+        node(
+          "closeBtn",
+          { y: -240, width: 240, height: 70, components: [comp(Sprite, { spriteFrame: buttonFrame(false) }), tap] },
+          [node("label", { components: [comp(Label, { string: "不了，谢谢", fontSize: 30 })] })],
+        ),
       ]),
     ],
   ),

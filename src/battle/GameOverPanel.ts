@@ -1,12 +1,4 @@
-import {
-  instantiate,
-  Label,
-  Layout,
-  type Node,
-  NodeEvent,
-  type Prefab,
-  registerComponent,
-} from "../engine";
+import { instantiate, Label, Layout, type Node, NodeEvent, type Prefab, registerComponent } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
@@ -17,8 +9,8 @@ import { GuideStep, ItemType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
-import { RedDotMgr } from "../shell/RedDotMgr";
 import { GuideMgr } from "../shell/GuideMgr";
+import { RedDotMgr } from "../shell/RedDotMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { BattleFightMgr } from "./BattleFightMgr";
 
@@ -87,7 +79,7 @@ export class GameOverPanel extends PanelBase {
   private closed = false;
 
   protected override onLoad(): void {
-    super.onLoad?.();
+    super.onLoad();
     this.coinNumNd = this.findElement("Panel/lay/coinNum", Label) ?? null;
     this.shiping = this.findElement("Panel/shipingdikuang/shiping") ?? null;
     this.shipingdikuangLabel = this.findElement("Panel/shipingdikuang/shipingdikuang_label") ?? null;
@@ -125,7 +117,7 @@ export class GameOverPanel extends PanelBase {
     holder.getComponent(Layout)?.layoutNow();
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     adM.customAd("0", () => {});
     const label = this.shipingdikuangLabel?.getComponent(Label);
     if (label) label.string = (LanguageMgr.ins.getText(TEXT_GET_COINS) ?? "") + (this.isShowBar ? "" : "x2");
@@ -134,7 +126,7 @@ export class GameOverPanel extends PanelBase {
     DataMgr.Instance().getPlayerData().setPassInfo();
   }
 
-  protected onDisable(): void {
+  protected override onDisable(): void {
     this.closeBtn?.off(NodeEvent.CLICK, this.oncloseBtn, this);
     this.doubleBtn?.off(NodeEvent.CLICK, this.doubleBtnClick, this);
   }
@@ -154,7 +146,7 @@ export class GameOverPanel extends PanelBase {
     this.scheduleOnce(() => GuideMgr.ins.showGuidePanel(this.node), 0);
   }
 
-  protected update(dt: number): void {
+  protected override update(dt: number): void {
     const arrow = this.barArrow;
     if (!this.barNode?.active || !arrow) return;
     const m = stepArrow({ x: arrow.x, direction: this.direction, moveSpeed: this.moveSpeed }, dt);

@@ -1,6 +1,6 @@
+import { loadCfg } from "../assets/bundles/config";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import { assets, director, instantiate, Prefab } from "../engine";
-import { loadCfg } from "../assets/bundles/config";
 import { DataMgr } from "../framework/DataMgr";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
 import type { LevelRow } from "./BattleFightMgr";
@@ -15,13 +15,14 @@ export const BATTLE_PREFAB = "prefab/MainPanel/BattleFightPanel";
  */
 export async function openBattle(level: number | LevelRow, prepare?: () => void): Promise<BattleFightPanel | null> {
   if (!(await loadCfg(assets))) return null;
-  if (DataMgr.Instance().GameData === null) await startPlayerRecord({ mergeCloud: async () => {}, applyAudio: () => {} });
+  if (DataMgr.Instance().GameData === null)
+    await startPlayerRecord({ mergeCloud: async () => {}, applyAudio: () => {} });
   prepare?.();
   const row = typeof level === "number" ? rowAt(cfgTable.levelData, level) : level;
   const canvas = director.find("Canvas");
   const prefab = await (await assets.loadBundle("res"))?.load(BATTLE_PREFAB, Prefab);
   if (!row || !canvas || !prefab) {
-    console.warn("openBattle: the level row, \"Canvas\" or the fight screen is missing", level);
+    console.warn('openBattle: the level row, "Canvas" or the fight screen is missing', level);
     return null;
   }
   const n = instantiate(prefab);

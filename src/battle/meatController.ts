@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent } from "../engine";
+import { Component, type Label, type Node, registerComponent } from "../engine";
 
 /** The meat-ad button: counts a battle's free uses and shows them, or the video icon once they are gone. */
 export class meatController extends Component {

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { dueSpawns, type SpawnEntry, startTextTime } from "./spawnQueue";
 
-const QUEUE: SpawnEntry[] = [
-  [0, 10011, 1],
-  [5, 10012, 0],
-  [5, 10013, 2],
-  [9.6, 10011, 3],
-  [null],
-];
+const QUEUE: SpawnEntry[] = [[0, 10011, 1], [5, 10012, 0], [5, 10013, 2], [9.6, 10011, 3], [null]];
 
 describe("the spawn queue's step", () => {
   it.each([

@@ -25,12 +25,22 @@ export default definePrefab(
           components: [comp(Label, { string: "结束关卡？", fontSize: 40, enableBold: true })],
           color: "#4a3216",
         }),
-        node("close", { x: 240, y: 170, width: 70, height: 70, components: [comp(Sprite, { spriteFrame: buttonFrame(false) }), tap] }, [
-          node("x", { components: [comp(Label, { string: "X", fontSize: 36, enableBold: true })] }),
-        ]),
-        node("yesBtn", { y: -100, width: 240, height: 90, components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap] }, [
-          node("label", { components: [comp(Label, { string: "确定", fontSize: 36, enableBold: true })] }),
-        ]),
+        node(
+          "close",
+          {
+            x: 240,
+            y: 170,
+            width: 70,
+            height: 70,
+            components: [comp(Sprite, { spriteFrame: buttonFrame(false) }), tap],
+          },
+          [node("x", { components: [comp(Label, { string: "X", fontSize: 36, enableBold: true })] })],
+        ),
+        node(
+          "yesBtn",
+          { y: -100, width: 240, height: 90, components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap] },
+          [node("label", { components: [comp(Label, { string: "确定", fontSize: 36, enableBold: true })] })],
+        ),
       ]),
     ],
   ),

@@ -15,18 +15,18 @@ export class suspendPanel extends PanelBase {
   yesBtn: Node | null = null;
 
   protected override onLoad(): void {
-    super.onLoad?.();
+    super.onLoad();
     this.getComponent(Widget)?.alignNow();
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     adM.customAd("2", () => {});
     BattleFightMgr.Instance().suspend = true;
     this.closeBtn?.on(NodeEvent.CLICK, this.onClose, this);
     this.yesBtn?.on(NodeEvent.CLICK, this.yesBtnClick, this);
   }
 
-  protected onDisable(): void {
+  protected override onDisable(): void {
     this.closeBtn?.off(NodeEvent.CLICK, this.onClose, this);
     this.yesBtn?.off(NodeEvent.CLICK, this.yesBtnClick, this);
   }

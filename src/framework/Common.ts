@@ -272,7 +272,11 @@ export class Common {
 
   /** The owned cards' total bonus of one kind; 0 when no card gives it. */
   private cardRate(type: CardAddType): number {
-    return record().getCardsTotalAddition().find((t) => t.type === type)?.addition || 0;
+    return (
+      record()
+        .getCardsTotalAddition()
+        .find((t) => t.type === type)?.addition || 0
+    );
   }
   getCardAtkRate(): number {
     return this.cardRate(CardAddType.RoleAtk);
@@ -407,9 +411,11 @@ export class Common {
 
   /** The player's entry of the equipment, or a fresh unstored one at level 0. */
   getEquipByUid(equipId: number): EquipEntry {
-    return record()
-      .getEquipList()
-      .find((e) => e.id === equipId) ?? { id: equipId, lv: 0, count: 0 };
+    return (
+      record()
+        .getEquipList()
+        .find((e) => e.id === equipId) ?? { id: equipId, lv: 0, count: 0 }
+    );
   }
 
   /** The index of the slot wearing the equipment, or nothing. */

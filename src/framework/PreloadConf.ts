@@ -1,4 +1,13 @@
-import { type Asset, type AssetClass, AudioClip, type Bundle, Prefab, SpriteAtlas, SpriteFrame, TextAsset } from "../engine";
+import {
+  type Asset,
+  type AssetClass,
+  AudioClip,
+  type Bundle,
+  Prefab,
+  SpriteAtlas,
+  SpriteFrame,
+  TextAsset,
+} from "../engine";
 
 /** Kinds of asset a bundle entry lists paths under; each names the engine asset kind its paths load as. */
 export enum AssetsType {

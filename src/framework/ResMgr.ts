@@ -216,14 +216,15 @@ export class ResMgr extends Singleton {
   ): Promise<void> {
     const name = conf.getBundleName();
     if (!this.bundleCache.has(name)) this.bundleCache.set(name, conf);
-    const bundle = (await this.attachedEntry(name))?.bundleObj ?? null;
-    if (!bundle) console.error("找不到bundle对象!", name);
     const requests: { path: string; type: AssetClass | undefined }[] = [];
     for (const [kind, paths] of Object.entries(lists)) {
       const type = engineTypeOf(Number(kind));
       for (const path of paths ?? []) requests.push({ path, type });
     }
     const total = requests.length;
+    if (total === 0) return;
+    const bundle = (await this.attachedEntry(name))?.bundleObj ?? null;
+    if (!bundle) console.error("找不到bundle对象!", name);
     let done = 0;
     const answered = (ok: boolean, path: string): void => {
       if (ok) console.log(`加载成功: ${path}`);

@@ -15,6 +15,8 @@ export interface RewardedOutcome {
   duplicateClose?: boolean;
   /** What the load event carries. */
   loadRes?: unknown;
+  /** What the error event carries. */
+  errorRes?: unknown;
 }
 
 /** A simulated rewarded-video ad object. */
@@ -77,7 +79,7 @@ export class FakeRewardedAd extends FakeHost {
   }
 
   private finishLoad(): void {
-    if (this.outcome.error) this.errorL.fire({ errCode: 1004, errMsg: "no ad" });
+    if (this.outcome.error) this.errorL.fire(this.outcome.errorRes ?? { errCode: 1004, errMsg: "no ad" });
     else this.loadL.fire(this.outcome.loadRes ?? {});
   }
 

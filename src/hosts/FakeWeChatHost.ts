@@ -2,8 +2,8 @@ import { FakeDisplayAd } from "./FakeQuickGameHost";
 import { RewardedFactory } from "./FakeRewardedAd";
 import { FakeHost, Listeners, Script } from "./fakeKit";
 
-/** How one interstitial attempt goes. */
-export type InterstitialOutcome = "shown" | "showFail" | "error" | "close";
+/** How one interstitial attempt goes ("showFailAndError": the show fails and the ad also reports an error). */
+export type InterstitialOutcome = "shown" | "showFail" | "showFailAndError" | "error" | "close";
 
 /** A simulated interstitial ad object. */
 export class FakeInterstitialAd extends FakeHost {
@@ -29,7 +29,8 @@ export class FakeInterstitialAd extends FakeHost {
   }
   show(): Promise<unknown> {
     this.record("show");
-    if (this.outcome === "showFail") return Promise.reject({ errCode: 2 });
+    if (this.outcome === "showFailAndError") this.later(() => this.errorL.fire({ errCode: 3 }));
+    if (this.outcome === "showFail" || this.outcome === "showFailAndError") return Promise.reject({ errCode: 2 });
     if (this.outcome === "close") this.later(() => this.closeL.fire(undefined));
     return Promise.resolve();
   }

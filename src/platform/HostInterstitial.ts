@@ -29,34 +29,34 @@ export class HostInterstitial {
     this.attempt(rules, RETRIES, onDone, onClosed);
   }
 
+  /** One attempt has one outcome: shown, or failed once (a failed show and an error event are one failure). */
   private attempt(rules: InterstitialRules, left: number, onDone: () => void, onClosed: () => void): void {
-    const retry = (): void => {
+    const ad = this.host.createInterstitialAd({ adUnitId: this.placements[this._interstitialIndex] ?? "" });
+    let settled = false;
+    let closed = false;
+    const fail = (destroy: boolean): void => {
+      if (settled) return;
+      settled = true;
+      if (destroy) destroyAd(ad);
+      this.advance();
       if (left <= 0) onDone();
       else this.attempt(rules, left - 1, onDone, onClosed);
     };
-    const ad = this.host.createInterstitialAd({ adUnitId: this.placements[this._interstitialIndex] ?? "" });
-    let settled = false;
     const show = (): void => {
       ad.show().then(
         () => {
+          if (settled) return;
+          settled = true;
           this.advance();
           onDone();
         },
-        () => {
-          destroyAd(ad);
-          this.advance();
-          retry();
-        },
+        () => fail(true),
       );
     };
-    ad.onError(() => {
-      if (rules.destroyOnError) destroyAd(ad);
-      this.advance();
-      retry();
-    });
+    ad.onError(() => fail(rules.destroyOnError));
     ad.onClose(() => {
-      if (settled) return;
-      settled = true;
+      if (closed) return;
+      closed = true;
       this.advance();
       onClosed();
     });
@@ -66,7 +66,7 @@ export class HostInterstitial {
     }
     let loaded = false;
     ad.onLoad(() => {
-      if (loaded) return;
+      if (loaded || settled) return;
       loaded = true;
       show();
     });

@@ -1,54 +1,192 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { meatController } from "../battle/meatController";
-import { Harness } from "../engine/testing/index";
-import { AudioMgr } from "../framework/AudioMgr";
-import { EventMgr } from "../framework/EventMgr";
-import { initOption } from "../framework/Global";
-import { installHosts, type MiniGameHost } from "../hosts/installHost";
-import { appSettings } from "../settings";
-import { localStore } from "../vuskAdsetPortrait/localStore";
-import { AndroidSys } from "./AndroidSys";
-import { DebugSDK } from "./DebugSDK";
-import { OPPOSDK } from "./OPPOSDK";
-import { SDKMgr } from "./SDKMgr";
-import { TTSDK } from "./TTSDK";
-import { VIVOSDK } from "./VIVOSDK";
-import { WXSDK } from "./WXSDK";
+import { describe, expect, it, vi } from "vitest";
+import type { ScriptedHttp } from "../engine/testing/index";
+import type { MiniGameHost } from "../hosts/installHost";
 
 type Kind = "wechat" | "douyin" | "vivo" | "oppo" | "android" | "browser" | "other";
 const HOST_OF: Partial<Record<Kind, MiniGameHost>> = { wechat: "wx", douyin: "tt", vivo: "vivo", oppo: "oppo" };
 
-async function start(kind: Kind = "android", channel = "vivoApk") {
+/**
+ * A fresh run: the adapters, the ad kit and the bridge registry are single objects that live for a run
+ * (the WeChat adapter keeps the host it found when it was made), so every test loads its own copies.
+ */
+async function start(kind: Kind = "android", channel = "vivoApk", routes?: (http: ScriptedHttp) => void) {
+  vi.resetModules();
+  const [testing, hostsModule, mgrModule, store, bridge, bus, audio, meat, settings, global] = await Promise.all([
+    import("../engine/testing/index"),
+    import("../hosts/installHost"),
+    import("./SDKMgr"),
+    import("../vuskAdsetPortrait/localStore"),
+    import("./AndroidSys"),
+    import("../framework/EventMgr"),
+    import("../framework/AudioMgr"),
+    import("../battle/meatController"),
+    import("../settings"),
+    import("../framework/Global"),
+  ]);
   const globals: Record<string, unknown> = {};
-  const hosts = installHosts({ host: HOST_OF[kind], android: true }, globals);
-  const h = await Harness.create({ kind, globals });
-  localStore.adPlatform = channel;
-  AndroidSys.callbackArray = [];
-  const mgr = new SDKMgr();
+  const hosts = hostsModule.installHosts({ host: HOST_OF[kind], android: true }, globals);
+  const http = new testing.ScriptedHttp();
+  routes?.(http);
+  const h = await testing.Harness.create({ kind, globals, http });
+  store.localStore.adPlatform = channel;
+  const mgr = new mgrModule.SDKMgr();
   mgr.init();
-  return { h, hosts, mgr, tips: vi.spyOn(EventMgr.Instance(), "emitTips") };
+  const tips = vi.spyOn(bus.EventMgr.Instance(), "emitTips").mockImplementation(() => undefined);
+  return {
+    h,
+    http,
+    hosts,
+    mgr,
+    tips,
+    AndroidSys: bridge.AndroidSys,
+    audio: audio.AudioMgr.Instance(),
+    meatController: meat.meatController,
+    appSettings: settings.appSettings,
+    initOption: global.initOption,
+    CDN_URL: global.CDN_URL,
+  };
 }
+
+const consoleLines = (h: { log: readonly { kind: string; text: string }[] }): string[] =>
+  h.log.filter((e) => e.kind === "console").map((e) => e.text);
 
 describe("adapter choice", () => {
   it.each([
-    ["wechat", WXSDK],
-    ["douyin", TTSDK],
-    ["vivo", VIVOSDK],
-    ["oppo", OPPOSDK],
-    ["android", DebugSDK],
-    ["browser", DebugSDK],
-    ["other", DebugSDK],
-  ] as const)("%s → %s", async (kind, type) => {
-    const { mgr } = await start(kind);
-    expect(mgr.curSdk).toBeInstanceOf(type);
+    ["wechat", "WXSDK"],
+    ["douyin", "TTSDK"],
+    ["vivo", "VIVOSDK"],
+    ["oppo", "OPPOSDK"],
+    ["android", "DebugSDK"],
+    ["browser", "DebugSDK"],
+    ["other", "DebugSDK"],
+  ] as const)("%s → %s, with the default unHide variants, shop and parameter", async (kind, type) => {
+    const { mgr, initOption } = await start(kind);
+    expect(mgr.curSdk?.constructor.name).toBe(type);
     expect(mgr.curSdk?.option.costom).toEqual(initOption.costom.unHide);
     expect(mgr.curSdk?.option.shop).toBe(initOption.shop);
+    expect(mgr.curSdk?.option.parameter).toBe(initOption.parameter);
+    expect(mgr.allOptions).toBe(initOption);
   });
 
   it("sets the launch scene: TTScene on Douyin, the host's number on WeChat, 0 elsewhere", async () => {
     expect((await start("douyin")).mgr.curSdk?.scene).toBe("TTScene");
-    expect((await start("wechat")).mgr.curSdk?.scene).toBe(1001);
+    const wechat = await start("wechat");
+    expect(wechat.mgr.curSdk?.scene).toBe(wechat.hosts.wechat?.scene);
     expect((await start("vivo")).mgr.curSdk?.scene).toBe("0");
+  });
+});
+
+describe("option file download", () => {
+  const FILE = "options/WX/kolv_options.dis";
+
+  const ok = (text: string) => ({ kind: "response", status: 200, text }) as const;
+  const status = (n: number) => ({ kind: "response", status: n, text: "" }) as const;
+
+  it.each([
+    ["200 at once", 1, [], ["{}"], undefined, [ok("{}")]],
+    ["404", 1, [], [], "http request not found url:[URL]", [status(404)]],
+    ["a 500, then 200", 2, [1], ["ok"], undefined, [status(500), ok("ok")]],
+    ["no connection", 6, [1, 1, 1, 1, 1], [], "tryTime Out", [{ kind: "error", message: "down" } as const]],
+    ["a server that never answers", 6, [11, 11, 11, 11, 11], [], "tryTime Out", "silent"],
+  ] as const)("%s → %i requests, %j s apart", async (_name, requests, gaps, heard, line, answers) => {
+    const { h, http, mgr, CDN_URL } = await start("wechat", "vivoApk", (http) => {
+      if (answers === "silent") {
+        http.route("GET", /./, ok("late"), 60_000);
+        return;
+      }
+      let n = 0;
+      http.route("GET", /./, () => answers[Math.min(n++, answers.length - 1)] ?? status(500));
+    });
+    const got: string[] = [];
+    mgr.getOption((text) => got.push(text));
+    await h.advance(80);
+    expect(http.requests).toHaveLength(requests);
+    expect(http.requests[0]).toEqual({
+      method: "GET",
+      url: CDN_URL + FILE,
+      headers: { "Content-type": "application/x-www-form-urlencoded" },
+      timeoutMs: 10_000,
+    });
+    const sent = h.log.filter((e) => e.kind === "http" && !e.text.includes(" -> ")).map((e) => e.t);
+    const apart = sent.slice(1).map((t, i) => Math.round((t - (sent[i] ?? 0)) * 10) / 10);
+    expect(apart).toEqual(gaps);
+    expect(got).toEqual(heard);
+    if (line) expect(consoleLines(h)).toContain(line.replace("URL", CDN_URL + FILE));
+    expect(consoleLines(h).filter((l) => l === "tryTime Out")).toHaveLength(line === "tryTime Out" ? 1 : 0);
+  });
+
+  it.each([
+    ["wechat", "options/WX/kolv_options.dis", 1],
+    ["douyin", "options/TT/kolv_options.dis", 1],
+    ["vivo", "", 0],
+    ["oppo", "", 0],
+    ["android", "", 0],
+  ] as const)("%s asks %j and hears %s answer(s)", async (kind, file, answers) => {
+    const { h, http, mgr, CDN_URL } = await start(kind, "vivoApk", (http) =>
+      http.route("GET", /.*/, { kind: "response", status: 200, text: '{"view":{}}' }),
+    );
+    let heard = 0;
+    mgr.getOption(() => heard++);
+    await h.advance(2);
+    expect(http.requests.map((r) => r.url)).toEqual([file ? CDN_URL + file : ""]);
+    expect(heard).toBe(answers);
+  });
+
+  it("a browser build asks for nothing and never calls back", async () => {
+    const { h, http, mgr } = await start("browser");
+    let heard = 0;
+    mgr.getOption(() => heard++);
+    await h.advance(15);
+    expect(http.requests).toEqual([]);
+    expect(heard).toBe(0);
+  });
+});
+
+describe("applying the option file", () => {
+  const UNHIDE = { view: {}, inter: {}, costom: { TimeScaleScript: true } };
+
+  it.each([
+    ["not JSON", "{view:", false, UNHIDE],
+    ["null", "null", false, UNHIDE],
+    ["a number", "5", false, UNHIDE],
+    ["a list", "[]", false, UNHIDE],
+    ["an empty record", "{}", true, UNHIDE],
+    ["a view that is not a record", '{"view":1}', true, UNHIDE],
+    ["only the variant not in force", '{"inter":{"hide":{"inter_ONOFF_loginGame":1}}}', true, UNHIDE],
+    [
+      "a variant that is not a record",
+      '{"costom":{"unHide":false},"view":{"unHide":{"v":1}}}',
+      true,
+      { ...UNHIDE, view: { v: 1 } },
+    ],
+    [
+      "the hide switch off",
+      '{"hideData":{"hide_ONOFF_area":0},"costom":{"hide":{"TimeScaleScript":false},"unHide":{}}}',
+      true,
+      { ...UNHIDE, costom: { TimeScaleScript: false } },
+    ],
+  ] as const)("%s: no exception, the bag by shape", async (_name, text, kept, variants) => {
+    const { mgr, initOption } = await start();
+    expect(() => mgr.applyOptionFile(text)).not.toThrow();
+    expect(mgr.serverOptions).toEqual(kept ? JSON.parse(text) : undefined);
+    expect(mgr.allOptions).toEqual(kept ? JSON.parse(text) : initOption);
+    const option = mgr.curSdk?.option;
+    expect({ view: option?.view, inter: option?.inter, costom: option?.costom }).toEqual(variants);
+    expect(option?.shop).toEqual(initOption.shop);
+    expect(option?.parameter).toEqual(initOption.parameter);
+  });
+
+  it("copies shop, parameter and the feedback switches when they are records, keeping the file apart", async () => {
+    const { mgr, initOption } = await start();
+    mgr.applyOptionFile('{"shop":[1],"parameter":{"zombieadnumber":0},"feedBackOpen":true}');
+    expect(mgr.curSdk?.option.shop).toEqual(initOption.shop);
+    expect(mgr.curSdk?.option.parameter).toEqual({ zombieadnumber: 0 });
+    expect(mgr.curSdk?.option.feedBackOpen).toBe(true);
+    expect(mgr.curSdk?.option.feedBackTTVideoOpen).toBeUndefined();
+    expect(mgr.allOptions).not.toBe(mgr.serverOptions);
+    mgr.applyOptionFile('{"shop":{"1":{"admax":3}},"parameter":"x"}');
+    expect(mgr.curSdk?.option.shop).toEqual({ "1": { admax: 3 } });
+    expect(mgr.curSdk?.option.parameter).toEqual({ zombieadnumber: 0 });
   });
 });
 
@@ -62,24 +200,22 @@ describe("hide rule", () => {
     [{ hide_scene: "x" }, "0", false],
     [undefined, "0", false],
   ])("hideData %j with scene %j → %s", async (hideData, scene, expected) => {
-    const { mgr } = await start();
+    const { h, mgr } = await start();
     mgr.allOptions = { hideData };
     if (mgr.curSdk) mgr.curSdk.scene = scene;
     expect(mgr.isHide()).toBe(expected);
+    expect(consoleLines(h).some((l) => l.startsWith("场景值没有屏蔽"))).toBe(!expected);
   });
 });
 
 describe("openAd", () => {
-  beforeEach(() => {
-    meatController.freeMeatAdd = 0;
-  });
-
   it("grants the first two meat ads of a battle at once and sends the third to the channel", async () => {
-    const { h, hosts, mgr } = await start();
+    const { h, hosts, mgr, meatController } = await start();
     hosts.android?.answers.showAdVideo?.push({ result: 0 });
     let granted = 0;
     for (let i = 0; i < 3; i++) mgr.openAd(() => granted++, "freeMeatAdd");
     expect(granted).toBe(2);
+    expect(meatController.freeMeatAdd).toBe(2);
     expect(hosts.android?.messages).toHaveLength(1);
     expect(hosts.android?.messages[0]?.params).toEqual({ type: "1", adPlatform: "vivoApk" });
     await h.step(5);
@@ -89,7 +225,9 @@ describe("openAd", () => {
   it.each([
     [{ result: 1 }, 1, []],
     [{ result: 0 }, 0, ["广告观看失败"]],
+    [{ result: "1" }, 0, ["广告观看失败"]],
     [{ kind: "duplicate", result: 1 }, 1, []],
+    [{ kind: "duplicate", result: 0 }, 0, ["广告观看失败"]],
     [{ kind: "invalid" }, 0, []],
   ] as const)("Android answer %j → %s grants, toasts %j", async (answer, grants, toasts) => {
     const { h, hosts, mgr, tips } = await start();
@@ -120,11 +258,14 @@ describe("openAd", () => {
   );
 
   it("a request abandoned after the limit and a new one both waiting: one reply grants once, the new one", async () => {
-    const { h, hosts, mgr } = await start();
+    const { h, hosts, mgr, AndroidSys, appSettings } = await start();
     hosts.android?.answers.showAdVideo?.push({ kind: "none" }, { kind: "none" });
     const granted: string[] = [];
     mgr.openAd(() => granted.push("old"));
-    await h.advance(appSettings.rewardPendingLimitMs / 1000 + 1);
+    await h.advance(appSettings.rewardPendingLimitMs / 1000 - 1);
+    mgr.openAd(() => granted.push("ignored"));
+    expect(AndroidSys.callbackArray).toHaveLength(1);
+    await h.advance(2);
     mgr.openAd(() => granted.push("new"));
     expect(AndroidSys.callbackArray).toHaveLength(2);
     hosts.android?.reply(JSON.stringify({ funcName: "showAdVideo", result: 1 }));
@@ -133,24 +274,26 @@ describe("openAd", () => {
   });
 
   it("a bridge that cannot reach the host shows the failure toast and throws nothing", async () => {
-    const { h, hosts, mgr, tips } = await start();
+    const { h, hosts, mgr, tips, AndroidSys } = await start();
     if (hosts.android) hosts.android.broken = true;
     let granted = 0;
     expect(() => mgr.openAd(() => granted++)).not.toThrow();
     await h.step(2);
     expect(granted).toBe(0);
-    expect(tips).toHaveBeenCalledWith("广告观看失败");
+    expect(tips.mock.calls).toEqual([["广告观看失败"]]);
     expect(AndroidSys.callbackArray).toEqual([]);
   });
 });
 
 describe("vibration and subscription", () => {
   it("vibrates only while the switch is on, and the callback runs only then", async () => {
-    const { h, hosts, mgr } = await start("wechat");
+    const { h, hosts, mgr, audio } = await start("wechat");
     let done = 0;
-    AudioMgr.Instance().vibrate = false;
+    audio.setVibrateEnabled(false);
     mgr.vibrateShort("heavy", () => done++);
-    AudioMgr.Instance().vibrate = true;
+    await h.step(3);
+    expect(done).toBe(0);
+    audio.setVibrateEnabled(true);
     mgr.vibrateShort("medium", () => done++);
     await h.step(3);
     expect(hosts.wechat?.callsOf("vibrateShort").map((c) => c.args)).toEqual([["medium"]]);

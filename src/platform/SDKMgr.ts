@@ -36,6 +36,14 @@ function asRecord(v: unknown): OptionRecord | undefined {
   return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as OptionRecord) : undefined;
 }
 
+function parseBag(text: string): OptionRecord | undefined {
+  try {
+    return asRecord(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The chosen variant of one option member, or nothing when the member or variant is not a record. */
 function variantOf(options: OptionRecord, key: string, variant: string): Record<string, unknown> | undefined {
   return asRecord(asRecord(options[key])?.[variant]);
@@ -71,7 +79,35 @@ export class SDKMgr {
     this.curSdk = sdk;
     sdk.scene = "0";
     sdk.init();
-    const variant = optionVariant(this.allOptions.hideData);
+    this.fillOption(sdk, optionVariant(this.allOptions.hideData));
+  }
+
+  /**
+   * Applies the downloaded option file, handed over by the loading sequence. A text that is not a JSON
+   * object leaves the options in force as they are and re-applies them; members of the wrong shape are
+   * skipped, so the one in force stays.
+   */
+  applyOptionFile(text: string): void {
+    const bag = parseBag(text);
+    if (bag) {
+      this.serverOptions = bag;
+      this.allOptions = structuredClone(bag);
+    } else {
+      console.warn("option file is not a JSON object; the options in force stay");
+    }
+    console.log("allOptions:", this.allOptions);
+    const sdk = this.curSdk;
+    if (!sdk) return;
+    console.log("当前场景值：", sdk.scene);
+    const variant = this.isHide() ? "hide" : "unHide";
+    this.fillOption(sdk, variant);
+    console.log(`${variant}版本：`, sdk.option);
+    sdk.option.feedBackOpen = this.allOptions.feedBackOpen;
+    sdk.option.feedBackTTVideoOpen = this.allOptions.feedBackTTVideoOpen;
+  }
+
+  /** Copies the chosen variants, `shop` and `parameter` of `allOptions` into the adapter's bag, by shape. */
+  private fillOption(sdk: SDKBase, variant: "hide" | "unHide"): void {
     for (const key of ["view", "inter", "costom"] as const) {
       const chosen = variantOf(this.allOptions, key, variant);
       if (chosen) sdk.option[key] = chosen;
@@ -104,7 +140,9 @@ export class SDKMgr {
     const url = file ? CDN_URL + file : "";
     platform.http.send(SDKMgr.optionRequest(url), (outcome) => {
       if (outcome.kind === "response" && outcome.status === 200) {
-        callback(outcome.text);
+        // A host without an option file keeps the defaults, whatever its empty address answers.
+        if (url) callback(outcome.text);
+        else console.log("no option file on this host; the defaults stay");
       } else if (outcome.kind === "response" && outcome.status === 404) {
         console.log(`http request not found url:[${url}]`);
       } else if (tries > 0) {

@@ -36,9 +36,27 @@ describe("equipment bonus", () => {
     [ETalentType.armyAtk, EquipGlobalType.equip, [0, 0, 0, 0, 0, 10001], 0.12],
     [ETalentType.critRate, EquipGlobalType.equip, [0, 0, 0, 0, 0, 10004], 0.01],
     [ETalentType.armyHp, EquipGlobalType.global, [0, 0, 0, 0, 0, 10001], 0],
+    [ETalentType.baseHp, EquipGlobalType.equip, [0, 0, 0, 0, 0, 10001], 0],
   ])("kind %i, scope %i, worn %j → %d", (kind, scope, slots, bonus) => {
     playWith({ equipData: owned, equipSlot: slots });
     expect(EquipMgr.ins.getProp(kind, scope)).toBeCloseTo(bonus, 12);
+  });
+});
+
+describe("equipment bonus of worn pieces", () => {
+  it("adds worn rows of one kind and reads a worn list at the piece's level", () => {
+    playWith({
+      equipData: [
+        { id: 10004, lv: 7, count: 0 },
+        { id: 20009, lv: 2, count: 0 },
+      ],
+      equipSlot: [0, 0, 0, 20009, 0, 10004],
+    });
+    expect(EquipMgr.ins.getProp(ETalentType.critRate, EquipGlobalType.equip)).toBeCloseTo(0.04, 12);
+    playWith({ equipData: [{ id: 20004, lv: 5, count: 0 }], equipSlot: [0, 0, 0, 20004, 0, 0] });
+    expect(EquipMgr.ins.getProp(ETalentType.critRate, EquipGlobalType.equip)).toBeCloseTo(0.013, 12);
+    playWith();
+    expect(EquipMgr.ins.getProp(ETalentType.armyAtk, EquipGlobalType.global)).toBe(0);
   });
 });
 
@@ -65,5 +83,40 @@ describe("boss drop", () => {
     });
     const drops = new Set(Array.from({ length: 50 }, () => EquipMgr.ins.getRandEquip(900101)));
     expect([...drops]).toEqual([10003]);
+  });
+
+  it("skips a quality with nothing obtainable, even for the only group of weight 0", () => {
+    playWith({ timeLine: 15, equipData: WEAPONS_AND_ARMOURS_Q1.map((id) => ({ id, lv: 20, count: 0 })) });
+    expect(EquipMgr.ins.getRandEquip(900101)).toBe(20009);
+    expect(EquipMgr.ins.getEquipsByQuality(1)).toEqual([]);
+  });
+
+  it("drops nothing once every piece is at its top level", () => {
+    const all = [...WEAPONS_AND_ARMOURS_Q1, 20009].map((id) => ({ id, lv: 20, count: 3 }));
+    playWith({ timeLine: 18, equipData: all });
+    for (const battle of [900101, 900105, 900110]) expect(EquipMgr.ins.getRandEquip(battle)).toBeUndefined();
+  });
+});
+
+describe("slots, new marks and copies", () => {
+  it.each([
+    [10001, 15],
+    [20009, 15],
+    [30001, 20],
+    [40001, 25],
+    [50001, 35],
+    [60001, 9999],
+  ])("kind of %i opens at timeline %i", (id, timeLine) => {
+    expect(EquipMgr.ins.getMinTimeLine(id)).toBe(timeLine);
+  });
+
+  it("marks a piece new until it is owned, and grants one copy at a time", () => {
+    const record = playWith();
+    expect(EquipMgr.ins.isEquipNew(10002)).toBe(true);
+    EquipMgr.ins.getEquip(10002);
+    expect(record.getEquipList()).toEqual([{ id: 10002, lv: 1, count: 0 }]);
+    expect(EquipMgr.ins.isEquipNew(10002)).toBe(false);
+    EquipMgr.ins.getEquip(10002);
+    expect(record.getEquipList()).toEqual([{ id: 10002, lv: 1, count: 1 }]);
   });
 });

@@ -1,22 +1,19 @@
 import { cfgTable } from "../config/cfgTable";
-import type { TableRow } from "../config/schema";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
+import type { GameData } from "../framework/GameData";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import type { ETalentType } from "./ETalentType";
 
-type EquipRow = TableRow<"equipData">;
-
 /** Timeline given to a kind that no slot takes: it never opens. */
 const NEVER_OPEN = 9999;
 
-/** The slot kind of a piece: the first digit of its id. */
-function kindOf(equipId: number): number {
-  return Number(String(equipId).charAt(0));
+function record(): GameData {
+  return DataMgr.Instance().getPlayerData();
 }
 
-/** Equipment rules: bonuses of owned pieces and the boss drop. */
+/** Equipment rules: bonuses of owned pieces, the boss drop, new marks and the grant of a copy. No state. */
 export class EquipMgr {
   private static _ins: EquipMgr | null = null;
   static get ins(): EquipMgr {
@@ -25,17 +22,17 @@ export class EquipMgr {
   }
 
   /**
-   * The bonus of `kind` over the player's pieces: each matching row of a piece adds its value at the piece's
-   * level; rows of scope equip count only while the piece is worn.
+   * The bonus of `kind` over the player's pieces: each row of a piece with that kind and scope adds its value at
+   * the piece's level; rows of scope equip count only while the piece is worn.
    */
   getProp(kind: ETalentType, scope: EquipGlobalType): number {
-    const record = DataMgr.Instance().getPlayerData();
-    const worn = record.getEquipSlotList();
+    const player = record();
+    const worn = player.getEquipSlotList();
     let sum = 0;
-    for (const owned of record.getEquipList()) {
+    for (const owned of player.getEquipList()) {
+      if (scope === EquipGlobalType.equip && !worn.includes(owned.id)) continue;
       for (const row of Object.values(cfgTable.equipData)) {
         if (row.equipid !== owned.id || row.type !== kind || row.globaltype !== scope) continue;
-        if (scope === EquipGlobalType.equip && !worn.includes(owned.id)) continue;
         sum += row.prop[owned.lv - 1] ?? 0;
       }
     }
@@ -44,47 +41,52 @@ export class EquipMgr {
 
   /**
    * A piece dropped by the boss level `battle`: a quality drawn by the level's reward weights among the
-   * qualities with an obtainable piece (its slot kind open, its level below the top), then one such piece by
-   * its weight. Nothing when the level or an obtainable piece is missing. Changes nothing.
+   * qualities with an obtainable piece, then one of its pieces by weight. Nothing when the level is unknown or
+   * nothing can drop. Changes nothing; the caller grants the piece.
    */
   getRandEquip(battle: number): number | undefined {
     const level = Object.values(cfgTable.bosslevelData).find((row) => row.battle === battle);
-    if (!level) return undefined;
-    const record = DataMgr.Instance().getPlayerData();
-    const timeLine = record.getTimeLine();
-    const owned = record.getEquipList();
-    const rows = Object.values(cfgTable.equipData);
-    const firstRowOf = (equipId: number): EquipRow | undefined => rows.find((r) => r.equipid === equipId);
-
-    const obtainable = (quality: number): { id: number; weight: number }[] => {
-      const pieces: { id: number; weight: number }[] = [];
-      for (const row of rows) {
-        if (row.quality !== quality || pieces.some((p) => p.id === row.equipid)) continue;
-        const lv = owned.find((e) => e.id === row.equipid)?.lv ?? 0;
-        if (this.openingTimeLine(row.equipid) > timeLine || lv >= row.prop.length) continue;
-        pieces.push({ id: row.equipid, weight: firstRowOf(row.equipid)?.weight ?? 0 });
-      }
-      return pieces;
-    };
-
-    const qualities = level.reward
+    if (level === undefined) return undefined;
+    const groups = level.reward
       .map(([quality = "", weight = ""]) => ({
-        pieces: obtainable(Number.parseInt(quality, 10)),
-        weight: Number.parseInt(weight, 10),
+        list: this.getEquipsByQuality(Number.parseInt(quality, 10)),
+        weight: Number.parseInt(weight, 10) || 0,
       }))
-      .filter((q) => q.pieces.length > 0);
-    const quality = UtilOne.getRandWeight(qualities);
-    return quality && UtilOne.getRandWeight(quality.pieces)?.id;
+      .filter((group) => group.list.length > 0);
+    const group = UtilOne.getRandWeight(groups);
+    if (group === undefined) return undefined;
+    const pieces = group.list.map((id) => ({ id, weight: Common.ins.getEquipCfgByUid(id)[0]?.weight ?? 0 }));
+    return UtilOne.getRandWeight(pieces)?.id;
   }
 
-  /** The smallest opening timeline among the slots of the piece's kind. */
-  private openingTimeLine(equipId: number): number {
-    const kind = kindOf(equipId);
+  /** The pieces of a quality that can still drop: their kind open at the player's timeline, below the top level. */
+  getEquipsByQuality(quality: number): number[] {
+    const timeLine = record().getTimeLine();
+    const ids: number[] = [];
+    for (const row of Object.values(cfgTable.equipData)) {
+      if (row.quality !== quality || ids.includes(row.equipid)) continue;
+      if (timeLine < this.getMinTimeLine(row.equipid)) continue;
+      if (Common.ins.getEquipByUid(row.equipid).lv >= row.prop.length) continue;
+      ids.push(row.equipid);
+    }
+    return ids;
+  }
+
+  /** The first timeline at which a slot of the piece's kind opens; 9999 when no slot takes the kind. */
+  getMinTimeLine(equipId: number): number {
     const unlock = cfgTable.commonData.equipUnlock;
     let min = NEVER_OPEN;
-    Common.ins.equipSlot.forEach((slotKind, i) => {
-      if (slotKind === kind) min = Math.min(min, unlock[i] ?? NEVER_OPEN);
-    });
+    for (const slot of Common.ins.getSlotListByEquipId(equipId)) min = Math.min(min, unlock[slot] ?? NEVER_OPEN);
     return min;
+  }
+
+  /** True unless the player owns the piece at a level above 0. */
+  isEquipNew(equipId: number): boolean {
+    return Common.ins.getEquipByUid(equipId).lv <= 0;
+  }
+
+  /** Grants one copy: a new piece enters at level 1, an owned one gains a spare copy. */
+  getEquip(equipId: number): void {
+    record().addEquip(equipId);
   }
 }

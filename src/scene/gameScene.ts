@@ -1,7 +1,56 @@
-/** The game scene "game": its root holds "Canvas", under which the main screen and the panels live. */
-import type { NodeDef } from "../engine";
+/**
+ * The game scene "game": its root "Canvas" carries `mainGame` and the loading screen "LoadingPanel", which puts
+ * the UI root (and with it every screen) on top of itself.
+ */
+import { Button, comp, Label, type NodeDef, node, placeholderFrame, ref, refComp, Sprite } from "../engine";
+import { LoadingPanel } from "../shell/LoadingPanel";
+import { mainGame } from "../shell/mainGame";
+
+const W = 750;
+const H = 1334;
+
+function label(name: string, y: number, string: string, fontSize: number): NodeDef {
+  return node(name, { y, components: [comp(Label, { string, fontSize })] });
+}
+
+/** Background, logo and the animated caption; a failure line with a retry button waits hidden below them. */
+const LOADING_PANEL: NodeDef = node(
+  "LoadingPanel",
+  {
+    width: W,
+    height: H,
+    components: [
+      comp(LoadingPanel, {
+        caption: refComp("loading", Label),
+        failNode: ref("fail"),
+        failLabel: refComp("fail/text", Label),
+        retryNode: ref("fail/retry"),
+      }),
+    ],
+  },
+  [
+    node("bg", {
+      components: [comp(Sprite, { spriteFrame: placeholderFrame("bg", W, H, { fill: "#1d2433", stroke: "#1d2433" }) })],
+    }),
+    node("logo", {
+      y: 220,
+      components: [comp(Sprite, { spriteFrame: placeholderFrame("Tavrin", 420, 180, { shape: "round" }) })],
+    }),
+    label("loading", -420, "加载中", 32),
+    node("fail", { y: -300, active: false }, [
+      label("text", 60, "", 28),
+      node("retry", {
+        y: -40,
+        components: [
+          comp(Sprite, { spriteFrame: placeholderFrame("retry", 220, 80, { shape: "round", fill: "#3c8d4f" }) }),
+          comp(Button, { transition: "scale" }),
+        ],
+      }, [label("label", 0, "重试", 30)]),
+    ]),
+  ],
+);
 
 export const GAME_SCENE: NodeDef = {
   name: "game",
-  children: [{ name: "Canvas", width: 750, height: 1334 }],
+  children: [node("Canvas", { width: W, height: H, components: [comp(mainGame)] }, [LOADING_PANEL])],
 };

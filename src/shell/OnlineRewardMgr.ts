@@ -5,4 +5,7 @@ export class OnlineRewardMgr {
     OnlineRewardMgr._ins ??= new OnlineRewardMgr();
     return OnlineRewardMgr._ins;
   }
+
+  /** Starts the reward clock at start-up; the clock arrives with the reward screens. */
+  init(): void {}
 }

@@ -27,6 +27,10 @@ async function reward(h: Harness, kind = "1"): Promise<boolean[]> {
   return answers;
 }
 
+/** A host error record that JSON cannot write. */
+const CYCLIC: Record<string, unknown> = { errCode: 1 };
+CYCLIC.self = CYCLIC;
+
 describe("rewarded video routing", () => {
   beforeEach(() => {
     localStore.adPlatform = "";
@@ -51,6 +55,8 @@ describe("rewarded video routing", () => {
     ["oppo", { close: "full" }, [true]],
     ["oppo", { load: "fail" }, [false]],
     ["oppo", { error: true }, [false]],
+    ["vivo", { error: true, errorRes: CYCLIC }, [false]],
+    ["oppo", { error: true, errorRes: CYCLIC }, [false]],
   ] as const)("%s %j answers %j exactly once", async (channel, outcome, expected) => {
     const { h, hosts } = await setUp(channel, channel);
     hosts.quickGame?.rewarded.outcomes.push(outcome);

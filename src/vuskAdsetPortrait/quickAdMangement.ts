@@ -24,7 +24,14 @@ export interface QuickAdProfile {
   bannerShielded: boolean;
 }
 
-const json = (v: unknown): string => JSON.stringify(v) ?? String(v);
+/** A host record as log text; a record that JSON cannot write (a cycle, say) must not stop the answer. */
+function json(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
 
 /** Ads of a quick-game host: every request makes a new host ad object and is answered once. */
 export class quickAdMangement {

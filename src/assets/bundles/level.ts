@@ -1,7 +1,9 @@
 /** Era art bundles: "level_" + n, also spelt "localBundles/level_" + n; both build equal content. */
 import type { CfgTable } from "../../config/schema";
-import type { BundleSource } from "../../engine";
+import { unitPrefab } from "../../battle/Role.prefab";
+import { type BundleSource, prefabEntry } from "../../engine";
 import { type EraUnit, eraArtEntries } from "../art/eraArt";
+import { unitArt } from "../artdata/units";
 
 export const ERA_BUNDLE = /^(localBundles\/)?level_(\d+)$/;
 
@@ -35,5 +37,6 @@ export function eraBundle(name: string, n: number, t: CfgTable | null): BundleSo
   if (!t) return null;
   const units = eraUnits(t, n);
   const entries = eraArtEntries(n, units);
+  for (const u of units) entries[`Role_${u.id}`] = prefabEntry(unitPrefab(name, u.id, unitArt(u.id)));
   return { name, entries };
 }

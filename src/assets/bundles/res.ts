@@ -1,6 +1,14 @@
 /** The bundle "res": panels, effects and interface art. A prefab line reads `"path": prefabEntry(Def),`. */
-import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+
+import BattleFightPanelPrefab from "../../battle/BattleFightPanel.prefab";
+import BattlePanelPrefab from "../../battle/BattlePanel.prefab";
+import BulletPrefab from "../../battle/Bullet.prefab";
+import DieAnimPrePrefab from "../../battle/DieAnimPre.prefab";
+import DieShowPrePrefab from "../../battle/DieShowPre.prefab";
+import GameOverPanelPrefab from "../../battle/GameOverPanel.prefab";
+import suspendPanelPrefab from "../../battle/suspendPanel.prefab";
 import TimeScaleScriptPrefab from "../../battle/TimeScaleScript.prefab";
+import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type BundleSource, prefabEntry } from "../../engine";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 
@@ -26,5 +34,12 @@ export const resBundle: BundleSource = {
     "image/timeScale/play": frameEntry("image/timeScale/play", 80, 80, { shape: "round" }),
     "image/timeScale/play1": frameEntry("image/timeScale/play1", 80, 80, { shape: "round" }),
     "prefab/MainPanel/TimeScaleScript": prefabEntry(TimeScaleScriptPrefab),
+    "prefab/MainPanel/BattlePanel": prefabEntry(BattlePanelPrefab),
+    "prefab/MainPanel/GameOverPanel": prefabEntry(GameOverPanelPrefab),
+    "prefab/MainPanel/suspendPanel": prefabEntry(suspendPanelPrefab),
+    "prefab/MainPanel/BattleFightPanel": prefabEntry(BattleFightPanelPrefab),
+    "prefab/MainPanel/DieShowPre": prefabEntry(DieShowPrePrefab),
+    "prefab/MainPanel/Bullet": prefabEntry(BulletPrefab),
+    "prefab/animPre/DieAnimPre": prefabEntry(DieAnimPrePrefab),
   },
 };

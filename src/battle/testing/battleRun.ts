@@ -7,12 +7,15 @@ import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
+import { ResMgr } from "../../framework/ResMgr";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
 import { BattleFightMgr, type LevelRow } from "../BattleFightMgr";
 import { BattleFightPanel } from "../BattleFightPanel";
 import { openBattle } from "../battleTestEntry";
 import type { FightRole } from "../FightScreen";
+
+const BATTLE_SCENE = "battleOnly";
 
 /** Which card to tap this frame (index 0–2), or null; asked once per frame with the screen. */
 export type CardPolicy = (panel: BattleFightPanel) => number | null;
@@ -100,14 +103,28 @@ export async function startBattle(
   o: HarnessOptions = {},
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
   const h = await Harness.create({ strictErrors: false, ...o });
+  // The resource manager outlives engines; bundles of an earlier harness would never settle here.
+  ResMgr.Instance().bundleCache.clear();
   setupGame(h.engine);
-  await h.loadScene("game");
+  // A bare scene: the fight screen alone under "Canvas", without the game's own start-up.
+  h.director.registerScene(BATTLE_SCENE, {
+    name: BATTLE_SCENE,
+    children: [{ name: "Canvas", width: 750, height: 1334 }],
+  });
+  await h.loadScene(BATTLE_SCENE);
   const logger = Component.detached(BattleLogger);
   logger.watch(h);
   const opening = openBattle(level, () => DataMgr.Instance().getPlayerData().setGuideStep(GuideStep.Complete));
   const panel = await settle(h, opening);
   if (!panel) throw new Error(`the fight screen did not open\n${h.logTail()}`);
   return { h, panel, logger };
+}
+
+/** Closes the open battle's screen, so that nothing of it hears the next battle's hits. */
+export async function endBattle(h: Harness, panel: BattleFightPanel): Promise<void> {
+  panel.node.destroy();
+  await h.step();
+  h.dispose();
 }
 
 /** Steps the harness until the promise settles. */

@@ -20,7 +20,11 @@ export function bindMainFightLists(read: () => MainFightLists): void {
  * One side's list of the running fight, the list itself: the main battle's class-wide list for mode battle,
  * the given side-mode screen's own list for the side modes, a new empty list for any other mode.
  */
-export function fightList(side: keyof MainFightLists, screen: FightScreen | null | undefined, mode: number): FightRole[] {
+export function fightList(
+  side: keyof MainFightLists,
+  screen: FightScreen | null | undefined,
+  mode: number,
+): FightRole[] {
   switch (mode) {
     case FightMode.battle:
       if (mainLists === null) console.warn("fight lists: the main battle has not bound its lists");

@@ -5,13 +5,7 @@ import { ItemType } from "../typeEnum";
 
 /** The fields of `Common` that hold the amount shown while a reward of each kind flies in. */
 export type InterimField =
-  | "tempCoin"
-  | "tempDiamond"
-  | "tempPotion"
-  | "tempTalentPotion"
-  | "tempZembieKay"
-  | "tempLegendKey"
-  | "tempBossKey";
+  "tempCoin" | "tempDiamond" | "tempPotion" | "tempTalentPotion" | "tempZembieKay" | "tempLegendKey" | "tempBossKey";
 
 /** How one currency or key kind is credited, shown and flown. */
 export interface FlyKind {

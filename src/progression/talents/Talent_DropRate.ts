@@ -27,7 +27,10 @@ export class Talent_DropRate extends TalentBase {
    * The drop after a won roll: the unit's position is noted before the popup prefab loads; a unit or screen gone
    * before the load, or a screen gone during it, gets nothing; a popup that cannot load still leaves the meat.
    */
-  async dropMeat(unit: { readonly node: Node } | null | undefined, screen: FightScreen | null | undefined): Promise<void> {
+  async dropMeat(
+    unit: { readonly node: Node } | null | undefined,
+    screen: FightScreen | null | undefined,
+  ): Promise<void> {
     if (!unit?.node.isValid || !screen?.isValid) return;
     const pos = unit.node.position.clone();
     this.pos = pos;

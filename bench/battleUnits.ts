@@ -1,0 +1,64 @@
+import type { Stage } from "../src/battle/testing/unitStage";
+import { unitStage } from "../src/battle/testing/unitStage";
+import type { Benchmark } from "./benchmarks";
+import { median, msPerFrame } from "./measure";
+
+const RUNS = 5;
+const FRAMES = 600;
+const WARMUP = 120;
+/** Hit points high enough that nobody falls while the frames are measured. */
+const TOUGH = 1e12;
+
+/** A lane with `count` units, half a side each, melee and ranged mixed, already locked in combat. */
+async function fightingLane(count: number): Promise<Stage> {
+  const stage = await unitStage({ physicsMode: "separation", strictErrors: false });
+  stage.addBase("selfBase", TOUGH);
+  stage.addBase("otherBase", TOUGH);
+  const melee = await stage.prefabOf(10011);
+  const ranged = await stage.prefabOf(10012);
+  for (let i = 0; i < count; i++) {
+    const enemy = i % 2 === 1;
+    const k = i >> 1;
+    const shooter = k % 3 === 2;
+    const role = stage.make(enemy, shooter ? ranged : melee, shooter ? 10012 : 10011);
+    role.hp = role.curHp = TOUGH;
+  }
+  await stage.h.step(2);
+  // Spread both sides over the middle of the lane, facing each other.
+  const per = count / 2;
+  const place = (list: Stage["screen"]["roleList"], sign: number) => {
+    let k = 0;
+    for (const e of list) {
+      if (e.node.name === "selfBase" || e.node.name === "otherBase") continue;
+      e.node.setPosition(sign * (10 + ((k * 37) % 160)), -85 + ((k * 13) % 190));
+      k++;
+    }
+    return k === per;
+  };
+  place(stage.screen.roleList, -1);
+  place(stage.screen.enemyList, 1);
+  return stage;
+}
+
+async function frameMs(count: number): Promise<number> {
+  const runs: number[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    const { h } = await fightingLane(count);
+    runs.push(await msPerFrame(() => h.step(), FRAMES, WARMUP));
+    h.dispose();
+  }
+  return median(runs);
+}
+
+export const battleUnits: Benchmark = {
+  name: "battle units",
+  async run() {
+    await frameMs(300);
+    const at300 = await frameMs(300);
+    const at600 = await frameMs(600);
+    return {
+      frameMsAt300Units: Number(at300.toFixed(4)),
+      frameCostRatio2x: Number((at600 / at300).toFixed(3)),
+    };
+  },
+};

@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cfgTable, rowAt } from "../config/cfgTable";
+import { Common } from "../framework/Common";
+import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
+import { SDKMgr } from "../platform/SDKMgr";
+import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
+import { BattleFightPanel } from "./BattleFightPanel";
+import { meatController } from "./meatController";
+import { endBattle, fixedTaps, playBattle, startBattle } from "./testing/battleRun";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Level 1 with its spawn queue replaced. */
+async function levelWith(time: (number | null)[][]): Promise<LevelRow> {
+  const { h, panel } = await startBattle(1);
+  const row = { ...(rowAt(cfgTable.levelData, 1) as LevelRow), time };
+  await endBattle(h, panel);
+  return row;
+}
+
+/** The enemies the screen asks for, with the battle time of each request. */
+function spawnCalls(panel: BattleFightPanel): [number, number][] {
+  const calls: [number, number][] = [];
+  const create = panel.createRole.bind(panel);
+  vi.spyOn(panel, "createRole").mockImplementation((isEnemy = false, id = 0) => {
+    if (isEnemy) calls.push([Number(panel.gameTime.toFixed(3)), id]);
+    return create(isEnemy, id);
+  });
+  return calls;
+}
+
+describe("the spawn queue", () => {
+  const F = 1 / 60;
+  it.each([
+    { name: "an entry at 0 s comes at the first positive frame", time: [[0, 10011, 1]], want: [[2 * F, 10011]] },
+    { name: "an entry with count 0 spawns nothing", time: [[0, 10011, 0]], want: [] },
+    {
+      name: "two entries due in one frame interleave, 0.2 s after coming due",
+      time: [
+        [0.5, 10011, 2],
+        [0.5, 10012, 2],
+      ],
+      want: [
+        [32 * F, 10011],
+        [32 * F, 10012],
+        [42 * F, 10011],
+        [42 * F, 10012],
+      ],
+    },
+  ])("$name", async ({ time, want }) => {
+    const row = await levelWith(time);
+    const { h, panel } = await startBattle(row);
+    const calls = spawnCalls(panel);
+    await h.advance(1 - panel.gameTime);
+    expect(calls).toEqual(want.map(([t, id]) => [Number((t as number).toFixed(3)), id]));
+    expect(panel.createRoleIndex).toEqual(time.map((_, i) => i));
+  });
+
+  it("keeps spawning a burst through a pause; the clock stands still meanwhile", async () => {
+    const row = await levelWith([[0.1, 10011, 4]]);
+    const { h, panel } = await startBattle(row);
+    const calls = spawnCalls(panel);
+    await h.until(() => calls.length === 1, 1);
+    EventMgr.Instance().emitGameTimePause(true);
+    await h.step(2);
+    const clock = panel.gameTime;
+    await h.advance(1);
+    expect(calls.length).toBe(4);
+    expect(panel.gameTime).toBe(clock);
+    expect(panel.canUpdate).toBe(false);
+    EventMgr.Instance().emitGameTimePause(false);
+    await h.step();
+    expect(panel.gameTime).toBeGreaterThan(clock);
+  });
+});
+
+describe("summons", () => {
+  it("a card tap with a missing unit prefab spends the meat and makes nothing", async () => {
+    const { h, panel } = await startBattle(1, { missingAssets: ["level_1/Role_10011"] });
+    await h.step(5);
+    panel.addMeat(3);
+    await h.step();
+    const before = BattleFightPanel.roleList.length;
+    const meat = panel.meatNum;
+    await h.tap(panel.cards[0] ?? "");
+    await h.step(3);
+    expect(panel.meatNum).toBe(meat - 3);
+    expect(BattleFightPanel.roleList.length).toBe(before);
+    expect(h.log.some((e) => e.text.includes("主UI预制体丢失!"))).toBe(true);
+  });
+
+  it("a unit whose prefab arrives after the screen closed is dropped", async () => {
+    const { h, panel } = await startBattle(1, { delayedAssets: { "level_1/Role_10011": 5 } });
+    const record = DataMgr.Instance().getPlayerData();
+    const count = vi.spyOn(record, "addCurTaskCount");
+    await h.step(5);
+    panel.addMeat(3);
+    await h.step();
+    const meat = panel.meatNum;
+    await h.tap(panel.cards[0] ?? "");
+    expect(panel.meatNum).toBe(meat - 3);
+    panel.node.destroy();
+    await h.step(10);
+    expect(BattleFightPanel.roleList).toEqual([]);
+    expect(BattleFightPanel.enemyList).toEqual([]);
+    expect(count.mock.calls.filter(([, kind]) => kind === 4)).toEqual([]);
+  });
+});
+
+describe("meat production", () => {
+  it.each([
+    { name: "bar mode at the base rate", rate: 0.18, speedUp: 1, seconds: 12, want: 2 },
+    { name: "fast mode at exactly 2 per second", rate: 2, speedUp: 1, seconds: 3, want: 6 },
+    { name: "fast mode under the speed-up", rate: 2, speedUp: 1.5, seconds: 3, want: 9 },
+  ])("$name", async ({ rate, speedUp, seconds, want }) => {
+    vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(rate);
+    vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([speedUp, 1, 1, 1, 1, 1]);
+    const { h, panel } = await startBattle(1);
+    const start = panel.meatNum;
+    EventMgr.Instance().emitTimeScaleChange();
+    await h.advance(seconds);
+    expect(panel.meatNum - start).toBe(want);
+  });
+
+  it("a bar paused at fill 0.75 resumes where it stood", async () => {
+    vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(0.2);
+    const { h, panel } = await startBattle(1);
+    await h.advance(3.75);
+    const start = panel.meatNum;
+    panel.pauseTime(true);
+    await h.advance(10);
+    expect(panel.meatNum).toBe(start);
+    panel.pauseTime(false);
+    await h.advance(1.2);
+    expect(panel.meatNum).toBe(start);
+    await h.advance(0.1);
+    expect(panel.meatNum).toBe(start + 1);
+  });
+});
+
+describe("the meat ad", () => {
+  it("grants the first two at once, the third only after a full view", async () => {
+    const { h, panel } = await startBattle(1);
+    const record = DataMgr.Instance().getPlayerData();
+    const adfood = rowAt(cfgTable.skillData, record.getMeatLevel())?.adfood ?? 0;
+    const videos: (() => void)[] = [];
+    const openAd = SDKMgr.ins.openAd.bind(SDKMgr.ins);
+    vi.spyOn(SDKMgr.ins, "openAd").mockImplementation((cb, kind) => {
+      if (meatController.freeMeatAdd < 2) openAd(cb, kind);
+      else videos.push(cb);
+    });
+    const start = panel.meatNum;
+    const ads = record.getMeataAdNum();
+    for (let i = 0; i < 3; i++) await h.tap(panel.meatAdBtn ?? "");
+    expect(panel.meatNum - start).toBe(2 * adfood);
+    expect(videos.length).toBe(1);
+    videos[0]?.();
+    expect(panel.meatNum - start).toBe(3 * adfood);
+    expect(record.getMeataAdNum() - ads).toBe(3);
+  });
+
+  it("a video success after the fight is gone grants nothing", async () => {
+    const { h, panel } = await startBattle(1);
+    const record = DataMgr.Instance().getPlayerData();
+    meatController.freeMeatAdd = 2;
+    let success: (() => void) | undefined;
+    vi.spyOn(SDKMgr.ins, "openAd").mockImplementation((cb) => {
+      success = cb;
+    });
+    await h.tap(panel.meatAdBtn ?? "");
+    const ads = record.getMeataAdNum();
+    panel.node.destroy();
+    await h.step();
+    expect(() => success?.()).not.toThrow();
+    expect(record.getMeataAdNum()).toBe(ads);
+  });
+});
+
+describe("a battle is settled once", () => {
+  it("a second base falling within the wait sends no second game_over", async () => {
+    const { h } = await startBattle(1);
+    const bus = EventMgr.Instance();
+    const blow = (id: number) =>
+      bus.emitAttacked({ id, attack: [0, 1e9, 1e9], killRewards: 0, sputAttack: 0, sputRange: 0 });
+    blow(2);
+    await h.advance(1);
+    blow(1);
+    await h.advance(3);
+    expect(BattleFightMgr.Instance().isEnd).toBe(true);
+    expect(h.log.filter((e) => e.text.startsWith("game_over")).map((e) => e.text)).toEqual(["game_over true true"]);
+  });
+});
+
+describe("determinism", () => {
+  it("level 1 played twice by the same taps gives the same battle log", async () => {
+    const taps = Array.from({ length: 40 }, (_, i) => 17 * (i + 1));
+    const play = async () => {
+      const { h, panel, logger } = await startBattle(1, { seed: 7 });
+      const result = await playBattle(h, panel, logger, fixedTaps(taps), 900);
+      const lines = h.log.filter((e) => e.kind === "game");
+      // Frames count from the battle's first line: opening the first screen also loads the tables.
+      const log = lines.map((e) => `${e.frame - (lines[0]?.frame ?? 0)} ${e.text}`);
+      await endBattle(h, panel);
+      return { result, log };
+    };
+    const first = await play();
+    const second = await play();
+    expect(first.result.outcome).not.toBe("undecided");
+    expect(first.log.some((l) => l.includes("spawn"))).toBe(true);
+    expect(second.log).toEqual(first.log);
+    expect(second.result.hash).toBe(first.result.hash);
+  }, 60_000);
+});

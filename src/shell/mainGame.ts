@@ -1,0 +1,47 @@
+import { Component, registerComponent, Widget } from "../engine";
+import { DataMgr } from "../framework/DataMgr";
+import { createManagers } from "../framework/Global";
+import { format } from "../framework/LanguageMgr";
+
+declare global {
+  interface String {
+    /** Fills each "{n}" with the argument at position n; a placeholder without an argument stays. */
+    format(...args: unknown[]): string;
+  }
+}
+
+/** Gives every text the `format` method. */
+export function installFormat(): void {
+  if (Object.hasOwn(String.prototype, "format")) return;
+  Object.defineProperty(String.prototype, "format", {
+    value(this: string, ...args: unknown[]): string {
+      return format(String(this), ...args);
+    },
+    writable: true,
+    configurable: true,
+  });
+}
+
+/**
+ * The developer console's `addCoin()`: 100 coins into the current era. A cheat, so it exists only in a debug
+ * build.
+ */
+export function installAddCoin(debugBuild = __DEBUG__): void {
+  if (!debugBuild) return;
+  Reflect.set(globalThis, "addCoin", () => DataMgr.Instance().getPlayerData().setUserCoin(100));
+}
+
+/** Script of the game scene's root "Canvas": the managers, the screen fit and the text helpers. */
+export class mainGame extends Component {
+  protected override onLoad(): void {
+    createManagers();
+    this.getComponent(Widget)?.alignNow();
+    installFormat();
+  }
+
+  protected override start(): void {
+    installAddCoin();
+  }
+}
+
+registerComponent("mainGame", mainGame);

@@ -1,0 +1,57 @@
+import { comp, definePrefab, InputBlocker, Layout, node, placeholderFrame, ref, Sprite, Widget } from "../engine";
+import { mainUI } from "./mainUI";
+
+const W = 750;
+const H = 1334;
+const FILL = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** A full-screen node; the layers of the UI root are drawn in this order. */
+function layer(name: string, extra: Parameters<typeof node>[1] = {}): ReturnType<typeof node> {
+  return node(name, { width: W, height: H, ...extra });
+}
+
+/**
+ * "prefab/MainPanel/mainUI": the main screen's container, the panel container, the two reward fly layers, the toast
+ * area, the feedback toast's place and, on top, the interlude mask (opaque at first, it falls once the root runs).
+ */
+export default definePrefab(
+  node(
+    "mainUI",
+    {
+      width: W,
+      height: H,
+      components: [
+        comp(Widget, { align: FILL }),
+        comp(mainUI, {
+          MainContainer: ref("MainContainer"),
+          Container: ref("Container"),
+          TipsParent: ref("TipsParent"),
+          FeedBackParent: ref("FeedBackParent"),
+          interludeMask: ref("interludeMask"),
+        }),
+      ],
+    },
+    [
+      layer("MainContainer"),
+      layer("Container"),
+      layer("FlyCoin"),
+      layer("FlyItem"),
+      node("TipsParent", {
+        y: 200,
+        width: 560,
+        height: 280,
+        components: [comp(Layout, { type: "vertical", spacingY: 20 })],
+      }),
+      node("FeedBackParent", { y: 100 }),
+      layer("interludeMask", {
+        components: [
+          comp(Sprite, {
+            sizeMode: "custom",
+            spriteFrame: placeholderFrame("mask", W, H, { fill: "#000000", stroke: "#000000", label: "" }),
+          }),
+          comp(InputBlocker),
+        ],
+      }),
+    ],
+  ),
+);
