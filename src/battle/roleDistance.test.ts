@@ -9,8 +9,18 @@ describe("getDistance", () => {
     { name: "1 px apart, same height", a: box(0, 0), b: box(41, 0), d: Math.sqrt(1 + 30 * 30) },
     { name: "far apart", a: box(0, 0), b: box(100, 0), d: Math.sqrt(60 * 60 + 30 * 30) },
     { name: "a negative dy alone still adds", a: box(0, 0), b: box(100, 10), d: Math.sqrt(60 * 60 + 20 * 20) },
-    { name: "a above b uses b's height", a: box(0, 100, 40, 60), b: box(0, 0, 40, 20), d: Math.sqrt(40 * 40 + 90 * 90) },
-    { name: "a below b uses a's height", a: box(0, 0, 40, 20), b: box(0, 100, 40, 60), d: Math.sqrt(40 * 40 + 90 * 90) },
+    {
+      name: "a above b uses b's height",
+      a: box(0, 100, 40, 60),
+      b: box(0, 0, 40, 20),
+      d: Math.sqrt(40 * 40 + 90 * 90),
+    },
+    {
+      name: "a below b uses a's height",
+      a: box(0, 0, 40, 20),
+      b: box(0, 100, 40, 60),
+      d: Math.sqrt(40 * 40 + 90 * 90),
+    },
   ])("$name", ({ a, b, d }) => {
     expect(getDistance(a, b)).toBeCloseTo(d, 9);
   });

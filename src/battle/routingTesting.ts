@@ -36,6 +36,13 @@ export async function routingWorld(
   return { h, record, canvas: h.find("Canvas") };
 }
 
+/** An instance of a prefab declaration added under `parent`. */
+export function mount(def: PrefabDef, parent: Node): Node {
+  const n = instantiate(Prefab.create(def));
+  parent.addChild(n);
+  return n;
+}
+
 /** An instance of a prefab of the bundle "res", loaded with what it refers to, added under `parent`. */
 export async function mountFromRes(h: Harness, path: string, parent: Node): Promise<Node> {
   const loading = ResMgr.Instance().loadAndGetRes("res", path, Prefab);

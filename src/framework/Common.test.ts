@@ -22,12 +22,37 @@ describe("combined talent value", () => {
     // nodes {id, level}, kind → [value, levelled]
     [[{ id: 402, level: 0 }], ETalentType.armyHp, 0, 0],
     [[{ id: 101, level: 2 }], ETalentType.baseHp, 0.12, 1],
-    [[{ id: 402, level: 1 }, { id: 1002, level: 2 }], ETalentType.armyHp, 1.1 * 1.16 - 1, 1],
-    [[{ id: 101, level: 1 }, { id: 301, level: 3 }, { id: 902, level: 2 }], ETalentType.baseHp, 1.06 * 1.18 * 1.12 - 1, 1],
+    [
+      [
+        { id: 402, level: 1 },
+        { id: 1002, level: 2 },
+      ],
+      ETalentType.armyHp,
+      1.1 * 1.16 - 1,
+      1,
+    ],
+    [
+      [
+        { id: 101, level: 1 },
+        { id: 301, level: 3 },
+        { id: 902, level: 2 },
+      ],
+      ETalentType.baseHp,
+      1.06 * 1.18 * 1.12 - 1,
+      1,
+    ],
     // an on/off node has no values but counts as levelled
     [[{ id: 302, level: 1 }], ETalentType.keepProgress, 0, 1],
     // a level past the value list counts 0, still levelled; nodes of other kinds are ignored
-    [[{ id: 101, level: 9 }, { id: 402, level: 3 }], ETalentType.baseHp, 0, 1],
+    [
+      [
+        { id: 101, level: 9 },
+        { id: 402, level: 3 },
+      ],
+      ETalentType.baseHp,
+      0,
+      1,
+    ],
     [[{ id: 999, level: 3 }], ETalentType.baseHp, 0, 0],
   ])("%j of kind %i → [%d, %i]", (talentData, kind, value, levelled) => {
     playWith({ talentData });
@@ -78,7 +103,9 @@ describe("upgrade prices", () => {
   });
 
   it("a unit is affordable only while fewer than three are unlocked", () => {
-    const era = (coin: number, unlocked: number[]) => ({ curlevelData: { coin, meatLevel: 1, unlocked, BuildLevel: 1 } });
+    const era = (coin: number, unlocked: number[]) => ({
+      curlevelData: { coin, meatLevel: 1, unlocked, BuildLevel: 1 },
+    });
     playWith(era(150, [10011]));
     expect(common.satisfyRoleCardCost()).toBe(true);
     playWith(era(149, [10011]));

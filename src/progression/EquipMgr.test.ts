@@ -55,7 +55,7 @@ describe("equipment bonus of worn pieces", () => {
     expect(EquipMgr.ins.getProp(ETalentType.critRate, EquipGlobalType.equip)).toBeCloseTo(0.04, 12);
     playWith({ equipData: [{ id: 20004, lv: 5, count: 0 }], equipSlot: [0, 0, 0, 20004, 0, 0] });
     expect(EquipMgr.ins.getProp(ETalentType.critRate, EquipGlobalType.equip)).toBeCloseTo(0.013, 12);
-    playWith();
+    playWith({});
     expect(EquipMgr.ins.getProp(ETalentType.armyAtk, EquipGlobalType.global)).toBe(0);
   });
 });
@@ -111,7 +111,7 @@ describe("slots, new marks and copies", () => {
   });
 
   it("marks a piece new until it is owned, and grants one copy at a time", () => {
-    const record = playWith();
+    const record = playWith({});
     expect(EquipMgr.ins.isEquipNew(10002)).toBe(true);
     EquipMgr.ins.getEquip(10002);
     expect(record.getEquipList()).toEqual([{ id: 10002, lv: 1, count: 0 }]);

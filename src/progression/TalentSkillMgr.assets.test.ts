@@ -4,8 +4,8 @@ import { assets, entry, Label, Node, placeholderFrame, prefabEntry, SpriteFrame 
 import type { Harness } from "../engine/testing";
 import { playWith, rulesHarness } from "../framework/rules/rulesTesting";
 import { ETalentEft } from "./ETalentEft";
-import { TalentSkillMgr } from "./TalentSkillMgr";
 import TalentFlyPrefab from "./TalentFly.prefab";
+import { TalentSkillMgr } from "./TalentSkillMgr";
 import SkillMeatPrefab from "./talents/Skill_Meat.prefab";
 
 const talents = TalentSkillMgr.ins;

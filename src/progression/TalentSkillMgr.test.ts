@@ -32,9 +32,15 @@ function unit(o: { hp?: string; attack?: number; heroId?: number; fightplan?: Fi
     roleDate: { hp: o.hp ?? "100", attack: o.attack ?? 10 },
     heroId: o.heroId,
     fightplan: o.fightplan ?? null,
-    setHp: (v) => void (written.hp = v),
-    setCurHp: (v) => void (written.curHp = v),
-    setAtk: (v) => void (written.atk = v),
+    setHp(v) {
+      written.hp = v;
+    },
+    setCurHp(v) {
+      written.curHp = v;
+    },
+    setAtk(v) {
+      written.atk = v;
+    },
   };
   return { u, written };
 }
@@ -174,7 +180,12 @@ describe("rolls", () => {
     const draw = vi.spyOn(random.sim, "next").mockReturnValue(0);
     expect(Common.ins.isCrit(false)).toBe(false);
     expect(draw).toHaveBeenCalledTimes(1);
-    start({ talentData: [{ id: 801, level: 8 }, { id: 901, level: 1 }] });
+    start({
+      talentData: [
+        { id: 801, level: 8 },
+        { id: 901, level: 1 },
+      ],
+    });
     expect(Common.ins.isCrit(false)).toBe(true);
     expect(Common.ins.getCritAtk(true, 100, false)).toBeCloseTo(104, 9);
   });

@@ -30,6 +30,8 @@ async function unresolved(h: Harness, b: Bundle): Promise<string[]> {
 }
 
 describe("bundle registry", () => {
+  // Modules without a default export are generators (unit prefabs, embedded nodes) that the
+  // patterned bundles and their embedding prefabs cover.
   it("registers every prefab module in a static bundle", async () => {
     const registered = new Set<PrefabDef>();
     for (const b of STATIC_BUNDLES) {
@@ -41,7 +43,7 @@ describe("bundle registry", () => {
     const missing: string[] = [];
     for (const file of prefabModules(srcDir)) {
       const mod = (await import(file)) as { default?: PrefabDef };
-      if (!mod.default || !registered.has(mod.default)) missing.push(relative(srcDir, file));
+      if (mod.default && !registered.has(mod.default)) missing.push(relative(srcDir, file));
     }
     expect(missing).toEqual([]);
   });

@@ -1,0 +1,22 @@
+// Runs bench/run.ts through Vite's module runner, so modules resolve exactly as in the game's build
+// (import.meta.glob, JSON and raw-text imports) while the code runs in plain Node.
+import { createServer, createServerModuleRunner } from "vite";
+
+const server = await createServer({
+  configFile: "vite.config.ts",
+  appType: "custom",
+  logLevel: "warn",
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+let failed = false;
+try {
+  await runner.import("/bench/run.ts");
+} catch (err) {
+  failed = true;
+  console.error(err);
+} finally {
+  await runner.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
