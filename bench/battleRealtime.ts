@@ -14,8 +14,9 @@ export const battleRealtime: Benchmark = {
     for (let i = 0; i < RUNS; i++) {
       const { h, panel, logger } = await startBattle(1, { seed: 1 });
       const taps = fixedTaps(LEVEL_1_TAPS);
+      const more = greedy();
       const t0 = performance.now();
-      const result = await playBattle(h, panel, logger, (p) => taps(p) ?? greedy(p));
+      const result = await playBattle(h, panel, logger, (p) => taps(p) ?? more(p));
       ratios.push(result.seconds / ((performance.now() - t0) / 1000));
       await endBattle(h, panel);
     }

@@ -24,13 +24,13 @@ async function fightingLane(count: number): Promise<Stage> {
     role.hp = role.curHp = TOUGH;
   }
   await stage.h.step(2);
-  // Spread both sides over the middle of the lane, facing each other.
+  // Each side along its half of the lane: the fronts meet in the middle, the rest walk up.
   const per = count / 2;
   const place = (list: Stage["screen"]["roleList"], sign: number) => {
     let k = 0;
     for (const e of list) {
       if (e.node.name === "selfBase" || e.node.name === "otherBase") continue;
-      e.node.setPosition(sign * (10 + ((k * 37) % 160)), -85 + ((k * 13) % 190));
+      e.node.setPosition(sign * (10 + ((k * 37) % 360)), -85 + ((k * 13) % 190));
       k++;
     }
     return k === per;

@@ -1,3 +1,4 @@
+import { battleHeap } from "./battleHeap";
 import { battleRealtime } from "./battleRealtime";
 import { engineFrame } from "./engineFrame";
 
@@ -8,4 +9,4 @@ export interface Benchmark {
 }
 
 /** Every benchmark `npm run bench` runs, in order; a new one adds its entry here. */
-export const benchmarks: readonly Benchmark[] = [engineFrame, battleRealtime];
+export const benchmarks: readonly Benchmark[] = [engineFrame, battleRealtime, battleHeap];

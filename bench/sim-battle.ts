@@ -7,7 +7,7 @@ function arg(name: string, fallback: string): string {
   return i >= 0 ? (process.argv[i + 1] ?? fallback) : fallback;
 }
 
-const policies: Record<string, () => CardPolicy> = { greedy: () => greedy, fixed: () => fixedTaps(LEVEL_1_TAPS) };
+const policies: Record<string, () => CardPolicy> = { greedy, fixed: () => fixedTaps(LEVEL_1_TAPS) };
 /** A level id, or its `battle` number (7, then timeline and level as two digits each: 700101 is level 1). */
 const asked = Number(arg("level", "700101"));
 const level = asked >= 700000 ? ((Math.floor(asked / 100) % 100) - 1) * 6 + (asked % 100) : asked;

@@ -9,7 +9,8 @@ it("profile", async () => {
   stage.addBase("otherBase", 1e12);
   const melee = await stage.prefabOf(10011);
   const ranged = await stage.prefabOf(10012);
-  for (let i = 0; i < 300; i++) {
+  const COUNT = Number(process.env.BU_COUNT ?? 300);
+  for (let i = 0; i < COUNT; i++) {
     const enemy = i % 2 === 1;
     const k = i >> 1;
     const shooter = k % 3 === 2;
@@ -18,10 +19,10 @@ it("profile", async () => {
   }
   await stage.h.step(2);
   let k = 0;
-  for (const e of stage.screen.roleList) { if (e.node.name.endsWith("Base")) continue; e.node.setPosition(-(10 + ((k * 37) % 160)), -85 + ((k * 13) % 190)); k++; }
+  for (const e of stage.screen.roleList) { if (e.node.name.endsWith("Base")) continue; e.node.setPosition(-(10 + ((k * 37) % 360)), -85 + ((k * 13) % 190)); k++; }
   k = 0;
-  for (const e of stage.screen.enemyList) { if (e.node.name.endsWith("Base")) continue; e.node.setPosition(10 + ((k * 37) % 160), -85 + ((k * 13) % 190)); k++; }
-  await stage.h.step(200);
+  for (const e of stage.screen.enemyList) { if (e.node.name.endsWith("Base")) continue; e.node.setPosition(10 + ((k * 37) % 360), -85 + ((k * 13) % 190)); k++; }
+  await stage.h.step(120);
   const s = new Session(); s.connect();
   await s.post("Profiler.enable"); await s.post("Profiler.start");
   const t0 = performance.now();

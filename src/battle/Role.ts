@@ -3,6 +3,7 @@ import { ResMgr } from "../framework/ResMgr";
 import { RoleBaseType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { BattleFightMgr } from "./BattleFightMgr";
+import { laneMoved } from "./laneScan";
 import { RoleBase } from "./RoleBase";
 
 /** The frame name a sprite of the prefab carries, or "" without one. */
@@ -59,6 +60,7 @@ export class Role extends RoleBase {
     const from = enemy ? this.Birthpoint.enemy : this.Birthpoint.my;
     this.nowBirthpoint = new Vec2(from.x + UtilOne.randInt(-1, 1), from.y + UtilOne.randInt(-1, 1));
     this.node.setPosition(this.nowBirthpoint);
+    laneMoved();
     this.roleBaseType = RoleBaseType.Birth;
   }
 }

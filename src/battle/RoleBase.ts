@@ -27,13 +27,12 @@ import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "./FightScreen";
 import { HitRouter } from "./HitRouter";
+import { type Candidate, FAR, scanLane } from "./laneScan";
 import { getDistance, isBaseNode } from "./roleDistance";
 import { TweenMaterial } from "./TweenMaterial";
 
 /** Width of the unit health bar and its damage trail, in pixels. */
 const BAR_WIDTH = 52;
-/** Nearest-unit search starts above any real distance, so the first entry at the least distance wins. */
-const FAR = 100000;
 /** Collider density while pressed by enemies, and otherwise. */
 const PRESSED_DENSITY = 50;
 const FREE_DENSITY = 10;
@@ -42,12 +41,6 @@ const SOUND_HIT = 4;
 const SOUND_COIN = 21;
 /** Daily-task kind counted per kill. */
 const TASK_KILL = 2;
-
-/** One result of a scan: an entry of a unit list, or none, with its distance. */
-export interface Candidate {
-  role: FightRole | null;
-  dis: number;
-}
 
 /** Where a unit starts, in the unit layer's space. */
 export interface UnitBirthpoints {
@@ -328,32 +321,10 @@ export class RoleBase extends CompBase implements RoleUnit {
     this.roleBaseType = RoleBaseType.Attack;
   }
 
-  /** The opposing list, scanned in list order into `nearest` and `base`; `alive` also skips gone nodes. */
+  /** The opposing list, scanned into `nearest` and `base`; `alive` also skips gone nodes. */
   protected scan(alive: boolean): void {
-    const near = this.nearest;
-    const base = this.base;
-    near.role = null;
-    near.dis = FAR;
-    base.role = null;
-    base.dis = FAR;
     const plan = this.fightplan;
-    if (!plan) return;
-    const list = this.isEnemy ? plan.roleList : plan.enemyList;
-    const own = this.node;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i] as FightRole;
-      if (e.isDeath()) continue;
-      const n = e.node;
-      if (alive && !n?.isValid) continue;
-      const d = getDistance(own, n);
-      if (isBaseNode(n.name)) {
-        base.role = e;
-        base.dis = d;
-      } else if (d < near.dis) {
-        near.role = e;
-        near.dis = d;
-      }
-    }
+    if (plan) scanLane(this.isEnemy ? plan.roleList : plan.enemyList, this.node, alive, this.nearest, this.base);
   }
 
   protected inRange(c: Candidate): boolean {

@@ -2,17 +2,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { soundsBundle } from "../assets/bundles/sounds";
 import { cfgTable, installCfgTable } from "../config/cfgTable";
 import { loadCommittedTables } from "../config/testing/loadCommitted";
-import { Harness, type HarnessOptions } from "../engine/testing";
+import type { HarnessOptions } from "../engine/testing";
 import { AudioMgr } from "./AudioMgr";
 import { DataMgr } from "./DataMgr";
+import { blankScene } from "./testing/blankScene";
 import { recordWith } from "./testing/recordWith";
-import { resetResMgr } from "./testing/panelStack";
 
 installCfgTable(loadCommittedTables());
 
 async function audioScene(options: HarnessOptions = {}) {
-  const h = await Harness.create(options);
-  resetResMgr();
+  const { h } = await blankScene(options);
   const sounds = soundsBundle(cfgTable);
   if (sounds) h.engine.assets.registerBundle(sounds);
   const audio = AudioMgr.Instance();

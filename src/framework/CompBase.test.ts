@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Button, Component, Label, Node, type NodeTouch, registerComponent } from "../engine";
-import { Harness } from "../engine/testing";
 import { CompBase } from "./CompBase";
+import { blankScene } from "./testing/blankScene";
 
 const calls: string[] = [];
 
@@ -22,14 +22,9 @@ class OtherScript extends Component {
 }
 registerComponent("OtherScript", OtherScript);
 
-let scenes = 0;
-
 /** A screen "ClickScreen" with a 200 × 80 child "btn" holding a label "btn/text". */
 async function screen() {
-  const h = await Harness.create();
-  const name = `comp-base-${++scenes}`;
-  h.director.registerScene(name, () => new Node(name));
-  await h.loadScene(name);
+  const { h, canvas } = await blankScene();
   calls.length = 0;
   const root = new Node("ClickScreen");
   root.setContentSize(750, 1334);
@@ -41,7 +36,7 @@ async function screen() {
   root.addChild(btn);
   const script = root.addComponent(ClickScreen);
   root.addComponent(OtherScript);
-  h.find("Canvas").addChild(root);
+  canvas.addChild(root);
   const lines = () => h.log.filter((e) => e.kind === "console").map((e) => e.text);
   return { h, script, btn, lines };
 }

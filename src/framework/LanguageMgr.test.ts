@@ -2,30 +2,25 @@ import { describe, expect, it } from "vitest";
 import { installCfgTable } from "../config/cfgTable";
 import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Label, Node, RichText } from "../engine";
-import { Harness } from "../engine/testing";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
 import { format, LanguageMgr } from "./LanguageMgr";
 import { LanguageScript } from "./LanguageScript";
+import { blankScene } from "./testing/blankScene";
 import { recordWith } from "./testing/recordWith";
 import { LanguageType } from "./typeEnum";
 
 installCfgTable(loadCommittedTables());
 
-let scenes = 0;
-
 /** A scene (for the game bus on "Canvas") and the text service bound to a record in the given language. */
 async function textScene(language: string = LanguageType.CN) {
-  const h = await Harness.create();
-  const name = `texts-${++scenes}`;
-  h.director.registerScene(name, () => new Node(name));
-  await h.loadScene(name);
+  const { h, canvas } = await blankScene();
   const record = recordWith({ language });
   DataMgr.Instance().GameData = record;
   LanguageMgr.ins.init();
   const changes: number[] = [];
   EventMgr.Instance().onLanguageChange(() => changes.push(h.director.frame), {});
-  return { h, record, changes, canvas: h.find("Canvas") };
+  return { h, record, changes, canvas };
 }
 
 describe("LanguageMgr", () => {

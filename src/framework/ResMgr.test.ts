@@ -11,11 +11,11 @@ import {
   SpriteAtlas,
   SpriteFrame,
 } from "../engine";
-import { Harness, type HarnessOptions } from "../engine/testing";
+import type { HarnessOptions } from "../engine/testing";
 import { DataMgr } from "./DataMgr";
 import { AssetsType, PreloadConf, ResMgr } from "./ResMgr";
+import { blankScene } from "./testing/blankScene";
 import { recordWith } from "./testing/recordWith";
-import { resetResMgr } from "./testing/panelStack";
 
 const frame = (name: string) => entry(SpriteFrame, () => placeholderFrame(name, 10, 10));
 
@@ -39,11 +39,11 @@ const eraBundle = (m: RegExpMatchArray): BundleSource => ({
 });
 
 async function assetScene(options: HarnessOptions = {}) {
-  const h = await Harness.create(options);
-  resetResMgr();
+  const { h } = await blankScene(options);
   h.engine.assets.registerBundle(res);
   h.engine.assets.registerBundleFactory(/^(localBundles\/)?level_(\d+)$/, eraBundle);
-  const lines = (text: string) => h.log.filter((e) => e.kind === "console" && e.text.startsWith(text)).map((e) => e.text);
+  const lines = (text: string) =>
+    h.log.filter((e) => e.kind === "console" && e.text.startsWith(text)).map((e) => e.text);
   /** Awaits a promise while the engine ticks; fails after 10 ticks. */
   const settle = async <T>(p: Promise<T>): Promise<T> => {
     let done = false;

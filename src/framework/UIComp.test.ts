@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type BundleSource, comp, definePrefab, node, prefabEntry, registerComponent } from "../engine";
-import type { ShowMainPanelInfo, ShowPanelRequest } from "./eventPayloads";
 import { EventMgrBase, PanelEvent } from "./EventMgrBase";
+import type { ShowMainPanelInfo, ShowPanelRequest } from "./eventPayloads";
 import { PanelBase } from "./PanelBase";
 import { panelStackHarness } from "./testing/panelStack";
 import { PanelType } from "./typeEnum";

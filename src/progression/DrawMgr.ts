@@ -5,4 +5,7 @@ export class DrawMgr {
     DrawMgr._ins ??= new DrawMgr();
     return DrawMgr._ins;
   }
+
+  /** Switches the activity wheel off at start-up; there is no activity wheel yet. */
+  checkActivity(): void {}
 }

@@ -5,4 +5,7 @@ export class TalentMgr {
     TalentMgr._ins ??= new TalentMgr();
     return TalentMgr._ins;
   }
+
+  /** Keeps the talent table at start-up; nothing to keep until the tree is built. */
+  init(): void {}
 }

@@ -144,23 +144,27 @@ describe("answers with talents", () => {
 });
 
 describe("rolls", () => {
-  const successes = (rate: number, rolls = 2000): number => {
+  const ROLLS = 2000;
+  const successes = (kind: ETalentType, rate: number): number => {
     random.sim.reseed(42);
     talentValue(rate);
     let n = 0;
-    for (let i = 0; i < rolls; i++) if (talents.run(ETalentType.critRate, null, false)) n += 1;
+    for (let i = 0; i < ROLLS; i++) if (talents.run(kind, null, false)) n += 1;
     return n;
   };
 
-  it("never succeeds at rate 0, always at rate 1, about half the time at 0.5, the same with the same seed", () => {
-    start();
-    expect(successes(0)).toBe(0);
-    expect(successes(1)).toBe(2000);
-    const half = successes(0.5);
-    expect(half).toBeGreaterThan(900);
-    expect(half).toBeLessThan(1100);
-    expect(successes(0.5)).toBe(half);
-  });
+  it.each([ETalentType.coinDouble, ETalentType.critRate, ETalentType.missRate, ETalentType.dropRate])(
+    "kind %i never succeeds at rate 0, always at 1, about half the time at 0.5, the same with the same seed",
+    (kind) => {
+      start();
+      expect(successes(kind, 0)).toBe(0);
+      expect(successes(kind, 1)).toBe(ROLLS);
+      const half = successes(kind, 0.5);
+      expect(half).toBeGreaterThan(ROLLS * 0.45);
+      expect(half).toBeLessThan(ROLLS * 0.55);
+      expect(successes(kind, 0.5)).toBe(half);
+    },
+  );
 
   it("succeeds when the draw is at most the rate", () => {
     start();

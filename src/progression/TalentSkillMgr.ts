@@ -112,7 +112,7 @@ export class TalentSkillMgr {
    * then goes back idle. A unit gone before, or a layer gone during the load, shows nothing.
    */
   async playEft(unit: TalentIconHost | null | undefined, eft: ETalentEft): Promise<void> {
-    if (unit || !unit) return;
+    if (!unit?.node.isValid) return;
     const layer = unit.fightplan?.critNode ?? null;
     const { x, y, height } = unit.node;
     const prefab = await ResMgr.Instance().loadAndGetRes("res", ICON_PREFAB, Prefab);

@@ -27,8 +27,18 @@ const SHOWN_ERRORS = 20;
  * Loads the bundle "config", checks the table set and installs it. Resolves false, after a console line, when the
  * bundle or a table is missing or the set fails its checks; asking again tries again.
  */
-export async function loadCfg(assets: AssetManager): Promise<boolean> {
-  if (isCfgTableInstalled()) return true;
+export function loadCfg(assets: AssetManager): Promise<boolean> {
+  if (isCfgTableInstalled()) return Promise.resolve(true);
+  // Callers that ask while a load runs share it, so the set is installed once.
+  pending ??= installFrom(assets).finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+let pending: Promise<boolean> | null = null;
+
+async function installFrom(assets: AssetManager): Promise<boolean> {
   const bundle = await assets.loadBundle("config");
   if (bundle === null) {
     console.error("配置表加载失败: bundle config did not load");

@@ -10,6 +10,10 @@ import suspendPanelPrefab from "../../battle/suspendPanel.prefab";
 import TimeScaleScriptPrefab from "../../battle/TimeScaleScript.prefab";
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type BundleSource, prefabEntry } from "../../engine";
+import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
+import MainPanelPrefab from "../../shell/MainPanel.prefab";
+import mainUIPrefab from "../../shell/mainUI.prefab";
+import TipsPrefab from "../../shell/Tips.prefab";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 
 const SKILL_ICONS = ["icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7", "icon8"];
@@ -41,5 +45,9 @@ export const resBundle: BundleSource = {
     "prefab/MainPanel/DieShowPre": prefabEntry(DieShowPrePrefab),
     "prefab/MainPanel/Bullet": prefabEntry(BulletPrefab),
     "prefab/animPre/DieAnimPre": prefabEntry(DieAnimPrePrefab),
+    "prefab/MainPanel/mainUI": prefabEntry(mainUIPrefab),
+    "prefab/MainPanel/MainPanel": prefabEntry(MainPanelPrefab),
+    "prefab/tips/Tips": prefabEntry(TipsPrefab),
+    "prefab/FeedBack/FeedBackTips": prefabEntry(FeedBackTipsPrefab),
   },
 };

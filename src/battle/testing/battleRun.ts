@@ -13,7 +13,7 @@ import { setupGame } from "../../scene/game";
 import { BattleFightMgr, type LevelRow } from "../BattleFightMgr";
 import { BattleFightPanel } from "../BattleFightPanel";
 import { openBattle } from "../battleTestEntry";
-import type { FightRole } from "../FightScreen";
+import type { FightRole, WarriorRow } from "../FightScreen";
 
 const BATTLE_SCENE = "battleOnly";
 
@@ -32,14 +32,17 @@ export function fixedTaps(times: readonly number[], card = 0): CardPolicy {
 }
 
 /** Taps the dearest shown card the meat covers. */
-export const greedy: CardPolicy = (panel) => {
-  const rows = panel.getWarriorsInof();
-  for (let c = rows.length - 1; c >= 0; c--) {
-    const row = rows[c];
-    if (row && panel.cards[c]?.activeInHierarchy && panel.meatNum >= row.Needfood) return c;
-  }
-  return null;
-};
+export function greedy(): CardPolicy {
+  let rows: WarriorRow[] | null = null;
+  return (panel) => {
+    rows ??= panel.getWarriorsInof();
+    for (let c = rows.length - 1; c >= 0; c--) {
+      const row = rows[c];
+      if (row && panel.cards[c]?.activeInHierarchy && panel.meatNum >= row.Needfood) return c;
+    }
+    return null;
+  };
+}
 
 /** The outcome of a played battle. */
 export interface BattleResult {
@@ -97,11 +100,16 @@ class BattleLogger extends Component {
 }
 registerComponent("BattleLogger", BattleLogger);
 
+let lastLogger: BattleLogger | null = null;
+/** The battle that is open, closed before the next one starts (its screen's lists are class-wide). */
+let open: { h: Harness; panel: BattleFightPanel } | null = null;
+
 /** A harness on the game's bundles with the fight screen of `levelId` open; the tutorial is done. */
 export async function startBattle(
   level: number | LevelRow,
   o: HarnessOptions = {},
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
+  if (open) await endBattle(open.h, open.panel);
   const h = await Harness.create({ strictErrors: false, ...o });
   // The resource manager outlives engines; bundles of an earlier harness would never settle here.
   ResMgr.Instance().bundleCache.clear();
@@ -112,18 +120,25 @@ export async function startBattle(
     children: [{ name: "Canvas", width: 750, height: 1334 }],
   });
   await h.loadScene(BATTLE_SCENE);
+  // The game bus outlives engines: the previous battle's logger stops listening.
+  lastLogger?.node.destroy();
   const logger = Component.detached(BattleLogger);
+  lastLogger = logger;
   logger.watch(h);
   const opening = openBattle(level, () => DataMgr.Instance().getPlayerData().setGuideStep(GuideStep.Complete));
   const panel = await settle(h, opening);
   if (!panel) throw new Error(`the fight screen did not open\n${h.logTail()}`);
+  open = { h, panel };
   return { h, panel, logger };
 }
 
 /** Closes the open battle's screen, so that nothing of it hears the next battle's hits. */
 export async function endBattle(h: Harness, panel: BattleFightPanel): Promise<void> {
-  panel.node.destroy();
-  await h.step();
+  open = null;
+  if (panel.isValid) {
+    panel.node.destroy();
+    await h.step();
+  }
   h.dispose();
 }
 

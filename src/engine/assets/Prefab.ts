@@ -57,7 +57,11 @@ export type PropValue<V> = V extends Node | null
       ? V | AssetRef<NonNullable<V>>
       : V extends readonly (infer E)[]
         ? readonly PropValue<E>[]
-        : V;
+        : V extends AnyFunction
+          ? V
+          : V extends object
+            ? { [K in keyof V]: PropValue<V[K]> }
+            : V;
 
 /** The settable data properties of a component class. */
 export type PropsOf<C> = { [K in keyof C as C[K] extends AnyFunction ? never : K]?: PropValue<C[K]> };

@@ -42,6 +42,8 @@ describe("remote option lookup", () => {
     [{ notice_txt: "维护通知" }, ["notice_txt"], "维护通知"],
     [{ opening: [1, 2] }, ["opening"], initOption.opening],
     [5, ["card_limit"], 2],
+    [null, ["game_over", "coin_scale"], COIN_SCALE],
+    [[], ["game_over", "coin_scale"], COIN_SCALE],
   ])("checks %j at %j → %j", (bag, keys, answer) => {
     expect(serverCfgAt(bag, keys)).toEqual(answer);
   });

@@ -1,11 +1,9 @@
-/**
- * Test support for the panel stack: a headless engine on a blank scene with the stack mounted under "Canvas",
- * and a fresh asset service for each engine (its cached bundles belong to the engine they came from).
- */
+/** Test support for the panel stack: the stack mounted under a node, on a blank scene. */
 import { type BundleSource, Node } from "../../engine";
-import { Harness, type HarnessOptions } from "../../engine/testing";
+import type { Harness, HarnessOptions } from "../../engine/testing";
 import { ResMgr } from "../ResMgr";
 import { UIComp } from "../UIComp";
+import { blankScene } from "./blankScene";
 
 /** Forgets every bundle entry and side-mode list of the asset service; call it after making a new engine. */
 export function resetResMgr(): void {
@@ -29,24 +27,17 @@ export function mountPanelStack(parent: Node, abName = "res"): UIComp {
   return stack;
 }
 
-let scenes = 0;
-
 /**
- * A harness on a blank scene with the stack under "Canvas", its handlers registered; `bundles` are registered
- * with the engine first (test panels, for example).
+ * A blank scene with the stack under "Canvas", its handlers registered; `bundles` are registered with the engine
+ * first (test panels, for example).
  */
 export async function panelStackHarness(
   bundles: readonly BundleSource[] = [],
   abName = "res",
   options: HarnessOptions = {},
 ): Promise<{ h: Harness; canvas: Node; stack: UIComp }> {
-  const h = await Harness.create(options);
-  resetResMgr();
+  const { h, canvas } = await blankScene(options);
   for (const b of bundles) h.engine.assets.registerBundle(b);
-  const name = `panel-stack-${++scenes}`;
-  h.director.registerScene(name, () => new Node(name));
-  await h.loadScene(name);
-  const canvas = h.find("Canvas");
   const stack = mountPanelStack(canvas, abName);
   await h.step();
   return { h, canvas, stack };

@@ -1,0 +1,85 @@
+import { cfgTable, rowAt } from "../config/cfgTable";
+import type { TableRow } from "../config/schema";
+import type { Animation, CircleCollider, Sprite } from "../engine";
+import { DataMgr } from "../framework/DataMgr";
+import type { RoleBaseType } from "../framework/typeEnum";
+import type { Birthpoints, FightRole } from "./FightScreen";
+
+export type SkillRow = TableRow<"cardskillData">;
+
+/** The battle skills; each value is also the skill's id and its key in the skill table. */
+export enum ESkillType {
+  ice = 1,
+  wave = 2,
+  bait = 3,
+  morale = 4,
+  buff = 5,
+  meteor = 6,
+  push = 7,
+  recover = 8,
+}
+
+/** What the skills use of a unit they target: card and enemy units of every fight mode. */
+export interface SkillUnit extends FightRole {
+  readonly bady: Sprite | null;
+  readonly physics: CircleCollider | null;
+  readonly anim: Animation | null;
+  readonly roleDate: { readonly Needfood: number } | null;
+  roleBaseType: RoleBaseType;
+  readonly Birthpoint: Birthpoints;
+  setHp(v: number): void;
+  getCurHp(): number;
+  setCurHp(v: number): void;
+  getAtk(): number;
+  setAtk(v: number): void;
+}
+
+/** One skill effect object: its row, the player's level of it and, for per-unit skills, its target. */
+export class SkillBase {
+  uid = 0;
+  id = 0;
+  skillCfg: SkillRow | undefined = undefined;
+  type = 0;
+  lv = 0;
+  target: SkillUnit | null = null;
+
+  init(key: number, uid: number): void {
+    this.uid = uid;
+    this.skillCfg = rowAt(cfgTable.cardskillData, key);
+    if (this.skillCfg === undefined) console.error(`SkillBase: no skill row ${key}`);
+    this.id = key;
+    this.type = this.skillCfg?.type ?? key;
+    this.getSkillLv();
+  }
+
+  setTarget(target: SkillUnit | null): void {
+    this.target = target;
+  }
+
+  /** The player's level of the skill; 0 (logged) when the player does not own it. */
+  getSkillLv(): void {
+    const entry = DataMgr.Instance()
+      .getPlayerData()
+      .getSkillIdList()
+      .find((e) => e.ID === this.id);
+    if (entry === undefined) {
+      console.error("未获取到技能", this.id, "等级lv");
+      this.lv = 0;
+      return;
+    }
+    this.lv = entry.level;
+  }
+
+  /** Strength: the first level's value plus the increments of the levels reached. */
+  getProp(): number {
+    const cfg = this.skillCfg;
+    if (cfg === undefined) return 0;
+    let v = cfg.typenumber;
+    for (let i = 0; i < this.lv; i++) v += cfg.level[i]?.[1] ?? 0;
+    return v;
+  }
+
+  runSkill(): void {}
+
+  update(_dt: number): void {}
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { Node, Random } from "../engine";
+import type { FightRole } from "./FightScreen";
+import { type Candidate, FAR, scanLane } from "./laneScan";
+import { getDistance, isBaseNode } from "./roleDistance";
+
+/** A list entry standing at (x, y) with the given size; `dead` marks it dead. */
+function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false): FightRole {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  node.setContentSize(w, h);
+  return {
+    node,
+    getId: () => 0,
+    isDeath: () => dead,
+    attackedFunc: () => {},
+    move: () => {},
+    canMove: true,
+    moveSpeedScale: 1,
+    animTimeScale: 1,
+    attackTimeScale: 1,
+  };
+}
+
+/** The scan as a plain pass over the list in list order. */
+function fullPass(list: readonly FightRole[], self: Node): { near: Candidate; base: Candidate } {
+  const near: Candidate = { role: null, dis: FAR };
+  const base: Candidate = { role: null, dis: FAR };
+  for (const e of list) {
+    if (e.isDeath()) continue;
+    const d = getDistance(self, e.node);
+    if (isBaseNode(e.node.name)) {
+      base.role = e;
+      base.dis = d;
+    } else if (d < near.dis) {
+      near.role = e;
+      near.dis = d;
+    }
+  }
+  return { near, base };
+}
+
+function scan(list: readonly FightRole[], self: Node) {
+  const near: Candidate = { role: null, dis: 0 };
+  const base: Candidate = { role: null, dis: 0 };
+  scanLane(list, self, false, near, base);
+  return { near, base };
+}
+
+describe("lane scan", () => {
+  it("answers as a full pass in list order on crowded and sparse lanes", () => {
+    const rng = new Random("lane");
+    for (let round = 0; round < 300; round++) {
+      const count = rng.int(0, 60);
+      const spread = [20, 200, 750][round % 3] as number;
+      const list: FightRole[] = [entry("otherBase", 290, -60, 160, 300, rng.next() < 0.2)];
+      for (let i = 0; i < count; i++) {
+        // Whole-pixel positions make exact ties and shared spots common.
+        const x = rng.int(-spread / 2, spread / 2);
+        const y = rng.int(-85, 105);
+        list.push(entry(String(i), x, y, rng.next() < 0.2 ? 64 : 56, rng.next() < 0.2 ? 90 : 80, rng.next() < 0.2));
+      }
+      const self = new Node("self");
+      self.setPosition(rng.int(-spread / 2, spread / 2), rng.int(-85, 105));
+      self.setContentSize(56, 80);
+      const want = fullPass(list, self);
+      const got = scan(list, self);
+      expect(got.near.role).toBe(want.near.role);
+      expect(got.near.dis).toBe(want.near.dis);
+      expect(got.base.role).toBe(want.base.role);
+      expect(got.base.dis).toBe(want.base.dis);
+    }
+  });
+
+  it("gives ties to the earlier entry", () => {
+    const a = entry("a", 100, 0);
+    const b = entry("b", -100, 0);
+    const self = new Node("self");
+    self.setContentSize(56, 80);
+    expect(scan([b, a], self).near.role).toBe(b);
+    expect(scan([a, b], self).near.role).toBe(a);
+  });
+});

@@ -1,0 +1,122 @@
+import {
+  asset,
+  comp,
+  definePrefab,
+  Label,
+  type NodeDef,
+  node,
+  Prefab,
+  placeholderFrame,
+  ref,
+  refComp,
+  Sprite,
+  Widget,
+} from "../engine";
+import { MainPanel } from "./MainPanel";
+
+const W = 750;
+const H = 1334;
+const TAB_W = W / 5;
+const TAB_H = 130;
+/** Tab names of the placeholder icons, in tab order. */
+const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"] as const;
+
+const tabNormal = placeholderFrame("tab", TAB_W, 400, { shape: "round", fill: "#3a4763", stroke: "#202a3d", label: "" });
+const tabSelected = placeholderFrame("tabOn", TAB_W, 450, { shape: "round", fill: "#e0a53a", stroke: "#8a5f14", label: "" });
+
+function label(name: string, o: { x?: number; y?: number; fontSize: number; string?: string }): NodeDef {
+  return node(name, { x: o.x, y: o.y, components: [comp(Label, { fontSize: o.fontSize, string: o.string ?? "" })] });
+}
+
+function picture(name: string, w: number, h: number, fill?: string): NodeDef {
+  return node(name, {
+    components: [comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape: "round", fill }) })],
+  });
+}
+
+/**
+ * One tab button: the background grows upwards from below the screen's edge (400 high normal, 450 selected), with
+ * the icon, the red-dot marker and the lock marker on top.
+ */
+function tabButton(name: string, i: number): NodeDef {
+  return node(name, { x: (i - 2) * TAB_W, y: TAB_H / 2, width: TAB_W, height: TAB_H }, [
+    node("bg", {
+      y: TAB_H / 2 - 400,
+      anchor: [0.5, 0],
+      width: TAB_W,
+      height: 400,
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: tabNormal })],
+    }),
+    picture("icon", 90, 90),
+    node("redDot", {
+      x: 50,
+      y: 40,
+      active: false,
+      components: [comp(Sprite, { spriteFrame: placeholderFrame("redDot", 24, 24, { shape: "circle", fill: "#e53935" }) })],
+    }),
+    node("suoding", {
+      components: [comp(Sprite, { spriteFrame: placeholderFrame("lock", 60, 60, { shape: "round", fill: "#555555" }) })],
+    }),
+  ]);
+}
+
+/**
+ * "prefab/MainPanel/MainPanel": the top bar (currencies and title), the five page containers and the tab bar. The
+ * five tab prefabs are referred to so that they load with the main screen.
+ */
+export default definePrefab(
+  node(
+    "MainPanel",
+    {
+      width: W,
+      height: H,
+      components: [
+        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
+        comp(MainPanel, {
+          panelRoot: TABS.map((t) => ref(`content/panelRoot/${t}`)),
+          buttonBtnsRoot: ref("content/buttonRoot"),
+          BattlePanel: asset("res", "prefab/MainPanel/BattlePanel", Prefab),
+          curPanelName: refComp("content/top/title", Label),
+          curShopPanelName: refComp("content/top/countTitle", Label),
+          btnChangeColor: [tabNormal, tabSelected],
+          coin: refComp("content/top/root/cion_icon/num", Label),
+          diamond: refComp("content/top/root/diamond_icon/num", Label),
+          jiantou: ref("content/jiantou"),
+        }),
+      ],
+    },
+    [
+      node("content", { width: W, height: H }, [
+        node(
+          "panelRoot",
+          { width: W, height: H },
+          TABS.map((t) => node(t, { width: W, height: H, active: false })),
+        ),
+        node("top", { y: H / 2 - 70, width: W, height: 140 }, [
+          node("root", { width: W, height: 80, y: 20 }, [
+            node("cion_icon", { x: -250, components: [comp(Sprite, { spriteFrame: placeholderFrame("coin", 56, 56, { shape: "circle", fill: "#f2c230" }) })] }, [
+              label("num", { x: 90, fontSize: 30 }),
+            ]),
+            node("diamond_icon", { x: 100, components: [comp(Sprite, { spriteFrame: placeholderFrame("diamond", 56, 56, { shape: "circle", fill: "#4fc3f7" }) })] }, [
+              label("num", { x: 90, fontSize: 30 }),
+            ]),
+          ]),
+          label("title", { y: -50, fontSize: 36 }),
+          node("countTitle", { y: -50, active: false, components: [comp(Label, { fontSize: 36 })] }, [
+            label("count", { x: 120, fontSize: 28 }),
+          ]),
+        ]),
+        node(
+          "buttonRoot",
+          { y: -H / 2, width: W, height: TAB_H, anchor: [0.5, 0] },
+          TABS.map((t, i) => tabButton(t, i)),
+        ),
+        node("jiantou", {
+          y: -H / 2 + TAB_H + 40,
+          active: false,
+          components: [comp(Sprite, { spriteFrame: placeholderFrame("jiantou", 60, 60, { fill: "#ffeb3b" }) })],
+        }),
+      ]),
+    ],
+  ),
+);
