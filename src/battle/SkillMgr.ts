@@ -1,5 +1,5 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { instantiate, type Node, NodeEvent } from "../engine";
+import { instantiate, type Node } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
@@ -29,11 +29,7 @@ export enum EFightPanel {
   boss = 4,
 }
 
-/** Touch events of the one-use battle buttons. */
-export const touch_start = NodeEvent.TOUCH_START;
-export const touch_move = NodeEvent.TOUCH_MOVE;
-export const touch_end = NodeEvent.TOUCH_END;
-export const touch_cancel = NodeEvent.TOUCH_CANCEL;
+export { touch_cancel, touch_end, touch_move, touch_start } from "./OneUseButton";
 
 /** Sound of a meteor cast (its row's own sound plays at each impact). */
 const METEOR_CAST_SOUND = 36;

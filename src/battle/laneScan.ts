@@ -48,48 +48,80 @@ function indexOf(list: readonly FightRole[]): LaneIndex {
   const frame = director?.frame ?? 0;
   const last = list[list.length - 1];
   const known = indexes.get(list);
-  if (known && known.frame === frame && known.epoch === epoch && known.length === list.length && known.last === last)
-    return known;
-  const units: number[] = [];
+  const sameEntries = known !== undefined && known.length === list.length && known.last === last;
+  if (sameEntries && known.frame === frame && known.epoch === epoch) return known;
+  const index = sameEntries ? known : build(list, last);
+  index.frame = frame;
+  index.epoch = epoch;
+  resort(index);
+  indexes.set(list, index);
+  return index;
+}
+
+/** A fresh index of the list's units (bases apart), in list order until `resort` runs. */
+function build(list: readonly FightRole[], last: FightRole | undefined): LaneIndex {
+  const order: FightRole[] = [];
+  const at: number[] = [];
   const bases: FightRole[] = [];
   let maxHalfWidth = 0;
   let maxHeight = 0;
   for (let i = 0; i < list.length; i++) {
-    const n = (list[i] as FightRole).node;
+    const e = list[i] as FightRole;
+    const n = e.node;
     if (isBaseNode(n.name)) {
-      bases.push(list[i] as FightRole);
+      bases.push(e);
       continue;
     }
-    units.push(i);
+    order.push(e);
+    at.push(i);
     if (n.width / 2 > maxHalfWidth) maxHalfWidth = n.width / 2;
     if (n.height > maxHeight) maxHeight = n.height;
   }
-  const x = (i: number) => (list[i] as FightRole).node.x;
-  units.sort((a, b) => x(a) - x(b) || a - b);
-  const count = units.length;
-  const index: LaneIndex = {
-    frame,
-    epoch,
+  const count = order.length;
+  return {
+    frame: -1,
+    epoch: -1,
     length: list.length,
     last,
-    order: new Array<FightRole>(count),
+    order,
     xs: new Float64Array(count),
     ys: new Float64Array(count),
-    at: new Int32Array(count),
+    at: Int32Array.from(at),
     bases,
     maxHalfWidth,
     maxHeight,
   };
-  for (let k = 0; k < count; k++) {
-    const i = units[k] as number;
-    const e = list[i] as FightRole;
-    index.order[k] = e;
-    index.xs[k] = e.node.x;
-    index.ys[k] = e.node.y;
-    index.at[k] = i;
+}
+
+/**
+ * Re-reads the positions and restores the order by x, then list position. An insertion sort: units keep
+ * their order from frame to frame, so this is nearly linear.
+ */
+function resort(index: LaneIndex): void {
+  const { order, xs, ys, at } = index;
+  for (let k = 0; k < order.length; k++) {
+    const n = (order[k] as FightRole).node;
+    xs[k] = n.x;
+    ys[k] = n.y;
   }
-  indexes.set(list, index);
-  return index;
+  for (let k = 1; k < order.length; k++) {
+    const x = xs[k] as number;
+    const y = ys[k] as number;
+    const i = at[k] as number;
+    const e = order[k] as FightRole;
+    let j = k - 1;
+    while (j >= 0 && ((xs[j] as number) > x || ((xs[j] as number) === x && (at[j] as number) > i))) {
+      xs[j + 1] = xs[j] as number;
+      ys[j + 1] = ys[j] as number;
+      at[j + 1] = at[j] as number;
+      order[j + 1] = order[j] as FightRole;
+      j--;
+    }
+    xs[j + 1] = x;
+    ys[j + 1] = y;
+    at[j + 1] = i;
+    order[j + 1] = e;
+  }
 }
 
 /**

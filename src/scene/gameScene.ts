@@ -13,6 +13,9 @@ function label(name: string, y: number, string: string, fontSize: number): NodeD
   return node(name, { y, components: [comp(Label, { string, fontSize })] });
 }
 
+/** Where the loading screen sits; references in a scene are taken from the scene's root. */
+const AT = "Canvas/LoadingPanel";
+
 /** Background, logo and the animated caption; a failure line with a retry button waits hidden below them. */
 const LOADING_PANEL: NodeDef = node(
   "LoadingPanel",
@@ -21,10 +24,10 @@ const LOADING_PANEL: NodeDef = node(
     height: H,
     components: [
       comp(LoadingPanel, {
-        caption: refComp("loading", Label),
-        failNode: ref("fail"),
-        failLabel: refComp("fail/text", Label),
-        retryNode: ref("fail/retry"),
+        caption: refComp(`${AT}/loading`, Label),
+        failNode: ref(`${AT}/fail`),
+        failLabel: refComp(`${AT}/fail/text`, Label),
+        retryNode: ref(`${AT}/fail/retry`),
       }),
     ],
   },

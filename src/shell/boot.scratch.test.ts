@@ -9,7 +9,7 @@ it("boots", async () => {
   try {
     await h.until(() => h.director.find("Canvas/mainUI/MainContainer/MainPanel") !== null, 5);
   } finally {
-    process.stdout.write("\n" + h.log.slice(0, 80).map((e) => `${e.frame} ${e.kind} ${e.text}`).join("\n"));
+    process.stdout.write("\n" + h.log.filter((e) => e.kind !== "storage").map((e) => `${e.frame} ${e.kind} ${e.text}`).join("\n"));
   }
   process.stdout.write("\n" + h.dumpTree("Canvas/mainUI"));
   expect(1).toBe(1);

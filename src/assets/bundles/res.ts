@@ -10,6 +10,8 @@ import suspendPanelPrefab from "../../battle/suspendPanel.prefab";
 import TimeScaleScriptPrefab from "../../battle/TimeScaleScript.prefab";
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type BundleSource, prefabEntry } from "../../engine";
+import TalentFlyPrefab from "../../progression/TalentFly.prefab";
+import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
 import MainPanelPrefab from "../../shell/MainPanel.prefab";
 import mainUIPrefab from "../../shell/mainUI.prefab";
@@ -49,5 +51,11 @@ export const resBundle: BundleSource = {
     "prefab/MainPanel/MainPanel": prefabEntry(MainPanelPrefab),
     "prefab/tips/Tips": prefabEntry(TipsPrefab),
     "prefab/FeedBack/FeedBackTips": prefabEntry(FeedBackTipsPrefab),
+    "prefab/talent/TalentFly": prefabEntry(TalentFlyPrefab),
+    "prefab/skill/Skill_Meat": prefabEntry(SkillMeatPrefab),
+    // Talent icons: 1 crit, 2 defence, 3 double coin.
+    "image/talent/fly1": frameEntry("image/talent/fly1", 48, 48, { shape: "circle" }),
+    "image/talent/fly2": frameEntry("image/talent/fly2", 48, 48, { shape: "circle" }),
+    "image/talent/fly3": frameEntry("image/talent/fly3", 48, 48, { shape: "circle" }),
   },
 };
