@@ -1,5 +1,8 @@
 import { battleHeap } from "./battleHeap";
 import { battleRealtime } from "./battleRealtime";
+import { battleUnits } from "./battleUnits";
+import { boot } from "./boot";
+import { bundleSize } from "./bundleSize";
 import { engineFrame } from "./engineFrame";
 
 /** One benchmark: a name for the progress lines and the keys it measures. */
@@ -9,4 +12,11 @@ export interface Benchmark {
 }
 
 /** Every benchmark `npm run bench` runs, in order; a new one adds its entry here. */
-export const benchmarks: readonly Benchmark[] = [engineFrame, battleRealtime, battleHeap];
+export const benchmarks: readonly Benchmark[] = [
+  boot,
+  engineFrame,
+  battleUnits,
+  battleRealtime,
+  battleHeap,
+  bundleSize,
+];

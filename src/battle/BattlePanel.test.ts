@@ -202,6 +202,10 @@ describe("service buttons", () => {
     expect(w.record.getDiamond() - diamonds).toBe(25);
     expect(w.record.getShowBroadside()).toBe(true);
     expect(w.shown("sideButtons/btnBroadside")).toBe(false);
+    // The next day's reset clears the flag: the gift pays again.
+    w.record.setShowBroadside(false);
+    EventMgr.Instance().emitGetBroadsideAward();
+    expect(w.record.getDiamond() - diamonds).toBe(50);
   });
 
   it("the desktop button follows the host's shortcut answer", async () => {

@@ -42,7 +42,7 @@ const DOUYIN_HOST = "tt";
 const LEVELS_PER_TIMELINE = 6;
 
 /** The first level of a timeline. */
-export function firstLevelOf(timeLine: number): number {
+function firstLevelOf(timeLine: number): number {
   return 1 + LEVELS_PER_TIMELINE * (timeLine - 1);
 }
 

@@ -6,8 +6,8 @@ import {
   type NodeDef,
   node,
   ParticleSystem,
-  placeholderFrame,
   ProgressBar,
+  placeholderFrame,
   refComp,
   Sprite,
 } from "../engine";

@@ -214,13 +214,20 @@ export class BuildBase extends Component implements BaseRole {
         .call((n) => (n.active = false))
         .start();
     }
-    for (const s of this.sprites()) this.tween.clone(new TweenMaterial(s, "time", 0)).bindTo(this.node).start();
+    for (const s of this.sprites())
+      this.tween
+        .clone(new TweenMaterial(s, "time", 0))
+        .bindTo(this.node)
+        .start();
     if (!AudioMgr.Instance().getVibrateEnabled()) return;
     SDKMgr.ins.vibrateShort("heavy");
     const lane = this.node.parent;
     if (!lane) return;
     const shake = new Vec2(UtilOne.randInt(-3, 3, random.fx), UtilOne.randInt(-3, 3, random.fx));
-    tween(lane).to(0.1, { position: shake }).to(0.1, { position: new Vec2(0, 0) }).start();
+    tween(lane)
+      .to(0.1, { position: shake })
+      .to(0.1, { position: new Vec2(0, 0) })
+      .start();
   }
 
   /** The destruction look: flashes stopped, particles, and a 2 s dissolve; the base stays on screen. */
@@ -232,7 +239,10 @@ export class BuildBase extends Component implements BaseRole {
     }
     for (const s of this.sprites()) {
       s.setMaterial(0, this.material[1] as Material);
-      this.tweenDie.clone(new TweenMaterial(s, "time", 0)).bindTo(this.node).start();
+      this.tweenDie
+        .clone(new TweenMaterial(s, "time", 0))
+        .bindTo(this.node)
+        .start();
     }
   }
 

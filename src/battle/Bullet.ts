@@ -1,4 +1,14 @@
-import { type Component, instantiate, type Node, Prefab, registerComponent, type Sprite, SpriteAtlas, tween, Vec2 } from "../engine";
+import {
+  type Component,
+  instantiate,
+  type Node,
+  Prefab,
+  registerComponent,
+  type Sprite,
+  SpriteAtlas,
+  tween,
+  Vec2,
+} from "../engine";
 import { CompBase } from "../framework/CompBase";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";

@@ -12,7 +12,9 @@ export default definePrefab(
     width: w,
     height: h,
     components: [
-      comp(Sprite, { spriteFrame: placeholderFrame("Role_Die", w, h, { shape: "circle", fill: "#f2c14e", label: "" }) }),
+      comp(Sprite, {
+        spriteFrame: placeholderFrame("Role_Die", w, h, { shape: "circle", fill: "#f2c14e", label: "" }),
+      }),
       comp(Animation, { clips: [clip], defaultClip: clip }),
       comp(DieAnimPre),
     ],

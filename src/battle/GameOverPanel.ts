@@ -143,7 +143,7 @@ export class GameOverPanel extends PanelBase {
 
   initGuide(): void {
     if (DataMgr.Instance().getPlayerData().getGuideStep() !== GuideStep.GetDoubleReward) return;
-    this.scheduleOnce(() => GuideMgr.ins.showGuidePanel(this.node), 0);
+    this.scheduleOnce(() => void GuideMgr.ins.showGuidePanel(this.node), 0);
   }
 
   protected override update(dt: number): void {

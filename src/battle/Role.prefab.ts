@@ -1,6 +1,7 @@
 /** The campaign unit "Role_" + id, generated for each unit of an era art bundle. */
-import type { UnitArt } from "../assets/artdata/units";
+
 import { unitClipDefs } from "../assets/artdata/clips";
+import type { UnitArt } from "../assets/artdata/units";
 import {
   Animation,
   AnimationClip,
@@ -10,8 +11,8 @@ import {
   definePrefab,
   node,
   type PrefabDef,
-  placeholderFrame,
   ProgressBar,
+  placeholderFrame,
   RigidBody,
   ref,
   refComp,
@@ -92,4 +93,3 @@ export function unitPrefab(bundle: string, id: number, art: UnitArt): PrefabDef 
     ),
   );
 }
-

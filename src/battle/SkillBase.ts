@@ -2,6 +2,8 @@ import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import type { Animation, CircleCollider, Sprite } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
+import { EGameEvent, Observer } from "../framework/Observer";
 import type { RoleBaseType } from "../framework/typeEnum";
 import type { Birthpoints, FightRole } from "./FightScreen";
 
@@ -82,4 +84,19 @@ export class SkillBase {
   runSkill(): void {}
 
   update(_dt: number): void {}
+
+  /** The skill's own frame work is done: the manager drops it from its frame list. */
+  protected stop(): void {
+    Observer.ins.notice(EGameEvent.STOP_SKILL, this.type, this.target, this.uid);
+  }
+}
+
+/** A unit that can still be affected: not dead, its node not destroyed. */
+export function isAlive(unit: FightRole): boolean {
+  return !unit.isDeath() && unit.node.isValid;
+}
+
+/** A skill's hit: damage to units only, no kill reward carried, no splash, no owner. */
+export function skillHit(unit: FightRole, damage: number): void {
+  EventMgr.Instance().emitAttacked({ id: unit.getId(), attack: [damage, 0, 0], killRewards: 0, sputAttack: 0, sputRange: 0 });
 }

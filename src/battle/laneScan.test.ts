@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, Random } from "../engine";
 import type { FightRole } from "./FightScreen";
-import { type Candidate, FAR, scanLane } from "./laneScan";
+import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
 import { getDistance, isBaseNode } from "./roleDistance";
 
 /** A list entry standing at (x, y) with the given size; `dead` marks it dead. */
@@ -14,6 +14,7 @@ function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false)
     getId: () => 0,
     isDeath: () => dead,
     attackedFunc: () => {},
+    getHp: () => 1,
     move: () => {},
     canMove: true,
     moveSpeedScale: 1,
@@ -69,6 +70,21 @@ describe("lane scan", () => {
       expect(got.near.dis).toBe(want.near.dis);
       expect(got.base.role).toBe(want.base.role);
       expect(got.base.dis).toBe(want.base.dis);
+    }
+  });
+
+  it("follows entries that moved, died or left the list since the last scan", () => {
+    const rng = new Random("moves");
+    const list: FightRole[] = Array.from({ length: 40 }, (_, i) =>
+      entry(String(i), rng.int(-300, 300), rng.int(-85, 105)),
+    );
+    const self = new Node("self");
+    self.setContentSize(56, 80);
+    for (let round = 0; round < 100; round++) {
+      for (const e of list) e.node.setPosition(e.node.x + rng.int(-30, 30), e.node.y + rng.int(-10, 10));
+      if (round % 7 === 3) list.splice(rng.int(0, list.length - 1), 1);
+      laneMoved();
+      expect(scan(list, self).near.role).toBe(fullPass(list, self).near.role);
     }
   });
 

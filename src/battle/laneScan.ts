@@ -140,7 +140,13 @@ function lowerBound(ox: number, oy: number, w: number, h: number): number {
  * Scans `list` from `self` into `near` (nearest living unit, ties to the earlier entry) and `base` (the
  * living base); `alive` also skips entries whose node is gone.
  */
-export function scanLane(list: readonly FightRole[], self: Box, alive: boolean, near: Candidate, base: Candidate): void {
+export function scanLane(
+  list: readonly FightRole[],
+  self: Box,
+  alive: boolean,
+  near: Candidate,
+  base: Candidate,
+): void {
   near.role = null;
   near.dis = FAR;
   base.role = null;
@@ -171,7 +177,7 @@ export function scanLane(list: readonly FightRole[], self: Box, alive: boolean, 
     const oxLeft = left >= 0 ? ax - (xs[left] as number) : Number.POSITIVE_INFINITY;
     const oxRight = right < xs.length ? (xs[right] as number) - ax : Number.POSITIVE_INFINITY;
     const k = oxLeft <= oxRight ? left-- : right++;
-    const ox = oxLeft <= oxRight ? oxLeft : oxRight;
+    const ox = Math.min(oxLeft, oxRight);
     // Every entry further out on either side is at least this far: nothing left can win.
     if (lowerBound(ox, 0, w, h) > near.dis) break;
     if (lowerBound(ox, Math.abs(ay - (ys[k] as number)), w, h) > near.dis) continue;
@@ -186,4 +192,3 @@ export function scanLane(list: readonly FightRole[], self: Box, alive: boolean, 
     }
   }
 }
-

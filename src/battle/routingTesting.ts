@@ -7,11 +7,18 @@ import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { EventTarget, instantiate, Node, Prefab, type PrefabDef } from "../engine";
 import { Harness, type HarnessOptions } from "../engine/testing";
+import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { resetResMgr } from "../framework/testing/panelStack";
 import { startRecord } from "../framework/testing/recordTesting";
+import { GuideStep } from "../framework/typeEnum";
+import { setupGame } from "../scene/game";
+import { BattleFightPanel } from "./BattleFightPanel";
+import { mountBattleTab } from "./battleTabEntry";
+import { type CardPolicy, greedy } from "./testing/battleRun";
 
 export interface RoutingWorld {
   h: Harness;
@@ -60,4 +67,71 @@ export function countEmits(canvas: Node, names: readonly string[]): Record<strin
   const owner = new EventTarget();
   for (const name of names) canvas.on(name, () => (counts[name] = (counts[name] ?? 0) + 1), owner);
   return counts;
+}
+
+const TAB = "Canvas/UIRoot/MainContainer/BattlePanel";
+const PANELS = "Canvas/UIRoot/Container";
+/** Simulated seconds after which a battle counts as stuck. */
+const BATTLE_CAP = 900;
+
+/** A headless engine with the battle tab and its panel stack up, the tutorial done. */
+export async function battleTabRoad(seed: number | string = 1): Promise<Harness> {
+  const h = await Harness.create({ seed, strictErrors: false });
+  // The resource manager outlives engines; an earlier engine's bundles would never settle here.
+  resetResMgr();
+  setupGame(h.engine);
+  h.director.registerScene("battleTab", () => new Node("battleTab"));
+  await h.loadScene("battleTab");
+  let mounted: Node | null | undefined;
+  mountBattleTab().then(
+    (root) => {
+      mounted = root;
+    },
+    () => {
+      mounted = null;
+    },
+  );
+  await h.until(() => mounted !== undefined, 30);
+  if (!mounted) throw new Error(`the battle tab did not come up\n${h.logTail()}`);
+  DataMgr.Instance().getPlayerData().setGuideStep(GuideStep.Complete);
+  // The tab's own start runs in the next update.
+  await h.step(2);
+  return h;
+}
+
+/** The open panel of that name in the stack, or null. */
+function panel(h: Harness, name: string): Node | null {
+  return h.director.find(`${PANELS}/${name}`);
+}
+
+/**
+ * One battle from the tab: the start button, the fight played by `policy` until its end, the result screen
+ * taken as it is (when there is one), and back on the tab. Answers the simulated seconds it took.
+ */
+export async function playFromTab(h: Harness, policy: CardPolicy = greedy()): Promise<number> {
+  const t0 = h.director.totalTime;
+  await h.tap(`${TAB}/battleBtn`);
+  await h.until(() => panel(h, "BattleFightPanel") !== null, 10);
+  const fight = (panel(h, "BattleFightPanel") as Node).getComponent(BattleFightPanel) as BattleFightPanel;
+  const limit = Math.ceil(BATTLE_CAP / h.dt);
+  for (let i = 0; i < limit && fight.isValid && !panel(h, "GameOverPanel"); i++) {
+    const c = policy(fight);
+    const card = c === null ? undefined : fight.cards[c];
+    if (card?.activeInHierarchy && !h.director.isPaused()) await h.tap(card);
+    else await h.step();
+  }
+  const result = panel(h, "GameOverPanel");
+  if (result) {
+    // The pop-in must end before the button can be hit where it stands.
+    await h.advance(0.5);
+    await h.tap(`${PANELS}/GameOverPanel/Panel/closeBtn`);
+  }
+  await h.until(() => !fight.isValid, 10);
+  await h.step(2);
+  return h.director.totalTime - t0;
+}
+
+/** Registrations of the game bus whose targets still live. */
+export function liveBusRegistrations(): number {
+  return EventMgr.Instance().Events.filter((r) => Reflect.get(r._obj, "isValid") !== false).length;
 }

@@ -11,7 +11,7 @@ import {
   SpriteAtlas,
   SpriteFrame,
 } from "../engine";
-import type { HarnessOptions } from "../engine/testing";
+import { Harness, type HarnessOptions } from "../engine/testing";
 import { DataMgr } from "./DataMgr";
 import { AssetsType, PreloadConf, ResMgr } from "./ResMgr";
 import { blankScene } from "./testing/blankScene";
@@ -73,6 +73,21 @@ describe("ResMgr: single assets", () => {
     await flush();
     expect(again).toBe(first);
     expect(h.director.frame).toBe(frameBefore);
+  });
+
+  it("forgets the entries of a previous engine, whose bundles cannot answer in the new one", async () => {
+    const first = await assetScene();
+    await first.settle(first.mgr.loadAndGetRes("res", "image/common/a", SpriteFrame));
+    const h = await Harness.create();
+    h.engine.assets.registerBundle(res);
+    let got: Asset | null = null;
+    void ResMgr.Instance()
+      .loadAndGetRes("res", "image/common/a", SpriteFrame)
+      .then((a) => {
+        got = a;
+      });
+    await h.step(2);
+    expect(got).toBeInstanceOf(SpriteFrame);
   });
 
   it("keeps one entry per name as written: the two spellings of an era make two", async () => {

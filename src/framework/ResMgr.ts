@@ -1,4 +1,4 @@
-import { type Asset, type AssetClass, assets, type Bundle, SpriteAtlas } from "../engine";
+import { type Asset, type AssetClass, type AssetManager, assets, type Bundle, SpriteAtlas } from "../engine";
 import { Common } from "./Common";
 import { DataMgr } from "./DataMgr";
 import { engineTypeOf, type FileLists, PreloadConf } from "./PreloadConf";
@@ -25,11 +25,25 @@ export interface DirEntry {
  * makes no entry, so a later request asks the engine again.
  */
 export class ResMgr extends Singleton {
-  readonly bundleCache = new Map<string, PreloadConf>();
+  private readonly entries = new Map<string, PreloadConf>();
+  /** The asset manager the entries' bundles came from. */
+  private owner: AssetManager | null = null;
   /** Unit bundles of the side-mode fight screens, pushed each time they load (duplicates stay). */
   readonly sideGamebundles: string[] = [];
   /** Names of the side-mode fight screens that have opened. */
   readonly sideGamePrefab: string[] = [];
+
+  /**
+   * Bundle entries by name. Their bundles belong to one engine: when a new engine has been made (tests and tools
+   * make several in one process) the entries are forgotten, so nothing is asked of a bundle that cannot answer.
+   */
+  get bundleCache(): Map<string, PreloadConf> {
+    if (this.owner !== assets) {
+      this.owner = assets;
+      this.entries.clear();
+    }
+    return this.entries;
+  }
 
   /** Loads a bundle and attaches it to its entry (made when missing); null after a logged failure. */
   async loadBundle(name: string): Promise<Bundle | null> {

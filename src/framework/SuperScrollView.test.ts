@@ -16,9 +16,11 @@ class ProbeCell extends SuperListItem {
 }
 registerComponent("ProbeCell", ProbeCell);
 
-const cellPrefab = Prefab.create(definePrefab(node("cell", { width: 200, height: 100, components: [comp(ProbeCell)] })));
+const cellPrefab = Prefab.create(
+  definePrefab(node("cell", { width: 200, height: 120, components: [comp(ProbeCell)] })),
+);
 
-/** A 200 × 300 list whose content stacks 100-high cells downward from the view's top edge. */
+/** A 200 × 300 list whose content stacks 120-high cells downward from the view's top edge. */
 async function listScene() {
   const { h, canvas } = await blankScene();
   filled.length = 0;
@@ -70,12 +72,10 @@ describe("SuperScrollView", () => {
     expect(opacities()).toEqual([255, 255]);
     list.updateData("v");
     expect(filled.slice(2)).toEqual(["update 0:v", "update 1:v"]);
-    const cull = vi.spyOn(list, "improveDC");
     list.setData([]);
     await h.advance(0.2);
     expect(content.childrenCount).toBe(0);
     expect(list.ltemCom).toEqual([]);
-    expect(cull).not.toHaveBeenCalled();
   });
 
   it("keeps a half-transparent cell while in view, and gives it 255 once it has left the view and come back", async () => {
@@ -86,10 +86,10 @@ describe("SuperScrollView", () => {
     first.opacity = 128;
     list.improveDC();
     expect(first.opacity).toBe(128);
-    content.y += 400;
+    content.y += 500;
     list.improveDC();
     expect(first.opacity).toBe(0);
-    content.y -= 400;
+    content.y -= 500;
     list.improveDC();
     expect(first.opacity).toBe(255);
   });

@@ -1,4 +1,14 @@
-import { instantiate, type Node, NodeEvent, type Prefab, platform, Rect, registerComponent, ScrollView, Vec2 } from "../engine";
+import {
+  instantiate,
+  type Node,
+  NodeEvent,
+  type Prefab,
+  platform,
+  Rect,
+  registerComponent,
+  ScrollView,
+  Vec2,
+} from "../engine";
 import { SuperListItem } from "./SuperListItem";
 
 /** Wall-clock milliseconds between two cullings while the list scrolls. */

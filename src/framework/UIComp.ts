@@ -1,4 +1,5 @@
-import { Component, instantiate, type Node, Prefab, registerComponent } from "../engine";
+import { instantiate, type Node, Prefab, registerComponent } from "../engine";
+import { CompBase } from "./CompBase";
 import { EventMgrBase } from "./EventMgrBase";
 import type { HidePanelRequest, ShowPanelRequest } from "./eventPayloads";
 import { PanelBase } from "./PanelBase";
@@ -69,7 +70,7 @@ export class PanelEntry {
  * and lays the stack out again: the topmost panels are shown down to the first full-screen one, the rest hidden,
  * and "_ev_UIComp_show_main_panel" tells the UI root whether the main screen may show. A hide request closes one.
  */
-export class UIComp extends Component {
+export class UIComp extends CompBase {
   /** 面板容器节点: receives the opened panels. */
   Container: Node | null = null;
   /** 提示容器: toasts, used by the UI root. */

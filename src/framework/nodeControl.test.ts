@@ -27,11 +27,14 @@ describe("nodeControl", () => {
     ["2", ["day3", "plain"]],
     [0, ["day0", "plain"]],
     [7, ["plain"]],
-  ])("index %j shows the items carrying it (loosely), together, and leaves the plain child", async (index, expected) => {
-    const { control, shown } = await days();
-    control.index = index;
-    expect(shown()).toEqual(expected);
-  });
+  ])(
+    "index %j shows the items carrying it (loosely), together, and leaves the plain child",
+    async (index, expected) => {
+      const { control, shown } = await days();
+      control.index = index;
+      expect(shown()).toEqual(expected);
+    },
+  );
 
   it("finds the first item of an index, hides every item, and follows an item's new index", async () => {
     const { control, items, shown } = await days();

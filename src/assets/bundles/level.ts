@@ -1,6 +1,7 @@
 /** Era art bundles: "level_" + n, also spelt "localBundles/level_" + n; both build equal content. */
-import type { CfgTable } from "../../config/schema";
+
 import { unitPrefab } from "../../battle/Role.prefab";
+import type { CfgTable } from "../../config/schema";
 import { type BundleSource, prefabEntry } from "../../engine";
 import { type EraUnit, eraArtEntries } from "../art/eraArt";
 import { unitArt } from "../artdata/units";

@@ -78,6 +78,7 @@ export async function unitStage(o: HarnessOptions = {}): Promise<Stage> {
   mgr.enemyLevels = cfgTable.levelData[1];
   h.director.registerScene("stage", () => new Node("stage"));
   await h.loadScene("stage");
+  mgr.coinNum = 0;
   const holder = new Node("screen");
   const content = new Node("fightContent");
   const lane = new Node("gameFactory");

@@ -5,10 +5,7 @@ import { resetResMgr } from "./panelStack";
 
 let scenes = 0;
 
-/**
- * A fresh engine with a blank scene launched (the game bus lives on its "Canvas") and the asset service emptied,
- * since its cached bundles belong to the previous engine.
- */
+/** A fresh engine with a blank scene launched (the game bus lives on its "Canvas") and the asset service emptied. */
 export async function blankScene(options: HarnessOptions = {}): Promise<{ h: Harness; canvas: Node }> {
   const h = await Harness.create(options);
   resetResMgr();

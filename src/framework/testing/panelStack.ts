@@ -5,7 +5,7 @@ import { ResMgr } from "../ResMgr";
 import { UIComp } from "../UIComp";
 import { blankScene } from "./blankScene";
 
-/** Forgets every bundle entry and side-mode list of the asset service; call it after making a new engine. */
+/** Forgets every bundle entry and side-mode list of the asset service. */
 export function resetResMgr(): void {
   const res = ResMgr.Instance();
   res.bundleCache.clear();

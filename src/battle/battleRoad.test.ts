@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import type { Node } from "../engine";
+import { DataMgr } from "../framework/DataMgr";
+import { GameEvent } from "../framework/EventMgr";
+import { BattleFightPanel } from "./BattleFightPanel";
+import { battleTabRoad, countEmits } from "./routingTesting";
+import { TimeScaleScript } from "./TimeScaleScript";
+
+const TAB = "Canvas/UIRoot/MainContainer/BattlePanel";
+const PANELS = "Canvas/UIRoot/Container";
+
+/** The battle tab with the first level's fight open and running for `seconds`. */
+async function fighting(seconds: number, timeScaleData = { isOpen: false, timeLeft: 0 }) {
+  const h = await battleTabRoad();
+  const record = DataMgr.Instance().getPlayerData();
+  record.setTimeScaleData(timeScaleData.isOpen, timeScaleData.timeLeft);
+  await h.tap(`${TAB}/battleBtn`);
+  await h.until(() => h.director.find(`${PANELS}/BattleFightPanel`) !== null, 10);
+  const fight = h.find(`${PANELS}/BattleFightPanel`).getComponent(BattleFightPanel) as BattleFightPanel;
+  await h.advance(seconds);
+  return { h, record, fight };
+}
+
+describe("a battle opened from the tab", () => {
+  it("stands still under the pause dialog; giving up settles one loss", async () => {
+    const { h, record, fight } = await fighting(12);
+    const canvas = h.find("Canvas");
+    const emits = countEmits(canvas, [GameEvent.gameOver]);
+    const level = record.getMinLevel();
+    const passCount = record.getPassInfo().passCount;
+    await h.tap(`${PANELS}/BattleFightPanel/uiPanel/top/suspendBtn`);
+    await h.until(() => h.director.isPaused(), 1);
+    const clock = fight.gameTime;
+    expect(clock).toBeGreaterThan(0);
+    const enemy = BattleFightPanel.enemyList[1]?.node as Node;
+    const x = enemy.x;
+    await h.advance(5);
+    expect(fight.gameTime).toBe(clock);
+    expect(enemy.x).toBe(x);
+    await h.tap(`${PANELS}/suspendPanel/Panel/yesBtn`);
+    expect(emits[GameEvent.gameOver]).toBe(1);
+    expect(h.director.isPaused()).toBe(false);
+    // The first level ever: a give-up without coins still shows the result screen, which counts the battle.
+    await h.until(() => h.director.find(`${PANELS}/GameOverPanel`) !== null, 5);
+    expect(record.getPassInfo().passCount).toBe(passCount + 1);
+    expect(record.getMinLevel()).toBe(level);
+  });
+
+  it("takes every speed-up factor at once when the speed-up is switched", async () => {
+    const { h, fight } = await fighting(12, { isOpen: false, timeLeft: 100 });
+    const units = () => [...BattleFightPanel.roleList, ...BattleFightPanel.enemyList];
+    expect([fight.meatTimeScale, fight.sendTroopsTimeScale, fight.skillTimeScale]).toEqual([1, 1, 1]);
+    const tabWidget = h.find(`${TAB}/timeScale/TimeScaleScript`).getComponent(TimeScaleScript) as TimeScaleScript;
+    tabWidget.changeTimeScaleState();
+    expect([fight.meatTimeScale, fight.sendTroopsTimeScale, fight.skillTimeScale]).toEqual([1.5, 1.5, 1.5]);
+    for (const u of units()) expect([u.moveSpeedScale, u.animTimeScale, u.attackTimeScale]).toEqual([1.5, 1.5, 0.5]);
+    tabWidget.changeTimeScaleState();
+    expect([fight.meatTimeScale, fight.sendTroopsTimeScale, fight.skillTimeScale]).toEqual([1, 1, 1]);
+    for (const u of units()) expect([u.moveSpeedScale, u.animTimeScale, u.attackTimeScale]).toEqual([1, 1, 1]);
+  });
+
+  it("counts the speed-up down only while the fight screen lives", async () => {
+    const { h, record } = await fighting(3.01, { isOpen: true, timeLeft: 100 });
+    expect(record.getTimeScaleData().timeLeft).toBe(97);
+    await h.tap(`${PANELS}/BattleFightPanel/uiPanel/top/suspendBtn`);
+    await h.step(2);
+    await h.tap(`${PANELS}/suspendPanel/Panel/yesBtn`);
+    await h.until(() => h.director.find(`${PANELS}/GameOverPanel`) !== null, 5);
+    await h.advance(0.5);
+    await h.tap(`${PANELS}/GameOverPanel/Panel/closeBtn`);
+    const left = record.getTimeScaleData().timeLeft;
+    await h.advance(5);
+    expect(record.getTimeScaleData()).toEqual({ isOpen: true, timeLeft: left });
+  });
+});

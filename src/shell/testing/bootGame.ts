@@ -1,0 +1,89 @@
+/**
+ * Test support for the start-up: boots the game scene headlessly on a fresh module graph, so that every run-wide
+ * state (the installed tables, the managers, the answered server time) starts anew, and hands back the modules of
+ * that graph.
+ */
+import { vi } from "vitest";
+import type { KeyValueStore, PlatformKind } from "../../engine";
+import type { Harness, ScriptedHttp } from "../../engine/testing";
+
+/** 2025-03-10 12:00:00 local time (tests run with TZ pinned). */
+export const NOON = new Date(2025, 2, 10, 12, 0, 0).getTime();
+export const NOON_S = NOON / 1000;
+export const DAY_S = 86_400;
+export const MAIN_SCREEN = "Canvas/mainUI/MainContainer/MainPanel";
+
+export interface BootOptions {
+  /** Stored record fields (without the "vimbo_" prefix), written as JSON before the boot. */
+  stored?: Readonly<Record<string, unknown>>;
+  storage?: KeyValueStore;
+  /** The time service answers this time in seconds; without it the service is unreachable. */
+  serverTime?: number;
+  /** The time service's raw answer text instead of a well-formed one. */
+  serverAnswer?: string;
+  wallStart?: number;
+  kind?: PlatformKind;
+  missingAssets?: readonly string[];
+  failOnceAssets?: readonly string[];
+  /** Runs the boot until the main screen is up (default true). */
+  toMainScreen?: boolean;
+}
+
+async function modules() {
+  return {
+    testing: await import("../../engine/testing"),
+    engine: await import("../../engine"),
+    game: await import("../../scene/game"),
+    settings: await import("../../settings"),
+    DataMgr: (await import("../../framework/DataMgr")).DataMgr,
+    EventMgr: (await import("../../framework/EventMgr")).EventMgr,
+    Observer: await import("../../framework/Observer"),
+    Global: (await import("../../framework/Global")).Global,
+    Common: (await import("../../framework/Common")).Common,
+    SDKMgr: (await import("../../platform/SDKMgr")).SDKMgr,
+    FlyItemMgr: (await import("../FlyItemMgr")).FlyItemMgr,
+    LoadingPanel: (await import("../LoadingPanel")).LoadingPanel,
+    MainPanel: (await import("../MainPanel")).MainPanel,
+    mainUI: (await import("../mainUI")).mainUI,
+  };
+}
+
+export type BootModules = Awaited<ReturnType<typeof modules>>;
+
+export interface Booted {
+  h: Harness;
+  m: BootModules;
+  store: KeyValueStore;
+  /** The loading screen's script. */
+  loading(): InstanceType<BootModules["LoadingPanel"]>;
+}
+
+/** Boots the game scene; by default runs until the main screen exists. */
+export async function bootGame(o: BootOptions = {}): Promise<Booted> {
+  vi.resetModules();
+  const m = await modules();
+  const store = o.storage ?? new m.testing.MemoryStore();
+  for (const [field, value] of Object.entries(o.stored ?? {})) store.setItem(`vimbo_${field}`, JSON.stringify(value));
+  const http: ScriptedHttp = new m.testing.ScriptedHttp();
+  const answer =
+    o.serverAnswer ?? (o.serverTime === undefined ? undefined : JSON.stringify({ data: { t: o.serverTime * 1000 } }));
+  if (answer !== undefined)
+    http.route("POST", m.settings.appSettings.timeServiceUrl, { kind: "response", status: 200, text: answer });
+  const h = await m.testing.Harness.create({
+    storage: store,
+    http,
+    kind: o.kind,
+    wallStart: o.wallStart ?? NOON,
+    missingAssets: o.missingAssets,
+    failOnceAssets: o.failOnceAssets,
+  });
+  m.game.setupGame(h.engine);
+  await h.loadScene("game");
+  if (o.toMainScreen ?? true) await h.until(() => h.director.find(MAIN_SCREEN) !== null, 5);
+  const loading = () => {
+    const panel = h.find("Canvas/LoadingPanel").getComponent(m.LoadingPanel);
+    if (!panel) throw new Error("no LoadingPanel");
+    return panel;
+  };
+  return { h, m, store, loading };
+}
