@@ -30,17 +30,15 @@ console.log(`seed ${seed}`);
 const renderer = new CanvasRenderer(canvas);
 const engine = createEngine({ platform, renderer, seed });
 setupGame(engine);
+// Debug builds only: ?battle=<levelId> opens that level's fight screen alone, on a scene of its own.
+const battleParam = __DEBUG__ ? query.get("battle") : null;
+const battleLevel = Number(battleParam);
+const battleOk = battleParam !== null && Number.isInteger(battleLevel) && battleLevel > 0;
+if (battleParam !== null && !battleOk) console.warn(`ignored ?battle=${battleParam}: a level id is a positive integer`);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
 if (__DEBUG__ && query.get("entry") === "battle")
   void import("./battle/battleTabEntry").then((m) => m.startBattleTab(canvas));
-else
-  engine.director.loadScene("game", () => {
-    // Debug builds only: ?battle=<levelId> opens that level's fight screen straight away.
-    const battle = query.get("battle");
-    if (!__DEBUG__ || battle === null) return;
-    const level = Number(battle);
-    if (!Number.isInteger(level) || level <= 0)
-      console.warn(`ignored ?battle=${battle}: a level id is a positive integer`);
-    else void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(level));
-  });
+else if (__DEBUG__ && battleOk)
+  void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
+else engine.director.loadScene("game");
 startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });

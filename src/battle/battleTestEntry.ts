@@ -1,12 +1,24 @@
 import { loadCfg } from "../assets/bundles/config";
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { assets, director, instantiate, Prefab } from "../engine";
+import { assets, director, instantiate, Prefab, Vec2, worldToSurface } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
 import type { LevelRow } from "./BattleFightMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
+import type { FightRole } from "./FightScreen";
 
 export const BATTLE_PREFAB = "prefab/MainPanel/BattleFightPanel";
+/** A bare scene for the fight screen alone, without the game's own start-up. */
+export const BATTLE_SCENE = "battleOnly";
+
+/** Registers the bare battle scene (a "Canvas" of the design size and nothing else). */
+export function registerBattleScene(): void {
+  director.registerScene(BATTLE_SCENE, {
+    name: BATTLE_SCENE,
+    children: [{ name: "Canvas", width: 750, height: 1334 }],
+  });
+}
 
 /**
  * Opens the fight screen of a level (its id or its row) straight under "Canvas", as the panel stack would, for debug builds and
@@ -33,7 +45,56 @@ export async function openBattle(level: number | LevelRow, prepare?: () => void)
   return panel;
 }
 
-/** The debug build's `?battle=<levelId>` road to the fight screen. */
-export function openBattleForTest(level: number): void {
-  void openBattle(level);
+/** A unit on the field as a browser test sees it. */
+export interface ProbeUnit {
+  id: number;
+  enemy: boolean;
+  x: number;
+  y: number;
+}
+
+/** What a browser test reads of the page (debug builds only). */
+export interface BattleProbe {
+  ready: boolean;
+  /** CSS-pixel centre of a node's world box, by path from the scene root; null when it is not shown. */
+  screenPoint(path: string): { x: number; y: number } | null;
+  /** Meat in hand, the battle clock, units on the field (bases left out) and deaths so far. */
+  state(): { meat: number; gameTime: number; units: ProbeUnit[]; deaths: number };
+}
+
+/** The debug build's `?battle=<levelId>`: the fight screen alone on a bare scene, and `window.battle` for tests. */
+export function openBattleForTest(level: number, canvas: HTMLCanvasElement): void {
+  let panel: BattleFightPanel | null = null;
+  let deaths = 0;
+  const units = (list: readonly FightRole[], enemy: boolean): ProbeUnit[] =>
+    list.slice(1).map((u) => ({ id: u.getId(), enemy, x: u.node.x, y: u.node.y }));
+  const probe: BattleProbe = {
+    ready: false,
+    screenPoint(path) {
+      const n = director.find(path);
+      if (!n?.activeInHierarchy) return null;
+      const b = n.getWorldBounds();
+      const p = worldToSurface(director.view, new Vec2(b.x + b.width / 2, b.y + b.height / 2));
+      const k = canvas.clientWidth / canvas.width;
+      return { x: p.x * k, y: p.y * k };
+    },
+    state: () => ({
+      meat: panel?.meatNum ?? 0,
+      gameTime: panel?.gameTime ?? 0,
+      units: [...units(BattleFightPanel.roleList, false), ...units(BattleFightPanel.enemyList, true)],
+      deaths,
+    }),
+  };
+  Reflect.set(globalThis, "battle", probe);
+  registerBattleScene();
+  director.loadScene(BATTLE_SCENE, () => {
+    openBattle(level).then(
+      (opened) => {
+        panel = opened;
+        if (opened) EventMgr.Instance().onRoleDie(() => deaths++, opened);
+        probe.ready = opened !== null;
+      },
+      (err: unknown) => console.error("battle: the fight screen did not open", err),
+    );
+  });
 }

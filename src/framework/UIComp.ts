@@ -114,9 +114,8 @@ export class UIComp extends CompBase {
       if (!entry) return;
       if (request.data !== null && request.data !== undefined) entry.initWithParam(request.data);
       this.appendPanel(name, entry, weight);
-    } catch (err) {
-      console.error(`显示面板: ${name}错误!`, err);
     } finally {
+      // Whatever happens, the prefab can be asked for again.
       this.waitingPanelQUeue.delete(name);
     }
   }

@@ -26,9 +26,9 @@ describe("toasts", () => {
       "two",
       "three",
     ]);
-    await b.h.advance(0.25);
+    await b.h.advance(0.35);
     expect(shown[0]?.scale).toBeCloseTo(1, 5);
-    await b.h.advance(1.2);
+    await b.h.advance(1.05);
     expect(toasts(b).map((t) => t.opacity)).toEqual([255, 255, 255]);
     await b.h.advance(0.3);
     expect(toasts(b)[0]?.opacity).toBeLessThan(255);

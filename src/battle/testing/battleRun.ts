@@ -12,10 +12,8 @@ import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
 import { BattleFightMgr, type LevelRow } from "../BattleFightMgr";
 import { BattleFightPanel } from "../BattleFightPanel";
-import { openBattle } from "../battleTestEntry";
+import { BATTLE_SCENE, openBattle, registerBattleScene } from "../battleTestEntry";
 import type { FightRole, WarriorRow } from "../FightScreen";
-
-const BATTLE_SCENE = "battleOnly";
 
 /** Which card to tap this frame (index 0–2), or null; asked once per frame with the screen. */
 export type CardPolicy = (panel: BattleFightPanel) => number | null;
@@ -114,11 +112,7 @@ export async function startBattle(
   // The resource manager outlives engines; bundles of an earlier harness would never settle here.
   ResMgr.Instance().bundleCache.clear();
   setupGame(h.engine);
-  // A bare scene: the fight screen alone under "Canvas", without the game's own start-up.
-  h.director.registerScene(BATTLE_SCENE, {
-    name: BATTLE_SCENE,
-    children: [{ name: "Canvas", width: 750, height: 1334 }],
-  });
+  registerBattleScene();
   await h.loadScene(BATTLE_SCENE);
   // The game bus outlives engines: the previous battle's logger stops listening.
   lastLogger?.node.destroy();

@@ -1,0 +1,16 @@
+/** Whether the fight of a mode is decided: heroes and decoys stop with their own fight, in every mode. */
+import { BattleFightMgr } from "./BattleFightMgr";
+
+/** Fight mode of the main battle (`EFightPanel.battle`). */
+const MAIN_BATTLE = 1;
+
+let sideFightEnded: () => boolean = () => false;
+
+/** The side modes hand over where their fight state's end flag is read (once, when their module loads). */
+export function bindSideFightEnd(read: () => boolean): void {
+  sideFightEnded = read;
+}
+
+export function isFightEnded(mode: number): boolean {
+  return mode === MAIN_BATTLE ? BattleFightMgr.Instance().isEnd : sideFightEnded();
+}
