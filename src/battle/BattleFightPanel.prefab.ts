@@ -6,6 +6,7 @@ import {
   definePrefab,
   InputBlocker,
   Label,
+  Layout,
   Mask,
   type NodeDef,
   node,
@@ -19,6 +20,7 @@ import {
 import { BattleFightPanel } from "./BattleFightPanel";
 import { buildBaseNode } from "./BuildBase.prefab";
 import { meatController } from "./meatController";
+import { skillAreaNode } from "./SkillBtnItem.prefab";
 
 const TOP_Y = 600;
 const BUTTONS_Y = -470;
@@ -169,8 +171,12 @@ export default definePrefab(
               node("num", { components: [text("0", 30)] }),
             ],
           ),
-          node("skill", { x: -300, y: 250 }),
-          node("hero", { x: 300, y: 250 }),
+          skillAreaNode(-190, 250),
+          node("hero", { x: 250, y: 250 }, [
+            node("layout", {
+              components: [comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 16 })],
+            }),
+          ]),
         ]),
       ]),
     ],

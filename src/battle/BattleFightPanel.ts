@@ -30,11 +30,13 @@ import type { Vec2Like } from "../framework/IVector2";
 import { remoteWhole } from "../framework/OptionBag";
 import { PanelBase } from "../framework/PanelBase";
 import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
+import { bindMainFightLists } from "../framework/rules/fightLists";
 import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
 import { ETalentType } from "../progression/ETalentType";
+import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { GuideMgr } from "../shell/GuideMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
@@ -49,7 +51,9 @@ import {
 } from "./FightScreen";
 import { HitRouter } from "./HitRouter";
 import { laneDepthOrder } from "./laneDepth";
+import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { dueSpawns, startTextTime } from "./spawnQueue";
+import { TimeScaleScript } from "./TimeScaleScript";
 
 /** Bundle paths of the death effects. */
 const DIE_ANIM_PATH = "prefab/animPre/DieAnimPre";
@@ -191,6 +195,16 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     const step = record.getGuideStep();
     if (this.suspendBtn) this.suspendBtn.active = step > GuideStep.GetDoubleReward;
     this.scheduleAdHeroOffer(record);
+    this.addTimeScaleWidget();
+  }
+
+  /** The speed-up widget, counting the speed-up time down while the fight screen lives. */
+  private addTimeScaleWidget(): void {
+    if (!this.timeScalePrefab || !this.timeScale) return;
+    const widget = instantiate(this.timeScalePrefab);
+    const script = widget.getComponent(TimeScaleScript);
+    if (script) script.isCountdown = true;
+    this.timeScale.addChild(widget);
   }
 
   protected override onEnable(): void {
@@ -278,6 +292,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.initGuide();
     this.loadRes();
     this.initBattleFightStartTextEffect();
+    SkillMgr.ins.init(EFightPanel.battle, this);
+    HeroMgr.ins.init(EFightPanel.battle, this);
     this.initTimeScale();
   }
 
@@ -310,6 +326,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   protected override update(dt: number): void {
     if (!this.canUpdate || !this.gameData || !this.data) return;
+    SkillMgr.ins.update(dt * this.skillTimeScale);
     const scaled = dt * this.sendTroopsTimeScale;
     this.gameTime += scaled;
     this.sortNode();
@@ -362,6 +379,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
       this.gameData?.addCurTaskCount(1, 4);
     }
     role.initRole(isEnemy, unitId, this.id, this);
+    if (!isEnemy) SkillMgr.ins.buffSkillWork(role);
   }
 
   /** The unit layer in draw order: lower on the screen is drawn in front. */
@@ -383,7 +401,10 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.sendTroopsTimeScale = f[5] ?? 1;
     this.meatTween.speed = this.meatTimeScale;
     for (const e of [...BattleFightPanel.roleList, ...BattleFightPanel.enemyList]) this.applyTimeScale(e, f);
-    this.skillTimeScale = f[4] ?? 1;
+    const skill = SkillMgr.ins;
+    skill.timeScale = f[4] ?? 1;
+    this.skillTimeScale = skill.timeScale;
+    for (const btn of skill.skillBtnItemArr) btn.timeScale = skill.timeScale;
   }
 
   /** Pause (the weak one): the frame work stops at the next scheduler tick, meat and units at once. */
@@ -757,3 +778,5 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 }
 
 registerComponent("BattleFightPanel", BattleFightPanel);
+// Common's list lookups read the main battle's class-wide lists here.
+bindMainFightLists(() => BattleFightPanel);

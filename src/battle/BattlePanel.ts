@@ -25,8 +25,7 @@ import { GuideMgr } from "../shell/GuideMgr";
 import { RedDotMgr } from "../shell/RedDotMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { localStore } from "../vuskAdsetPortrait/localStore";
-import type { LevelRow } from "./BattleFightMgr";
-import { BattleFightMgr } from "./BattleFightMgr";
+import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
 import { TimeScaleScript } from "./TimeScaleScript";
 
 const FIGHT_PANEL = "prefab/MainPanel/BattleFightPanel";

@@ -1,37 +1,20 @@
 /** The skill button and the skill area of a fight screen ("skill" > "layout" > template button "skill"). */
 import { comp, Layout, type NodeDef, node, placeholderFrame, Sprite } from "../engine";
+import { BUTTON_SIZE, buttonParts } from "./OneUseButton.prefab";
 import { SkillBtnItem } from "./SkillBtnItem";
 
-const SIZE = 110;
-const ICON = 90;
+const cdFrame = placeholderFrame("skill_cd", BUTTON_SIZE, BUTTON_SIZE, { shape: "round", fill: "#000000", label: "" });
 
-function look(name: string, w: number, h: number, fill: string) {
-  return comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape: "round", fill, label: "" }), sizeMode: "custom" });
-}
-
-/** One button: state backings, the skill icon, the countdown bar over it and the spent cover. */
+/** One button; its countdown bar is a radial fill over the icon. */
 export function skillButtonNode(): NodeDef {
-  return node("skill", { width: SIZE, height: SIZE, components: [comp(SkillBtnItem)] }, [
-    node("normal", { width: SIZE, height: SIZE, components: [look("skill_normal", SIZE, SIZE, "#f2c94c")] }),
-    node("pressed", { width: SIZE, height: SIZE, active: false, components: [look("skill_pressed", SIZE, SIZE, "#b8952f")] }),
-    node("icon", { width: ICON, height: ICON, components: [comp(Sprite, { sizeMode: "custom" })] }),
-    node("progress", {
-      width: SIZE,
-      height: SIZE,
-      opacity: 150,
-      active: false,
-      components: [
-        comp(Sprite, {
-          spriteFrame: placeholderFrame("skill_cd", SIZE, SIZE, { shape: "round", fill: "#000000", label: "" }),
-          sizeMode: "custom",
-          type: "filled",
-          fillType: "radial",
-          fillRange: 1,
-        }),
-      ],
-    }),
-    node("used", { width: SIZE, height: SIZE, opacity: 180, active: false, components: [look("skill_used", SIZE, SIZE, "#555555")] }),
-  ]);
+  const progress = node("progress", {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    opacity: 150,
+    active: false,
+    components: [comp(Sprite, { spriteFrame: cdFrame, sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 1 })],
+  });
+  return node("skill", { width: BUTTON_SIZE, height: BUTTON_SIZE, components: [comp(SkillBtnItem)] }, buttonParts([progress]));
 }
 
 /** The skill area of a fight screen: its layout arranges the template button and its copies. */

@@ -1,6 +1,8 @@
 import { COLLISION } from "../assets/artdata/physics";
 import { registerBundles } from "../assets/bundles/index";
 import type { Engine } from "../engine";
+// Switches the renderer's antialiasing on at start-up, as its module load does.
+import "../framework/RoundRectMask";
 import { GAME_SCENE } from "./gameScene";
 
 /**

@@ -42,13 +42,17 @@ const LOADING_PANEL: NodeDef = node(
     label("loading", -420, "加载中", 32),
     node("fail", { y: -300, active: false }, [
       label("text", 60, "", 28),
-      node("retry", {
-        y: -40,
-        components: [
-          comp(Sprite, { spriteFrame: placeholderFrame("retry", 220, 80, { shape: "round", fill: "#3c8d4f" }) }),
-          comp(Button, { transition: "scale" }),
-        ],
-      }, [label("label", 0, "重试", 30)]),
+      node(
+        "retry",
+        {
+          y: -40,
+          components: [
+            comp(Sprite, { spriteFrame: placeholderFrame("retry", 220, 80, { shape: "round", fill: "#3c8d4f" }) }),
+            comp(Button, { transition: "scale" }),
+          ],
+        },
+        [label("label", 0, "重试", 30)],
+      ),
     ]),
   ],
 );

@@ -130,8 +130,16 @@ describe("daily reset", () => {
     expect(f.logTime).toBe(T);
     expect((f.SignIn as number[])[0]).toBe(4);
     expect([f.zombieKeys, f.LegendKeys, f.BossKeys]).toEqual([5, 2, 2]);
-    expect([f.meataAdNum, f.onlineTime, f.onlineRewardIds, f.showBroadside, f.showNotice]).toEqual([0, 0, [], false, 0]);
-    expect([f.zombieADKeys, f.cardLimit, (f.drawLimit as number[])[0], f.showSummonRolePanelLimit]).toEqual([2, 0, 0, 0]);
+    expect([f.meataAdNum, f.onlineTime, f.onlineRewardIds, f.showBroadside, f.showNotice]).toEqual([
+      0,
+      0,
+      [],
+      false,
+      0,
+    ]);
+    expect([f.zombieADKeys, f.cardLimit, (f.drawLimit as number[])[0], f.showSummonRolePanelLimit]).toEqual([
+      2, 0, 0, 0,
+    ]);
     expect(b.m.Common.ins.isNewUser).toBe(false);
     expect(b.m.Common.ins.isNewDay || f.ttSubscribe === 1).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { loadCfg } from "../assets/bundles/config";
 import { cfgTable } from "../config/cfgTable";
-import { assets, Component, instantiate, Label, type Node, NodeEvent, Prefab, registerComponent } from "../engine";
+import { assets, Component, instantiate, type Label, type Node, NodeEvent, Prefab, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { Global } from "../framework/Global";
@@ -38,7 +38,6 @@ export class LoadingPanel extends Component {
   private retryStep: (() => void) | null = null;
 
   protected override onLoad(): void {
-    if (this.failNode) this.failNode.active = false;
     this.retryNode?.on(NodeEvent.CLICK, this.onRetry, this);
     this.schedule(this.stepCaption, CAPTION_STEP_SECONDS);
     TTCloudMgr.ins.init(() => this.runLoading());

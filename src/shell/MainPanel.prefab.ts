@@ -21,8 +21,18 @@ const TAB_H = 130;
 /** Tab names of the placeholder icons, in tab order. */
 const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"] as const;
 
-const tabNormal = placeholderFrame("tab", TAB_W, 400, { shape: "round", fill: "#3a4763", stroke: "#202a3d", label: "" });
-const tabSelected = placeholderFrame("tabOn", TAB_W, 450, { shape: "round", fill: "#e0a53a", stroke: "#8a5f14", label: "" });
+const tabNormal = placeholderFrame("tab", TAB_W, 400, {
+  shape: "round",
+  fill: "#3a4763",
+  stroke: "#202a3d",
+  label: "",
+});
+const tabSelected = placeholderFrame("tabOn", TAB_W, 450, {
+  shape: "round",
+  fill: "#e0a53a",
+  stroke: "#8a5f14",
+  label: "",
+});
 
 function label(name: string, o: { x?: number; y?: number; fontSize: number; string?: string }): NodeDef {
   return node(name, { x: o.x, y: o.y, components: [comp(Label, { fontSize: o.fontSize, string: o.string ?? "" })] });
@@ -52,10 +62,14 @@ function tabButton(name: string, i: number): NodeDef {
       x: 50,
       y: 40,
       active: false,
-      components: [comp(Sprite, { spriteFrame: placeholderFrame("redDot", 24, 24, { shape: "circle", fill: "#e53935" }) })],
+      components: [
+        comp(Sprite, { spriteFrame: placeholderFrame("redDot", 24, 24, { shape: "circle", fill: "#e53935" }) }),
+      ],
     }),
     node("suoding", {
-      components: [comp(Sprite, { spriteFrame: placeholderFrame("lock", 60, 60, { shape: "round", fill: "#555555" }) })],
+      components: [
+        comp(Sprite, { spriteFrame: placeholderFrame("lock", 60, 60, { shape: "round", fill: "#555555" }) }),
+      ],
     }),
   ]);
 }
@@ -94,12 +108,28 @@ export default definePrefab(
         ),
         node("top", { y: H / 2 - 70, width: W, height: 140 }, [
           node("root", { width: W, height: 80, y: 20 }, [
-            node("cion_icon", { x: -250, components: [comp(Sprite, { spriteFrame: placeholderFrame("coin", 56, 56, { shape: "circle", fill: "#f2c230" }) })] }, [
-              label("num", { x: 90, fontSize: 30 }),
-            ]),
-            node("diamond_icon", { x: 100, components: [comp(Sprite, { spriteFrame: placeholderFrame("diamond", 56, 56, { shape: "circle", fill: "#4fc3f7" }) })] }, [
-              label("num", { x: 90, fontSize: 30 }),
-            ]),
+            node(
+              "cion_icon",
+              {
+                x: -250,
+                components: [
+                  comp(Sprite, { spriteFrame: placeholderFrame("coin", 56, 56, { shape: "circle", fill: "#f2c230" }) }),
+                ],
+              },
+              [label("num", { x: 90, fontSize: 30 })],
+            ),
+            node(
+              "diamond_icon",
+              {
+                x: 100,
+                components: [
+                  comp(Sprite, {
+                    spriteFrame: placeholderFrame("diamond", 56, 56, { shape: "circle", fill: "#4fc3f7" }),
+                  }),
+                ],
+              },
+              [label("num", { x: 90, fontSize: 30 })],
+            ),
           ]),
           label("title", { y: -50, fontSize: 36 }),
           node("countTitle", { y: -50, active: false, components: [comp(Label, { fontSize: 36 })] }, [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../engine";
-import { type BootOptions, type Booted, bootGame, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
+import { type Booted, type BootOptions, bootGame, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
 
 const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"];
 
@@ -131,7 +131,11 @@ describe("currency bar and reward flies", () => {
     bus.onPotionEffect((info) => seen.push(info), listener);
     const calls: string[] = [];
     const start = b.h.find(`${MAIN_SCREEN}/content/top/title`);
-    bus.emitflyPotion({ beginPos: start, callBack: (n) => calls.push(`piece ${n}`), allCallBack: () => calls.push("all") });
+    bus.emitflyPotion({
+      beginPos: start,
+      callBack: (n) => calls.push(`piece ${n}`),
+      allCallBack: () => calls.push("all"),
+    });
     expect(seen).toHaveLength(1);
     const info = seen[0] as {
       startPos: { x: number; y: number };
@@ -188,5 +192,19 @@ describe("tutorial checks", () => {
     });
     b.m.EventMgr.Instance().emitGuideChange();
     expect(b.m.DataMgr.Instance().getPlayerData().getGuideStep()).toBe(step);
+  });
+});
+
+describe("debug panel entry", () => {
+  it.each([
+    [false, []],
+    [true, ["prefab/MainPanel/UIGMPlan"]],
+  ])("a tap on the coin icon with debug mode %s asks for %j", async (debug, expected) => {
+    const b = await booted();
+    const asked: string[] = [];
+    b.m.EventMgr.Instance().onShowPanel((r) => asked.push(r.prefab), {});
+    b.m.Global.isDebug = debug;
+    await b.h.tap(`${MAIN_SCREEN}/content/top/root/cion_icon`);
+    expect(asked).toEqual(expected);
   });
 });

@@ -6,8 +6,8 @@ import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
-import type { FlyPropInfo } from "../framework/eventPayloads";
 import { EventMgr } from "../framework/EventMgr";
+import type { FlyPropInfo } from "../framework/eventPayloads";
 import type { GameData } from "../framework/GameData";
 import { Global } from "../framework/Global";
 import { format, LanguageMgr } from "../framework/LanguageMgr";
@@ -385,19 +385,26 @@ export class MainPanel extends CompBase {
     ] as const;
     switch (type) {
       case ItemType.Coin:
-        return bus.emitCoinEffect(...args);
+        bus.emitCoinEffect(...args);
+        break;
       case ItemType.Diamond:
-        return bus.emitDiamondEffect(...args);
+        bus.emitDiamondEffect(...args);
+        break;
       case ItemType.Potion:
-        return bus.emitPotionEffect(...args);
+        bus.emitPotionEffect(...args);
+        break;
       case ItemType.Talent:
-        return bus.emitTalentPotionEffect(...args);
+        bus.emitTalentPotionEffect(...args);
+        break;
       case ItemType.ZembieKey:
-        return bus.emitZembieKeyEffect(...args);
+        bus.emitZembieKeyEffect(...args);
+        break;
       case ItemType.LegendKey:
-        return bus.emitLegendKeyEffect(...args);
+        bus.emitLegendKeyEffect(...args);
+        break;
       case ItemType.BossKey:
-        return bus.emitBossKeyEffect(...args);
+        bus.emitBossKeyEffect(...args);
+        break;
     }
   }
 

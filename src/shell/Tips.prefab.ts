@@ -11,7 +11,12 @@ export default definePrefab(
       components: [
         comp(Sprite, {
           sizeMode: "custom",
-          spriteFrame: placeholderFrame("tipsBg", 560, 80, { shape: "round", fill: "#000000b0", stroke: "#00000000", label: "" }),
+          spriteFrame: placeholderFrame("tipsBg", 560, 80, {
+            shape: "round",
+            fill: "#000000b0",
+            stroke: "#00000000",
+            label: "",
+          }),
         }),
         comp(Button),
         comp(Tips, { TipsLabel: refComp("TipsLabel", Label) }),

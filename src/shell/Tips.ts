@@ -1,4 +1,4 @@
-import { Component, Label, NodeEvent, registerComponent, tween } from "../engine";
+import { Component, type Label, NodeEvent, registerComponent, tween } from "../engine";
 
 /** Seconds the fade-out of a toast takes. */
 const FADE_SECONDS = 0.5;

@@ -2,6 +2,7 @@ import { Component, registerComponent, Widget } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { createManagers } from "../framework/Global";
 import { format } from "../framework/LanguageMgr";
+import { installMainRoadProbe } from "./mainRoadProbe";
 
 declare global {
   interface String {
@@ -41,6 +42,8 @@ export class mainGame extends Component {
 
   protected override start(): void {
     installAddCoin();
+    // The browser tests' probe; compiled out of release builds.
+    if (__DEBUG__ && typeof document !== "undefined") installMainRoadProbe();
   }
 }
 

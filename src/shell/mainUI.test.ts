@@ -108,7 +108,9 @@ describe("main screen cover", () => {
     bus.emitShowOrHideMainPanel(false);
     expect(container.opacity).toBe(0);
     bus.emitCoinChange(1500);
-    expect(b.h.find(`${ROOT}/MainContainer/MainPanel/content/top/root/cion_icon/num`).getComponent(b.m.engine.Label)?.string).toBe("1.5K");
+    expect(
+      b.h.find(`${ROOT}/MainContainer/MainPanel/content/top/root/cion_icon/num`).getComponent(b.m.engine.Label)?.string,
+    ).toBe("1.5K");
     bus.emitShowOrHideMainPanel(true);
     expect(container.opacity).toBe(255);
   });

@@ -1,6 +1,6 @@
 import { instantiate, type Node, Prefab, registerComponent, Tween, tween, Widget } from "../engine";
-import type { ShowMainPanelInfo } from "../framework/eventPayloads";
 import { EventMgr } from "../framework/EventMgr";
+import type { ShowMainPanelInfo } from "../framework/eventPayloads";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { ResMgr } from "../framework/ResMgr";
 import { TweenTag } from "../framework/typeEnum";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../engine/testing";
-import { SDKMgr } from "../platform/SDKMgr";
 import type { AdapterOption } from "../platform/SDKBase";
+import { SDKMgr } from "../platform/SDKMgr";
 import { applyOptionFile } from "./optionFile";
 
 let h: Harness;
@@ -19,9 +19,7 @@ function apply(file: unknown): AdapterOption {
 
 /** The console lines of values left out, about the members whose path starts with `where`. */
 function ignoredLines(where = ""): string[] {
-  return h.log
-    .filter((e) => e.kind === "console" && e.text.startsWith(`[options] ${where}`))
-    .map((e) => e.text);
+  return h.log.filter((e) => e.kind === "console" && e.text.startsWith(`[options] ${where}`)).map((e) => e.text);
 }
 
 beforeEach(async () => {

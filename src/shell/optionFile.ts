@@ -3,10 +3,11 @@
  * The file comes from a content server, so every member is checked for shape and every known number for type
  * and range; what fails is left out with a console line and the value in force stays.
  */
-import { remoteWhole } from "../framework/OptionBag";
+
 import { numberOf } from "../framework/numberText";
-import type { SDKMgr } from "../platform/SDKMgr";
+import { remoteWhole } from "../framework/OptionBag";
 import type { AdapterOption } from "../platform/SDKBase";
+import type { SDKMgr } from "../platform/SDKMgr";
 
 type OptionRecord = Record<string, unknown>;
 /** Answers the value to keep (numbers converted), or nothing when the value fails. */

@@ -2,7 +2,9 @@
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import type { CfgTable } from "../../config/schema";
 import type { AssetManager, BundleSource } from "../../engine";
+import { baitBundle } from "./bait";
 import { configBundle } from "./config";
+import { equipBundle } from "./equip";
 import { ERA_BUNDLE, eraBundle } from "./level";
 import { resBundle } from "./res";
 import { SIDE_BUNDLE, sideBundle } from "./sideModes";
@@ -14,7 +16,7 @@ function tables(): CfgTable | null {
 }
 
 /** Bundles whose manifests are fixed modules; prefab modules are registered in these. */
-export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle, resBundle];
+export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle, resBundle, equipBundle, baitBundle];
 
 /** Registers every bundle with the engine's asset manager; the entry points call it once after createEngine. */
 export function registerBundles(am: AssetManager, readTables: () => CfgTable | null = tables): void {

@@ -6,10 +6,13 @@ import BulletPrefab from "../../battle/Bullet.prefab";
 import DieAnimPrePrefab from "../../battle/DieAnimPre.prefab";
 import DieShowPrePrefab from "../../battle/DieShowPre.prefab";
 import GameOverPanelPrefab from "../../battle/GameOverPanel.prefab";
+import Skill_ShadowPrefab from "../../battle/Skill_Shadow.prefab";
+import Skill_StonePrefab from "../../battle/Skill_Stone.prefab";
+import SummonRolePanelPrefab from "../../battle/SummonRolePanel.prefab";
 import suspendPanelPrefab from "../../battle/suspendPanel.prefab";
 import TimeScaleScriptPrefab from "../../battle/TimeScaleScript.prefab";
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { type BundleSource, prefabEntry } from "../../engine";
+import { type BundleSource, type EntryDef, prefabEntry } from "../../engine";
 import TalentFlyPrefab from "../../progression/TalentFly.prefab";
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
@@ -17,6 +20,7 @@ import MainPanelPrefab from "../../shell/MainPanel.prefab";
 import mainUIPrefab from "../../shell/mainUI.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
+import { HERO_IDS } from "../artdata/heroes";
 
 const SKILL_ICONS = ["icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7", "icon8"];
 
@@ -28,9 +32,23 @@ function itemIcons(): string[] {
     .map((row) => row.icon);
 }
 
+/** The hero offer's picture and the ad-hero button's icon, per hero. */
+function summonRoleFrames(): Record<string, EntryDef> {
+  const entries: Record<string, EntryDef> = {};
+  for (const h of HERO_IDS) {
+    entries[`image/summonRole/role_${h}`] = frameEntry(`image/summonRole/role_${h}`, 260, 300, { shape: "round" });
+    entries[`image/summonRole/${h}`] = frameEntry(`image/summonRole/${h}`, 90, 90, { shape: "circle" });
+  }
+  return entries;
+}
+
 export const resBundle: BundleSource = {
   name: "res",
   entries: {
+    ...summonRoleFrames(),
+    "prefab/skill/Skill_Stone": prefabEntry(Skill_StonePrefab),
+    "prefab/skill/Skill_Shadow": prefabEntry(Skill_ShadowPrefab),
+    "prefab/MainPanel/SummonRolePanel": prefabEntry(SummonRolePanelPrefab),
     "image/skillCards/skill": iconAtlasEntry(() => SKILL_ICONS),
     "item/item": iconAtlasEntry(itemIcons),
     "skill/bingdong": frameEntry("skill/bingdong", 120, 120, { shape: "circle", fill: "hsl(190, 80%, 75%)" }),
