@@ -5,7 +5,8 @@ import { RoleBaseType } from "../framework/typeEnum";
 import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "./FightScreen";
 import { isFightEnded } from "./fightEnd";
 import type { Candidate } from "./UnitModel";
-import { type EFightPanel, SkillMgr } from "./SkillMgr";
+import type { EFightPanel } from "./EFightPanel";
+import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 
 /**

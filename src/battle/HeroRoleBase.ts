@@ -1,11 +1,11 @@
 import type { TableRow } from "../config/schema";
-import type { Component } from "../engine";
+import { type Component, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import type { FightRole, FightScreen } from "./FightScreen";
 import { isFightEnded } from "./fightEnd";
-import type { EFightPanel } from "./SkillMgr";
+import type { EFightPanel } from "./EFightPanel";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 
@@ -81,3 +81,4 @@ export class HeroRoleBase extends UnitModel<HeroRow> {
     return this.realHero;
   }
 }
+registerComponent("HeroRoleBase", HeroRoleBase);

@@ -1,9 +1,6 @@
-import { registerComponent, type Sprite, SpriteAtlas, Vec2 } from "../engine";
+import { registerComponent, type Sprite, SpriteAtlas } from "../engine";
 import { ResMgr } from "../framework/ResMgr";
-import { RoleBaseType } from "../framework/typeEnum";
-import { UtilOne } from "../framework/UtilOne";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { laneMoved } from "./laneScan";
 import { RoleBase } from "./RoleBase";
 
 /** The frame name a sprite of the prefab carries, or "" without one. */
@@ -19,14 +16,12 @@ function enemyLook(atlas: SpriteAtlas, name: string): string {
 
 /** A main-battle unit: the unit model plus the loading of its art from the era's atlas. */
 export class Role extends RoleBase {
-  /** Loads the "level" atlas, swaps in the side's frames, sizes body and collider, and puts the unit on its spawn. */
+  /** Loads the "level" atlas and swaps in the side's frames; the model then sizes the unit and puts it on its spawn. */
   override async onShow(): Promise<void> {
     const atlas = await ResMgr.Instance().loadAndGetRes(this.levelUrl, "level", SpriteAtlas);
     // The unit may have died, or its fight closed, while the atlas loaded.
     if (!this.isValid || !atlas) return;
     const enemy = this.isEnemy;
-    const melee = this.roleDate?.warriortype === 1;
-    this.node.group = melee ? (enemy ? "enemy" : "my") : enemy ? "enemy_3" : "my_3";
     let body = frameName(this.bady);
     let icon = frameName(this.icon);
     let other = frameName(this.other);
@@ -45,23 +40,7 @@ export class Role extends RoleBase {
       if (other !== "") this.other.spriteFrame = atlas.getSpriteFrame(other);
     }
     if (this.icon && icon !== "") this.icon.spriteFrame = atlas.getSpriteFrame(icon);
-    const size = this.bady?.spriteFrame?.getOriginalSize() ?? { width: this.node.width, height: this.node.height };
-    const h = size.height;
-    if (this.health) {
-      this.health.node.setPosition(0, h + 10);
-      this.health.node.active = false;
-    }
-    if (this.physics) {
-      this.physics.offset = new Vec2(0, h / 4);
-      this.physics.radius = h / 4;
-      this.physics.apply();
-    }
-    this.node.setContentSize(size.width, h);
-    const from = enemy ? this.Birthpoint.enemy : this.Birthpoint.my;
-    this.nowBirthpoint = new Vec2(from.x + UtilOne.randInt(-1, 1), from.y + UtilOne.randInt(-1, 1));
-    this.node.setPosition(this.nowBirthpoint);
-    laneMoved();
-    this.roleBaseType = RoleBaseType.Birth;
+    this.settleArt();
   }
 }
 registerComponent("Role", Role);

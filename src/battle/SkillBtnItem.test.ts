@@ -59,7 +59,10 @@ describe("the 5 px tap rule", () => {
       await h.tap(btn.node);
       expect(cast).toHaveBeenCalledTimes(1);
     }
-    await h.tap(btn.node);
+    // Spent: the button no longer listens to touches.
+    h.director.input.press(p);
+    h.director.input.release(p);
+    await h.step();
     expect(cast).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,7 @@ import { EGameEvent, Observer } from "../framework/Observer";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { EquipMgr } from "../progression/EquipMgr";
 import { ETalentType } from "../progression/ETalentType";
+import { EFightPanel } from "./EFightPanel";
 import type { FightRole, FightScreen } from "./FightScreen";
 import { RoleBase } from "./RoleBase";
 import { ESkillType, type SkillBase, type SkillUnit } from "./SkillBase";
@@ -21,14 +22,7 @@ import { Skill_Push } from "./Skill_Push";
 import { Skill_Recover } from "./Skill_Recover";
 import { Skill_Wave } from "./Skill_Wave";
 
-/** The fight modes: the main battle and the three side modes. */
-export enum EFightPanel {
-  battle = 1,
-  Zembie = 2,
-  Legend = 3,
-  boss = 4,
-}
-
+export { EFightPanel } from "./EFightPanel";
 export { touch_cancel, touch_end, touch_move, touch_start } from "./OneUseButton";
 
 /** Sound of a meteor cast (its row's own sound plays at each impact). */
@@ -81,9 +75,9 @@ export class SkillMgr {
     return SkillMgr._ins;
   }
 
-  /** Unit classes the skills strike as enemies, and those they treat as own units; the side modes add theirs. */
-  static readonly enemyTypes: UnitClass[] = [RoleBase];
-  static readonly roleTypes: UnitClass[] = [RoleBase];
+  /** The side modes' unit classes the skills strike as enemies, and those they treat as own units. */
+  static readonly enemyTypes: UnitClass[] = [];
+  static readonly roleTypes: UnitClass[] = [];
 
   /** Uid counter of skill objects; never reset. */
   id = 0;
@@ -274,11 +268,11 @@ export class SkillMgr {
 
   /** An enemy target: a card or enemy unit of any mode (never a hero, decoy or base). */
   isEnemy(unit: unknown): unit is SkillUnit {
-    return SkillMgr.enemyTypes.some((t) => unit instanceof t);
+    return unit instanceof RoleBase || SkillMgr.enemyTypes.some((t) => unit instanceof t);
   }
 
   /** An own target: a card unit of any mode (never a hero, decoy or base). */
   isRole(unit: unknown): unit is SkillUnit {
-    return SkillMgr.roleTypes.some((t) => unit instanceof t);
+    return unit instanceof RoleBase || SkillMgr.roleTypes.some((t) => unit instanceof t);
   }
 }

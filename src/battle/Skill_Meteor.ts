@@ -4,7 +4,8 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { ResMgr } from "../framework/ResMgr";
 import { SkillBase, type SkillUnit, skillHit } from "./SkillBase";
-import { EFightPanel, SkillMgr } from "./SkillMgr";
+import { EFightPanel } from "./EFightPanel";
+import { SkillMgr } from "./SkillMgr";
 
 /** Where meteors land, by centre and size, in the fight screen's first child's space. */
 interface Area {

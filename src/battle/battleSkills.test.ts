@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../engine";
+import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
@@ -21,6 +22,14 @@ function hits(): { id: number; damage: number }[] {
     isValid: true,
   });
   return out;
+}
+
+/** Holds units still at the given x on the lane (y 0), so distances stay exact. */
+function place(...at: [FightRole, number][]): void {
+  for (const [u, x] of at) {
+    u.canMove = false;
+    u.node.setPosition(x, 0);
+  }
 }
 
 /** Steps the engine and the skill clock together, as the fight screen's frame does. */
@@ -66,7 +75,7 @@ describe("skill strength", () => {
     const mgr = SkillMgr.ins;
     vi.spyOn(Common.ins, "getCardAtkRate").mockReturnValue(0.2);
     vi.spyOn(Common.ins, "getCardHpRate").mockReturnValue(0.5);
-    expect([mgr.getFirstBaseAtk(), mgr.getFirstBaseHp(), mgr.getFirstMeat()]).toEqual([2, 6, 10]);
+    expect([mgr.getFirstBaseAtk(), mgr.getFirstBaseHp(), mgr.getFirstMeat()]).toEqual([2, 6, 3]);
     expect(mgr.getFirstAtk()).toBeCloseTo(2.4, 9);
     expect(mgr.getFirstHp()).toBeCloseTo(9, 9);
   });
@@ -91,11 +100,12 @@ describe("targets", () => {
   });
 
   it("a cast with nothing to hit only plays its sound", async () => {
-    const { h, bind } = await skillStage({ skills: [[2, 0]] });
+    const { bind } = await skillStage({ skills: [[2, 0]] });
     bind();
+    const sound = vi.spyOn(AudioMgr.Instance(), "playEffect");
     SkillMgr.ins.runSkill(ESkillType.wave);
     expect(SkillMgr.ins.allList).toEqual([]);
-    expect(h.audio.calls.filter((c) => c.op === "effect").map((c) => c.clip)).toContain("skill_chongjibo");
+    expect(sound.mock.calls).toEqual([[30]]);
   });
 });
 
@@ -144,10 +154,10 @@ describe("ice", () => {
 describe("shockwave", () => {
   it("strikes each enemy whose middle lies within 100 px plus half its height", async () => {
     const { h, spawn, bind } = await skillStage({ skills: [[2, 0]] });
-    const own = await spawn(false, 10011, { x: -100, y: 0 });
-    const near = await spawn(true, 10011, { x: 39, y: 0 });
-    const far = await spawn(true, 10012, { x: 41, y: 0 });
-    for (const u of [own, near, far]) u.canMove = false;
+    const own = await spawn(false, 10011);
+    const near = await spawn(true, 10011);
+    const far = await spawn(true, 10012);
+    place([own, -100], [near, 39], [far, 41]);
     bind();
     const sent = hits();
     SkillMgr.ins.runSkill(ESkillType.wave);
@@ -227,11 +237,12 @@ describe("meteor shower", () => {
 
   it("an impact reaches its radius plus half the enemy's height", async () => {
     const { spawn, bind } = await skillStage({ skills: [[6, 0]] });
-    const near = await spawn(true, 10011, { x: 79, y: -30 });
-    const far = await spawn(true, 10012, { x: -81, y: -30 });
+    const near = await spawn(true, 10011);
+    const far = await spawn(true, 10012);
+    place([near, 79], [far, -81]);
     for (const e of [near, far]) {
+      e.node.y = -30;
       e.node.height = 60;
-      e.canMove = false;
     }
     bind();
     const sent = hits();
@@ -256,10 +267,10 @@ describe("meteor shower", () => {
 describe("push", () => {
   it("throws an enemy back by its share of the lane × 500 px and strikes it", async () => {
     const { h, spawn, bind } = await skillStage({ skills: [[7, 0]] });
-    const atMine = await spawn(true, 10011, { x: -375, y: -25 });
-    const half = await spawn(true, 10012, { x: 0, y: -25 });
-    const atHome = await spawn(true, 10013, { x: 375, y: -25 });
-    for (const e of [atMine, half, atHome]) e.canMove = false;
+    const atMine = await spawn(true, 10011);
+    const half = await spawn(true, 10012);
+    const atHome = await spawn(true, 10013);
+    place([atMine, -375], [half, 0], [atHome, 375]);
     bind();
     const sent = hits();
     SkillMgr.ins.runSkill(ESkillType.push);
@@ -278,7 +289,7 @@ describe("recycling", () => {
     EventMgr.Instance().onRoleDie((_p, size) => deaths.push(size), { isValid: true });
     SkillMgr.ins.runSkill(ESkillType.recover);
     await h.step(3);
-    expect(screen.meat).toBe(Math.floor(10 * 1.32));
+    expect(screen.meat).toBe(Math.floor(3 * 1.32));
     expect([own.roleBaseType, own.node.isValid, screen.roleList.includes(own)]).toEqual([RoleBaseType.Dide, false, false]);
     expect(deaths.length).toBe(1);
   });

@@ -1,8 +1,6 @@
 /** Whether the fight of a mode is decided: heroes and decoys stop with their own fight, in every mode. */
 import { BattleFightMgr } from "./BattleFightMgr";
-
-/** Fight mode of the main battle (`EFightPanel.battle`). */
-const MAIN_BATTLE = 1;
+import { EFightPanel } from "./EFightPanel";
 
 let sideFightEnded: () => boolean = () => false;
 
@@ -12,5 +10,5 @@ export function bindSideFightEnd(read: () => boolean): void {
 }
 
 export function isFightEnded(mode: number): boolean {
-  return mode === MAIN_BATTLE ? BattleFightMgr.Instance().isEnd : sideFightEnded();
+  return mode === EFightPanel.battle ? BattleFightMgr.Instance().isEnd : sideFightEnded();
 }

@@ -11,6 +11,8 @@ export interface RewardedOutcome {
   error?: boolean;
   /** Fire the error event after a failed show. */
   errorAfterShow?: boolean;
+  /** Rewards the close record reports (several rewards per view). */
+  count?: number;
   /** Fire the close event twice. */
   duplicateClose?: boolean;
   /** What the load event carries. */
@@ -86,7 +88,8 @@ export class FakeRewardedAd extends FakeHost {
   private finishShow(): void {
     const close = this.outcome.close ?? "full";
     if (close === "none") return;
-    const res = close === "bare" ? undefined : { isEnded: close === "full" };
+    const count = this.outcome.count;
+    const res = close === "bare" ? undefined : { isEnded: close === "full", ...(count === undefined ? {} : { count }) };
     this.closeL.fire(res);
     if (this.outcome.duplicateClose) this.closeL.fire(res);
   }

@@ -24,7 +24,7 @@ export function installHosts(
   globals: Record<string, unknown>,
 ): InstalledHosts {
   const hosts: InstalledHosts = {};
-  if (o.host === "tt") globals.tt = hosts.douyin = new FakeDouyinHost();
+  if (o.host === "tt") hosts.douyin = new FakeDouyinHost().install(globals);
   if (o.host === "wx") globals.wx = hosts.wechat = new FakeWeChatHost();
   if (o.host === "vivo" || o.host === "oppo") globals.qg = hosts.quickGame = new FakeQuickGameHost(o.host);
   if (o.android) hosts.android = new FakeAndroidHost(globals).install();

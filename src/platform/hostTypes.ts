@@ -89,13 +89,6 @@ export interface QuickGameHost extends LifecycleHost {
   hideLoading?(): void;
 }
 
-export interface DouyinHost extends LifecycleHost {
-  navigateToScene(opts: { scene: string } & OneShot): void;
-  requestSubscribeMessage(opts: { templateIds: string[]; complete: (res: unknown) => void }): void;
-  vibrateShort(): void;
-  canIUse?(name: string): boolean;
-}
-
 /** True when `v` is an object offering every named function. */
 export function offers<T>(v: unknown, names: readonly string[]): v is T {
   if (typeof v !== "object" || v === null) return false;

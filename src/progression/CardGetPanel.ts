@@ -3,8 +3,8 @@ import { instantiate, type Node, type Prefab, registerComponent } from "../engin
 import { AudioMgr } from "../framework/AudioMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { PanelBase } from "../framework/PanelBase";
-import { type CardRow, cardQuality } from "./cardDraw";
 import { CardsItemForGet } from "./CardsItemForGet";
+import { type CardRow, cardQuality } from "./cardDraw";
 import { type DrawBatch, newMarks } from "./collectionDraw";
 import { batchOf, popIn, revealInTurn } from "./drawReveal";
 

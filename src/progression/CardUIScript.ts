@@ -1,5 +1,5 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { Label, type Node, NodeEvent, ProgressBar, registerComponent, type SpriteFrame } from "../engine";
+import { type Label, type Node, NodeEvent, type ProgressBar, registerComponent, type SpriteFrame } from "../engine";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";

@@ -1,11 +1,19 @@
-import { Label, type Node, NodeEvent, registerComponent, type Sprite, type SpriteAtlas, type SpriteFrame } from "../engine";
+import {
+  type Label,
+  type Node,
+  NodeEvent,
+  registerComponent,
+  type Sprite,
+  type SpriteAtlas,
+  type SpriteFrame,
+} from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { CopyEntry } from "../framework/playerRecord/fields";
 import { SuperListItem } from "../framework/SuperListItem";
 import { GuideStep } from "../framework/typeEnum";
 import { GuideMgr } from "../shell/GuideMgr";
-import type { CardRow } from "./cardDraw";
 import { type CardCellParts, cardRowOf, fillCardCell } from "./cardCell";
+import type { CardRow } from "./cardDraw";
 import { copiesNeeded } from "./copyLevels";
 
 export const CARDS_INFO_PANEL = "prefab/MainPanel/CardsInfo";

@@ -1,5 +1,14 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { Component, type Label, type Node, registerComponent, type Sprite, type SpriteAtlas, type SpriteFrame, tween } from "../engine";
+import {
+  Component,
+  type Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  type SpriteAtlas,
+  type SpriteFrame,
+  tween,
+} from "../engine";
 import { cardQuality } from "./cardDraw";
 
 /** Seconds of the content's fade-in. */

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { type Node, registerComponent } from "../engine";
+import { Label, type Node, registerComponent } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
@@ -87,8 +87,8 @@ export class CardsPanel extends PanelBase {
       const locked = this.isLocked(i);
       const lock = button.getChildByName("lock");
       show(lock, locked);
-      const lockLabel = lock?.getChildByName("lockLabel")?.getComponent("Label");
-      if (lockLabel && "string" in lockLabel) lockLabel.string = format(label, this.opens()[i]);
+      const lockLabel = lock?.getChildByName("lockLabel")?.getComponent(Label);
+      if (lockLabel) lockLabel.string = format(label, this.opens()[i]);
       show(button.getChildByName("active"), i === this.index);
       show(button.getChildByName("inactive"), !locked && i !== this.index);
     });
@@ -101,7 +101,7 @@ export class CardsPanel extends PanelBase {
 
   onSwitchClick(_event: unknown, data: string): void {
     const i = Number(data) as CardsPanelInterfaceType;
-    if (i === this.index) return;
+    if (i === this.index || CardsPanelInterfaceType[i] === undefined) return;
     const outcome = this.switchOutcome(i);
     const bus = EventMgr.Instance();
     if ("tips" in outcome) {

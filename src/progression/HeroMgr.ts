@@ -1,11 +1,9 @@
 import { cfgTable } from "../config/cfgTable";
-import { type Component, type ComponentClass, instantiate, Prefab } from "../engine";
-import { AdItemHeroSkill } from "../battle/AdItemHeroSkill";
+import { EFightPanel } from "../battle/EFightPanel";
 import type { FightScreen } from "../battle/FightScreen";
 import { isFightEnded } from "../battle/fightEnd";
-import { HeroRoleBase } from "../battle/HeroRoleBase";
-import { ItemHeroSkill } from "../battle/ItemHeroSkill";
-import { EFightPanel } from "../battle/SkillMgr";
+import type { HeroRoleBase } from "../battle/HeroRoleBase";
+import { type Component, instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameData } from "../framework/GameData";
@@ -25,8 +23,8 @@ function record(): GameData {
   return DataMgr.Instance().getPlayerData();
 }
 
-/** A hero button: started with its hero id. */
-interface HeroButton {
+/** A hero button (registered "ItemHeroSkill" or "AdItemHeroSkill"): started with its hero id. */
+interface HeroButton extends Component {
   init(heroId: number): void;
 }
 
@@ -38,7 +36,7 @@ export class HeroMgr {
     return HeroMgr._ins;
   }
 
-  panelType: EFightPanel | 0 = 0;
+  panelType: EFightPanel = EFightPanel.battle;
   panel: FightScreen | null = null;
   /** Heroes summoned through a video in the bound fight; each takes the next id from 1000000 on. */
   private videoHeroes = 0;
@@ -74,15 +72,15 @@ export class HeroMgr {
   }
 
   createBtn(heroId: number): Promise<void> {
-    return this.addButton("ui/ItemHeroSkill", ItemHeroSkill, heroId);
+    return this.addButton("ui/ItemHeroSkill", "ItemHeroSkill", heroId);
   }
 
   createAdBtn(heroId: number): Promise<void> {
-    return this.addButton("ui/AdItemHeroSkill", AdItemHeroSkill, heroId);
+    return this.addButton("ui/AdItemHeroSkill", "AdItemHeroSkill", heroId);
   }
 
   /** Loads a button into the screen's hero layout; a load that ends after its fight is dropped. */
-  private async addButton(path: string, type: ComponentClass<Component & HeroButton>, heroId: number): Promise<void> {
+  private async addButton(path: string, script: string, heroId: number): Promise<void> {
     const panel = this.panel;
     const prefab = await ResMgr.Instance().loadAndGetRes(HERO_BUNDLE, path, Prefab);
     if (!prefab || !this.isBound(panel)) return;
@@ -93,7 +91,7 @@ export class HeroMgr {
     }
     const n = instantiate(prefab);
     layout.addChild(n);
-    n.getComponent(type)?.init(heroId);
+    n.getComponent<HeroButton>(script)?.init(heroId);
   }
 
   /** The equipped hero comes on. */
@@ -113,7 +111,7 @@ export class HeroMgr {
       return;
     }
     const n = instantiate(prefab);
-    const hero = n.getComponent(HeroRoleBase);
+    const hero = n.getComponent<HeroRoleBase>("HeroRoleBase");
     if (!hero) {
       console.error(`HeroMgr: hero ${heroId} has no hero script`);
       n.destroy();

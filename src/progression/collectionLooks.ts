@@ -5,7 +5,12 @@ const CAN_PAY_COLOR = "#FFFFFF";
 const CANNOT_PAY_COLOR = "#FF0000";
 
 /** The button's look (0 cannot pay, 1 normal) and its price label's colour. */
-export function setPayLook(button: Node | null, price: Node | null, looks: readonly SpriteFrame[], canPay: boolean): void {
+export function setPayLook(
+  button: Node | null,
+  price: Node | null,
+  looks: readonly SpriteFrame[],
+  canPay: boolean,
+): void {
   const sprite = button?.getComponent(Sprite);
   const look = looks[canPay ? 1 : 0];
   if (sprite && look) sprite.spriteFrame = look;

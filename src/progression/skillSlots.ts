@@ -27,7 +27,7 @@ export function slotEntries(slots: readonly number[], timeLine: number, opens: r
 /** Where an equipped skill goes: the first open empty slot, else the first slot (replacing its skill). */
 export function equipSlotIndex(slots: readonly number[], timeLine: number, opens: readonly number[]): number {
   const free = slotEntries(slots, timeLine, opens).findIndex((s) => !s.lock && s.id === 0);
-  return free < 0 ? 0 : free;
+  return Math.max(free, 0);
 }
 
 /** The slot indexes that hold the skill. */

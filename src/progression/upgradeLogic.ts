@@ -10,6 +10,9 @@ export type EraRow = TableRow<"evolutionData">;
 type SkillRow = TableRow<"skillData">;
 type WarriorRow = TableRow<"warriorsData">;
 
+export const EVOLUTION_PANEL = "prefab/MainPanel/EvolutionProcessPanel";
+export const EVO_PASS_PANEL = "prefab/MainPanel/EvoPassPanel";
+
 /** The last timeline when the era table is empty. */
 const DEFAULT_LAST_TIMELINE = 4;
 

@@ -38,10 +38,8 @@ function label(name: string, o: { x?: number; y?: number; fontSize: number; stri
   return node(name, { x: o.x, y: o.y, components: [comp(Label, { fontSize: o.fontSize, string: o.string ?? "" })] });
 }
 
-function picture(name: string, w: number, h: number, fill?: string): NodeDef {
-  return node(name, {
-    components: [comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape: "round", fill }) })],
-  });
+function picture(name: string, w: number, h: number): NodeDef {
+  return node(name, { components: [comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape: "round" }) })] });
 }
 
 /**

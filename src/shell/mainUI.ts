@@ -30,6 +30,7 @@ export class mainUI extends UIComp {
   /** The mask check is running. */
   open = true;
   override abName = "res";
+  private pendingTips: Promise<void> = Promise.resolve();
 
   protected override onLoad(): void {
     super.onLoad();
@@ -69,8 +70,18 @@ export class mainUI extends UIComp {
     void this.onShowTips(text);
   }
 
-  /** A toast with the text for `seconds`; dropped while three are showing. */
-  async onShowTips(text: string, seconds = TIPS_SECONDS): Promise<void> {
+  /**
+   * A toast with the text for `seconds`; dropped while three are showing. Toasts are made one after another, so
+   * they show in the order asked for even while the first one waits for the prefab.
+   */
+  onShowTips(text: string, seconds = TIPS_SECONDS): Promise<void> {
+    this.pendingTips = this.pendingTips
+      .then(() => this.addTips(text, seconds))
+      .catch((err: unknown) => console.error("toast failed:", err));
+    return this.pendingTips;
+  }
+
+  private async addTips(text: string, seconds: number): Promise<void> {
     if (!this.TipsPrefab) {
       // Loaded on first use and kept; a failed load is tried again by the next toast.
       this.TipsPrefab = await ResMgr.Instance().loadAndGetRes("res", TIPS_PREFAB, Prefab);

@@ -13,8 +13,25 @@ import suspendPanelPrefab from "../../battle/suspendPanel.prefab";
 import TimeScaleScriptPrefab from "../../battle/TimeScaleScript.prefab";
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type BundleSource, type EntryDef, prefabEntry } from "../../engine";
+import CardGetPanelPrefab from "../../progression/CardGetPanel.prefab";
+import CardsAdditionPrefab from "../../progression/CardsAddition.prefab";
+import CardsInfoPrefab from "../../progression/CardsInfo.prefab";
+import CardsItemPrefab from "../../progression/CardsItem.prefab";
+import CardsItemForGetPrefab from "../../progression/CardsItemForGet.prefab";
+import CardsPanelPrefab from "../../progression/CardsPanel.prefab";
+import CardsProbabilityPanelPrefab from "../../progression/CardsProbabilityPanel.prefab";
+import { CARD_ATLAS, cardPictures } from "../../progression/collectionNodes";
+import EvolutionProcessPanelPrefab from "../../progression/EvolutionProcessPanel.prefab";
+import EvolutionProcessPanelItemPrefab from "../../progression/EvolutionProcessPanelItem.prefab";
+import EvoPassPanelPrefab from "../../progression/EvoPassPanel.prefab";
+import SkillGetPanelPrefab from "../../progression/SkillGetPanel.prefab";
+import SkillInfoPanelPrefab from "../../progression/SkillInfoPanel.prefab";
+import SkillItemForGetPrefab from "../../progression/SkillItemForGet.prefab";
+import SkillItemPrefab from "../../progression/SkillItemScript.prefab";
+import SkillSlotItemPrefab from "../../progression/SkillSlotItemScript.prefab";
 import TalentFlyPrefab from "../../progression/TalentFly.prefab";
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
+import UpgradesPanelPrefab from "../../progression/UpgradesPanel.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
 import MainPanelPrefab from "../../shell/MainPanel.prefab";
 import mainUIPrefab from "../../shell/mainUI.prefab";
@@ -38,6 +55,18 @@ function summonRoleFrames(): Record<string, EntryDef> {
   for (const h of HERO_IDS) {
     entries[`image/summonRole/role_${h}`] = frameEntry(`image/summonRole/role_${h}`, 260, 300, { shape: "round" });
     entries[`image/summonRole/${h}`] = frameEntry(`image/summonRole/${h}`, 90, 90, { shape: "circle" });
+  }
+  return entries;
+}
+
+/** Era icons "timeline-era" of the Upgrades screen and the era strip, for 18 timelines of 6 eras. */
+function eraIconFrames(): Record<string, EntryDef> {
+  const entries: Record<string, EntryDef> = {};
+  for (let t = 1; t <= 18; t++) {
+    for (let e = 1; e <= 6; e++) {
+      const path = `image/evolutionIcon/${t}-${e}`;
+      entries[path] = frameEntry(path, 180, 180, { shape: "circle" });
+    }
   }
   return entries;
 }
@@ -71,6 +100,26 @@ export const resBundle: BundleSource = {
     "prefab/FeedBack/FeedBackTips": prefabEntry(FeedBackTipsPrefab),
     "prefab/talent/TalentFly": prefabEntry(TalentFlyPrefab),
     "prefab/skill/Skill_Meat": prefabEntry(SkillMeatPrefab),
+    // Card and battle-skill collection.
+    [CARD_ATLAS]: iconAtlasEntry(cardPictures),
+    "prefab/MainPanel/CardsPanel": prefabEntry(CardsPanelPrefab),
+    "prefab/MainPanel/CardsItem": prefabEntry(CardsItemPrefab),
+    "prefab/MainPanel/CardsInfo": prefabEntry(CardsInfoPrefab),
+    "prefab/MainPanel/CardsAddition": prefabEntry(CardsAdditionPrefab),
+    "prefab/MainPanel/CardGetPanel": prefabEntry(CardGetPanelPrefab),
+    "prefab/MainPanel/CardsItemForGet": prefabEntry(CardsItemForGetPrefab),
+    "prefab/MainPanel/CardsProbabilityPanel": prefabEntry(CardsProbabilityPanelPrefab),
+    "prefab/skill/SkillItem": prefabEntry(SkillItemPrefab),
+    "prefab/skill/SkillSlotItem": prefabEntry(SkillSlotItemPrefab),
+    "prefab/skill/SkillInfoPanel": prefabEntry(SkillInfoPanelPrefab),
+    "prefab/skill/SkillGetPanel": prefabEntry(SkillGetPanelPrefab),
+    "prefab/skill/SkillItemForGet": prefabEntry(SkillItemForGetPrefab),
+    // Upgrades screen, era strip and time travel.
+    ...eraIconFrames(),
+    "prefab/MainPanel/UpgradesPanel": prefabEntry(UpgradesPanelPrefab),
+    "prefab/MainPanel/EvolutionProcessPanel": prefabEntry(EvolutionProcessPanelPrefab),
+    "prefab/MainPanel/EvolutionProcessPanelItem": prefabEntry(EvolutionProcessPanelItemPrefab),
+    "prefab/MainPanel/EvoPassPanel": prefabEntry(EvoPassPanelPrefab),
     // Talent icons: 1 crit, 2 defence, 3 double coin.
     "image/talent/fly1": frameEntry("image/talent/fly1", 48, 48, { shape: "circle" }),
     "image/talent/fly2": frameEntry("image/talent/fly2", 48, 48, { shape: "circle" }),

@@ -1,0 +1,685 @@
+import { cfgTable } from "../config/cfgTable";
+import {
+  Animation,
+  CircleCollider,
+  Component,
+  type Node,
+  type PhysicsContact,
+  ProgressBar,
+  RigidBody,
+  type Sprite,
+  tween,
+  Vec2,
+} from "../engine";
+import { AudioMgr } from "../framework/AudioMgr";
+import { Common } from "../framework/Common";
+import { CompBase } from "../framework/CompBase";
+import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
+import type { AttackInfo } from "../framework/eventPayloads";
+import { AttackType, CardAddType, RoleBaseType } from "../framework/typeEnum";
+import { UtilOne } from "../framework/UtilOne";
+import { ETalentEft } from "../progression/ETalentEft";
+import { ETalentType } from "../progression/ETalentType";
+import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { BattleFightMgr } from "./BattleFightMgr";
+import type { AttackNumbers, Birthpoints, FightRole, FightScreen, WarriorRow } from "./FightScreen";
+import { HitRouter } from "./HitRouter";
+import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
+import { getDistance, isBaseNode } from "./roleDistance";
+import { TweenMaterial } from "./TweenMaterial";
+
+/** Width of the unit health bar and its damage trail, in pixels. */
+const BAR_WIDTH = 52;
+/** Collider density while pressed by enemies, and otherwise. */
+const PRESSED_DENSITY = 50;
+const FREE_DENSITY = 10;
+/** Sound ids: hit taken, kill coin landed. */
+const SOUND_HIT = 4;
+const SOUND_COIN = 21;
+/** Daily-task kind counted per kill. */
+const TASK_KILL = 2;
+
+/** The combat columns the unit table and the hero table share (some numbers are text in the unit table). */
+export interface CombatRow {
+  readonly warriortype: number;
+  readonly attack: number;
+  readonly hp: number | string;
+  readonly enemybasedamage: number | string;
+  readonly attackdistance: number;
+  readonly attackspeed: number | string;
+  readonly attakIngInterval: number;
+  readonly movespeed: number;
+  readonly splashdamage: number;
+  readonly splashrange: number;
+  readonly perpetualAttack: number;
+  readonly playReverse: number;
+  readonly track: number;
+  readonly ratation: number;
+  readonly bulletspeed: string;
+  readonly audioId: string;
+}
+
+export type { Candidate } from "./laneScan";
+
+/**
+ * The unit model shared by card and enemy units, heroes and decoys: a state machine that walks to the nearest
+ * opposing unit or base, an attack cycle paced by the unit's three clips and their frame events, hits sent as
+ * broadcast messages by id, and the handling of the hits addressed to this unit. Each kind of unit sets its own
+ * stats and may change the lists it fights on, its end flag, its speeds and what its hits carry.
+ */
+export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBase implements FightRole {
+  // Designer data set on the prefab.
+  bady: Sprite | null = null;
+  icon: Sprite | null = null;
+  weapon: Node | null = null;
+  other: Sprite | null = null;
+  bullet = "";
+  bulletPos = new Vec2(0, 0);
+  bulletRotation = 0;
+  bulletScale = 1;
+  bulletEff = "";
+
+  // Stats, set by initRole.
+  attack = 1;
+  hp = 1;
+  /** Maximum hit points (`hp` holds the current value). */
+  curHp = 0;
+  damageToOurBuild = 1;
+  damageToOtherBuild = 1;
+  attackDis = 2;
+  attakInterval = 1;
+  attakIngInterval = 0.5;
+  perpetualAttack = false;
+  playReverse = false;
+  moveSpeed = 1;
+  sputAttack = 1;
+  sputRange = 1;
+  killRewards = 1;
+  bulletspeed = 0.2;
+  id = 0;
+  isEnemy = false;
+  roleDate: R | null = null;
+  fightplan: FightScreen | null = null;
+  levelUrl = "";
+
+  // Run-time state.
+  roleBaseType: RoleBaseType = RoleBaseType.Birth;
+  NowAttackType: AttackType = AttackType.Default;
+  target: FightRole | null = null;
+  bodySpeed = new Vec2(0, 0);
+  canMove = true;
+  moveSpeedScale = 1;
+  animTimeScale = 1;
+  attackTimeScale = 1;
+  playReverseing = false;
+  OtherPhysics = 0;
+  moveToBulidUse = 0;
+  Birthpoint: Birthpoints = { myBirthpoint: new Vec2(-375, -25), enemyBirthpoint: new Vec2(375, -25) };
+  nowBirthpoint: Vec2 | null = null;
+  anim: Animation | null = null;
+  rigidbody: RigidBody | null = null;
+  physics: CircleCollider | null = null;
+  health: ProgressBar | null = null;
+
+  /** The last scan's nearest living unit and the base of the scanned list. */
+  protected readonly nearest: Candidate = { role: null, dis: FAR };
+  protected readonly base: Candidate = { role: null, dis: FAR };
+  private readonly velocity = new Vec2(0, 0);
+
+  protected override onLoad(): void {
+    this.anim = this.getComponent(Animation);
+    this.rigidbody = this.getComponent(RigidBody);
+    this.physics = this.getComponent(CircleCollider);
+    this.health = this.findElement("health", ProgressBar);
+    this.moveToBulidUse = UtilOne.rand(40, 135);
+    this.addEvent();
+  }
+
+  /** Hears the hit messages addressed to this unit's id until its node is destroyed. */
+  protected addEvent(): void {
+    HitRouter.ins.listen(this, (info: AttackInfo) =>
+      this.attackedFunc(info.attack, info.killRewards, info.sputAttack, info.sputRange),
+    );
+  }
+
+  /** The unit-table stats: the enemy's level corrections, or the player's card bonuses. */
+  protected setStats(row: WarriorRow, isEnemy: boolean): void {
+    let hpFactor = 1;
+    let atkFactor = 1;
+    if (isEnemy) {
+      const level = BattleFightMgr.Instance().enemyLevels;
+      if (level) {
+        hpFactor = Number(level.aihpcorrect);
+        atkFactor = Number(level.aiaktcorrect);
+      }
+      const pair = cfgTable.commonData.aiidaktcorrect.find((p) => p[0] === row.warriorsid);
+      if (typeof pair?.[1] === "number") atkFactor *= pair[1];
+    } else {
+      for (const a of DataMgr.Instance().getPlayerData().getCardsTotalAddition()) {
+        if (a.type === CardAddType.RoleHP) hpFactor += a.addition;
+        else if (a.type === CardAddType.RoleAtk) atkFactor += a.addition;
+      }
+    }
+    this.copyCombatStats(row);
+    this.attack = row.attack * atkFactor;
+    this.hp = Number(row.hp) * hpFactor;
+    this.curHp = this.hp;
+    this.damageToOurBuild = row.ourbasedamage;
+    this.damageToOtherBuild = Number(row.enemybasedamage);
+    this.killRewards = Math.round(row.Killrewards);
+  }
+
+  /** The reach, pacing, speed, splash and shot columns, the same for every kind of unit. */
+  protected copyCombatStats(row: CombatRow): void {
+    this.attackDis = row.attackdistance;
+    this.attakInterval = Number(row.attackspeed);
+    this.attakIngInterval = row.attakIngInterval;
+    this.perpetualAttack = row.perpetualAttack === 1;
+    this.playReverse = row.playReverse === 1;
+    this.moveSpeed = row.movespeed;
+    this.sputAttack = row.splashdamage;
+    this.sputRange = row.splashrange;
+    this.bulletspeed = row.bulletspeed === "" ? 0.2 : Number(row.bulletspeed);
+  }
+
+  /** A fresh attack cycle in the birth state. */
+  protected resetCycle(): void {
+    this.OtherPhysics = 0;
+    this.NowAttackType = AttackType.Default;
+    this.playReverseing = false;
+    this.roleBaseType = RoleBaseType.Birth;
+  }
+
+  /** The art set-up; the leaf class loads the unit's frames. */
+  async onShow(): Promise<void> {}
+
+  /**
+   * The end of the art set-up, once the frames are in: collision group by kind and side, health bar over the
+   * body, collider and node sized to the body frame, the unit put on its spawn point, birth again.
+   */
+  protected settleArt(): void {
+    const enemy = this.isEnemy;
+    const melee = this.roleDate?.warriortype === 1;
+    this.node.group = melee ? (enemy ? "enemy" : "my") : enemy ? "enemy_3" : "my_3";
+    const size = this.bady?.spriteFrame?.getOriginalSize() ?? { width: this.node.width, height: this.node.height };
+    const h = size.height;
+    if (this.health) {
+      this.health.node.setPosition(0, h + 10);
+      this.health.node.active = false;
+    }
+    if (this.physics) {
+      this.physics.offset = new Vec2(0, h / 4);
+      this.physics.radius = h / 4;
+      this.physics.apply();
+    }
+    this.node.setContentSize(size.width, h);
+    const from = enemy ? this.Birthpoint.enemyBirthpoint : this.Birthpoint.myBirthpoint;
+    this.nowBirthpoint = new Vec2(from.x + UtilOne.randInt(-1, 1), from.y + UtilOne.randInt(-1, 1));
+    this.node.setPosition(this.nowBirthpoint);
+    laneMoved();
+    this.roleBaseType = RoleBaseType.Birth;
+  }
+
+  // What each kind of unit may change.
+
+  /** The list the unit scans for targets. */
+  protected opposingList(): FightRole[] {
+    const plan = this.fightplan;
+    if (!plan) return [];
+    return this.isEnemy ? plan.roleList : plan.enemyList;
+  }
+
+  /** The list the unit stands in: left at death, splashed around it. */
+  protected ownList(): FightRole[] {
+    const plan = this.fightplan;
+    if (!plan) return [];
+    return this.isEnemy ? plan.enemyList : plan.roleList;
+  }
+
+  /** Whether the unit's fight is decided: it then stands and starts no clip. */
+  protected fightEnded(): boolean {
+    return BattleFightMgr.Instance().isEnd;
+  }
+
+  /** Whether a skill holds the unit still. */
+  protected isFrozen(): boolean {
+    return false;
+  }
+
+  /** Factor on the walking speed. */
+  protected moveRate(): number {
+    return 1;
+  }
+
+  /** Factor on the clip speed; wind-up and rest are divided by it. */
+  protected clipRate(): number {
+    return 1;
+  }
+
+  /** The attacker named in the unit's blows and in the splash it passes on. */
+  protected hitOwner(): Component | null {
+    return null;
+  }
+
+  /** The hero flag of the unit's talent questions. */
+  protected heroFlag(): boolean {
+    return false;
+  }
+
+  getId(): number {
+    return this.id;
+  }
+
+  isDeath(): boolean {
+    return this.roleBaseType === RoleBaseType.Dide;
+  }
+
+  getHp(): number {
+    return this.hp;
+  }
+
+  setHp(v: number): void {
+    this.hp = v;
+    this.showBar();
+  }
+
+  getCurHp(): number {
+    return this.curHp;
+  }
+
+  setCurHp(v: number): void {
+    this.curHp = v;
+    this.showBar();
+  }
+
+  getAtk(): number {
+    return this.attack;
+  }
+
+  setAtk(v: number): void {
+    this.attack = v;
+  }
+
+  /** Same as the birth step. */
+  onBirth(): void {
+    this.moveOn();
+  }
+
+  /** The frame step the fight screen calls every frame. */
+  move(_dt: number): void {
+    if (this.fightEnded() || !this.canMove || this.isFrozen()) {
+      this.setVelocity(0, 0);
+      return;
+    }
+    if (this.isDeath()) return;
+    if (this.roleBaseType === RoleBaseType.Birth) {
+      this.moveOn();
+      return;
+    }
+    this.detectionDis();
+  }
+
+  /** Leaves the birth state: walking, fully visible. */
+  protected moveOn(): void {
+    this.roleBaseType = RoleBaseType.Move;
+    this.node.opacity = 255;
+  }
+
+  /** Per-frame targeting: steer, start an attack in reach, hold still between attacks. */
+  protected detectionDis(): void {
+    this.scan(false);
+    if (this.roleBaseType === RoleBaseType.Move) {
+      this.steer();
+      if (this.inRange(this.nearest)) this.setAtkTo(this.nearest);
+      else if (this.inRange(this.base)) this.setAtkTo(this.base);
+    }
+    if (this.roleDate?.warriortype === 2) this.switchRangedGroup();
+    this.updateDensity();
+    if (this.roleBaseType === RoleBaseType.Interval) {
+      this.steer();
+      if (this.inRange(this.nearest) || this.inRange(this.base)) this.bodySpeed.x = this.bodySpeed.y = 0;
+    }
+    if (!this.fightEnded()) {
+      const k = this.moveRate() * this.moveSpeedScale;
+      this.setVelocity(this.bodySpeed.x * k, this.bodySpeed.y * k);
+    }
+  }
+
+  /** Toward the nearest living unit, else toward the living base. */
+  protected steer(): void {
+    if (this.nearest.role) this.setMoveTo(this.nearest);
+    else if (this.base.role) this.setMoveTo(this.base);
+  }
+
+  /** Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise. */
+  private switchRangedGroup(): void {
+    const n = this.node;
+    const side = this.isEnemy ? "enemy" : "my";
+    if (this.roleBaseType === RoleBaseType.Attack) {
+      if (n.group === `${side}_3`) n.group = `${side}_2`;
+      this.bodySpeed.x = this.bodySpeed.y = 0;
+    } else if (n.group === `${side}_2`) {
+      n.group = `${side}_3`;
+    }
+  }
+
+  /** Heavier while pressed by enemies, so a crowd does not shove the unit back. */
+  private updateDensity(): void {
+    const c = this.physics;
+    if (!c) return;
+    const want = this.OtherPhysics > 0 ? PRESSED_DENSITY : FREE_DENSITY;
+    if (c.density === want) return;
+    c.density = want;
+    c.apply();
+  }
+
+  /** Aims at the candidate (a base at the unit's own height on it); standing on the aim point means no motion. */
+  protected setMoveTo(c: Candidate): void {
+    const n = c.role?.node;
+    if (!n) return;
+    const aimY = isBaseNode(n.name) ? n.y + this.moveToBulidUse : n.y;
+    const dx = n.x - this.node.x;
+    const dy = aimY - this.node.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    if (len < 1e-6) {
+      this.bodySpeed.x = this.bodySpeed.y = 0;
+      return;
+    }
+    this.bodySpeed.x = (dx / len) * this.moveSpeed;
+    this.bodySpeed.y = (dy / len) * this.moveSpeed;
+  }
+
+  /** Starts an attack cycle on a living candidate. */
+  protected setAtkTo(c: Candidate): void {
+    const r = c.role;
+    if (!r || r.isDeath()) return;
+    this.target = r;
+    this.bodySpeed.x = this.bodySpeed.y = 0;
+    this.playAttack(AttackType.AinmStart);
+    this.roleBaseType = RoleBaseType.Attack;
+  }
+
+  /** The opposing list, scanned into `nearest` and `base`; `alive` also skips gone nodes. */
+  protected scan(alive: boolean): void {
+    scanLane(this.opposingList(), this.node, alive, this.nearest, this.base);
+  }
+
+  protected inRange(c: Candidate): boolean {
+    return c.role !== null && c.dis <= this.attackDis;
+  }
+
+  /** The scan's choice: the nearest unit in reach, else the base in reach, else none. */
+  protected choose(): Candidate | null {
+    if (this.inRange(this.nearest)) return this.nearest;
+    if (this.inRange(this.base)) return this.base;
+    return null;
+  }
+
+  private setVelocity(x: number, y: number): void {
+    const body = this.rigidbody;
+    if (!body) return;
+    this.velocity.x = x;
+    this.velocity.y = y;
+    body.linearVelocity = this.velocity;
+  }
+
+  // The attack cycle. Each handler acts once per phase and stores its phase first.
+
+  /** Clip i forwards at the animation factor; nothing once dead or after the battle ended. */
+  protected playAttack(i: AttackType): void {
+    if (this.isDeath() || this.fightEnded()) return;
+    this.playClip(i, false);
+  }
+
+  /** Clip i backwards at the animation factor. */
+  protected playReverseAttack(i: AttackType): void {
+    if (this.isDeath()) return;
+    this.playClip(i, true);
+    this.playReverseing = true;
+  }
+
+  private playClip(i: AttackType, reverse: boolean): void {
+    const clip = this.anim?.clips[i];
+    if (clip) this.anim?.play(clip.name, { speed: this.animTimeScale * this.clipRate(), reverse });
+  }
+
+  /** End of the start clip: strike what is in reach after the wind-up, or close the cycle. */
+  prepareAtk(): void {
+    if (!this.enterPhase(AttackType.Prepare) || this.isDeath()) return;
+    this.scan(true);
+    const choice = this.choose();
+    if (choice) this.prepareAtkTo(choice);
+    else this.playAttack(AttackType.AinmOver);
+  }
+
+  protected prepareAtkTo(c: Candidate): void {
+    if (!c.role || c.role.isDeath()) {
+      this.playAttack(AttackType.AinmOver);
+      return;
+    }
+    this.target = c.role;
+    this.startAtk();
+  }
+
+  /** The wind-up: the attack clip follows after `attakIngInterval`, if the target still lives. */
+  protected startAtk(): void {
+    if (this.isDeath()) return;
+    this.scheduleOnce(this.windUpDone, (this.attakIngInterval * this.attackTimeScale) / this.clipRate());
+  }
+
+  private readonly windUpDone = (): void => {
+    const t = this.target;
+    if (t?.node?.isValid && !t.isDeath()) this.playAttack(AttackType.AinmIng);
+    else this.playAttack(AttackType.AinmOver);
+  };
+
+  /** The blow: strike the nearest living entry in reach (a shot for ranged units). */
+  onGoAtk(): void {
+    if (!this.enterPhase(AttackType.OnGo) || this.playReverseing) return;
+    this.playAtkAuio();
+    this.scan(true);
+    const choice = this.choose();
+    if (!choice) {
+      this.attackEnd();
+      return;
+    }
+    this.onGoAtkTo(choice);
+    const target = this.target;
+    if (!target) return;
+    const bus = EventMgr.Instance();
+    if (this.roleDate?.warriortype === 2) {
+      if (this.weapon && target instanceof Component) bus.emitFireBullet({ root: this.weapon, target, father: this });
+      else console.warn(`unit ${this.id}: no weapon node, the shot is dropped`);
+      return;
+    }
+    const owner = this.hitOwner();
+    bus.emitAttacked({
+      id: target.getId(),
+      attack: [this.attack, this.damageToOurBuild, this.damageToOtherBuild],
+      killRewards: this.killRewards,
+      sputAttack: this.sputAttack,
+      sputRange: this.sputRange,
+      ...(owner ? { owner } : {}),
+    });
+  }
+
+  protected onGoAtkTo(c: Candidate): void {
+    this.target = c.role;
+  }
+
+  /** The unit's attack sound, when its row names one. */
+  protected playAtkAuio(): void {
+    const audio = this.roleDate?.audioId ?? "";
+    if (audio !== "") AudioMgr.Instance().playEffect(Number(audio));
+  }
+
+  /** End of the attack clip: the end clip, or another blow for continuous attackers. */
+  attackEnd(): void {
+    if (!this.enterPhase(AttackType.End) || this.isDeath() || this.playReverseing) return;
+    if (this.perpetualAttack && this.playReverse) {
+      this.anim?.once("finished", this.onplayReverse, this);
+      this.playReverseAttack(AttackType.AinmIng);
+    } else if (this.perpetualAttack) {
+      this.prepareAtk();
+    } else {
+      this.playAttack(AttackType.AinmOver);
+    }
+  }
+
+  /** The backwards play has finished: the next blow. */
+  protected onplayReverse(): void {
+    this.playReverseing = false;
+    this.anim?.off("finished", this.onplayReverse, this);
+    this.prepareAtk();
+  }
+
+  /** End of the end clip: rest for `attakInterval`, then walk again. */
+  attackOver(): void {
+    if (!this.enterPhase(AttackType.Over) || this.isDeath()) return;
+    this.roleBaseType = RoleBaseType.Interval;
+    this.scheduleOnce(this.restDone, (this.attakInterval * this.attackTimeScale) / this.clipRate());
+  }
+
+  private readonly restDone = (): void => {
+    if (!this.isDeath()) this.roleBaseType = RoleBaseType.Move;
+  };
+
+  /** False when the phase is already the current one; otherwise stores it. */
+  private enterPhase(phase: AttackType): boolean {
+    if (this.NowAttackType === phase) return false;
+    this.NowAttackType = phase;
+    return true;
+  }
+
+  // Hits.
+
+  /** Takes a hit: crit on enemies, miss on the player's units, damage, death and kill coins, splash. */
+  attackedFunc(
+    attack: AttackNumbers | null | undefined,
+    killRewards: number | null,
+    sputAttack: number,
+    sputRange?: number | null,
+  ): void {
+    const common = Common.ins;
+    const talents = TalentSkillMgr.ins;
+    let damage = attack ? attack[0] : sputAttack;
+    if (attack && this.isEnemy) {
+      const crit = common.isCrit(false);
+      damage = common.getCritAtk(crit, damage, false);
+      if (crit) talents.playEft(this, ETalentEft.crit);
+    }
+    if (!this.isEnemy && common.isMiss(this.heroFlag())) {
+      talents.playEft(this, ETalentEft.defence);
+      return;
+    }
+    if (this.isDeath()) return;
+    this.applyDamage(damage);
+    if (sputRange) this.splash(killRewards, sputAttack, sputRange);
+  }
+
+  /** The damage itself: hit points, sound, flash, bar and trail, and death at 0. */
+  protected applyDamage(damage: number): void {
+    this.hp -= damage;
+    AudioMgr.Instance().playEffect(SOUND_HIT);
+    this.flash();
+    this.showDamage(damage);
+    if (this.hp <= 0) this.die();
+  }
+
+  /** The body flashes white for 0.2 s. */
+  private flash(): void {
+    const body = this.bady;
+    if (!body) return;
+    const m = new TweenMaterial(body, "time", 0);
+    tween(m).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node).start();
+  }
+
+  /** The bar shows the new share; the white trail shrinks from the share before the hit. */
+  private showDamage(damage: number): void {
+    const bar = this.health;
+    if (!bar) return;
+    bar.node.active = true;
+    this.showBar();
+    const white = bar.node.getChildByName("white");
+    if (!white) return;
+    white.stopTweens();
+    white.active = true;
+    white.width = this.share(this.hp + damage) * BAR_WIDTH;
+    tween(white)
+      .to(0.2, { width: this.share(this.hp) * BAR_WIDTH })
+      .call((n) => (n.active = false))
+      .start();
+  }
+
+  private showBar(): void {
+    if (this.health) this.health.progress = this.share(this.hp);
+  }
+
+  /** A hit-point amount as a share of the maximum, in [0, 1]. */
+  private share(v: number): number {
+    return this.curHp > 0 ? Math.min(1, Math.max(0, v / this.curHp)) : 0;
+  }
+
+  /** Death: kill coins for enemies, the death effect, out of the list, the node destroyed. */
+  private die(): void {
+    this.roleBaseType = RoleBaseType.Dide;
+    if (this.isEnemy) this.payKill();
+    const n = this.node;
+    EventMgr.Instance().emitRoleDie(n.toWorld(new Vec2(0, n.height / 2)), n.height / 56.6);
+    const list = this.ownList();
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
+    n.destroy();
+  }
+
+  /** One coin fly per payout (two on a coin-double roll), each paying `killRewards` when it lands. */
+  private payKill(): void {
+    const talents = TalentSkillMgr.ins;
+    let payouts = 1;
+    if (talents.run(ETalentType.coinDouble, null, false)) {
+      payouts = 2;
+      talents.playEft(this, ETalentEft.doubleCoin);
+    }
+    const plan = this.fightplan;
+    if (plan && Common.ins.isDropMeat()) talents.dropMeat(this, plan);
+    const bus = EventMgr.Instance();
+    const start = this.node.getWorldPosition();
+    const end = plan?.gold?.getWorldPosition();
+    const reward = this.killRewards;
+    const record = DataMgr.Instance().getPlayerData();
+    for (let k = 0; k < payouts; k++) {
+      bus.emitCoinEffect(start, end, () => {
+        AudioMgr.Instance().playEffect(SOUND_COIN);
+        BattleFightMgr.Instance().addCoinNum(reward);
+      });
+      record.addCurTaskCount(1, TASK_KILL);
+    }
+  }
+
+  /** Splash on the unit's own side around it; the entries are collected first, then hit. */
+  private splash(killRewards: number | null, sputAttack: number, sputRange: number): void {
+    const hit: FightRole[] = [];
+    for (const e of this.ownList()) {
+      if (e !== this && !e.isDeath() && getDistance(this.node, e.node) <= sputRange) hit.push(e);
+    }
+    const owner = this.hitOwner();
+    for (const e of hit) e.attackedFunc(null, killRewards, sputAttack, null, owner);
+  }
+
+  // Physics contacts: count the opposing units pressing on this one.
+
+  onBeginContact(_c: PhysicsContact, _self: CircleCollider, other: CircleCollider): void {
+    if (this.isOpponent(other)) this.OtherPhysics++;
+  }
+
+  onEndContact(_c: PhysicsContact, _self: CircleCollider, other: CircleCollider): void {
+    if (this.isOpponent(other)) this.OtherPhysics--;
+  }
+
+  /** Only card and enemy units count, not heroes or decoys. */
+  private isOpponent(other: CircleCollider): boolean {
+    const r = other.node.getComponent("RoleBase");
+    return r instanceof UnitModel && r.isEnemy !== this.isEnemy;
+  }
+}

@@ -1,0 +1,79 @@
+import { comp, Label, type NodeDef, node, ProgressBar, ref, refComp, Sprite } from "../engine";
+import { SuperScrollView } from "../framework/SuperScrollView";
+import { CardUIScript } from "./CardUIScript";
+import { barFrames, payLooks, plainButton } from "./collectionArt";
+import { buttonNode, labelNode, listNode, spriteNode, under } from "./collectionNodes";
+
+const CARD_CELL = "prefab/MainPanel/CardsItem";
+
+/** A summon button: its title and price label "needCoin"; the single one also "free" and "lettleGreen". */
+function summonButton(name: string, title: string, x: number, single: boolean): NodeDef {
+  return buttonNode(name, 240, 90, payLooks[1] ?? null, { x, y: -360 }, [
+    labelNode("title", title, 28, { y: 18 }),
+    labelNode("needCoin", "", 24, { x: 15, y: -20, color: "#ffffff" }),
+    ...(single
+      ? [
+          spriteNode("lettleGreen", 24, 24, barFrames[1] ?? null, { x: -40, y: -20 }),
+          labelNode("free", "免费", 26, { y: -20, active: false }),
+        ]
+      : []),
+  ]);
+}
+
+/** The card page, embedded in the Cards tab at `path` (its path from the tab's root). */
+export function cardPageNode(path: string): NodeDef {
+  const at = under(path);
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  return node(
+    name,
+    {
+      width: 750,
+      height: 900,
+      components: [
+        comp(CardUIScript, {
+          superScrollView: refComp(at("list"), SuperScrollView),
+          pointBtn: ref(at("pointBtn")),
+          summonx1: ref(at("summonx1")),
+          summonx10: ref(at("summonx10")),
+          summonx1Cost: refComp(at("summonx1/needCoin"), Label),
+          summonx10Cost: refComp(at("summonx10/needCoin"), Label),
+          summonProgress: refComp(at("summonProgress"), ProgressBar),
+          summonPer: refComp(at("summonProgress/summonPer"), Label),
+          summonLevel: refComp(at("summonLevelBg/summonLevel"), Label),
+          summonBtn: ref(at("summonBtn")),
+          sprs: payLooks,
+          btnVideo: ref(at("btnVideo")),
+          leftTimeTxt: refComp(at("leftTimeTxt"), Label),
+        }),
+      ],
+    },
+    [
+      spriteNode("summonLevelBg", 80, 80, plainButton, { x: -300, y: 400 }, [labelNode("summonLevel", "1", 34)]),
+      node(
+        "summonProgress",
+        {
+          x: -20,
+          y: 400,
+          width: 400,
+          height: 24,
+          active: false,
+          components: [
+            comp(Sprite, { spriteFrame: barFrames[0] ?? null, sizeMode: "custom" }),
+            comp(ProgressBar, { barSprite: refComp(at("summonProgress/bar"), Sprite), totalLength: 400 }),
+          ],
+        },
+        [
+          spriteNode("bar", 400, 24, barFrames[1] ?? null, { x: -200 }),
+          labelNode("summonPer", "0/10", 20, { color: "#ffffff" }),
+        ],
+      ),
+      buttonNode("summonBtn", 70, 70, plainButton, { x: 240, y: 400 }, [labelNode("label", "?", 34)]),
+      buttonNode("pointBtn", 70, 70, plainButton, { x: 320, y: 400 }, [labelNode("label", "!", 34)]),
+      listNode(at("list"), 700, 620, CARD_CELL, { y: 30 }),
+      summonButton("summonx1", "召唤x1", -250, true),
+      summonButton("summonx10", "召唤x10", 0, false),
+      buttonNode("btnVideo", 200, 90, payLooks[1] ?? null, { x: 250, y: -360 }, [labelNode("title", "免费召唤", 28)]),
+      labelNode("leftTimeTxt", "", 22, { x: 250, y: -425 }),
+    ],
+  );
+}

@@ -1,0 +1,48 @@
+import { comp, definePrefab, type NodeDef, node, ref } from "../engine";
+import { CardsPanel } from "./CardsPanel";
+import { cardPageNode } from "./CardUIScript.prefab";
+import { lockMark, payLooks, plainButton } from "./collectionArt";
+import { labelNode, spriteNode, tapComponents } from "./collectionNodes";
+import { skillPageNode } from "./SkillUIScript.prefab";
+
+const PAGES = ["cardPage", "skillPage", "talentPage", "equipPage"] as const;
+const TITLES = ["卡牌", "技能", "天赋", "装备"];
+
+/** A switch button: "inactive" and "active" looks and a "lock" with its "lockLabel". */
+function switchButton(i: number): NodeDef {
+  return node(PAGES[i] ?? String(i), { x: (i - 1.5) * 180, width: 170, height: 70, components: tapComponents() }, [
+    spriteNode("inactive", 170, 70, plainButton, {}, [labelNode("label", TITLES[i] ?? "", 28)]),
+    spriteNode("active", 170, 70, payLooks[1] ?? null, { active: false }, [labelNode("label", TITLES[i] ?? "", 28)]),
+    spriteNode("lock", 170, 70, lockMark, { active: false }, [labelNode("lockLabel", "", 22, { color: "#ffffff" })]),
+  ]);
+}
+
+/**
+ * The Cards tab: the switch row and the four pages. The talent and equipment pages are holders that their
+ * screens fill.
+ */
+export default definePrefab(
+  node(
+    "CardsPanel",
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(CardsPanel, { switchBtnRoot: ref("switchBtnRoot"), nodes: PAGES.map((p) => ref(`pages/${p}`)) }),
+      ],
+    },
+    [
+      node(
+        "switchBtnRoot",
+        { y: 470, width: 740, height: 70 },
+        PAGES.map((_, i) => switchButton(i)),
+      ),
+      node("pages", { y: -40, width: 750, height: 900 }, [
+        cardPageNode("pages/cardPage"),
+        skillPageNode("pages/skillPage"),
+        node("talentPage", { width: 750, height: 900, active: false }),
+        node("equipPage", { width: 750, height: 900, active: false }),
+      ]),
+    ],
+  ),
+);

@@ -1,0 +1,41 @@
+import { comp, definePrefab, InputBlocker, node, ref, Widget } from "../engine";
+import { EvoPassPanel } from "./EvoPassPanel";
+import { pictureNode, plainFrame } from "./upgradesArt";
+
+const bgFrame = plainFrame("passBg", 750, 1334, { shape: "rect", fill: "#3949ab", stroke: "#3949ab" });
+const shipFrame = plainFrame("feichuan", 220, 320, { fill: "#eceff1", stroke: "#546e7a", label: "ship" });
+const ringFrame = plainFrame("guangquan", 600, 600, {
+  shape: "circle",
+  fill: "rgba(255, 255, 255, 0.15)",
+  stroke: "#b3e5fc",
+});
+const RING_SCALES = [0.1, 0.45, 0.8];
+
+/** "prefab/MainPanel/EvoPassPanel": the time-travel animation, the ship in front of growing rings. */
+export default definePrefab(
+  node(
+    "EvoPassPanel",
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
+        comp(InputBlocker),
+        comp(EvoPassPanel, {
+          feichuan: ref("feichuan"),
+          bg: ref("bg"),
+          guangquan: RING_SCALES.map((_, i) => ref(`rings/ring${i}`)),
+        }),
+      ],
+    },
+    [
+      pictureNode("bg", bgFrame, { w: 750, h: 1334 }),
+      node(
+        "rings",
+        {},
+        RING_SCALES.map((scale, i) => ({ ...pictureNode(`ring${i}`, ringFrame, { w: 600, h: 600 }), scale })),
+      ),
+      pictureNode("feichuan", shipFrame, { w: 220, h: 320 }),
+    ],
+  ),
+);

@@ -1,0 +1,84 @@
+import {
+  asset,
+  comp,
+  definePrefab,
+  InputBlocker,
+  Label,
+  Layout,
+  Mask,
+  node,
+  Prefab,
+  ref,
+  refComp,
+  ScrollView,
+  Sprite,
+  Widget,
+} from "../engine";
+import { EvolutionProcessPanel } from "./EvolutionProcessPanel";
+import { STRIP_FILL } from "./EvolutionProcessPanelItem.prefab";
+import { buttonNode, labelNode, plainFrame } from "./upgradesArt";
+
+const bgFrame = plainFrame("stripBg", 750, 1334, { shape: "rect", fill: STRIP_FILL, stroke: STRIP_FILL });
+const veilFrame = plainFrame("stripVeil", 750, 1334, {
+  shape: "rect",
+  fill: "rgba(0, 0, 0, 0)",
+  stroke: "rgba(0, 0, 0, 0)",
+});
+const continueFrame = plainFrame("continue", 300, 100, { fill: "#f6b93b", stroke: "#9c6a12" });
+
+/** "prefab/MainPanel/EvolutionProcessPanel": the era strip, its timeline title and the continue button. */
+export default definePrefab(
+  node(
+    "EvolutionProcessPanel",
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
+        comp(InputBlocker),
+        comp(Sprite, { spriteFrame: bgFrame, sizeMode: "custom" }),
+        comp(EvolutionProcessPanel, {
+          ScrollView: refComp("ScrollView", ScrollView),
+          content: ref("ScrollView/view/content"),
+          item: asset("res", "prefab/MainPanel/EvolutionProcessPanelItem", Prefab),
+          timerLine: refComp("timerLine", Label),
+          continueBtn: ref("continueBtn"),
+          mask: ref("mask"),
+        }),
+      ],
+    },
+    [
+      labelNode("timerLine", { y: 540, fontSize: 44, bold: true }),
+      node(
+        "ScrollView",
+        {
+          y: 20,
+          width: 750,
+          height: 800,
+          components: [
+            comp(ScrollView, { content: ref("ScrollView/view/content"), horizontal: true, vertical: false }),
+          ],
+        },
+        [
+          node("view", { width: 750, height: 800, components: [comp(Mask, { type: "rect" })] }, [
+            node("content", {
+              x: -375,
+              width: 750,
+              height: 800,
+              anchor: [0, 0.5],
+              components: [comp(Layout, { type: "horizontal", resizeMode: "container" })],
+            }),
+          ]),
+        ],
+      ),
+      buttonNode("continueBtn", continueFrame, { y: -500, w: 300, h: 100, caption: "继续" }),
+      // Swallows every touch while the evolution runs.
+      node("mask", {
+        width: 750,
+        height: 1334,
+        active: false,
+        components: [comp(InputBlocker), comp(Sprite, { spriteFrame: veilFrame, sizeMode: "custom" })],
+      }),
+    ],
+  ),
+);

@@ -1,0 +1,69 @@
+import { instantiate, type Node, type Prefab, registerComponent } from "../engine";
+import { AudioMgr } from "../framework/AudioMgr";
+import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
+import { PanelBase } from "../framework/PanelBase";
+import { GuideStep } from "../framework/typeEnum";
+import { GuideMgr } from "../shell/GuideMgr";
+import { type DrawBatch, newMarks } from "./collectionDraw";
+import { batchOf, popIn, revealInTurn } from "./drawReveal";
+import { SkillItemForGet } from "./SkillItemForGet";
+
+const SOUND_CARD = 9;
+const WAIT = 0.2;
+
+/** The draw result: the drawn skills revealed one by one, closing itself 2.5 s after the last. */
+export class SkillGetPanel extends PanelBase {
+  more: Node | null = null;
+  one: Node | null = null;
+  item: Prefab | null = null;
+  private batch: DrawBatch = { ids: [], ownedBefore: new Map() };
+  private marks: boolean[] = [];
+
+  override initWithParam(data: unknown): void {
+    this.more?.destroyAllChildren();
+    this.one?.destroyAllChildren();
+    this.batch = batchOf(data, "SkillGetPanel");
+    this.marks = newMarks(this.batch);
+    const count = this.batch.ids.length;
+    revealInTurn(
+      this,
+      count,
+      () => WAIT,
+      (i) => (count > 1 ? this.createItem(i) : this.createItem1(i)),
+      () => this.emitCloseMe(),
+    );
+  }
+
+  createItem(i: number): void {
+    this.addItem(this.more, i);
+  }
+
+  createItem1(i: number): void {
+    this.addItem(this.one, i);
+  }
+
+  /** Whether the i-th drawn skill was owned before it showed: owned before the batch, or shown earlier in it. */
+  findSame(i: number): boolean {
+    return !(this.marks[i] ?? false);
+  }
+
+  private addItem(holder: Node | null, i: number): void {
+    const id = this.batch.ids[i];
+    if (!holder || !this.item || id === undefined) return;
+    const item = instantiate(this.item);
+    const fresh = !this.findSame(i);
+    item.getComponent(SkillItemForGet)?.setData(id, fresh);
+    holder.addChild(item);
+    AudioMgr.Instance().playEffect(SOUND_CARD);
+    if (fresh) popIn(item);
+  }
+
+  protected override onDestroy(): void {
+    EventMgr.Instance().emitRefreshSkillUI();
+    if (DataMgr.Instance().getPlayerData().getGuideStep() === GuideStep.SkillClickNewSkill)
+      void GuideMgr.ins.showGuidePanel();
+  }
+}
+
+registerComponent("SkillGetPanel", SkillGetPanel);
