@@ -3,7 +3,7 @@ import type { Node } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { GameEvent } from "../framework/EventMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
-import { battleTabRoad, countEmits } from "./routingTesting";
+import { battleTabRoad, countEmits, openFightFromTab } from "./routingTesting";
 import { TimeScaleScript } from "./TimeScaleScript";
 
 const TAB = "Canvas/UIRoot/MainContainer/BattlePanel";
@@ -14,10 +14,9 @@ async function fighting(seconds: number, timeScaleData = { isOpen: false, timeLe
   const h = await battleTabRoad();
   const record = DataMgr.Instance().getPlayerData();
   record.setTimeScaleData(timeScaleData.isOpen, timeScaleData.timeLeft);
-  await h.tap(`${TAB}/battleBtn`);
-  await h.until(() => h.director.find(`${PANELS}/BattleFightPanel`) !== null, 10);
-  const fight = h.find(`${PANELS}/BattleFightPanel`).getComponent(BattleFightPanel) as BattleFightPanel;
-  await h.advance(seconds);
+  const started = h.director.totalTime;
+  const fight = await openFightFromTab(h);
+  await h.advance(seconds - (h.director.totalTime - started));
   return { h, record, fight };
 }
 

@@ -104,15 +104,30 @@ function panel(h: Harness, name: string): Node | null {
   return h.director.find(`${PANELS}/${name}`);
 }
 
+/** Seconds for a pop-up's pop-in, after which its buttons stand where they will be hit. */
+const POP_IN = 0.5;
+
+/** Taps the start button and waits for the fight screen; a hero offer at the start is declined. */
+export async function openFightFromTab(h: Harness): Promise<BattleFightPanel> {
+  await h.tap(`${TAB}/battleBtn`);
+  await h.until(() => panel(h, "BattleFightPanel") !== null, 10);
+  const fight = (panel(h, "BattleFightPanel") as Node).getComponent(BattleFightPanel) as BattleFightPanel;
+  // The offer follows the fight's opening by a few ticks, while its prefab loads.
+  await h.step(10);
+  if (panel(h, "SummonRolePanel")) {
+    await h.advance(POP_IN);
+    await h.tap(`${PANELS}/SummonRolePanel/Panel/close`);
+  }
+  return fight;
+}
+
 /**
  * One battle from the tab: the start button, the fight played by `policy` until its end, the result screen
  * taken as it is (when there is one), and back on the tab. Answers the simulated seconds it took.
  */
 export async function playFromTab(h: Harness, policy: CardPolicy = greedy()): Promise<number> {
   const t0 = h.director.totalTime;
-  await h.tap(`${TAB}/battleBtn`);
-  await h.until(() => panel(h, "BattleFightPanel") !== null, 10);
-  const fight = (panel(h, "BattleFightPanel") as Node).getComponent(BattleFightPanel) as BattleFightPanel;
+  const fight = await openFightFromTab(h);
   const limit = Math.ceil(BATTLE_CAP / h.dt);
   for (let i = 0; i < limit && fight.isValid && !panel(h, "GameOverPanel"); i++) {
     const c = policy(fight);
@@ -120,10 +135,8 @@ export async function playFromTab(h: Harness, policy: CardPolicy = greedy()): Pr
     if (card?.activeInHierarchy && !h.director.isPaused()) await h.tap(card);
     else await h.step();
   }
-  const result = panel(h, "GameOverPanel");
-  if (result) {
-    // The pop-in must end before the button can be hit where it stands.
-    await h.advance(0.5);
+  if (panel(h, "GameOverPanel")) {
+    await h.advance(POP_IN);
     await h.tap(`${PANELS}/GameOverPanel/Panel/closeBtn`);
   }
   await h.until(() => !fight.isValid, 10);

@@ -183,11 +183,11 @@ export class TTCloudMgr {
   async checkData(record: GameData): Promise<void> {
     if (!this.db) return;
     this.severData = JSON.stringify(this.LoadServer());
-    const local = record.getData();
+    const local = JSON.parse(JSON.stringify(record.getData())) as JsonRecord;
     this.curTry = 0;
     while ((await this.checkAdd(local)) === "retry");
     this.curTry = 0;
-    while ((await this.checkUpdate(record)) === "retry");
+    while ((await this.checkUpdate(record, local)) === "retry");
   }
 
   /** Arms the upload: at once when `now`, else 30 s after the first change; ignored while one runs. */
@@ -267,9 +267,9 @@ export class TTCloudMgr {
     return "done";
   }
 
-  private async checkUpdate(record: GameData): Promise<StepAnswer> {
+  /** `local` is the record as it was before the merge, so a retry sends the same winners again. */
+  private async checkUpdate(record: GameData, local: JsonRecord): Promise<StepAnswer> {
     if (!this.db || !this.uuid) return "done";
-    const local = record.getData();
     this.localTime ??= this.getLocalTime(Object.keys(local));
     const winners = mergeWinners(local, parseImage(this.severData), this.localTime);
     const names = Object.keys(winners);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { routingWorld } from "../battle/routingTesting";
 import { cfgTable } from "../config/cfgTable";
 import { Component, RichText } from "../engine";
-import { routingWorld } from "../battle/routingTesting";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { additionRows, cardBonus, cardBonusLines } from "./cardBonus";
 import { cardCandidates, cardDrawRules, cardOdds, cardPoolList, oddsLabels, oddsText, summonCards } from "./cardDraw";
@@ -39,7 +39,11 @@ describe("card draw", () => {
 
   it.each([
     ["only card 29 holds copies", 10, { 29: 160 }],
-    ["level 1 with every quality-1 pool empty", 1, Object.fromEntries(Array.from({ length: 14 }, (_, i) => [i + 17, 160]))],
+    [
+      "level 1 with every quality-1 pool empty",
+      1,
+      Object.fromEntries(Array.from({ length: 14 }, (_, i) => [i + 17, 160])),
+    ],
     ["no pool at all", 10, null],
   ])("%s: the summon can give nothing and draws nothing", async (_name, level, given) => {
     const { record } = await routingWorld({ cardsTotalCountList: given === null ? [] : pools(cardPoolList(), given) });

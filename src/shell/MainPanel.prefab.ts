@@ -74,7 +74,7 @@ function tabButton(name: string, i: number): NodeDef {
 
 /**
  * "prefab/MainPanel/MainPanel": the top bar (currencies and title), the five page containers and the tab bar. The
- * five tab prefabs are referred to so that they load with the main screen.
+ * tab prefabs are referred to so that they load with the main screen (each once its screen exists).
  */
 export default definePrefab(
   node(
@@ -88,6 +88,7 @@ export default definePrefab(
           panelRoot: TABS.map((t) => ref(`content/panelRoot/${t}`)),
           buttonBtnsRoot: ref("content/buttonRoot"),
           BattlePanel: asset("res", "prefab/MainPanel/BattlePanel", Prefab),
+          UpgradesPanel: asset("res", "prefab/MainPanel/UpgradesPanel", Prefab),
           curPanelName: refComp("content/top/title", Label),
           curShopPanelName: refComp("content/top/countTitle", Label),
           btnChangeColor: [tabNormal, tabSelected],

@@ -92,6 +92,20 @@ describe("tabs", () => {
     expect(b.h.find(`${MAIN_SCREEN}/content/panelRoot/Battle`).children).toHaveLength(1);
   });
 
+  it("asks for the message subscription when the Upgrades page is first built on a new day, and only then", async () => {
+    const b = await booted({ stored: { passLeveInfo: { passCount: 2, passLevelId: 700101 } } });
+    const common = b.m.Common.ins;
+    const record = b.m.DataMgr.Instance().getPlayerData();
+    expect(common.isNewDay).toBe(true);
+    await b.h.tap(tab(b, "Upgrades"));
+    await b.h.step(2);
+    expect([common.isNewDay, record.getTTSubscribe()]).toEqual([false, 1]);
+    await b.h.tap(tab(b, "Battle"));
+    common.isNewDay = true;
+    await b.h.tap(tab(b, "Upgrades"));
+    expect(common.isNewDay).toBe(true);
+  });
+
   it("titles the Cards tab by the page it shows, with owned and total counts", async () => {
     const b = await booted({ stored: { passLeveInfo: { passCount: 2, passLevelId: 700101 } } });
     const total = (table: object) => Object.keys(table).length;

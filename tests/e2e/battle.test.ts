@@ -76,10 +76,11 @@ describe.runIf(chromiumPath !== null)("the fight screen in Chromium", () => {
     await page.reload();
     await ready(page);
 
-    // The first two meat ads of a battle are free: meat for three units of the first card.
+    // The first two meat ads of a battle are free: meat for three units of the first card, summoned just before
+    // the level's first enemy comes (9.6 s), so that both sides meet mid-lane.
     await tap(page, `${BUTTONS}/meatAdBtn`);
     await tap(page, `${BUTTONS}/meatAdBtn`);
-    const fed = await until(page, (s) => s.meat >= 9, 5_000);
+    const fed = await until(page, (s) => s.meat >= 9 && s.gameTime >= 7, 15_000);
     for (let i = 0; i < 3; i++) {
       await tap(page, `${BUTTONS}/card_0`);
       await page.waitForTimeout(400);
@@ -93,12 +94,11 @@ describe.runIf(chromiumPath !== null)("the fight screen in Chromium", () => {
     const later = (await state(page)).units.find((u) => u.id === first?.id);
     expect(later?.x ?? 0).toBeGreaterThan((first?.x ?? 0) + 20);
 
-    // The level's first enemies come from 9.6 s on; both sides meet and someone dies.
-    await until(page, (s) => s.units.some((u) => u.enemy) && s.units.some((u) => !u.enemy), 30_000);
-    await until(page, (s) => s.units.some((u) => u.enemy && u.x < 250), 15_000);
+    // Both sides meet in the open, fight, and someone dies.
+    await until(page, (s) => s.units.some((u) => u.enemy && u.x < 150) && s.units.some((u) => !u.enemy), 30_000);
     await page.screenshot({ path: join(shots, "battle.png") });
-    const end = await until(page, (s) => s.deaths >= 1, 40_000);
-    expect(end.gameTime).toBeGreaterThan(9.6);
+    await until(page, (s) => s.deaths >= 1, 40_000);
+    await page.waitForTimeout(150);
     await page.screenshot({ path: join(shots, "battle-death.png") });
     expect(errors).toEqual([]);
     await page.close();

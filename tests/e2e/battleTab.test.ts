@@ -30,6 +30,22 @@ async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** The hero offer that may open with the fight: declined when it comes. */
+async function declineOffer(page: Page): Promise<void> {
+  const close = `${PANELS}/SummonRolePanel/Panel/close`;
+  const shown = await page
+    .waitForFunction((p) => (window as unknown as { battleTab: Probe }).battleTab.screenPoint(p) !== null, close, {
+      timeout: 3000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown) return;
+  await page.waitForTimeout(500);
+  await tapNode(page, close);
+}
+
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { battleTab?: Probe }).battleTab?.ready === true, null, {
     timeout: 30_000,
@@ -80,6 +96,7 @@ describe.runIf(chromiumPath !== null)("battle tab in Chromium", () => {
     await page.screenshot({ path: join(shots, "battleTab.png") });
 
     await tapNode(page, `${TAB}/battleBtn`);
+    await declineOffer(page);
     await tapNode(page, `${PANELS}/BattleFightPanel/uiPanel/top/suspendBtn`);
     await tapNode(page, `${PANELS}/suspendPanel/Panel/yesBtn`);
     // Given up on the very first level: the result screen still pays the era's floor.

@@ -5,20 +5,58 @@
 import { buildTableSet } from "../../config/buildTableSet";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { schemaTables } from "../../config/schema";
-import { type AssetManager, type BundleSource, type EntryDef, entry, JsonAsset, TextAsset } from "../../engine";
+import {
+  type AssetManager,
+  type BundleSource,
+  type EntryDef,
+  entry,
+  JsonAsset,
+  platform,
+  TextAsset,
+} from "../../engine";
 
 const DIR = "../../config/data/";
-const files = import.meta.glob<string>("../../config/data/*", { query: "?raw", import: "default", eager: true });
+const DECLARATION = "cfgTable.d";
+// The browser build serves the tables as data files downloaded at start-up, not as script in the game's code.
+const served = import.meta.env.PROD && !import.meta.env.SSR;
+const embedded: Readonly<Record<string, string>> = served
+  ? {}
+  : import.meta.glob<string>("../../config/data/*", { query: "?raw", import: "default", eager: true });
+const urls: Readonly<Record<string, string>> = served
+  ? import.meta.glob<string>("../../config/data/*", { query: "?url", import: "default", eager: true })
+  : {};
+/** Downloaded file texts by glob key, kept across retries. */
+const downloaded: Record<string, string> = {};
 
-const entries: Record<string, EntryDef> = {};
-for (const t of schemaTables) {
-  const text = files[`${DIR}${t.member}.json`];
-  if (text !== undefined) entries[t.member] = entry(JsonAsset, () => JsonAsset.create(JSON.parse(text)));
+function bundleOf(files: Readonly<Record<string, string>>): BundleSource {
+  const entries: Record<string, EntryDef> = {};
+  for (const t of schemaTables) {
+    const text = files[`${DIR}${t.member}.json`];
+    if (text !== undefined) entries[t.member] = entry(JsonAsset, () => JsonAsset.create(JSON.parse(text)));
+  }
+  const declaration = files[`${DIR}${DECLARATION}`];
+  if (declaration !== undefined) entries[DECLARATION] = entry(TextAsset, () => TextAsset.create(declaration));
+  return { name: "config", entries };
 }
-const declaration = files[`${DIR}cfgTable.d`];
-if (declaration !== undefined) entries["cfgTable.d"] = entry(TextAsset, () => TextAsset.create(declaration));
 
-export const configBundle: BundleSource = { name: "config", entries };
+export const configBundle: BundleSource = bundleOf(embedded);
+
+/** Downloads the table files not yet fetched; false (after a console line) when one does not arrive. */
+function download(): Promise<boolean> {
+  const wanted = Object.entries(urls).filter(([key]) => downloaded[key] === undefined);
+  return Promise.all(
+    wanted.map(
+      ([key, url]) =>
+        new Promise<boolean>((resolve) => {
+          platform.http.send({ method: "GET", url, timeoutMs: 10_000 }, (o) => {
+            if (o.kind === "response" && o.status === 200) downloaded[key] = o.text;
+            else console.error(`配置表加载失败: ${key.slice(DIR.length)} did not download (${o.kind})`);
+            resolve(downloaded[key] !== undefined);
+          });
+        }),
+    ),
+  ).then((ok) => ok.every(Boolean));
+}
 
 /** Errors shown on the console when the set does not load; the rest are counted. */
 const SHOWN_ERRORS = 20;
@@ -39,6 +77,10 @@ export function loadCfg(assets: AssetManager): Promise<boolean> {
 let pending: Promise<boolean> | null = null;
 
 async function installFrom(assets: AssetManager): Promise<boolean> {
+  if (served) {
+    if (!(await download())) return false;
+    assets.registerBundle(bundleOf(downloaded));
+  }
   const bundle = await assets.loadBundle("config");
   if (bundle === null) {
     console.error("配置表加载失败: bundle config did not load");

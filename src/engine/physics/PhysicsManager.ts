@@ -11,6 +11,8 @@ const CONTACT_SLOP = 0.5;
 /** Separation stops once every overlap is smaller. */
 const OVERLAP_DONE = 0.1;
 const MAX_SUBSTEPS = 8;
+/** At most 32 groups, so at most 32 buckets. */
+const MAX_BUCKETS = 32;
 /** Pair keys: older seq × 2^26 + newer seq (exact below 2^53). */
 const KEY_BASE = 67108864;
 
@@ -48,6 +50,22 @@ export class PhysicsManager {
   private stamp = 0;
   private groups = new Map<string, number>();
   private masks: number[] = [];
+  /**
+   * Bodies whose groups collide with the same groups share a bucket; a body meets only the bodies of its bucket's
+   * partner buckets, so a crowd of one side never walks its own pairs. Per group index: its bucket, −1 for none.
+   */
+  private bucketOfGroup: number[] = [];
+  private partnerBuckets: number[][] = [];
+  /** Per bucket: its bodies in sweep order (the first `bucketCount[k]` entries). */
+  private buckets: RigidBody[][] = [];
+  private readonly bucketCount = new Int32Array(MAX_BUCKETS);
+  /** Per bucket, while sweeping: how many of its bodies come up to the current one. */
+  private readonly bucketSeen = new Int32Array(MAX_BUCKETS);
+  // The partner walk of one body: a cursor into each partner bucket, merged by sweep position.
+  private readonly walkLists: RigidBody[][] = [];
+  private readonly walkPos = new Int32Array(MAX_BUCKETS);
+  private readonly walkEnd = new Int32Array(MAX_BUCKETS);
+  private walkCount = 0;
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   private readonly sweep: RigidBody[] = [];
@@ -77,7 +95,7 @@ export class PhysicsManager {
   /** Sets the groups and the pairs of them that collide; other groups collide with nothing. */
   setCollisionConfig(cfg: CollisionConfig): void {
     const groups = new Map<string, number>();
-    cfg.groups.slice(0, 32).forEach((g, i) => {
+    cfg.groups.slice(0, MAX_BUCKETS).forEach((g, i) => {
       if (!groups.has(g)) groups.set(g, i);
     });
     const masks = new Array<number>(groups.size).fill(0);
@@ -90,6 +108,18 @@ export class PhysicsManager {
     }
     this.groups = groups;
     this.masks = masks;
+    // Since collision is symmetric, either every body of a bucket collides with a given body or none does.
+    const bucketMasks: number[] = [];
+    this.bucketOfGroup = masks.map((m) => {
+      if (m === 0) return -1;
+      if (!bucketMasks.includes(m)) bucketMasks.push(m);
+      return bucketMasks.indexOf(m);
+    });
+    const members = bucketMasks.map((_, k) =>
+      this.bucketOfGroup.reduce((bits, b, gi) => (b === k ? bits | (1 << gi) : bits), 0),
+    );
+    this.partnerBuckets = bucketMasks.map((m) => members.flatMap((g, k) => ((m & g) !== 0 ? [k] : [])));
+    this.buckets = bucketMasks.map(() => []);
     for (const b of this.bodies) b._group = "";
     for (const b of this.sweep) b._group = "";
   }
@@ -215,6 +245,7 @@ export class PhysicsManager {
       b._group = n.group;
       b._gi = this.groups.get(n.group) ?? -1;
       b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
+      b._bucket = b._gi >= 0 ? (this.bucketOfGroup[b._gi] as number) : -1;
     }
     b._sensor = c.sensor;
     b._parent = n._parent;
@@ -234,16 +265,20 @@ export class PhysicsManager {
 
   private separate(): void {
     const sweep = this.sweep;
+    const seen = this.bucketSeen;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
+      this.fillBuckets();
+      seen.fill(0);
       let worst = 0;
       for (let i = 0; i < sweep.length; i++) {
         const a = sweep[i] as RigidBody;
-        if (a._mask === 0 || a._sensor) continue;
-        for (let j = i + 1; j < sweep.length; j++) {
-          const b = sweep[j] as RigidBody;
-          if (b._minX > a._maxX) break;
-          if (b._sensor || !collide(a, b)) continue;
+        if (a._bucket < 0) continue;
+        seen[a._bucket] = (seen[a._bucket] as number) + 1;
+        if (a._sensor) continue;
+        this.startWalk(a);
+        for (let b = this.nextPartner(a, 0); b !== null; b = this.nextPartner(a, 0)) {
+          if (b._sensor || a._parent !== b._parent) continue;
           const wa = a._invMass;
           const wb = b._invMass;
           if (wa + wb === 0) continue;
@@ -276,6 +311,69 @@ export class PhysicsManager {
     }
   }
 
+  /** Numbers the sweep list and deals it out to the buckets, keeping its order in each. */
+  private fillBuckets(): void {
+    const sweep = this.sweep;
+    const count = this.bucketCount;
+    count.fill(0);
+    for (let i = 0; i < sweep.length; i++) {
+      const b = sweep[i] as RigidBody;
+      b._at = i;
+      const k = b._bucket;
+      if (k < 0) continue;
+      const c = count[k] as number;
+      (this.buckets[k] as RigidBody[])[c] = b;
+      count[k] = c + 1;
+    }
+    for (let k = 0; k < this.buckets.length; k++) {
+      const list = this.buckets[k] as RigidBody[];
+      if (list.length > (count[k] as number)) list.length = count[k] as number;
+    }
+  }
+
+  /** Starts the walk over the bodies `a` collides with that come after it in the sweep list. */
+  private startWalk(a: RigidBody): void {
+    const partners = this.partnerBuckets[a._bucket] as number[];
+    for (let k = 0; k < partners.length; k++) {
+      const q = partners[k] as number;
+      this.walkLists[k] = this.buckets[q] as RigidBody[];
+      this.walkPos[k] = this.bucketSeen[q] as number;
+      this.walkEnd[k] = this.bucketCount[q] as number;
+    }
+    this.walkCount = partners.length;
+  }
+
+  /**
+   * The walk's next body in sweep order, or null. A bucket's walk ends at its first body that starts beyond a's
+   * right edge plus `slop`, as a sweep does, so this reads a's edge as it stands now.
+   */
+  private nextPartner(a: RigidBody, slop: number): RigidBody | null {
+    const pos = this.walkPos;
+    const end = this.walkEnd;
+    for (;;) {
+      let best = -1;
+      let bestAt = 0;
+      for (let k = 0; k < this.walkCount; k++) {
+        const p = pos[k] as number;
+        if (p >= (end[k] as number)) continue;
+        const at = ((this.walkLists[k] as RigidBody[])[p] as RigidBody)._at;
+        if (best < 0 || at < bestAt) {
+          best = k;
+          bestAt = at;
+        }
+      }
+      if (best < 0) return null;
+      const p = pos[best] as number;
+      const b = (this.walkLists[best] as RigidBody[])[p] as RigidBody;
+      if (b._minX > a._maxX + slop) {
+        end[best] = p;
+        continue;
+      }
+      pos[best] = p + 1;
+      return b;
+    }
+  }
+
   /** Compares the touching set with the previous substep's: ends first, then begins, in pair order. */
   private contacts(): void {
     const stamp = ++this.stamp;
@@ -284,14 +382,16 @@ export class PhysicsManager {
     const ends = this.ends;
     begins.length = 0;
     ends.length = 0;
+    const seen = this.bucketSeen;
+    this.fillBuckets();
+    seen.fill(0);
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
-      if (a._mask === 0) continue;
-      const reach = a._maxX + CONTACT_SLOP;
-      for (let j = i + 1; j < sweep.length; j++) {
-        const b = sweep[j] as RigidBody;
-        if (b._minX > reach) break;
-        if (!collide(a, b)) continue;
+      if (a._bucket < 0) continue;
+      seen[a._bucket] = (seen[a._bucket] as number) + 1;
+      this.startWalk(a);
+      for (let b = this.nextPartner(a, CONTACT_SLOP); b !== null; b = this.nextPartner(a, CONTACT_SLOP)) {
+        if (a._parent !== b._parent) continue;
         const dx = b._cx - a._cx;
         const dy = b._cy - a._cy;
         const rs = a._r + b._r + CONTACT_SLOP;
@@ -357,11 +457,6 @@ export class PhysicsManager {
       }
     }
   }
-}
-
-/** Same parent and groups that collide. */
-function collide(a: RigidBody, b: RigidBody): boolean {
-  return b._gi >= 0 && ((a._mask >>> b._gi) & 1) === 1 && a._parent === b._parent;
 }
 
 function move(b: RigidBody, dx: number, dy: number): void {
