@@ -141,8 +141,8 @@ export class UpgradesPanel extends CompBase {
       button?.off(NodeEvent.TOUCH_CANCEL, end, this);
     }
     // A press still held when the tab goes away would otherwise repeat unseen, with no release to stop it.
-    //x
-    //y
+    this.touchBaseEnd();
+    this.touchMeatEnd();
     this.upgradesTimeLineBtn?.off(NodeEvent.CLICK, this.onUpgradesTimeLineBtnClick, this);
     this.evoBtn?.off(NodeEvent.CLICK, this.onEvoBtnClick, this);
     this.evoBtn?.on(NodeEvent.CLICK, this.onEvoBtnClick, this);
