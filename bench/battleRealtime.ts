@@ -2,24 +2,31 @@ import { endBattle, fixedTaps, greedy, playBattle, startBattle } from "../src/ba
 import type { Benchmark } from "./benchmarks";
 import { median } from "./measure";
 
-const RUNS = 5;
+/** Unmeasured battles first, so that the measured ones run compiled code. */
+const WARM_UP = 2;
+const RUNS = 7;
 /** The scripted policy of the benchmark: a card-0 tap every 17 s, the greedy player in between. */
 export const LEVEL_1_TAPS = Array.from({ length: 40 }, (_, i) => 17 * (i + 1));
+
+/** Plays level 1 by the policy; answers simulated battle seconds per wall-clock second of the play. */
+async function playLevel1(): Promise<number> {
+  const { h, panel, logger } = await startBattle(1, { seed: 1 });
+  const taps = fixedTaps(LEVEL_1_TAPS);
+  const more = greedy();
+  const t0 = performance.now();
+  const result = await playBattle(h, panel, logger, (p) => taps(p) ?? more(p));
+  const ratio = result.seconds / ((performance.now() - t0) / 1000);
+  await endBattle(h, panel);
+  return ratio;
+}
 
 /** Simulated battle seconds per wall-clock second: level 1 played to its end, headless, dt 1/60. */
 export const battleRealtime: Benchmark = {
   name: "battleRealtime",
   async run() {
+    for (let i = 0; i < WARM_UP; i++) await playLevel1();
     const ratios: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { h, panel, logger } = await startBattle(1, { seed: 1 });
-      const taps = fixedTaps(LEVEL_1_TAPS);
-      const more = greedy();
-      const t0 = performance.now();
-      const result = await playBattle(h, panel, logger, (p) => taps(p) ?? more(p));
-      ratios.push(result.seconds / ((performance.now() - t0) / 1000));
-      await endBattle(h, panel);
-    }
+    for (let i = 0; i < RUNS; i++) ratios.push(await playLevel1());
     return { battleRealtimeRatio: median(ratios) };
   },
 };

@@ -1,8 +1,8 @@
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, join } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
 import type { Benchmark } from "./benchmarks";
 
 /** Every file below the directory, recursively. */
@@ -13,24 +13,29 @@ function filesIn(dir: string): string[] {
   });
 }
 
-/** The tables' data chunk, served apart from the main package. */
-const CONFIG_CHUNK = /^config-.+\.js$/;
-
-/** The production build's JavaScript without the tables' data chunk, raw and gzipped, in kB. */
+/** The production build's JavaScript (the tables are data files of their own), raw and gzipped, in kB. */
 export const bundleSize: Benchmark = {
   name: "bundleSize",
   async run() {
     const outDir = mkdtempSync(join(tmpdir(), "tavrin-bundle-"));
     try {
-      await build({
-        configFile: "vite.config.ts",
-        logLevel: "silent",
-        build: { outDir, emptyOutDir: true },
-      });
+      // A process of its own: the benchmarks run under Vite's dev server, whose environment is not a release's.
+      const env = { ...process.env };
+      delete env.NODE_ENV;
+      delete env.TAVRIN_DEBUG;
+      const vite = resolve("node_modules/vite/bin/vite.js");
+      const run = spawnSync(
+        process.execPath,
+        [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+        {
+          env,
+          encoding: "utf8",
+        },
+      );
+      if (run.status !== 0) throw new Error(`bundleSize: the production build failed\n${run.stderr}`);
       let raw = 0;
       let gzip = 0;
-      const code = filesIn(outDir).filter((f) => f.endsWith(".js") && !CONFIG_CHUNK.test(basename(f)));
-      for (const file of code) {
+      for (const file of filesIn(outDir).filter((f) => f.endsWith(".js"))) {
         const bytes = readFileSync(file);
         raw += bytes.length;
         gzip += gzipSync(bytes, { level: 9 }).length;

@@ -16,7 +16,13 @@ export default definePrefab(
         width: BUTTON_SIZE,
         height: BAR_H,
         components: [
-          comp(Sprite, { spriteFrame: barFrame, sizeMode: "custom", type: "filled", fillType: "horizontal", fillRange: -1 }),
+          comp(Sprite, {
+            spriteFrame: barFrame,
+            sizeMode: "custom",
+            type: "filled",
+            fillType: "horizontal",
+            fillRange: -1,
+          }),
         ],
       }),
       node("ad", { y: 40, components: [comp(Label, { string: "视频", fontSize: 20 })] }),

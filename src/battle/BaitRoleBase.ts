@@ -1,12 +1,12 @@
 import { cfgTable } from "../config/cfgTable";
-import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { Common } from "../framework/Common";
+import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { RoleBaseType } from "../framework/typeEnum";
+import type { EFightPanel } from "./EFightPanel";
 import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "./FightScreen";
 import { isFightEnded } from "./fightEnd";
-import type { Candidate } from "./UnitModel";
-import type { EFightPanel } from "./EFightPanel";
 import { SkillMgr } from "./SkillMgr";
+import type { Candidate } from "./UnitModel";
 import { UnitModel } from "./UnitModel";
 
 /**
@@ -57,7 +57,12 @@ export class BaitRoleBase extends UnitModel<WarriorRow> implements RoleUnit {
   }
 
   /** Every hit in full: no critical hit, no miss, no splash. */
-  override attackedFunc(attack: AttackNumbers | null | undefined, _killRewards: number | null, sputAttack: number): void {
+  override attackedFunc(
+    attack: AttackNumbers | null | undefined,
+    _killRewards: number | null,
+    sputAttack: number,
+    _sputRange?: number | null,
+  ): void {
     if (this.isDeath()) return;
     this.applyDamage(attack ? attack[0] : sputAttack);
   }

@@ -3,9 +3,9 @@ import { type Component, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import type { EFightPanel } from "./EFightPanel";
 import type { FightRole, FightScreen } from "./FightScreen";
 import { isFightEnded } from "./fightEnd";
-import type { EFightPanel } from "./EFightPanel";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 

@@ -54,7 +54,9 @@ export function fighterPrefab(o: FighterParts): PrefabDef {
       height: BAR.h,
       components: [comp(Sprite, { spriteFrame: frame })],
     });
-  const clips = o.animated ? [comp(Animation, { clips: unitClipDefs(o.art.clips).map((d) => AnimationClip.create(d)) })] : [];
+  const clips = o.animated
+    ? [comp(Animation, { clips: unitClipDefs(o.art.clips).map((d) => AnimationClip.create(d)) })]
+    : [];
   return definePrefab(
     node(
       o.name,
@@ -80,11 +82,9 @@ export function fighterPrefab(o: FighterParts): PrefabDef {
         ],
       },
       [
-        node(
-          "bady",
-          { anchor: [0.5, 0], width: w, height: h, components: [comp(Sprite, { spriteFrame: o.body })] },
-          [node("icon", { components: [comp(Sprite)] })],
-        ),
+        node("bady", { anchor: [0.5, 0], width: w, height: h, components: [comp(Sprite, { spriteFrame: o.body })] }, [
+          node("icon", { components: [comp(Sprite)] }),
+        ]),
         node("other", { active: false, components: [comp(Sprite)] }),
         node("weapon", { x: w / 2 - 6, y: h * 0.6 }),
         node(

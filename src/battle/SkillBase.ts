@@ -98,5 +98,11 @@ export function isAlive(unit: FightRole): boolean {
 
 /** A skill's hit: damage to units only, no kill reward carried, no splash, no owner. */
 export function skillHit(unit: FightRole, damage: number): void {
-  EventMgr.Instance().emitAttacked({ id: unit.getId(), attack: [damage, 0, 0], killRewards: 0, sputAttack: 0, sputRange: 0 });
+  EventMgr.Instance().emitAttacked({
+    id: unit.getId(),
+    attack: [damage, 0, 0],
+    killRewards: 0,
+    sputAttack: 0,
+    sputRange: 0,
+  });
 }

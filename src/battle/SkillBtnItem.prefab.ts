@@ -12,9 +12,15 @@ export function skillButtonNode(): NodeDef {
     height: BUTTON_SIZE,
     opacity: 150,
     active: false,
-    components: [comp(Sprite, { spriteFrame: cdFrame, sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 1 })],
+    components: [
+      comp(Sprite, { spriteFrame: cdFrame, sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 1 }),
+    ],
   });
-  return node("skill", { width: BUTTON_SIZE, height: BUTTON_SIZE, components: [comp(SkillBtnItem)] }, buttonParts([progress]));
+  return node(
+    "skill",
+    { width: BUTTON_SIZE, height: BUTTON_SIZE, components: [comp(SkillBtnItem)] },
+    buttonParts([progress]),
+  );
 }
 
 /** The skill area of a fight screen: its layout arranges the template button and its copies. */

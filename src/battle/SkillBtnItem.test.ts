@@ -15,7 +15,16 @@ describe("skill buttons of a fight", () => {
     [6, [1, 2, 3], 2, [EBtnState.normal, EBtnState.normal]],
     [12, [3, 0, 7], 3, [EBtnState.normal, EBtnState.used, EBtnState.normal]],
   ])("timeline %i with slots %j gives %i buttons", async (timeLine, slots, count, states) => {
-    const { screen, bind } = await skillStage({ timeLine, slots, skills: [[1, 0], [2, 0], [3, 0], [7, 0]] });
+    const { screen, bind } = await skillStage({
+      timeLine,
+      slots,
+      skills: [
+        [1, 0],
+        [2, 0],
+        [3, 0],
+        [7, 0],
+      ],
+    });
     bind();
     const btns = SkillMgr.ins.skillBtnItemArr;
     expect(btns.length).toBe(count);
@@ -105,7 +114,13 @@ describe("countdowns", () => {
   });
 
   it("the buff button stays pressed until its buff is applied", async () => {
-    const { h, bind } = await skillStage({ slots: [5, 1, 0], skills: [[5, 0], [1, 0]] });
+    const { h, bind } = await skillStage({
+      slots: [5, 1, 0],
+      skills: [
+        [5, 0],
+        [1, 0],
+      ],
+    });
     bind();
     const [buff, ice] = SkillMgr.ins.skillBtnItemArr;
     buff!.runSkill();

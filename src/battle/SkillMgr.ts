@@ -11,8 +11,6 @@ import { ETalentType } from "../progression/ETalentType";
 import { EFightPanel } from "./EFightPanel";
 import type { FightRole, FightScreen } from "./FightScreen";
 import { RoleBase } from "./RoleBase";
-import { ESkillType, type SkillBase, type SkillUnit } from "./SkillBase";
-import { SkillBtnItem } from "./SkillBtnItem";
 import { Skill_Bait } from "./Skill_Bait";
 import { Skill_Buff } from "./Skill_Buff";
 import { Skill_Ice } from "./Skill_Ice";
@@ -21,6 +19,8 @@ import { Skill_Morale } from "./Skill_Morale";
 import { Skill_Push } from "./Skill_Push";
 import { Skill_Recover } from "./Skill_Recover";
 import { Skill_Wave } from "./Skill_Wave";
+import { ESkillType, type SkillBase, type SkillUnit } from "./SkillBase";
+import { SkillBtnItem } from "./SkillBtnItem";
 
 export { EFightPanel } from "./EFightPanel";
 export { touch_cancel, touch_end, touch_move, touch_start } from "./OneUseButton";

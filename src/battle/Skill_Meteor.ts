@@ -3,8 +3,8 @@ import { director, instantiate, type Node, Prefab, random, tween, Vec2 } from ".
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { ResMgr } from "../framework/ResMgr";
-import { SkillBase, type SkillUnit, skillHit } from "./SkillBase";
 import { EFightPanel } from "./EFightPanel";
+import { SkillBase, type SkillUnit, skillHit } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
 
 /** Where meteors land, by centre and size, in the fight screen's first child's space. */

@@ -1,5 +1,6 @@
 import { cfgTable } from "../config/cfgTable";
 import { tween } from "../engine";
+import { laneMoved } from "./laneScan";
 import { SkillBase, skillHit } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
 
@@ -27,8 +28,20 @@ export class Skill_Push extends SkillBase {
     const m = t.Birthpoint.myBirthpoint;
     const distance = ((t.node.x - e.x) / (m.x - e.x)) * this.pushDis;
     const direction = e.x > m.x ? 1 : -1;
-    tween(t.node)
+    const n = t.node;
+    // The unit moves between the frame's target scans, so each step tells the lane index.
+    const lane = {
+      get x(): number {
+        return n.x;
+      },
+      set x(v: number) {
+        n.x = v;
+        laneMoved();
+      },
+    };
+    tween(lane)
       .by(0.15, { x: direction * distance }, { easing: "sineOut" })
+      .bindTo(n)
       .start();
   }
 

@@ -20,18 +20,22 @@ export default definePrefab(
     },
     [
       node("Panel", { width: 580, height: 720, components: [comp(Sprite, { spriteFrame: boardFrame })] }, [
-        node("titleBg", { y: 310, width: 400, height: 70, components: [comp(Sprite, { spriteFrame: buttonFrame(true) })] }, [
-          node("titleLabel", { components: [comp(Label, { string: "", fontSize: 36, enableBold: true })] }),
-        ]),
+        node(
+          "titleBg",
+          { y: 310, width: 400, height: 70, components: [comp(Sprite, { spriteFrame: buttonFrame(true) })] },
+          [node("titleLabel", { components: [comp(Label, { string: "", fontSize: 36, enableBold: true })] })],
+        ),
         node("icon", { y: 90, width: 260, height: 300, components: [comp(Sprite, { sizeMode: "custom" })] }),
         node("summonRich", {
           y: -120,
           color: "#4a3216",
           components: [comp(RichText, { string: PROMPT, fontSize: 28, maxWidth: 500, segmentAlign: "bottom" })],
         }),
-        node("adBtn", { y: -230, width: 280, height: 90, components: [comp(Sprite, { spriteFrame: buttonFrame(true) })] }, [
-          node("label", { components: [comp(Label, { string: "立即召唤", fontSize: 34, enableBold: true })] }),
-        ]),
+        node(
+          "adBtn",
+          { y: -230, width: 280, height: 90, components: [comp(Sprite, { spriteFrame: buttonFrame(true) })] },
+          [node("label", { components: [comp(Label, { string: "立即召唤", fontSize: 34, enableBold: true })] })],
+        ),
         node("close", { y: -320, width: 200, height: 56 }, [
           node("label", { color: "#7a6a58", components: [comp(Label, { string: "遗憾放弃", fontSize: 26 })] }),
         ]),

@@ -6,11 +6,11 @@ import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import { RoleBaseType } from "../framework/typeEnum";
 import type { FightRole } from "./FightScreen";
-import { ESkillType, SkillBase } from "./SkillBase";
-import { SkillMgr } from "./SkillMgr";
 import type { Skill_Buff } from "./Skill_Buff";
 import type { Skill_Ice } from "./Skill_Ice";
 import { Skill_Meteor } from "./Skill_Meteor";
+import { ESkillType, SkillBase } from "./SkillBase";
+import { SkillMgr } from "./SkillMgr";
 import { skillStage } from "./testing/skillStage";
 
 afterEach(() => vi.restoreAllMocks());
@@ -83,7 +83,12 @@ describe("skill strength", () => {
 
 describe("targets", () => {
   it("per-enemy skills take the enemy units, per-unit skills the own units, never a base", async () => {
-    const { spawn, addBase, bind } = await skillStage({ skills: [[1, 0], [4, 0]] });
+    const { spawn, addBase, bind } = await skillStage({
+      skills: [
+        [1, 0],
+        [4, 0],
+      ],
+    });
     addBase("selfBase", 100);
     addBase("otherBase", 100);
     const own = await spawn(false, 10011);
@@ -113,16 +118,22 @@ describe("ice", () => {
   it("holds its target still for the strength in seconds of skill clock, then lets it go", async () => {
     const { h, spawn, bind } = await skillStage({ skills: [[1, 0]] });
     const enemy = await spawn(true, 10011);
+    await spawn(false, 10011);
     bind();
     const mgr = SkillMgr.ins;
     mgr.runSkill(ESkillType.ice);
     await h.step(2);
     expect([mgr.isFrozen(enemy), enemy.physics?.sensor, enemy.anim?.paused]).toEqual([true, true, true]);
     expect(enemy.node.getChildByName("iceNode")).not.toBeNull();
-    await run(h, 0.45);
+    const x = enemy.node.x;
+    await run(h, 0.2);
+    expect([enemy.node.x, enemy.rigidbody?.linearVelocity.x]).toEqual([x, 0]);
+    await run(h, 0.25);
     expect(mgr.isFrozen(enemy)).toBe(true);
     await run(h, 0.1);
     expect([mgr.isFrozen(enemy), enemy.physics?.sensor, enemy.anim?.paused]).toEqual([false, false, false]);
+    await h.step(2);
+    expect(enemy.node.x).toBeLessThan(x);
     expect(enemy.node.getChildByName("iceNode")).toBeNull();
   });
 
@@ -290,7 +301,11 @@ describe("recycling", () => {
     SkillMgr.ins.runSkill(ESkillType.recover);
     await h.step(3);
     expect(screen.meat).toBe(Math.floor(3 * 1.32));
-    expect([own.roleBaseType, own.node.isValid, screen.roleList.includes(own)]).toEqual([RoleBaseType.Dide, false, false]);
+    expect([own.roleBaseType, own.node.isValid, screen.roleList.includes(own)]).toEqual([
+      RoleBaseType.Dide,
+      false,
+      false,
+    ]);
     expect(deaths.length).toBe(1);
   });
 

@@ -3,6 +3,7 @@ import { instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
+import { LanguageMgr } from "../framework/LanguageMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { AD_HERO_UNIT, EQUIPPED_HERO_UNIT, HeroMgr } from "../progression/HeroMgr";
 import { AdItemHeroSkill } from "./AdItemHeroSkill";
@@ -15,9 +16,10 @@ import { ItemHeroSkill } from "./ItemHeroSkill";
 import { EBtnState } from "./OneUseButton";
 import { ESkillType } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
-import SummonRolePanelPrefab from "./SummonRolePanel.prefab";
 import { SummonRolePanel } from "./SummonRolePanel";
+import SummonRolePanelPrefab from "./SummonRolePanel.prefab";
 import { type SkillStageOptions, skillStage } from "./testing/skillStage";
+import { settle } from "./testing/unitStage";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,7 +50,7 @@ async function heroStage(o: SkillStageOptions & { mode?: EFightPanel } = {}) {
   await s.h.step(3);
   const heroes = () => s.screen.roleList.filter((r): r is HeroRoleBase => r instanceof HeroRoleBase);
   const summon = async (heroId: number, unitId?: number) => {
-    await HeroMgr.ins.createHero(heroId, unitId);
+    await settle(s.h, HeroMgr.ins.createHero(heroId, unitId));
     return heroes().at(-1) as HeroRoleBase;
   };
   return { ...s, heroes, summon };
@@ -66,7 +68,12 @@ describe("hero units", () => {
     const { summon } = await heroStage();
     const hero = await summon(10011);
     expect([hero.attack, hero.hp, hero.curHp].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([4.6, 13.8, 13.8]);
-    expect([hero.damageToOtherBuild, hero.damageToOurBuild, hero.killRewards, hero.isEnemy]).toEqual([1.3, 0, 0, false]);
+    expect([hero.damageToOtherBuild, hero.damageToOurBuild, hero.killRewards, hero.isEnemy]).toEqual([
+      1.3,
+      0,
+      0,
+      false,
+    ]);
     expect([hero.getId(), hero.node.name, hero.realHero]).toEqual([EQUIPPED_HERO_UNIT, "999999", true]);
   });
 
@@ -86,12 +93,12 @@ describe("hero units", () => {
     const speed = vi.spyOn(Common.ins, "getSpeedRate").mockReturnValue(1.2);
     const walk = vi.spyOn(Common.ins, "getMoveRate").mockReturnValue(1.5);
     const miss = vi.spyOn(Common.ins, "isMiss");
-    const hero = await summon(10011);
-    await h.step(2);
-    expect(hero.rigidbody?.linearVelocity.x).toBeCloseTo(43 * 1.5, 6);
-    expect(walk).toHaveBeenCalledWith(1, false);
     const enemy = await spawn(true, 10011);
     enemy.canMove = false;
+    const hero = await summon(10011);
+    await h.step(2);
+    expect(hero.rigidbody?.linearVelocity.len()).toBeCloseTo(43 * 1.5, 6);
+    expect(walk).toHaveBeenCalledWith(1, false);
     enemy.node.setPosition(hero.node.x + 62, hero.node.y);
     await h.until(() => hero.anim?.currentClip !== null, 2);
     expect(hero.anim?.getAnimationState("start")?.speed).toBeCloseTo(1.2, 9);
@@ -128,7 +135,12 @@ describe("hero units", () => {
   });
 
   it("are never skill targets and never take the buff", async () => {
-    const { summon, screen } = await heroStage({ skills: [[4, 0], [5, 0]] });
+    const { summon, screen } = await heroStage({
+      skills: [
+        [4, 0],
+        [5, 0],
+      ],
+    });
     const hero = await summon(10011);
     SkillMgr.ins.runSkill(ESkillType.morale);
     SkillMgr.ins.runSkill(ESkillType.buff);
@@ -169,7 +181,11 @@ describe("hero buttons", () => {
     expect([btn!.state, heroes().map((r) => r.getId())]).toEqual([EBtnState.used, [999999]]);
     const empty = await heroStage({ fields: { guideStep: 10000, heroSlot: 0 } });
     const blank = empty.screen.node.find("uiPanel/buttonRoot/hero/layout/ItemHeroSkill")?.getComponent(ItemHeroSkill);
-    expect([blank?.id, blank?.icon?.spriteFrame, blank?.node.hasEventListener("touch-start")]).toEqual([0, null, false]);
+    expect([blank?.id, blank?.icon?.spriteFrame, blank?.node.hasEventListener("touch-start")]).toEqual([
+      0,
+      null,
+      false,
+    ]);
   });
 
   it("the ad-hero button turns yellow, then red, and goes after 10 s untouched, counting nothing", async () => {
@@ -215,6 +231,7 @@ describe("hero buttons", () => {
 describe("the hero offer", () => {
   async function offer(o: SkillStageOptions = {}) {
     const s = await heroStage(o);
+    LanguageMgr.ins.init();
     const pauses: boolean[] = [];
     EventMgr.Instance().onGameTimePause((p) => pauses.push(p), { isValid: true });
     const n = instantiate(Prefab.create(SummonRolePanelPrefab));
@@ -235,7 +252,11 @@ describe("the hero offer", () => {
     expect(heroes().length).toBe(0);
     video.watch();
     await h.step(3);
-    expect([heroes().map((r) => r.getId()), record.getSummonRolePanelLimit(), pauses]).toEqual([[1000000], 1, [true, false]]);
+    expect([heroes().map((r) => r.getId()), record.getSummonRolePanelLimit(), pauses]).toEqual([
+      [1000000],
+      1,
+      [true, false],
+    ]);
   });
 
   it("closed by the player, the fight goes on and nothing is counted", async () => {
@@ -271,7 +292,11 @@ describe("decoys", () => {
     expect(firstAt(1)).toBeLessThan(0.1);
     expect(firstAt(2) - firstAt(1)).toBeCloseTo(0.8, 1);
     expect(firstAt(3) - firstAt(2)).toBeCloseTo(0.8, 1);
-    expect(decoys().map((d) => [d.getHp(), d.getCurHp()])).toEqual([[3, 3], [3, 3], [3, 3]]);
+    expect(decoys().map((d) => [d.getHp(), d.getCurHp()])).toEqual([
+      [3, 3],
+      [3, 3],
+      [3, 3],
+    ]);
     expect(new Set(decoys().map((d) => d.getId())).size).toBe(3);
     expect(SkillMgr.ins.updateList).toEqual([]);
   });

@@ -7,6 +7,8 @@ export interface SpawnCall {
   readonly delay: number;
 }
 
+const NONE: readonly SpawnCall[] = [];
+
 /**
  * The spawn queue's step at battle time `gameTime`: every entry, in list order, whose seconds lie strictly
  * before `gameTime` and whose index is not yet in `scheduled` comes due now; its index is added to
@@ -18,16 +20,19 @@ export function dueSpawns(
   gameTime: number,
   scheduled: number[],
   spacing: number,
-): SpawnCall[] {
-  const calls: SpawnCall[] = [];
-  entries.forEach((entry, index) => {
-    if (!(gameTime > Number(entry[0] ?? 0)) || scheduled.includes(index)) return;
+): readonly SpawnCall[] {
+  // Scanned every frame: a plain loop, and no list made while nothing comes due.
+  let calls: SpawnCall[] | null = null;
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index] as SpawnEntry;
+    if (!(gameTime > Number(entry[0] ?? 0)) || scheduled.includes(index)) continue;
     scheduled.push(index);
     const unitId = Number(entry[1]);
     const count = Number(entry[2] ?? 0);
+    calls ??= [];
     for (let k = 0; k < count; k++) calls.push({ unitId, delay: k * spacing });
-  });
-  return calls;
+  }
+  return calls ?? NONE;
 }
 
 /** The battle time at which the start text blinks: 1.5 × the meat factor before the first entry. */

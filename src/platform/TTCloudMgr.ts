@@ -241,8 +241,9 @@ export class TTCloudMgr {
 
   /** The server image of the last read. */
   LoadServer(): CloudImage {
-    return serverImage(cloudDocs(this.rawData) ?? [], (name) => {
-      if (Global.isDebug) console.log("paseTT_Cloud错误", name);
+    return serverImage(cloudDocs(this.rawData) ?? [], (name, why) => {
+      if (why === "reserved") console.warn(`cloud save: reserved name "${name}" ignored`);
+      else if (Global.isDebug) console.log("paseTT_Cloud错误", name);
     });
   }
 

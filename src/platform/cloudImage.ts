@@ -43,13 +43,16 @@ export function docId(doc: unknown): string {
  * The documents merged in order, a later document's fields over an earlier one's, each field parsed as JSON.
  * A field that does not parse is left out and reported; reserved names never enter the image.
  */
-export function serverImage(docs: readonly CloudDoc[], onBadField: (name: string) => void): CloudImage {
+export function serverImage(
+  docs: readonly CloudDoc[],
+  onBadField: (name: string, why: "reserved" | "unreadable") => void,
+): CloudImage {
   const image = emptyMap<unknown>();
   for (const doc of docs) {
     for (const name of Object.keys(doc)) {
       if (HOST_FIELDS.has(name)) continue;
       if (isReservedName(name)) {
-        onBadField(name);
+        onBadField(name, "reserved");
         continue;
       }
       const text = doc[name];
@@ -57,7 +60,7 @@ export function serverImage(docs: readonly CloudDoc[], onBadField: (name: string
         if (typeof text !== "string") throw new TypeError("not text");
         image[name] = JSON.parse(text);
       } catch {
-        onBadField(name);
+        onBadField(name, "unreadable");
       }
     }
   }

@@ -2,9 +2,9 @@ import { comp, definePrefab, Label, node, ref, refComp, Sprite } from "../engine
 import { EvolutionProcessPanelItem } from "./EvolutionProcessPanelItem";
 import { labelNode, pictureNode, plainFrame } from "./upgradesArt";
 
-export const ITEM_WIDTH = 400;
+const ITEM_WIDTH = 400;
 const ITEM_HEIGHT = 760;
-const LINE_Y = 200;
+const LINE_Y = 250;
 /** The strip's background, also the colour of the covers over the connector's outer ends. */
 export const STRIP_FILL = "#1e2a44";
 
@@ -34,7 +34,7 @@ export default definePrefab(
       ],
     },
     [
-      pictureNode("card", cardFrame, { y: -60, w: 360, h: 520 }, [
+      pictureNode("card", cardFrame, { y: -90, w: 360, h: 520 }, [
         labelNode("ageName", { y: 120, fontSize: 36, bold: true, color: "#000000" }),
         labelNode("ageTimer", { y: 60, fontSize: 26, color: "#6d4c41" }),
         labelNode("ageInfo", { y: -10, fontSize: 24, color: "#4a3216", width: 320 }),

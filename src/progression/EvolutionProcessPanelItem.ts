@@ -6,7 +6,7 @@ import { loadEraIcon, setLabel } from "./eraView";
 import { type EraRow, textOf } from "./upgradeLogic";
 
 /** Connector fill that reaches the item's centre. */
-export const LINE_CENTRE = 0.515;
+const LINE_CENTRE = 0.515;
 /** The next era's connector stops once it has reached this fill. */
 const LINE_STOP = 0.513;
 /** Connector growth per frame. */

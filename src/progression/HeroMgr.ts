@@ -1,8 +1,8 @@
-import { cfgTable } from "../config/cfgTable";
 import { EFightPanel } from "../battle/EFightPanel";
 import type { FightScreen } from "../battle/FightScreen";
 import { isFightEnded } from "../battle/fightEnd";
 import type { HeroRoleBase } from "../battle/HeroRoleBase";
+import { cfgTable } from "../config/cfgTable";
 import { type Component, instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
@@ -144,6 +144,6 @@ export class HeroMgr {
   }
 
   private isBound(panel: FightScreen | null): panel is FightScreen {
-    return panel !== null && panel.isValid && this.panel === panel;
+    return panel?.isValid === true && this.panel === panel;
   }
 }

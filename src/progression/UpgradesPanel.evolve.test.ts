@@ -4,7 +4,15 @@ import { Button, Material, type Node, Sprite } from "../engine";
 import { GameEvent } from "../framework/EventMgr";
 import { GuideStep } from "../framework/typeEnum";
 import { GuideMgr } from "../shell/GuideMgr";
-import { click, mountUpgrades, type Standing, stored, textAt, upgradesWorld } from "./testing/upgradesTesting";
+import {
+  click,
+  mountUpgrades,
+  progressOf,
+  type Standing,
+  stored,
+  textAt,
+  upgradesWorld,
+} from "./testing/upgradesTesting";
 import { EVO_PASS_PANEL, EVOLUTION_PANEL, textOf, unitRow } from "./upgradeLogic";
 
 const EVO = "evolution/upgradesEvoRoot";
@@ -14,7 +22,7 @@ async function tab(at: Standing = {}) {
   const w = await upgradesWorld(at);
   const m = await mountUpgrades(w);
   m.panel.switchLeft();
-  const f = () => w.record.getData();
+  const f = () => progressOf(w.record);
   const evoBtn = m.root.find(`${EVO}/evoBtn`) as Node;
   const travelBtn = m.root.find(`${TRAVEL}/upgradesTimeLineBtn`) as Node;
   w.events.length = 0;
@@ -29,10 +37,14 @@ afterEach(() => {
 
 describe("evolving", () => {
   it("pays, resets the era and announces it, opens the strip from the era left, and then ignores taps", async () => {
-    const { h, f, record, evoBtn, events, requests, sends, root } = await tab({ coin: 2500, BuildLevel: 3, meatLevel: 4 });
+    const { h, f, record, evoBtn, events, requests, sends, root } = await tab({
+      coin: 2500,
+      BuildLevel: 3,
+      meatLevel: 4,
+    });
     await h.tap(evoBtn);
-    expect(f()).toMatchObject({ maxleves: 2, minleves: 1, canTravel: false });
-    expect(f().curlevelData).toEqual({ coin: 0, BuildLevel: 1, meatLevel: 1, unlocked: [10021] });
+    expect(f()).toMatchObject({ maxleves: 2, minleves: 1, canTravel: false, coin: 0, BuildLevel: 1, meatLevel: 1 });
+    expect(f().unlocked).toEqual([10021]);
     expect(stored("maxleves")).toBe(2);
     expect(events).toContain(GameEvent.levelChange);
     expect(events.filter((e) => e === GameEvent.coinChange).length).toBeGreaterThanOrEqual(2);
@@ -56,19 +68,33 @@ describe("evolving", () => {
     // talent owned, battle level, canTravel → battle level after
     [false, 4, true, 1],
     [true, 4, true, 4],
-  ])("keep-progress talent %s, battle level %i, canTravel %s → battle level %i, canTravel cleared", async (talent, minleves, canTravel, after) => {
-    const fields = { canTravel, talentData: talent ? [{ id: 101, level: 0 }, { id: 302, level: 1 }] : [] };
-    const { h, f, evoBtn } = await tab({ maxleves: 3, minleves, coin: 1e6, fields });
-    await h.tap(evoBtn);
-    expect([f().maxleves, f().minleves, f().canTravel]).toEqual([4, after, false]);
-  });
+  ])(
+    "keep-progress talent %s, battle level %i, canTravel %s → battle level %i, canTravel cleared",
+    async (talent, minleves, canTravel, after) => {
+      const fields = {
+        canTravel,
+        talentData: talent
+          ? [
+              { id: 101, level: 0 },
+              { id: 302, level: 1 },
+            ]
+          : [],
+      };
+      const { h, f, evoBtn } = await tab({ maxleves: 3, minleves, coin: 1e6, fields });
+      await h.tap(evoBtn);
+      expect([f().maxleves, f().minleves, f().canTravel]).toEqual([4, after, false]);
+    },
+  );
 
   it("with too few coins only toasts, and the tutorial's evolve step ends either way", async () => {
-    const { h, f, evoBtn, toasts, requests } = await tab({ coin: 1999, fields: { guideStep: GuideStep.EvoCoinEnough } });
+    const { h, f, evoBtn, toasts, requests } = await tab({
+      coin: 1999,
+      fields: { guideStep: GuideStep.EvoCoinEnough },
+    });
     const step = vi.spyOn(GuideMgr.ins, "changeGuideStep");
     await h.tap(evoBtn);
     expect(step).toHaveBeenCalledWith(GuideStep.EvoCoinEnough, GuideStep.EvoComplete);
-    expect([toasts, f().maxleves, f().curlevelData.coin, requests]).toEqual([["钱不够"], 1, 1999, []]);
+    expect([toasts, f().maxleves, f().coin, requests]).toEqual([["钱不够"], 1, 1999, []]);
   });
 
   it("in timeline 3 grants the era's 9 potions at once and flies them from the potion slot", async () => {
@@ -76,18 +102,18 @@ describe("evolving", () => {
     const potions = f().potion;
     await h.tap(evoBtn);
     expect(f().potion).toBe(potions + 9);
-    expect(flies.map((fly) => [fly.kind, fly.info.beginPos])).toEqual([["potion", root.find("evolution/awardRoot/award3")]]);
+    expect(flies.map((fly) => [fly.kind, fly.info.beginPos])).toEqual([
+      ["potion", root.find("evolution/awardRoot/award3")],
+    ]);
   });
 
   it("shows the era's reward in the slots of its item types", async () => {
     const { root } = await tab({ timeLine: 7, maxleves: 6 });
     const slots = root.find("evolution/awardRoot")?.children ?? [];
     expect(slots.map((s) => s.active)).toEqual([false, false, true, true]);
-    expect([textAt(slots[2] as Node, "txt"), textAt(slots[2] as Node, "num"), textAt(slots[3] as Node, "num")]).toEqual([
-      "奖励",
-      "9",
-      "1",
-    ]);
+    expect([textAt(slots[2] as Node, "txt"), textAt(slots[2] as Node, "num"), textAt(slots[3] as Node, "num")]).toEqual(
+      ["奖励", "9", "1"],
+    );
   });
 });
 
@@ -103,7 +129,12 @@ describe("time travel", () => {
     expect(requests.map((r) => r.prefab)).toEqual([EVO_PASS_PANEL]);
     expect(flies).toEqual([]);
     expect([f().timeLine, f().maxleves, f().minleves, f().canTravel]).toEqual([2, 1, 1, false]);
-    expect(f().curlevelData).toEqual({ coin: 0, BuildLevel: 1, meatLevel: 1, unlocked: [cfgTable.evolutionData[7]?.warriorsid[0]] });
+    expect(f()).toMatchObject({
+      coin: 0,
+      BuildLevel: 1,
+      meatLevel: 1,
+      unlocked: [cfgTable.evolutionData[7]?.warriorsid[0]],
+    });
     expect(travelBtn.getComponent(Button)?.interactable).toBe(false);
   });
 

@@ -11,6 +11,7 @@ import {
   colorAt,
   frameAt,
   mountUpgrades,
+  progressOf,
   type Standing,
   stored,
   textAt,
@@ -25,7 +26,7 @@ const MEAT_BTN = `${TAB}/upgrades/meat/addMeatBtn`;
 async function tab(at: Standing = {}) {
   const w = await upgradesWorld(at);
   const m = await mountUpgrades(w);
-  const era = () => w.record.getData().curlevelData;
+  const era = () => progressOf(w.record);
   return { ...w, ...m, era };
 }
 
@@ -58,7 +59,11 @@ describe("upgrade view", () => {
     const { root, panel } = await tab({ timeLine: 1, maxleves: 2 });
     const card = (i: number) => `upgrades/cards/card${i}`;
     expect([0, 1, 2].map((i) => root.find(`${card(i)}/btn`)?.active)).toEqual([false, true, true]);
-    expect([0, 1, 2].map((i) => frameAt(root, card(i)))).toEqual([panel.cardBgs[0], panel.cardBgs[1], panel.cardBgs[1]]);
+    expect([0, 1, 2].map((i) => frameAt(root, card(i)))).toEqual([
+      panel.cardBgs[0],
+      panel.cardBgs[1],
+      panel.cardBgs[1],
+    ]);
     expect([1, 2].map((i) => textAt(root, `${card(i)}/btn/layout/coin`))).toEqual(["1.2K", "3.2K"]);
     expect([1, 2].map((i) => colorAt(root, `${card(i)}/btn/layout/coin`))).toEqual(["#FF0000", "#FF0000"]);
     expect(frameAt(root, `${card(0)}/logo/icon`)?.name).toBe(String(cfgTable.evolutionData[2]?.warriorsid[0]));
@@ -70,15 +75,18 @@ describe("one upgrade", () => {
   it.each([
     ["base", BASE_BTN, "BuildLevel", 30, "addBuild"],
     ["meat", MEAT_BTN, "meatLevel", 8, "addMeat"],
-  ] as const)("a tap on the %s button spends the price once, raises the level and saves", async (_, btn, level, price, type) => {
-    const { h, era, sends, events } = await tab({ coin: 100 });
-    events.length = 0;
-    await h.tap(btn);
-    expect([era()[level], era().coin]).toEqual([2, 100 - price]);
-    expect(stored("curlevelData")).toMatchObject({ [level]: 2, coin: 100 - price });
-    expect(sends).toEqual([["basic_skills_click", { type, lv: 1 }]]);
-    expect(events.filter((e) => e === GameEvent.coinChange)).toHaveLength(1);
-  });
+  ] as const)(
+    "a tap on the %s button spends the price once, raises the level and saves",
+    async (_, btn, level, price, type) => {
+      const { h, era, sends, events } = await tab({ coin: 100 });
+      events.length = 0;
+      await h.tap(btn);
+      expect([era()[level], era().coin]).toEqual([2, 100 - price]);
+      expect(stored("curlevelData")).toMatchObject({ [level]: 2, coin: 100 - price });
+      expect(sends).toEqual([["basic_skills_click", { type, lv: 1 }]]);
+      expect(events.filter((e) => e === GameEvent.coinChange)).toHaveLength(1);
+    },
+  );
 
   it.each([
     // standing, button → toast, analytics sent
@@ -88,7 +96,11 @@ describe("one upgrade", () => {
     [{ coin: 1999, meatLevel: -1 }, MEAT_BTN, "已是最大等级", 0],
   ] as const)("%j on %s: toast %s, nothing changes", async (at, btn, toast, analytics) => {
     const top = Object.keys(cfgTable.skillData).length;
-    const standing = { ...at, ...("BuildLevel" in at ? { BuildLevel: top } : {}), ...("meatLevel" in at ? { meatLevel: top } : {}) };
+    const standing = {
+      ...at,
+      ...("BuildLevel" in at ? { BuildLevel: top } : {}),
+      ...("meatLevel" in at ? { meatLevel: top } : {}),
+    };
     const { h, era, toasts, sends } = await tab(standing);
     const before = { ...era() };
     await h.tap(btn);
@@ -215,7 +227,10 @@ describe("evolution view", () => {
       name(2),
       name(3),
     ]);
-    expect([textAt(root, `${evo}/evoBtn/layout/coin`), colorAt(root, `${evo}/evoBtn/layout/coin`)]).toEqual(["16K", "#FFFFFF"]);
+    expect([textAt(root, `${evo}/evoBtn/layout/coin`), colorAt(root, `${evo}/evoBtn/layout/coin`)]).toEqual([
+      "16K",
+      "#FFFFFF",
+    ]);
     expect(frameAt(root, `${evo}/nextEvolutionLogo`)?.nativeUrl).toBe("placeholder://res/image/evolutionIcon/1-3");
     expect(textAt(root, "evolution/timeLineLabel")).toBe("时间线 - 1");
   });
@@ -224,21 +239,24 @@ describe("evolution view", () => {
     // standing → tip shown, button interactable, button colour, caption colour
     [{ maxleves: 6 }, true, false, "#2D2D2D", "#AB0000"],
     [{ maxleves: 6, fields: { canTravel: true } }, false, true, "#FFFFFF", "#FFFFFF"],
-  ] as [Standing, boolean, boolean, string, string][])("era 6 %j: the travel part", async (at, tip, open, color, caption) => {
-    const { root, panel } = await tab(at);
-    const part = "evolution/upgradesTimeLineRoot";
-    panel.switchLeft();
-    expect(root.find(part)?.active).toBe(true);
-    expect(textAt(root, `${part}/travelText`)).toBe("穿越到时间线2!");
-    expect([root.find(`${part}/travelTip`)?.active, textAt(root, `${part}/travelTip`)]).toEqual([
-      tip,
-      tip ? "首次通过第6个关卡" : "",
-    ]);
-    expect(travel(root).getComponent(Button)?.interactable).toBe(open);
-    expect([colorAt(root, `${part}/upgradesTimeLineBtn`), colorAt(root, `${part}/upgradesTimeLineBtn/lable`)]).toEqual([
-      color,
-      caption,
-    ]);
-    expect(travel(root).getComponent(Sprite)?.getMaterial(0)).toBe(Material.normal);
-  });
+  ] as [Standing, boolean, boolean, string, string][])(
+    "era 6 %j: the travel part",
+    async (at, tip, open, color, caption) => {
+      const { root, panel } = await tab(at);
+      const part = "evolution/upgradesTimeLineRoot";
+      panel.switchLeft();
+      expect(root.find(part)?.active).toBe(true);
+      expect(textAt(root, `${part}/travelText`)).toBe("穿越到时间线2!");
+      expect([root.find(`${part}/travelTip`)?.active, textAt(root, `${part}/travelTip`)]).toEqual([
+        tip,
+        tip ? "首次通过第6个关卡" : "",
+      ]);
+      expect(travel(root).getComponent(Button)?.interactable).toBe(open);
+      expect([
+        colorAt(root, `${part}/upgradesTimeLineBtn`),
+        colorAt(root, `${part}/upgradesTimeLineBtn/lable`),
+      ]).toEqual([color, caption]);
+      expect(travel(root).getComponent(Sprite)?.getMaterial(0)).toBe(Material.normal);
+    },
+  );
 });

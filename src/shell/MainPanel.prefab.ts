@@ -89,6 +89,7 @@ export default definePrefab(
           buttonBtnsRoot: ref("content/buttonRoot"),
           BattlePanel: asset("res", "prefab/MainPanel/BattlePanel", Prefab),
           UpgradesPanel: asset("res", "prefab/MainPanel/UpgradesPanel", Prefab),
+          CardsPanel: asset("res", "prefab/MainPanel/CardsPanel", Prefab),
           curPanelName: refComp("content/top/title", Label),
           curShopPanelName: refComp("content/top/countTitle", Label),
           btnChangeColor: [tabNormal, tabSelected],

@@ -107,22 +107,31 @@ describe("tabs", () => {
   });
 
   it("titles the Cards tab by the page it shows, with owned and total counts", async () => {
-    const b = await booted({ stored: { passLeveInfo: { passCount: 2, passLevelId: 700101 } } });
-    const total = (table: object) => Object.keys(table).length;
+    const b = await booted();
     const { cfgTable } = await import("../config/cfgTable");
-    await b.h.tap(tab(b, "Cards"));
-    expect([label(b, "content/top/countTitle"), label(b, "content/top/countTitle/count")]).toEqual([
-      "卡牌",
-      `0/${total(cfgTable.cardData)}`,
+    const total = (table: object) => Object.keys(table).length;
+    const p = panel(b);
+    const titles = [0, 1, 2, 3].map((page) => {
+      p.cardsPanelChange(page);
+      return p.titleOf(3);
+    });
+    expect(titles).toEqual([
+      [["卡牌", `0/${total(cfgTable.cardData)}`], 1],
+      [["技能", `0/${total(cfgTable.cardskillData)}`], 1],
+      [["天赋"], 0],
+      [["装备"], 0],
     ]);
+  });
+
+  it("shows a plain title or a title with its count as asked", async () => {
+    const b = await booted();
+    const bus = b.m.EventMgr.Instance();
+    bus.emitUpdateMainPanelTitle(["商店", "3"], 1);
     expect(b.h.find(`${MAIN_SCREEN}/content/top/title`).active).toBe(false);
-    await b.h.tap(tab(b, "Battle"));
-    b.m.EventMgr.Instance().emitCardsChange(1);
-    await b.h.tap(tab(b, "Cards"));
-    expect([label(b, "content/top/countTitle"), label(b, "content/top/countTitle/count")]).toEqual([
-      "技能",
-      `0/${total(cfgTable.cardskillData)}`,
-    ]);
+    expect([label(b, "content/top/countTitle"), label(b, "content/top/countTitle/count")]).toEqual(["商店", "3"]);
+    bus.emitUpdateMainPanelTitle(["升级"], 0);
+    expect(b.h.find(`${MAIN_SCREEN}/content/top/countTitle`).active).toBe(false);
+    expect(label(b, "content/top/title")).toBe("升级");
   });
 });
 

@@ -229,7 +229,7 @@ export class MainPanel extends CompBase {
   }
 
   /** The title of a tab: its name, and for the Cards tab the name and count of the page it shows. */
-  private titleOf(tab: Panel): [string[], MainPanelTitleType] {
+  titleOf(tab: Panel): [string[], MainPanelTitleType] {
     const name = this.nameList[tab] ?? "";
     if (tab !== Panel.Cards) return [[name], MainPanelTitleType.ShowText];
     const texts = LanguageMgr.ins;

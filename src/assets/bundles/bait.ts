@@ -1,8 +1,8 @@
 /** The bundle "bait": the decoy of the bait skill and its body frame. */
 import BaitRolePrefab from "../../battle/BaitRole.prefab";
-import { BODY } from "../artdata/units";
 import { type BundleSource, prefabEntry } from "../../engine";
 import { frameEntry } from "../art/uiArt";
+import { BODY } from "../artdata/units";
 
 export const baitBundle: BundleSource = {
   name: "bait",

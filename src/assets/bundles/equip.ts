@@ -1,14 +1,13 @@
 /** The bundle "equip": heroes (unit prefabs, art, icons) and the in-battle hero buttons. */
 import AdItemHeroSkillPrefab from "../../battle/AdItemHeroSkill.prefab";
-import { heroPrefab } from "../../battle/HeroRole.prefab";
 import { heroAtlasPath } from "../../battle/HeroRole";
+import { heroPrefab } from "../../battle/HeroRole.prefab";
 import ItemHeroSkillPrefab from "../../battle/ItemHeroSkill.prefab";
 import { type BundleSource, type EntryDef, entry, prefabEntry, SpriteAtlas } from "../../engine";
 import { frameEntry } from "../art/uiArt";
 import { unitFrames, unitIcon } from "../art/unitLooks";
 import { HERO_IDS } from "../artdata/heroes";
 import { BODY, heroArt } from "../artdata/units";
-
 
 function heroEntries(): Record<string, EntryDef> {
   const entries: Record<string, EntryDef> = {};
@@ -18,7 +17,10 @@ function heroEntries(): Record<string, EntryDef> {
     entries[heroAtlasPath(h)] = entry(SpriteAtlas, () =>
       SpriteAtlas.create(unitFrames({ id: h, ranged: true, body: art.body, bullet: BODY.bullet, lFrames: false })),
     );
-    entries[`res/hero_${h}`] = frameEntry(`res/hero_${h}`, art.body.w, art.body.h, { shape: "round", label: String(h) });
+    entries[`res/hero_${h}`] = frameEntry(`res/hero_${h}`, art.body.w, art.body.h, {
+      shape: "round",
+      label: String(h),
+    });
   }
   return entries;
 }

@@ -9,8 +9,8 @@ import { DataMgr } from "../../framework/DataMgr";
 import type { GameData } from "../../framework/GameData";
 import { bindMainFightLists } from "../../framework/rules/fightLists";
 import type { WarriorRow } from "../FightScreen";
-import { EFightPanel, SkillMgr } from "../SkillMgr";
 import { skillAreaNode } from "../SkillBtnItem.prefab";
+import { EFightPanel, SkillMgr } from "../SkillMgr";
 import { type Stage, unitStage } from "./unitStage";
 
 export interface SkillStage extends Stage {

@@ -51,21 +51,18 @@ export class PhysicsManager {
   private groups = new Map<string, number>();
   private masks: number[] = [];
   /**
-   * Bodies whose groups collide with the same groups share a bucket; a body meets only the bodies of its bucket's
-   * partner buckets, so a crowd of one side never walks its own pairs. Per group index: its bucket, −1 for none.
+   * Bodies whose groups collide with the same groups share a bucket. Each bucket keeps the sweep list filtered to
+   * its partner buckets' bodies, so a body walks only the bodies it can collide with and a crowd of one side never
+   * walks its own pairs. Per group index: its bucket, −1 for a group that collides with nothing.
    */
   private bucketOfGroup: number[] = [];
+  /** Per bucket: the buckets it collides with (a symmetric relation). */
   private partnerBuckets: number[][] = [];
-  /** Per bucket: its bodies in sweep order (the first `bucketCount[k]` entries). */
-  private buckets: RigidBody[][] = [];
-  private readonly bucketCount = new Int32Array(MAX_BUCKETS);
-  /** Per bucket, while sweeping: how many of its bodies come up to the current one. */
-  private readonly bucketSeen = new Int32Array(MAX_BUCKETS);
-  // The partner walk of one body: a cursor into each partner bucket, merged by sweep position.
-  private readonly walkLists: RigidBody[][] = [];
-  private readonly walkPos = new Int32Array(MAX_BUCKETS);
-  private readonly walkEnd = new Int32Array(MAX_BUCKETS);
-  private walkCount = 0;
+  /** Per bucket: its partners' bodies in sweep order (the first `meetCount[k]` entries). */
+  private meets: RigidBody[][] = [];
+  private readonly meetCount = new Int32Array(MAX_BUCKETS);
+  /** Per bucket, while sweeping: how many entries of its list come up to the current body. */
+  private readonly meetSeen = new Int32Array(MAX_BUCKETS);
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   private readonly sweep: RigidBody[] = [];
@@ -119,7 +116,7 @@ export class PhysicsManager {
       this.bucketOfGroup.reduce((bits, b, gi) => (b === k ? bits | (1 << gi) : bits), 0),
     );
     this.partnerBuckets = bucketMasks.map((m) => members.flatMap((g, k) => ((m & g) !== 0 ? [k] : [])));
-    this.buckets = bucketMasks.map(() => []);
+    this.meets = bucketMasks.map(() => []);
     for (const b of this.bodies) b._group = "";
     for (const b of this.sweep) b._group = "";
   }
@@ -265,19 +262,19 @@ export class PhysicsManager {
 
   private separate(): void {
     const sweep = this.sweep;
-    const seen = this.bucketSeen;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
-      this.fillBuckets();
-      seen.fill(0);
+      this.fillMeets();
       let worst = 0;
       for (let i = 0; i < sweep.length; i++) {
         const a = sweep[i] as RigidBody;
-        if (a._bucket < 0) continue;
-        seen[a._bucket] = (seen[a._bucket] as number) + 1;
-        if (a._sensor) continue;
-        this.startWalk(a);
-        for (let b = this.nextPartner(a, 0); b !== null; b = this.nextPartner(a, 0)) {
+        const from = this.passBody(a);
+        if (from < 0 || a._sensor) continue;
+        const list = this.meets[a._bucket] as RigidBody[];
+        const to = this.meetCount[a._bucket] as number;
+        for (let j = from; j < to; j++) {
+          const b = list[j] as RigidBody;
+          if (b._minX > a._maxX) break;
           if (b._sensor || a._parent !== b._parent) continue;
           const wa = a._invMass;
           const wb = b._invMass;
@@ -311,67 +308,42 @@ export class PhysicsManager {
     }
   }
 
-  /** Numbers the sweep list and deals it out to the buckets, keeping its order in each. */
-  private fillBuckets(): void {
+  /** Deals the sweep list out to the partner lists of the buckets, keeping its order; the sweep starts over. */
+  private fillMeets(): void {
     const sweep = this.sweep;
-    const count = this.bucketCount;
+    const count = this.meetCount;
     count.fill(0);
+    this.meetSeen.fill(0);
     for (let i = 0; i < sweep.length; i++) {
       const b = sweep[i] as RigidBody;
-      b._at = i;
-      const k = b._bucket;
-      if (k < 0) continue;
-      const c = count[k] as number;
-      (this.buckets[k] as RigidBody[])[c] = b;
-      count[k] = c + 1;
+      if (b._bucket < 0) continue;
+      const partners = this.partnerBuckets[b._bucket] as number[];
+      for (let k = 0; k < partners.length; k++) {
+        const q = partners[k] as number;
+        const c = count[q] as number;
+        (this.meets[q] as RigidBody[])[c] = b;
+        count[q] = c + 1;
+      }
     }
-    for (let k = 0; k < this.buckets.length; k++) {
-      const list = this.buckets[k] as RigidBody[];
+    for (let k = 0; k < this.meets.length; k++) {
+      const list = this.meets[k] as RigidBody[];
       if (list.length > (count[k] as number)) list.length = count[k] as number;
     }
   }
 
-  /** Starts the walk over the bodies `a` collides with that come after it in the sweep list. */
-  private startWalk(a: RigidBody): void {
+  /**
+   * Moves the sweep past `a` (bodies taken in sweep order) and gives where its walk starts in its bucket's list:
+   * the first partner after it. −1 when it collides with nothing.
+   */
+  private passBody(a: RigidBody): number {
+    if (a._bucket < 0) return -1;
+    const seen = this.meetSeen;
     const partners = this.partnerBuckets[a._bucket] as number[];
     for (let k = 0; k < partners.length; k++) {
       const q = partners[k] as number;
-      this.walkLists[k] = this.buckets[q] as RigidBody[];
-      this.walkPos[k] = this.bucketSeen[q] as number;
-      this.walkEnd[k] = this.bucketCount[q] as number;
+      seen[q] = (seen[q] as number) + 1;
     }
-    this.walkCount = partners.length;
-  }
-
-  /**
-   * The walk's next body in sweep order, or null. A bucket's walk ends at its first body that starts beyond a's
-   * right edge plus `slop`, as a sweep does, so this reads a's edge as it stands now.
-   */
-  private nextPartner(a: RigidBody, slop: number): RigidBody | null {
-    const pos = this.walkPos;
-    const end = this.walkEnd;
-    for (;;) {
-      let best = -1;
-      let bestAt = 0;
-      for (let k = 0; k < this.walkCount; k++) {
-        const p = pos[k] as number;
-        if (p >= (end[k] as number)) continue;
-        const at = ((this.walkLists[k] as RigidBody[])[p] as RigidBody)._at;
-        if (best < 0 || at < bestAt) {
-          best = k;
-          bestAt = at;
-        }
-      }
-      if (best < 0) return null;
-      const p = pos[best] as number;
-      const b = (this.walkLists[best] as RigidBody[])[p] as RigidBody;
-      if (b._minX > a._maxX + slop) {
-        end[best] = p;
-        continue;
-      }
-      pos[best] = p + 1;
-      return b;
-    }
+    return seen[a._bucket] as number;
   }
 
   /** Compares the touching set with the previous substep's: ends first, then begins, in pair order. */
@@ -382,15 +354,17 @@ export class PhysicsManager {
     const ends = this.ends;
     begins.length = 0;
     ends.length = 0;
-    const seen = this.bucketSeen;
-    this.fillBuckets();
-    seen.fill(0);
+    this.fillMeets();
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
-      if (a._bucket < 0) continue;
-      seen[a._bucket] = (seen[a._bucket] as number) + 1;
-      this.startWalk(a);
-      for (let b = this.nextPartner(a, CONTACT_SLOP); b !== null; b = this.nextPartner(a, CONTACT_SLOP)) {
+      const from = this.passBody(a);
+      if (from < 0) continue;
+      const list = this.meets[a._bucket] as RigidBody[];
+      const to = this.meetCount[a._bucket] as number;
+      const reach = a._maxX + CONTACT_SLOP;
+      for (let j = from; j < to; j++) {
+        const b = list[j] as RigidBody;
+        if (b._minX > reach) break;
         if (a._parent !== b._parent) continue;
         const dx = b._cx - a._cx;
         const dy = b._cy - a._cy;

@@ -34,7 +34,6 @@ export class RigidBody extends Component {
   /** @internal Bits of the group indices this body's group collides with. */ _mask = 0;
   /** @internal The group name `_gi` was looked up for. */ _group = "";
   /** @internal The world's bucket of bodies whose groups collide with the same groups, −1 for none. */ _bucket = -1;
-  /** @internal Position in the sweep list, refreshed with every sort. */ _at = 0;
   /** @internal */ _sensor = false;
 
   /** A copy of the velocity in pixels per second; assign to change it. */

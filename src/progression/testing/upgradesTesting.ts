@@ -129,6 +129,22 @@ export function click(n: Node | null): void {
   if (n && button) n.emit(NodeEvent.CLICK, button);
 }
 
+/** The record's progress as its accessors answer it. */
+export function progressOf(record: GameData) {
+  return {
+    timeLine: record.getTimeLine(),
+    maxleves: record.getMaxLevels(),
+    minleves: record.getMinlevels(),
+    canTravel: record.canTravel,
+    coin: record.getUserCoin(),
+    BuildLevel: record.getBuildLevel(),
+    meatLevel: record.getMeatLevel(),
+    unlocked: [...record.getUnlocked()],
+    potion: record.getPotion(),
+    talentPotion: record.getTalentPotion(),
+  };
+}
+
 /** The record's stored value of a field. */
 export function stored(field: string): unknown {
   const text = CacheMgr.readField(CacheMgr.preKey, field);
