@@ -1,6 +1,6 @@
 import type { BattleFightPanel } from "../src/battle/BattleFightPanel";
 import { type CardPolicy, endBattle, greedy, playBattle, startBattle } from "../src/battle/testing/battleRun";
-import { installCfgTable, isCfgTableInstalled } from "../src/config/cfgTable";
+import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../src/config/cfgTable";
 import { loadCommittedTables } from "../src/config/testing/loadCommitted";
 import type { Node } from "../src/engine";
 import type { Harness } from "../src/engine/testing";
@@ -10,7 +10,7 @@ import type { Benchmark } from "./benchmarks";
 import { median } from "./measure";
 
 const RUNS = 5;
-/** Timeline 15, era 1 (absolute era and level 85): three skill slots and the equipped-hero button. */
+/** Timeline 15, era 1 (absolute era and level 85), its three units owned: three skill slots and the equipped-hero button. */
 const LEVEL = 85;
 const RECORD = {
   timeLine: 15,
@@ -52,7 +52,8 @@ export const battleSkills: Benchmark = {
     for (let i = 0; i < RUNS; i++) {
       if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
       const record = new GameData();
-      record.resetData(RECORD);
+      const units = rowAt(cfgTable.evolutionData, LEVEL)?.warriorsid ?? [];
+      record.resetData({ ...RECORD, curlevelData: { coin: 0, meatLevel: 1, unlocked: [...units], BuildLevel: 1 } });
       DataMgr.Instance().GameData = record;
       const { h, panel, logger } = await startBattle(LEVEL, { seed: 1 });
       const policy = withSkillsAndHeroes(h);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
+import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
 import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { DataMgr } from "../framework/DataMgr";
 import { GameData } from "../framework/GameData";
@@ -23,6 +23,12 @@ function player(slots: readonly number[]): void {
     skillList: slots.filter((id) => id > 0).map((ID) => ({ ID, level: 0, count: 0 })),
     heroData: [10011],
     heroSlot: 10011,
+    curlevelData: {
+      coin: 0,
+      meatLevel: 1,
+      unlocked: [...(rowAt(cfgTable.evolutionData, 85)?.warriorsid ?? [])],
+      BuildLevel: 1,
+    },
   });
   DataMgr.Instance().GameData = record;
 }
