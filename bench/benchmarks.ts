@@ -1,5 +1,6 @@
 import { battleHeap } from "./battleHeap";
 import { battleRealtime } from "./battleRealtime";
+import { battleSkills } from "./battleSkills";
 import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
 import { bundleSize } from "./bundleSize";
@@ -17,6 +18,7 @@ export const benchmarks: readonly Benchmark[] = [
   engineFrame,
   battleUnits,
   battleRealtime,
+  battleSkills,
   battleHeap,
   bundleSize,
 ];
