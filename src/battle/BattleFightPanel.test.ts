@@ -4,9 +4,12 @@ import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { SDKMgr } from "../platform/SDKMgr";
+import { HeroMgr } from "../progression/HeroMgr";
 import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { meatController } from "./meatController";
+import { EFightPanel, SkillMgr } from "./SkillMgr";
+import { TimeScaleScript } from "./TimeScaleScript";
 import { endBattle, fixedTaps, playBattle, startBattle } from "./testing/battleRun";
 
 afterEach(() => {
@@ -107,6 +110,38 @@ describe("summons", () => {
     expect(BattleFightPanel.roleList).toEqual([]);
     expect(BattleFightPanel.enemyList).toEqual([]);
     expect(count.mock.calls.filter(([, kind]) => kind === 4)).toEqual([]);
+  });
+});
+
+describe("skills, heroes and the speed-up", () => {
+  it("binds the skill and then the hero manager, and hands the skills the speed-up's skill clock", async () => {
+    vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([1.5, 1.5, 1.5, 0.5, 1.5, 1.5]);
+    const skills = vi.spyOn(SkillMgr.ins, "init");
+    const heroes = vi.spyOn(HeroMgr.ins, "init");
+    const { h, panel } = await startBattle(1);
+    expect(skills).toHaveBeenCalledWith(EFightPanel.battle, panel);
+    expect(heroes).toHaveBeenCalledWith(EFightPanel.battle, panel);
+    expect(skills.mock.invocationCallOrder[0]).toBeLessThan(heroes.mock.invocationCallOrder[0] ?? 0);
+    expect([SkillMgr.ins.timeScale, panel.skillTimeScale]).toEqual([1.5, 1.5]);
+    const update = vi.spyOn(SkillMgr.ins, "update");
+    await h.step();
+    expect(update).toHaveBeenCalledWith(h.dt * 1.5);
+    // The skills reach the class-wide lists through the rules' lookup.
+    expect(Common.ins.getRoleList(panel, EFightPanel.battle)).toBe(BattleFightPanel.roleList);
+    expect(panel.timeScale?.children[0]?.getComponent(TimeScaleScript)?.isCountdown).toBe(true);
+  });
+
+  it("a pending buff is offered to each own unit from a card, never to an enemy", async () => {
+    const row = await levelWith([[0, 10011, 1]]);
+    const { h, panel } = await startBattle(row);
+    const buff = vi.spyOn(SkillMgr.ins, "buffSkillWork");
+    await h.step(5);
+    panel.addMeat(3);
+    await h.step();
+    await h.tap(panel.cards[0] ?? "");
+    await h.step(20);
+    expect(BattleFightPanel.enemyList.length).toBe(2);
+    expect(buff.mock.calls.map(([unit]) => unit)).toEqual([BattleFightPanel.roleList[1]]);
   });
 });
 

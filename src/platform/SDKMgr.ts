@@ -9,6 +9,7 @@ import { appSettings } from "../settings";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { DebugSDK } from "./DebugSDK";
 import { OPPOSDK } from "./OPPOSDK";
+import { applyOptionFile } from "./optionFile";
 import type { AnalyticsParams, MultitonOptions, SDKBase } from "./SDKBase";
 import { TTSDK } from "./TTSDK";
 import { VIVOSDK } from "./VIVOSDK";
@@ -34,14 +35,6 @@ const SHARE_FAIL_TIPS = ["网络延迟,分享失败", "请分享到群", "分享
 
 function asRecord(v: unknown): OptionRecord | undefined {
   return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as OptionRecord) : undefined;
-}
-
-function parseBag(text: string): OptionRecord | undefined {
-  try {
-    return asRecord(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
 }
 
 /** The chosen variant of one option member, or nothing when the member or variant is not a record. */
@@ -83,27 +76,11 @@ export class SDKMgr {
   }
 
   /**
-   * Applies the downloaded option file, handed over by the loading sequence. A text that is not a JSON
-   * object leaves the options in force as they are and re-applies them; members of the wrong shape are
-   * skipped, so the one in force stays.
+   * Applies the downloaded option file, handed over by the loading sequence: by shape, each value checked,
+   * what fails keeping the value in force.
    */
   applyOptionFile(text: string): void {
-    const bag = parseBag(text);
-    if (bag) {
-      this.serverOptions = bag;
-      this.allOptions = structuredClone(bag);
-    } else {
-      console.warn("option file is not a JSON object; the options in force stay");
-    }
-    console.log("allOptions:", this.allOptions);
-    const sdk = this.curSdk;
-    if (!sdk) return;
-    console.log("当前场景值：", sdk.scene);
-    const variant = this.isHide() ? "hide" : "unHide";
-    this.fillOption(sdk, variant);
-    console.log(`${variant}版本：`, sdk.option);
-    sdk.option.feedBackOpen = this.allOptions.feedBackOpen;
-    sdk.option.feedBackTTVideoOpen = this.allOptions.feedBackTTVideoOpen;
+    applyOptionFile(text, this);
   }
 
   /** Copies the chosen variants, `shop` and `parameter` of `allOptions` into the adapter's bag, by shape. */

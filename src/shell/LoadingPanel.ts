@@ -13,7 +13,6 @@ import { SDKMgr } from "../platform/SDKMgr";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
 import { umSDK } from "../platform/umSDK";
 import { DailyTaskMgr } from "./DailyTaskMgr";
-import { applyOptionFile } from "./optionFile";
 
 const CAPTION = "加载中";
 const CAPTION_STEP_SECONDS = 0.4;
@@ -158,7 +157,7 @@ export class LoadingPanel extends Component {
   }
 
   onOptionFile(text: string): void {
-    applyOptionFile(text, SDKMgr.ins);
+    SDKMgr.ins.applyOptionFile(text);
     if (this.canUp) {
       this.canUp = false;
       this.setUp();

@@ -61,8 +61,6 @@ export class PhysicsManager {
   /** Per bucket: its partners' bodies in sweep order (the first `meetCount[k]` entries). */
   private meets: RigidBody[][] = [];
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
-  /** Per bucket, while sweeping: how many entries of its list come up to the current body. */
-  private readonly meetSeen = new Int32Array(MAX_BUCKETS);
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   private readonly sweep: RigidBody[] = [];
@@ -232,6 +230,7 @@ export class PhysicsManager {
     }
     for (let i = 0; i < sweep.length; i++) this.refresh(sweep[i] as RigidBody);
     sortByMinX(sweep);
+    this.fillMeets();
   }
 
   /** Reads the collider and the node at the start of a substep: group, sensor, mass and circle. */
@@ -264,15 +263,13 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
-      this.fillMeets();
       let worst = 0;
       for (let i = 0; i < sweep.length; i++) {
         const a = sweep[i] as RigidBody;
-        const from = this.passBody(a);
-        if (from < 0 || a._sensor) continue;
+        if (a._bucket < 0 || a._sensor) continue;
         const list = this.meets[a._bucket] as RigidBody[];
         const to = this.meetCount[a._bucket] as number;
-        for (let j = from; j < to; j++) {
+        for (let j = a._meetFrom; j < to; j++) {
           const b = list[j] as RigidBody;
           if (b._minX > a._maxX) break;
           if (b._sensor || a._parent !== b._parent) continue;
@@ -304,16 +301,18 @@ export class PhysicsManager {
         }
       }
       if (worst < OVERLAP_DONE) break;
-      sortByMinX(sweep);
+      if (sortByMinX(sweep)) this.fillMeets();
     }
   }
 
-  /** Deals the sweep list out to the partner lists of the buckets, keeping its order; the sweep starts over. */
+  /**
+   * Deals the sweep list out to the partner lists of the buckets, keeping its order, and notes where each body's
+   * walk starts in its own bucket's list: at the first partner after it. Needed again whenever the order changes.
+   */
   private fillMeets(): void {
     const sweep = this.sweep;
     const count = this.meetCount;
     count.fill(0);
-    this.meetSeen.fill(0);
     for (let i = 0; i < sweep.length; i++) {
       const b = sweep[i] as RigidBody;
       if (b._bucket < 0) continue;
@@ -324,26 +323,12 @@ export class PhysicsManager {
         (this.meets[q] as RigidBody[])[c] = b;
         count[q] = c + 1;
       }
+      b._meetFrom = count[b._bucket] as number;
     }
     for (let k = 0; k < this.meets.length; k++) {
       const list = this.meets[k] as RigidBody[];
       if (list.length > (count[k] as number)) list.length = count[k] as number;
     }
-  }
-
-  /**
-   * Moves the sweep past `a` (bodies taken in sweep order) and gives where its walk starts in its bucket's list:
-   * the first partner after it. −1 when it collides with nothing.
-   */
-  private passBody(a: RigidBody): number {
-    if (a._bucket < 0) return -1;
-    const seen = this.meetSeen;
-    const partners = this.partnerBuckets[a._bucket] as number[];
-    for (let k = 0; k < partners.length; k++) {
-      const q = partners[k] as number;
-      seen[q] = (seen[q] as number) + 1;
-    }
-    return seen[a._bucket] as number;
   }
 
   /** Compares the touching set with the previous substep's: ends first, then begins, in pair order. */
@@ -354,15 +339,13 @@ export class PhysicsManager {
     const ends = this.ends;
     begins.length = 0;
     ends.length = 0;
-    this.fillMeets();
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
-      const from = this.passBody(a);
-      if (from < 0) continue;
+      if (a._bucket < 0) continue;
       const list = this.meets[a._bucket] as RigidBody[];
       const to = this.meetCount[a._bucket] as number;
       const reach = a._maxX + CONTACT_SLOP;
-      for (let j = from; j < to; j++) {
+      for (let j = a._meetFrom; j < to; j++) {
         const b = list[j] as RigidBody;
         if (b._minX > reach) break;
         if (a._parent !== b._parent) continue;
@@ -444,8 +427,9 @@ function move(b: RigidBody, dx: number, dy: number): void {
   b._maxX += dx;
 }
 
-/** Insertion sort by the left edge: nearly linear while bodies keep their order along x. */
-function sortByMinX(list: RigidBody[]): void {
+/** Insertion sort by the left edge: nearly linear while bodies keep their order along x. True when it moved any. */
+function sortByMinX(list: RigidBody[]): boolean {
+  let moved = false;
   for (let i = 1; i < list.length; i++) {
     const b = list[i] as RigidBody;
     const key = b._minX;
@@ -454,6 +438,9 @@ function sortByMinX(list: RigidBody[]): void {
       list[j] = list[j - 1] as RigidBody;
       j--;
     }
+    if (j === i) continue;
     list[j] = b;
+    moved = true;
   }
+  return moved;
 }

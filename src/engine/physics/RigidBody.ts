@@ -34,6 +34,8 @@ export class RigidBody extends Component {
   /** @internal Bits of the group indices this body's group collides with. */ _mask = 0;
   /** @internal The group name `_gi` was looked up for. */ _group = "";
   /** @internal The world's bucket of bodies whose groups collide with the same groups, −1 for none. */ _bucket = -1;
+  /** @internal Where its walk starts in its bucket's partner list: the first partner after it in the sweep. */
+  _meetFrom = 0;
   /** @internal */ _sensor = false;
 
   /** A copy of the velocity in pixels per second; assign to change it. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../engine/testing";
-import type { AdapterOption } from "../platform/SDKBase";
-import { SDKMgr } from "../platform/SDKMgr";
 import { applyOptionFile } from "./optionFile";
+import type { AdapterOption } from "./SDKBase";
+import { SDKMgr } from "./SDKMgr";
 
 let h: Harness;
 

@@ -6,8 +6,8 @@
 
 import { numberOf } from "../framework/numberText";
 import { remoteWhole } from "../framework/OptionBag";
-import type { AdapterOption } from "../platform/SDKBase";
-import type { SDKMgr } from "../platform/SDKMgr";
+import type { AdapterOption } from "./SDKBase";
+import type { SDKMgr } from "./SDKMgr";
 
 type OptionRecord = Record<string, unknown>;
 /** Answers the value to keep (numbers converted), or nothing when the value fails. */

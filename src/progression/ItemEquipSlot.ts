@@ -1,0 +1,65 @@
+import { Button, Component, type Label, type Node, registerComponent, type Sprite } from "../engine";
+import { DataMgr } from "../framework/DataMgr";
+import { RedDotScript } from "../shell/RedDotScript";
+import { EQUIP_ATLAS, openEquipPanel, showAtlasFrame, showPicture } from "./equipScreens";
+import { isSlotOpen, slotOpensAt } from "./equipView";
+
+/** One of the page's six slot cells: locked with its opening timeline, empty with its kind's picture, or worn. */
+export class ItemEquipSlot extends Component {
+  lockNode: Node | null = null;
+  emptyNode: Node | null = null;
+  takeNode: Node | null = null;
+  emptyImg: Sprite | null = null;
+  weaponImg: Sprite | null = null;
+  timeLineTxt: Label | null = null;
+  redDot: Node | null = null;
+  /** The slot index, 0 to 5. */
+  sort = 0;
+  /** The slot's kind (`EquipType`). */
+  type = 0;
+  isUnlock = false;
+  wearId = 0;
+
+  init(index: number, kind: number): void {
+    this.sort = index;
+    this.type = kind;
+    this.bindRedDot();
+    this.updateSelf();
+  }
+
+  private bindRedDot(): void {
+    if (!this.redDot) return;
+    const dot = this.redDot.getComponent(RedDotScript) ?? this.redDot.addComponent(RedDotScript);
+    dot.clickHideRed = false;
+    dot.init(`equipSlot${this.sort}`);
+  }
+
+  updateSelf(): void {
+    const record = DataMgr.Instance().getPlayerData();
+    this.isUnlock = isSlotOpen(this.sort, record.getTimeLine());
+    if (this.lockNode) this.lockNode.active = !this.isUnlock;
+    if (this.isUnlock) this.showWorn(record.getEquipSlotList()[this.sort] ?? 0);
+    else {
+      if (this.timeLineTxt) this.timeLineTxt.string = String(slotOpensAt(this.sort));
+      if (this.emptyNode) this.emptyNode.active = false;
+      if (this.takeNode) this.takeNode.active = false;
+    }
+    const button = this.getComponent(Button);
+    if (button) button.interactable = this.isUnlock;
+  }
+
+  private showWorn(id: number): void {
+    this.wearId = id;
+    const worn = id !== 0;
+    if (this.emptyNode) this.emptyNode.active = !worn;
+    if (this.takeNode) this.takeNode.active = worn;
+    if (worn) void showAtlasFrame(this.weaponImg, EQUIP_ATLAS, () => String(this.wearId));
+    else void showPicture(this.emptyImg, () => `res/empty_${this.type}`);
+  }
+
+  onClick(): void {
+    if (this.isUnlock) openEquipPanel("ui/EquipPanel", this.sort);
+  }
+}
+
+registerComponent("ItemEquipSlot", ItemEquipSlot);
