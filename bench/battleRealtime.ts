@@ -1,20 +1,15 @@
-import { endBattle, fixedTaps, greedy, playBattle, startBattle } from "../src/battle/testing/battleRun";
+import { endBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "../src/battle/testing/battleRun";
 import type { Benchmark } from "./benchmarks";
 import { median } from "./measure";
 
 /** Unmeasured battles first, so that the measured ones run compiled code. */
 const WARM_UP = 2;
 const RUNS = 7;
-/** The scripted policy of the benchmark: a card-0 tap every 17 s, the greedy player in between. */
-export const LEVEL_1_TAPS = Array.from({ length: 40 }, (_, i) => 17 * (i + 1));
-
-/** Plays level 1 by the policy; answers simulated battle seconds per wall-clock second of the play. */
+/** Plays level 1 by the scripted player; answers simulated battle seconds per wall-clock second of the play. */
 async function playLevel1(): Promise<number> {
-  const { h, panel, logger } = await startBattle(1, { seed: 1 });
-  const taps = fixedTaps(LEVEL_1_TAPS);
-  const more = greedy();
+  const { h, panel, logger } = await startBattle(1, { seed: 1 }, scriptedRecord);
   const t0 = performance.now();
-  const result = await playBattle(h, panel, logger, (p) => taps(p) ?? more(p));
+  const result = await playBattle(h, panel, logger, scriptedPlayer());
   const ratio = result.seconds / ((performance.now() - t0) / 1000);
   await endBattle(h, panel);
   return ratio;

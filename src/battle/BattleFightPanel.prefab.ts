@@ -89,8 +89,8 @@ export default definePrefab(
         node("bg", { width: 750, height: 1334, components: [comp(Sprite, { sizeMode: "custom" })] }),
         node("dieShowP"),
         node("gameFactory", {}, [
-          buildBaseNode("selfBase", FIGHT.selfBase.x, FIGHT.selfBase.y),
-          buildBaseNode("otherBase", FIGHT.otherBase.x, FIGHT.otherBase.y),
+          buildBaseNode("selfBase", FIGHT.selfBase.x, FIGHT.selfBase.y, `${BASE}/selfBase`),
+          buildBaseNode("otherBase", FIGHT.otherBase.x, FIGHT.otherBase.y, `${BASE}/otherBase`),
         ]),
         node("dieAnimShow"),
         node("Crit"),

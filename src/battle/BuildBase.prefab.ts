@@ -18,9 +18,14 @@ const BAR = { w: 62, h: 10 };
 const barFrame = placeholderFrame("base_bar", BAR.w, BAR.h, { fill: "#e0413a", stroke: "#7a1c18", label: "" });
 const trailFrame = placeholderFrame("base_white", BAR.w, BAR.h, { fill: "#ffffff", stroke: "#bbbbbb", label: "" });
 
-/** A base node named `name` ("selfBase" the player's) at (x, y): two pictures, hit-point bar and count, particles. */
-export function buildBaseNode(name: "selfBase" | "otherBase", x: number, y: number): NodeDef {
+/**
+ * A base node named `name` ("selfBase" the player's) at (x, y): two pictures, hit-point bar and count, particles.
+ * Prefab references are resolved from the prefab's root, so `at` is the base node's path there ("" when the
+ * base is the root itself).
+ */
+export function buildBaseNode(name: "selfBase" | "otherBase", x: number, y: number, at = ""): NodeDef {
   const { width, height, anchor } = FIGHT.base;
+  const path = (child: string) => (at === "" ? child : `${at}/${child}`);
   const bar = (n: string, frame: typeof barFrame, o: { active?: boolean; zIndex?: number }) =>
     node(n, {
       ...o,
@@ -42,11 +47,11 @@ export function buildBaseNode(name: "selfBase" | "otherBase", x: number, y: numb
       anchor,
       components: [
         comp(BuildBase, {
-          xueliang: refComp("xueliang", ProgressBar),
-          xueliangNum: refComp("xueliang/num", Label),
-          anim: refComp("die", ParticleSystem),
-          iocn_1: refComp("icon_1", Sprite),
-          iocn_2: refComp("icon_2", Sprite),
+          xueliang: refComp(path("xueliang"), ProgressBar),
+          xueliangNum: refComp(path("xueliang/num"), Label),
+          anim: refComp(path("die"), ParticleSystem),
+          iocn_1: refComp(path("icon_1"), Sprite),
+          iocn_2: refComp(path("icon_2"), Sprite),
         }),
       ],
     },
@@ -59,7 +64,7 @@ export function buildBaseNode(name: "selfBase" | "otherBase", x: number, y: numb
           y: height + 15,
           width: BAR.w,
           height: BAR.h,
-          components: [comp(ProgressBar, { barSprite: refComp("xueliang/bar", Sprite), totalLength: BAR.w })],
+          components: [comp(ProgressBar, { barSprite: refComp(path("xueliang/bar"), Sprite), totalLength: BAR.w })],
         },
         [
           bar("bar", barFrame, {}),

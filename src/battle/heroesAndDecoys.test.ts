@@ -150,6 +150,27 @@ describe("hero units", () => {
     expect(screen.roleList).toContain(hero);
   });
 
+  it("with speed-up on take the speed-up table's factors; decoys take 2, 2 and 0.5", async () => {
+    const { h, screen, summon } = await heroStage({
+      skills: [[3, 0]],
+      fields: { guideStep: 10000, heroSlot: 10011, timeScaleData: { isOpen: true, timeLeft: 300 } },
+    });
+    const hero = await summon(10011);
+    SkillMgr.ins.runSkill(ESkillType.bait);
+    SkillMgr.ins.update(0);
+    await h.step(3);
+    const decoy = screen.roleList.find((r): r is BaitRoleBase => r instanceof BaitRoleBase);
+    const factors = (u: HeroRoleBase | BaitRoleBase | undefined) => [
+      u?.moveSpeedScale,
+      u?.animTimeScale,
+      u?.attackTimeScale,
+    ];
+    expect([factors(hero), factors(decoy)]).toEqual([
+      [1.5, 1.5, 0.5],
+      [2, 2, 0.5],
+    ]);
+  });
+
   it("whose prefab arrives after the fight has closed is dropped", async () => {
     const { h, screen, heroes } = await heroStage({ delayedAssets: { "equip/hero/hero_10011/hero_10011": 3 } });
     const lists = screen.roleList;

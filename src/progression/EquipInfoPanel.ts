@@ -1,4 +1,4 @@
-import { Color, instantiate, Label, type Node, type NodeTouch, Sprite, tween } from "../engine";
+import { Color, Label, type Node, type NodeTouch, Sprite, tween } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameData } from "../framework/GameData";
@@ -6,7 +6,7 @@ import { LanguageMgr } from "../framework/LanguageMgr";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { PanelBase } from "../framework/PanelBase";
 import { EquipGlobalType } from "../framework/typeEnum";
-import { fillChildren, setLineText } from "./equipScreens";
+import { showTextLines } from "./equipScreens";
 import { type EquipProgress, equipBonusLines, equipProgress, levelText } from "./equipView";
 
 const TIPS_SECONDS = 0.15;
@@ -94,20 +94,9 @@ export abstract class EquipInfoPanel extends PanelBase {
     if (this.progressTxt) this.progressTxt.string = progress.text;
     if (this.barImg) this.barImg.fillRange = progress.fill;
     if (this.upLvNode) this.upLvNode.active = progress.ready;
-    this.showLines(this.propRoot, equipBonusLines(equipId, EquipGlobalType.equip, entry.lv, withGain));
-    this.showLines(this.globalPropRoot, equipBonusLines(equipId, EquipGlobalType.global, entry.lv, withGain));
+    showTextLines(this.propRoot, equipBonusLines(equipId, EquipGlobalType.equip, entry.lv, withGain));
+    showTextLines(this.globalPropRoot, equipBonusLines(equipId, EquipGlobalType.global, entry.lv, withGain));
     return progress;
-  }
-
-  /** One text line per entry under `root`; missing lines are copies of its first. */
-  private showLines(root: Node | null, lines: readonly string[]): void {
-    const model = root?.children[0] ?? null;
-    fillChildren(
-      root,
-      lines.length,
-      () => (model ? instantiate(model) : null),
-      (line, i) => setLineText(line, lines[i] ?? ""),
-    );
   }
 
   onClick(event: NodeTouch): void {

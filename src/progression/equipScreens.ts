@@ -1,5 +1,5 @@
 /** Helpers shared by the equipment and hero screens: their bundle, pictures, reused child lists and looks. */
-import { Label, type Node, RichText, type Sprite, SpriteAtlas, SpriteFrame } from "../engine";
+import { instantiate, Label, type Node, RichText, type Sprite, SpriteAtlas, SpriteFrame } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 
@@ -58,6 +58,17 @@ export function fillChildren(
     child.active = true;
     fill(child, i);
   }
+}
+
+/** One text line per entry under `root`, the other lines hidden; missing lines are copies of its first. */
+export function showTextLines(root: Node | null, lines: readonly string[]): void {
+  const model = root?.children[0] ?? null;
+  fillChildren(
+    root,
+    lines.length,
+    () => (model ? instantiate(model) : null),
+    (line, i) => setLineText(line, lines[i] ?? ""),
+  );
 }
 
 /** Writes a text line, which is a label or a rich text. */

@@ -4,8 +4,13 @@ import type { TableRow } from "../config/schema";
 import type { Random } from "../engine";
 import type { GameData } from "../framework/GameData";
 import { UtilOne } from "../framework/UtilOne";
+import { bonusText } from "./equipView";
 
 export type HeroRow = TableRow<"heroData">;
+
+/** Templates of a hero's two bonus lines: attack, then hit points. */
+const TEXT_ATTACK = 1000122;
+const TEXT_HP = 1000172;
 
 /** The one of the hero button's three forms that shows. */
 export type HeroDrawButton = "max" | "get" | "not";
@@ -44,4 +49,9 @@ export function drawHero(record: GameData, rng?: Random): HeroRow | undefined {
   record.setPotion(-heroPrice());
   record.addHero(row.heroid);
   return row;
+}
+
+/** A hero's bonus lines: its attack and hit points over the fight's first card, as percentages. */
+export function heroBonusLines(row: HeroRow): string[] {
+  return [bonusText(TEXT_ATTACK, row.attack), bonusText(TEXT_HP, row.hp)];
 }

@@ -29,6 +29,12 @@ import SkillInfoPanelPrefab from "../../progression/SkillInfoPanel.prefab";
 import SkillItemForGetPrefab from "../../progression/SkillItemForGet.prefab";
 import SkillItemPrefab from "../../progression/SkillItemScript.prefab";
 import SkillSlotItemPrefab from "../../progression/SkillSlotItemScript.prefab";
+import TalentAdditionPrefab, { TALENT_ADDITION_LINE, talentAdditionLine } from "../../progression/TalentAddition.prefab";
+import TalentInfoPanelPrefab from "../../progression/TalentInfoPanel.prefab";
+import TalentItemPrefab, { TALENT_ICON_ATLAS, talentIcons } from "../../progression/TalentItemScript.prefab";
+import TalentLayoutItemPrefab, { TALENT_CELL } from "../../progression/TalentLayoutItemScript.prefab";
+import TalentResetPanelPrefab from "../../progression/TalentResetPanel.prefab";
+import { TALENT_LINE, TALENT_ROW, talentLinePrefab } from "../../progression/TalentUIScript.prefab";
 import TalentFlyPrefab from "../../progression/TalentFly.prefab";
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import UpgradesPanelPrefab from "../../progression/UpgradesPanel.prefab";
@@ -120,6 +126,15 @@ export const resBundle: BundleSource = {
     "prefab/MainPanel/EvolutionProcessPanel": prefabEntry(EvolutionProcessPanelPrefab),
     "prefab/MainPanel/EvolutionProcessPanelItem": prefabEntry(EvolutionProcessPanelItemPrefab),
     "prefab/MainPanel/EvoPassPanel": prefabEntry(EvoPassPanelPrefab),
+    // Talent tree.
+    [TALENT_ICON_ATLAS]: iconAtlasEntry(talentIcons),
+    [TALENT_CELL]: prefabEntry(TalentItemPrefab),
+    [TALENT_ROW]: prefabEntry(TalentLayoutItemPrefab),
+    [TALENT_LINE]: prefabEntry(talentLinePrefab),
+    "prefab/talent/TalentInfoPanel": prefabEntry(TalentInfoPanelPrefab),
+    "prefab/talent/TalentResetPanel": prefabEntry(TalentResetPanelPrefab),
+    "prefab/talent/TalentAddition": prefabEntry(TalentAdditionPrefab),
+    [TALENT_ADDITION_LINE]: prefabEntry(talentAdditionLine),
     // Talent icons: 1 crit, 2 defence, 3 double coin.
     "image/talent/fly1": frameEntry("image/talent/fly1", 48, 48, { shape: "circle" }),
     "image/talent/fly2": frameEntry("image/talent/fly2", 48, 48, { shape: "circle" }),

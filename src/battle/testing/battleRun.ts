@@ -7,6 +7,7 @@ import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
+import type { GameData } from "../../framework/GameData";
 import { ResMgr } from "../../framework/ResMgr";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
@@ -15,8 +16,15 @@ import { BattleFightPanel } from "../BattleFightPanel";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "../battleTestEntry";
 import type { FightRole, WarriorRow } from "../FightScreen";
 
-/** Which card to tap this frame (index 0–2), or null; asked once per frame with the screen. */
-export type CardPolicy = (panel: BattleFightPanel) => number | null;
+/** What the player taps this frame: a card (index 0–2), the meat-ad button, or nothing. */
+export type Move = number | "meatAd" | null;
+/** The player's move, asked once per frame with the screen. */
+export type CardPolicy = (panel: BattleFightPanel) => Move;
+
+/** The card-0 taps of the scripted player: one every 17 s. */
+export const LEVEL_1_TAPS = Array.from({ length: 40 }, (_, i) => 17 * (i + 1));
+/** The meat level the scripted player has bought (a fresh player loses level 1 to the spawn queue). */
+export const SCRIPTED_MEAT_LEVEL = 8;
 
 /** Taps card `card` at each of the given battle times (seconds). */
 export function fixedTaps(times: readonly number[], card = 0): CardPolicy {
@@ -29,17 +37,44 @@ export function fixedTaps(times: readonly number[], card = 0): CardPolicy {
   };
 }
 
-/** Taps the dearest shown card the meat covers. */
+/** Whether card `c` takes a tap now: shown, and its cover (the meat is short) hidden. */
+function cardLive(panel: BattleFightPanel, c: number): boolean {
+  return panel.cards[c]?.activeInHierarchy === true && panel.btnBgs[c]?.active === false;
+}
+
+/** Taps the dearest live card. */
 export function greedy(): CardPolicy {
   let rows: WarriorRow[] | null = null;
   return (panel) => {
     rows ??= panel.getWarriorsInof();
     for (let c = rows.length - 1; c >= 0; c--) {
       const row = rows[c];
-      if (row && panel.cards[c]?.activeInHierarchy && panel.meatNum >= row.Needfood) return c;
+      if (row && cardLive(panel, c) && panel.meatNum >= row.Needfood) return c;
     }
     return null;
   };
+}
+
+/**
+ * The scripted player of the determinism test and the benchmark: both free meat ads at the start, a card-0
+ * tap every 17 s and the greedy player in between.
+ */
+export function scriptedPlayer(): CardPolicy {
+  let ads = 2;
+  const taps = fixedTaps(LEVEL_1_TAPS);
+  const more = greedy();
+  return (panel) => {
+    if (ads > 0 && panel.meatAdBtn?.activeInHierarchy) {
+      ads -= 1;
+      return "meatAd";
+    }
+    return taps(panel) ?? more(panel);
+  };
+}
+
+/** The scripted player's record: meat production bought up to `SCRIPTED_MEAT_LEVEL`. */
+export function scriptedRecord(record: GameData): void {
+  while (record.getMeatLevel() < SCRIPTED_MEAT_LEVEL) record.setMeatLevel();
 }
 
 /** The outcome of a played battle. */
@@ -102,10 +137,14 @@ let lastLogger: BattleLogger | null = null;
 /** The battle that is open, closed before the next one starts (its screen's lists are class-wide). */
 let open: { h: Harness; panel: BattleFightPanel } | null = null;
 
-/** A harness on the game's bundles with the fight screen of `levelId` open; the tutorial is done. */
+/**
+ * A harness on the game's bundles with the fight screen of `level` open; the tutorial is done, and `record`
+ * may change the player record before the screen opens.
+ */
 export async function startBattle(
   level: number | LevelRow,
   o: HarnessOptions = {},
+  record?: (r: GameData) => void,
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
   if (open) await endBattle(open.h, open.panel);
   const h = await Harness.create({ strictErrors: false, ...o });
@@ -119,7 +158,11 @@ export async function startBattle(
   const logger = Component.detached(BattleLogger);
   lastLogger = logger;
   logger.watch(h);
-  const opening = openBattle(level, () => DataMgr.Instance().getPlayerData().setGuideStep(GuideStep.Complete));
+  const opening = openBattle(level, () => {
+    const r = DataMgr.Instance().getPlayerData();
+    r.setGuideStep(GuideStep.Complete);
+    record?.(r);
+  });
   const panel = await settle(h, opening);
   if (!panel) throw new Error(`the fight screen did not open\n${h.logTail()}`);
   open = { h, panel };
@@ -157,9 +200,11 @@ export async function playBattle(
   const limit = Math.ceil(maxSeconds / h.dt);
   let ticks = 0;
   for (; ticks < limit && logger.gameOver === null; ticks++) {
-    const c = panel.isValid ? policy(panel) : null;
-    const card = c === null ? undefined : panel.cards[c];
-    if (card?.activeInHierarchy) await h.tap(card);
+    const move = panel.isValid ? policy(panel) : null;
+    // A tap on a covered card would do nothing: it is not sent.
+    const target =
+      move === "meatAd" ? panel.meatAdBtn : move === null || !cardLive(panel, move) ? null : panel.cards[move];
+    if (target) await h.tap(target);
     else await h.step();
     logger.logEntries();
   }
