@@ -40,25 +40,32 @@ async function fightingLane(count: number): Promise<Stage> {
   return stage;
 }
 
-async function frameMs(count: number): Promise<number> {
-  const runs: number[] = [];
-  for (let r = 0; r < RUNS; r++) {
-    const { h } = await fightingLane(count);
-    runs.push(await msPerFrame(() => h.step(), FRAMES, WARMUP));
-    h.dispose();
-  }
-  return median(runs);
+/** Milliseconds per frame of one fresh lane of `count` units. */
+async function laneFrameMs(count: number): Promise<number> {
+  const { h, screen } = await fightingLane(count);
+  const ms = await msPerFrame(() => h.step(), FRAMES, WARMUP);
+  // Hits are routed by id through one index for the whole process: units left standing would also take the
+  // hits of the next lane's units of the same id and slow every later run.
+  screen.node.destroy();
+  await h.step();
+  h.dispose();
+  return ms;
 }
 
 export const battleUnits: Benchmark = {
   name: "battle units",
   async run() {
-    await frameMs(300);
-    const at300 = await frameMs(300);
-    const at600 = await frameMs(600);
+    await laneFrameMs(300); // warms the JIT for both sizes
+    // Alternating the sizes keeps a change in the machine's load from tilting the ratio.
+    const at300: number[] = [];
+    const at600: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      at300.push(await laneFrameMs(300));
+      at600.push(await laneFrameMs(600));
+    }
     return {
-      frameMsAt300Units: Number(at300.toFixed(4)),
-      frameCostRatio2x: Number((at600 / at300).toFixed(3)),
+      frameMsAt300Units: Number(median(at300).toFixed(4)),
+      frameCostRatio2x: Number((median(at600) / median(at300)).toFixed(3)),
     };
   },
 };

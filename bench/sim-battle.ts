@@ -1,4 +1,5 @@
-// `tsx bench/sim-battle.ts --level 700101 --seed 1 --policy greedy`: plays one battle headless and prints its log and hash.
+// `node bench/launch.mjs /bench/sim-battle.ts --level 700101 --seed 1 --policy scripted`: plays one battle headless
+// and prints its log and hash.
 import {
   type CardPolicy,
   fixedTaps,

@@ -10,7 +10,7 @@ import { BattleFightPanel } from "./BattleFightPanel";
 import { meatController } from "./meatController";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { TimeScaleScript } from "./TimeScaleScript";
-import { endBattle, fixedTaps, playBattle, startBattle } from "./testing/battleRun";
+import { endBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -230,11 +230,10 @@ describe("a battle is settled once", () => {
 });
 
 describe("determinism", () => {
-  it("level 1 played twice by the same taps gives the same battle log", async () => {
-    const taps = Array.from({ length: 40 }, (_, i) => 17 * (i + 1));
+  it("level 1 played twice by the scripted player gives the same battle log, and a win", async () => {
     const play = async () => {
-      const { h, panel, logger } = await startBattle(1, { seed: 7 });
-      const result = await playBattle(h, panel, logger, fixedTaps(taps), 900);
+      const { h, panel, logger } = await startBattle(1, { seed: 7 }, scriptedRecord);
+      const result = await playBattle(h, panel, logger, scriptedPlayer(), 900);
       const lines = h.log.filter((e) => e.kind === "game");
       // Frames count from the battle's first line: opening the first screen also loads the tables.
       const log = lines.map((e) => `${e.frame - (lines[0]?.frame ?? 0)} ${e.text}`);
@@ -243,7 +242,7 @@ describe("determinism", () => {
     };
     const first = await play();
     const second = await play();
-    expect(first.result.outcome).not.toBe("undecided");
+    expect(first.result.outcome).toBe("win");
     expect(first.log.some((l) => l.includes("spawn"))).toBe(true);
     expect(second.log).toEqual(first.log);
   }, 60_000);

@@ -21,12 +21,11 @@ const hit = (id: number, damage = 1): AttackInfo => ({
   sputRange: 0,
 });
 
-async function targets(count: number): Promise<{ router: HitRouter; list: Target[] }> {
+async function targets(count: number, router = new HitRouter()): Promise<{ router: HitRouter; list: Target[] }> {
   const h = await Harness.create();
   h.director.registerScene("hits", () => new Node("root"));
   await h.loadScene("hits");
   const scene = h.director.getScene() as Node;
-  const router = new HitRouter();
   const list: Target[] = [];
   for (let i = 0; i < count; i++) {
     const n = new Node(`t${i}`);
@@ -65,5 +64,16 @@ describe("hit delivery by id", () => {
     router.deliver(hit(42));
     expect(a.hits).toEqual([1]);
     expect(b.hits).toEqual([]);
+  });
+
+  it("leaves receivers of an earlier engine out, though their nodes still exist", async () => {
+    const { router, list: old } = await targets(1);
+    const ghost = old[0] as Target;
+    ghost.id = 1;
+    const { list } = await targets(1, router);
+    const unit = list[0] as Target;
+    unit.id = 1;
+    router.deliver(hit(1, 4));
+    expect([ghost.hits, unit.hits]).toEqual([[], [4]]);
   });
 });

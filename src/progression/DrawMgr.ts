@@ -42,7 +42,10 @@ export class DrawMgr {
   checkGetBig(rows: readonly WheelRow[], kind: EDrawType): number | undefined {
     const grand = rows.find(isGrand);
     if (grand === undefined || !canGain(grand)) return undefined;
-    const n = DataMgr.Instance().getPlayerData().getDrawTimes(kind - 1) ?? 0;
+    const n =
+      DataMgr.Instance()
+        .getPlayerData()
+        .getDrawTimes(kind - 1) ?? 0;
     if (n >= grandGuarantee(kind)) return grand.ID;
     return random.sim.next() <= grandChance(n) ? grand.ID : undefined;
   }

@@ -1,8 +1,8 @@
 import { asset, comp, definePrefab, node, Prefab } from "../engine";
 import { panelBoard } from "./collectionArt";
 import { labelNode, panelRoot, spriteNode } from "./collectionNodes";
-import { closeNode, equipInfoChildren, scrollListNode, tipsViewNode } from "./equipNodes";
 import { EquipPanel } from "./EquipPanel";
+import { closeNode, equipInfoChildren, scrollListNode, tipsViewNode } from "./equipNodes";
 
 const W = 620;
 const H = 1040;

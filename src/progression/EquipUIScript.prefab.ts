@@ -1,8 +1,8 @@
 import { asset, Button, comp, Label, Layout, type NodeDef, node, Prefab, ref, refComp, Sprite } from "../engine";
 import { plainButton } from "./collectionArt";
 import { labelNode, spriteNode, under } from "./collectionNodes";
-import { clickTo } from "./equipNodes";
 import { EquipUIScript } from "./EquipUIScript";
+import { clickTo } from "./equipNodes";
 
 const SLOT = 130;
 /** The gap between the two slot columns, where the hero stands. */
@@ -52,7 +52,10 @@ export function equipPageNode(path: string): NodeDef {
           y: -200,
           width: 220,
           height: 80,
-          components: [comp(Sprite, { spriteFrame: plainButton, sizeMode: "custom" }), ...clickTo("EquipUIScript", path, "openHeroPanel")],
+          components: [
+            comp(Sprite, { spriteFrame: plainButton, sizeMode: "custom" }),
+            ...clickTo("EquipUIScript", path, "openHeroPanel"),
+          ],
         },
         [labelNode("label", "英雄", 30)],
       ),

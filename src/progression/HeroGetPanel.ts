@@ -31,8 +31,11 @@ export class HeroGetPanel extends PanelBase {
       AudioMgr.Instance().playEffect(SOUND_HERO);
       tween(shown).to(0.15, { scale: 1.3 }).to(0.2, { scale: 1 }).start();
     }
-    this.scheduleOnce(() => this.emitCloseMe(), CLOSE_AFTER);
+    this.scheduleOnce(this.close, CLOSE_AFTER);
   }
+
+  /** One timer: opening the panel again starts the wait anew. */
+  private readonly close = (): void => this.emitCloseMe();
 
   protected override onDestroy(): void {
     Observer.ins.notice(EGameEvent.NEW_HERO);

@@ -1,12 +1,4 @@
-import {
-  instantiate,
-  Label,
-  type Node,
-  type NodeTouch,
-  Prefab,
-  registerComponent,
-  Sprite,
-} from "../engine";
+import { instantiate, Label, type Node, type NodeTouch, Prefab, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -15,14 +7,7 @@ import { LanguageMgr } from "../framework/LanguageMgr";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { PanelBase } from "../framework/PanelBase";
 import { ResMgr } from "../framework/ResMgr";
-import {
-  EQUIP_BUNDLE,
-  fillChildren,
-  HERO_ICONS,
-  openEquipPanel,
-  showAtlasFrame,
-  showTextLines,
-} from "./equipScreens";
+import { EQUIP_BUNDLE, fillChildren, HERO_ICONS, openEquipPanel, showAtlasFrame, showTextLines } from "./equipScreens";
 import { TEXT_EMPTY_SLOT } from "./equipView";
 import { drawHero, type HeroRow, heroBonusLines, heroDrawButton, heroPrice } from "./heroDraw";
 import { ItemHero } from "./ItemHero";
@@ -160,7 +145,8 @@ export class HeroPanel extends PanelBase {
 
   /** Opens the reward panel, whose going refreshes this panel; when it cannot open, refreshes at once. */
   private async showReward(row: HeroRow): Promise<void> {
-    if (await ResMgr.Instance().loadAndGetRes(EQUIP_BUNDLE, HERO_GET_PANEL, Prefab)) openEquipPanel(HERO_GET_PANEL, row);
+    if (await ResMgr.Instance().loadAndGetRes(EQUIP_BUNDLE, HERO_GET_PANEL, Prefab))
+      openEquipPanel(HERO_GET_PANEL, row);
     else if (this.isValid) this.onNewHero();
   }
 }

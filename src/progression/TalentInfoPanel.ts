@@ -1,4 +1,14 @@
-import { Color, instantiate, Label, Material, type Node, type Prefab, RichText, registerComponent, Sprite } from "../engine";
+import {
+  Color,
+  instantiate,
+  Label,
+  Material,
+  type Node,
+  type Prefab,
+  RichText,
+  registerComponent,
+  Sprite,
+} from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { format, LanguageMgr } from "../framework/LanguageMgr";

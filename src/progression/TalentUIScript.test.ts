@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mount, routingWorld } from "../battle/routingTesting";
-import { Color, definePrefab, Label, Material, node, RichText, Sprite } from "../engine";
 import type { Node } from "../engine";
-import { GameEvent } from "../framework/EventMgr";
-import { EventMgr } from "../framework/EventMgr";
+import { Color, definePrefab, Label, Material, node, RichText, Sprite } from "../engine";
+import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { mountPanelStack } from "../framework/testing/panelStack";
 import { UtilOne } from "../framework/UtilOne";
@@ -28,8 +27,10 @@ async function talentPage(fields: Record<string, unknown> = {}) {
   await w.h.step(3);
   const tips: string[] = [];
   w.canvas.on(GameEvent.tips, (t: string) => tips.push(t), tips);
-  const cells = () => page.find("talentScrollView/view/content")?.children.flatMap((r) => r.find("talentLayout")?.children ?? []) ?? [];
-  const cell = (id: number) => cells().find((c) => c.find("idLabel")?.getComponent(Label)?.string === String(id)) as Node;
+  const cells = () =>
+    page.find("talentScrollView/view/content")?.children.flatMap((r) => r.find("talentLayout")?.children ?? []) ?? [];
+  const cell = (id: number) =>
+    cells().find((c) => c.find("idLabel")?.getComponent(Label)?.string === String(id)) as Node;
   const text = (n: Node | null | undefined, path = "") => n?.find(path)?.getComponent(Label)?.string;
   const panel = (name: string) => w.h.director.find(`${PANELS}/${name}`);
   return { ...w, host, page, tips, cells, cell, text, panel };

@@ -2,9 +2,9 @@
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { Common } from "../framework/Common";
-import { LanguageMgr, format } from "../framework/LanguageMgr";
-import type { EquipGlobalType } from "../framework/typeEnum";
+import { format, LanguageMgr } from "../framework/LanguageMgr";
 import { cutDecimal } from "../framework/numberText";
+import type { EquipGlobalType } from "../framework/typeEnum";
 import { greenIncrement } from "./copyLevels";
 
 export type EquipRow = TableRow<"equipData">;
@@ -71,7 +71,9 @@ export interface EquipProgress {
 }
 
 /** A piece's copy progress toward its next level, from its first table row and the player's entry. */
-export function equipProgress(first: EquipRow | undefined, entry: { readonly lv: number; readonly count: number },
+export function equipProgress(
+  first: EquipRow | undefined,
+  entry: { readonly lv: number; readonly count: number },
 ): EquipProgress {
   if (entry.lv >= topLevel(first)) return { top: true, cost: 0, text: "Max", fill: 1, ready: false };
   const cost = first?.card[entry.lv] ?? 0;

@@ -1,4 +1,9 @@
+import { cfgTable, rowAt } from "../config/cfgTable";
 import { Vec2 } from "../engine";
+import { Common } from "../framework/Common";
+import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
+import { FLY_KINDS } from "../framework/rules/rewardFly";
 import { ItemType } from "../framework/typeEnum";
 
 /** Where the pieces of a reward fly to, and the picture they show (a frame path in bundle "res"), if any. */
@@ -7,10 +12,30 @@ export interface FlyTarget {
   icon?: string;
 }
 
-/**
- * Reward fly targets. Only the target table exists so far (the main screen keeps its positions up to date); the
- * grants and the fly layers arrive with the reward effects.
- */
+/** The amount of a currency or key held before a grant. */
+export interface HaveNum {
+  type: ItemType;
+  Havenum: number;
+}
+
+/** An item received, by its item row. */
+export interface GotItem {
+  itemID: number;
+  num: number;
+}
+
+/** What a grant did: the amounts held before (to roll the counters from) and what flies. */
+export interface AddItemResult {
+  haveNum: HaveNum[];
+  isGet: GotItem[];
+}
+
+/** The item row standing for a collection entry of that kind. */
+function itemRowOf(type: ItemType, otherid: number): number | undefined {
+  return Object.values(cfgTable.itemData).find((row) => row.type === type && row.otherid === otherid)?.ID;
+}
+
+/** Grants item rewards to the player record and keeps the fly target of every item kind. */
 export class FlyItemMgr {
   private static _ins: FlyItemMgr | null = null;
   static get ins(): FlyItemMgr {
@@ -18,6 +43,7 @@ export class FlyItemMgr {
     return FlyItemMgr._ins;
   }
 
+  /** The main screen keeps the positions on its counters and tab buttons. */
   readonly typeNeed: ReadonlyMap<ItemType, FlyTarget> = new Map<ItemType, FlyTarget>([
     [ItemType.Coin, { pos: new Vec2(), icon: "image/common/icon11" }],
     [ItemType.Diamond, { pos: new Vec2(), icon: "image/common/icon12" }],
@@ -30,4 +56,75 @@ export class FlyItemMgr {
     [ItemType.Skill, { pos: new Vec2() }],
     [ItemType.Equip, { pos: new Vec2() }],
   ]);
+
+  /** Grants an item reward at once (saved) and answers what was held before and what was received. */
+  addItem(itemID: number, num: number): AddItemResult {
+    const result: AddItemResult = { haveNum: [], isGet: [] };
+    const row = rowAt(cfgTable.itemData, itemID);
+    if (!row) {
+      console.warn(`addItem: no item ${itemID}; nothing granted`);
+      return result;
+    }
+    const record = DataMgr.Instance().getPlayerData();
+    const type: ItemType = row.type;
+    const countable = FLY_KINDS[type];
+    if (countable) {
+      const held = countable.stored(record);
+      result.haveNum.push({ type, Havenum: held });
+      result.isGet.push({ itemID, num });
+      countable.credit(record, num, held);
+      return result;
+    }
+    switch (type) {
+      case ItemType.Card:
+        this.grantPicks(result, itemID, num, ItemType.Card, (cardid) => {
+          const card = Object.values(cfgTable.cardData).find((c) => c.cardid === cardid);
+          if (card) record.setCardIdList(card.ID);
+        });
+        break;
+      case ItemType.Skill:
+        this.grantPicks(result, itemID, num, ItemType.Skill, (cardid) => {
+          const skill = Object.values(cfgTable.cardskillData).find((s) => s.cardid === cardid);
+          if (skill) record.setSkillIdList(skill.ID);
+        });
+        break;
+      case ItemType.Equip:
+        this.grantPicks(result, itemID, num, ItemType.Equip, (equipId) => record.addEquip(equipId));
+        break;
+      case ItemType.box:
+        for (let i = 0; i < num; i++) {
+          for (const [id, amount] of row.includes) {
+            if (id === undefined || amount === undefined) continue;
+            const part = this.addItem(id, amount);
+            const held = part.haveNum[0];
+            if (held) result.haveNum.push(held);
+            result.isGet.push(...part.isGet);
+          }
+        }
+        break;
+      default:
+        console.warn(`addItem: item ${itemID} is of a kind that is not granted`);
+    }
+    return result;
+  }
+
+  /** Shows a value on the kind's counter (0: the stored amount); kinds without a counter show nothing. */
+  changeNumshow(type: ItemType, value: number): void {
+    FLY_KINDS[type]?.change(EventMgr.Instance(), value);
+  }
+
+  /** Grants the copies a collection pick yields, one at a time, and lists those that have an item row. */
+  private grantPicks(
+    result: AddItemResult,
+    itemID: number,
+    num: number,
+    type: ItemType,
+    grantOne: (id: number) => void,
+  ): void {
+    for (const [id, copies] of Common.ins.getItemListById(itemID, num) ?? []) {
+      const shown = itemRowOf(type, id);
+      if (shown !== undefined) result.isGet.push({ itemID: shown, num: copies });
+      for (let c = 0; c < copies; c++) grantOne(id);
+    }
+  }
 }

@@ -1,10 +1,22 @@
-/** The bundle "equip": heroes (unit prefabs, art, icons) and the in-battle hero buttons. */
+/** The bundle "equip": heroes (unit prefabs, art, icons), the in-battle hero buttons, the equipment and hero screens. */
 import AdItemHeroSkillPrefab from "../../battle/AdItemHeroSkill.prefab";
 import { heroAtlasPath } from "../../battle/HeroRole";
 import { heroPrefab } from "../../battle/HeroRole.prefab";
 import ItemHeroSkillPrefab from "../../battle/ItemHeroSkill.prefab";
+import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type BundleSource, type EntryDef, entry, prefabEntry, SpriteAtlas } from "../../engine";
-import { frameEntry } from "../art/uiArt";
+import { EquipType } from "../../framework/typeEnum";
+import DispatchPanelPrefab from "../../progression/DispatchTaskPanel.prefab";
+import EquipDetailPanelPrefab from "../../progression/EquipDetailPanel.prefab";
+import EquipPanelPrefab from "../../progression/EquipPanel.prefab";
+import HeroDetailPanelPrefab from "../../progression/HeroDetailPanel.prefab";
+import HeroGetPanelPrefab from "../../progression/HeroGetPanel.prefab";
+import HeroItemForGetPrefab from "../../progression/HeroItemForGet.prefab";
+import HeroPanelPrefab from "../../progression/HeroPanel.prefab";
+import ItemEquipSlotPrefab from "../../progression/ItemEquipSlot.prefab";
+import ItemEquipUpLvPrefab from "../../progression/ItemEquipUpLv.prefab";
+import ItemHeroPrefab from "../../progression/ItemHero.prefab";
+import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { unitFrames, unitIcon } from "../art/unitLooks";
 import { HERO_IDS } from "../artdata/heroes";
 import { BODY, heroArt } from "../artdata/units";
@@ -25,10 +37,36 @@ function heroEntries(): Record<string, EntryDef> {
   return entries;
 }
 
+/** The equipment and hero screens, their cells, the piece icons by id and the pictures of empty slots. */
+function equipScreenEntries(): Record<string, EntryDef> {
+  const entries: Record<string, EntryDef> = {
+    "ui/EquipPanel": prefabEntry(EquipPanelPrefab),
+    "ui/EquipDetailPanel": prefabEntry(EquipDetailPanelPrefab),
+    "ui/ItemEquipSlot": prefabEntry(ItemEquipSlotPrefab),
+    "ui/ItemEquipUpLv": prefabEntry(ItemEquipUpLvPrefab),
+    "ui/HeroPanel": prefabEntry(HeroPanelPrefab),
+    "ui/HeroDetailPanel": prefabEntry(HeroDetailPanelPrefab),
+    "ui/HeroGetPanel": prefabEntry(HeroGetPanelPrefab),
+    "ui/HeroItemForGet": prefabEntry(HeroItemForGetPrefab),
+    "ui/ItemHero": prefabEntry(ItemHeroPrefab),
+    "ui/DispatchPanel": prefabEntry(DispatchPanelPrefab),
+    "res/equip": iconAtlasEntry(() =>
+      isCfgTableInstalled() ? Object.values(cfgTable.equipData).map((row) => String(row.equipid)) : [],
+    ),
+    "res/hero_10000": frameEntry("res/hero_10000", 120, 160, { shape: "round", label: "?" }),
+  };
+  for (const kind of Object.values(EquipType)) {
+    if (typeof kind === "number")
+      entries[`res/empty_${kind}`] = frameEntry(`res/empty_${kind}`, 100, 100, { label: "" });
+  }
+  return entries;
+}
+
 export const equipBundle: BundleSource = {
   name: "equip",
   entries: {
     ...heroEntries(),
+    ...equipScreenEntries(),
     "res/heroicon": entry(SpriteAtlas, () => SpriteAtlas.create(HERO_IDS.map((h) => unitIcon(h, BODY.icon)))),
     "ui/ItemHeroSkill": prefabEntry(ItemHeroSkillPrefab),
     "ui/AdItemHeroSkill": prefabEntry(AdItemHeroSkillPrefab),

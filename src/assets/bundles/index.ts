@@ -4,6 +4,7 @@ import type { CfgTable } from "../../config/schema";
 import type { AssetManager, BundleSource } from "../../engine";
 import { baitBundle } from "./bait";
 import { configBundle } from "./config";
+import { drawBundle } from "./draw";
 import { equipBundle } from "./equip";
 import { ERA_BUNDLE, eraBundle } from "./level";
 import { resBundle } from "./res";
@@ -16,7 +17,7 @@ function tables(): CfgTable | null {
 }
 
 /** Bundles whose manifests are fixed modules; prefab modules are registered in these. */
-export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle, resBundle, equipBundle, baitBundle];
+export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle, resBundle, equipBundle, baitBundle, drawBundle];
 
 /** Registers every bundle with the engine's asset manager; the entry points call it once after createEngine. */
 export function registerBundles(am: AssetManager, readTables: () => CfgTable | null = tables): void {

@@ -126,6 +126,8 @@ export const resBundle: BundleSource = {
     "prefab/MainPanel/EvolutionProcessPanel": prefabEntry(EvolutionProcessPanelPrefab),
     "prefab/MainPanel/EvolutionProcessPanelItem": prefabEntry(EvolutionProcessPanelItemPrefab),
     "prefab/MainPanel/EvoPassPanel": prefabEntry(EvoPassPanelPrefab),
+    // Card portraits of the wheel's grand prizes (items whose path names this atlas).
+    "image/main/asset/kapai": iconAtlasEntry(cardPictures),
     // Talent tree.
     [TALENT_ICON_ATLAS]: iconAtlasEntry(talentIcons),
     [TALENT_CELL]: prefabEntry(TalentItemPrefab),

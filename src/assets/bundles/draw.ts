@@ -1,0 +1,14 @@
+/** The bundle "draw": the prize wheel's panel and its slot and milestone-box views. */
+import { type BundleSource, prefabEntry } from "../../engine";
+import DrawPanelPrefab from "../../progression/DrawPanel.prefab";
+import ItemDrawPrefab from "../../progression/ItemDraw.prefab";
+import ItemDrawBoxPrefab from "../../progression/ItemDrawBox.prefab";
+
+export const drawBundle: BundleSource = {
+  name: "draw",
+  entries: {
+    "ui/DrawPanel": prefabEntry(DrawPanelPrefab),
+    "ui/ItemDraw": prefabEntry(ItemDrawPrefab),
+    "ui/ItemDrawBox": prefabEntry(ItemDrawBoxPrefab),
+  },
+};

@@ -1,0 +1,33 @@
+import { comp, type NodeDef, node, placeholderFrame, ref, Sprite } from "../engine";
+import { BtnDrawScript } from "./BtnDrawScript";
+import { labelNode, spriteNode, under } from "./collectionNodes";
+
+const iconFrame = placeholderFrame("drawEntry", 110, 110, {
+  fill: "#b25ee0",
+  stroke: "#5a2a7a",
+  shape: "round",
+  label: "",
+});
+const gridFrame = placeholderFrame("drawEntryGrid", 34, 34, { fill: "#ffe27a", shape: "round", label: "" });
+
+/** The battle tab's prize-wheel button, embedded at `path` (its path from the embedding prefab's root). */
+export function btnDrawNode(path: string, x = 0, y = 0): NodeDef {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  return node(
+    name,
+    {
+      x,
+      y,
+      width: 110,
+      height: 110,
+      components: [
+        comp(Sprite, { spriteFrame: iconFrame, sizeMode: "custom" }),
+        comp(BtnDrawScript, { grid: ref(under(path)("grid")) }),
+      ],
+    },
+    [
+      spriteNode("grid", 34, 34, gridFrame, { x: -47, y: -49 }),
+      labelNode("label", "幸运转盘", 22, { y: -70, color: "#ffffff" }),
+    ],
+  );
+}

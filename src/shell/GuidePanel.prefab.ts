@@ -1,0 +1,84 @@
+import {
+  Button,
+  comp,
+  definePrefab,
+  InputBlocker,
+  Label,
+  Mask,
+  node,
+  placeholderFrame,
+  RichText,
+  ref,
+  refComp,
+  Sprite,
+} from "../engine";
+import { GuidePanel } from "./GuidePanel";
+
+/** Larger than the screen, so the dimmed layer and the touch catcher cover it under any parent. */
+const COVER_W = 1600;
+const COVER_H = 2800;
+
+const dim = placeholderFrame("guideDim", COVER_W, COVER_H, { fill: "#000000", stroke: "#000000", label: "" });
+const picture = (name: string, w: number, h: number, fill: string, shape: "rect" | "round" | "circle" = "round") =>
+  comp(Sprite, { sizeMode: "custom", spriteFrame: placeholderFrame(name, w, h, { shape, fill }) });
+
+/**
+ * "prefab/guide/GuidePanel": the window (an inverted mask) over the dimmed layer, the dialog box, the arrow, the touch
+ * catcher of the free steps and the skip button, drawn in this order.
+ */
+export default definePrefab(
+  node(
+    "GuidePanel",
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(GuidePanel, {
+          roleIcons: [placeholderFrame("icon2", 96, 96, { shape: "circle", fill: "#ffcc80" })],
+          mask: ref("mask"),
+          bg: ref("mask/bg"),
+          dialogBox: ref("dialog_box"),
+          dialogIcon: refComp("dialog_box/dialog_box_icon", Sprite),
+          dialogText: refComp("dialog_box/dialog_box_text", RichText),
+          arrow: ref("guide_arrow"),
+          clickNode: ref("click_node"),
+          skipNode: ref("skip_node"),
+        }),
+      ],
+    },
+    [
+      node("mask", { width: 0, height: 0, components: [comp(Mask, { type: "rect", inverted: true })] }, [
+        node("bg", {
+          width: COVER_W,
+          height: COVER_H,
+          opacity: 170,
+          components: [comp(Sprite, { sizeMode: "custom", spriteFrame: dim }), comp(InputBlocker)],
+        }),
+      ]),
+      node("dialog_box", { width: 540, height: 160, components: [picture("dialog_box", 540, 160, "#fff8e1")] }, [
+        node("dialog_box_icon", { x: -215, width: 96, height: 96, components: [comp(Sprite, { sizeMode: "custom" })] }),
+        node("dialog_box_text", {
+          x: 45,
+          color: "#3e2723",
+          components: [comp(RichText, { fontSize: 26, maxWidth: 400, horizontalAlign: "left" })],
+        }),
+      ]),
+      node("guide_arrow", { width: 60, height: 80, components: [picture("guide_arrow", 60, 80, "#ffeb3b")] }),
+      node("click_node", { width: COVER_W, height: COVER_H, active: false, components: [comp(InputBlocker)] }),
+      node(
+        "skip_node",
+        {
+          x: 290,
+          y: 600,
+          width: 130,
+          height: 60,
+          components: [
+            picture("skip_node", 130, 60, "#78909c"),
+            comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 }),
+          ],
+        },
+        [node("label", { components: [comp(Label, { string: "跳过", fontSize: 28 })] })],
+      ),
+    ],
+  ),
+);
