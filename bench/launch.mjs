@@ -1,4 +1,4 @@
-// Runs bench/run.ts through Vite's module runner, so modules resolve exactly as in the game's build
+// Runs bench/run.ts (or the module named by the first argument, e.g. `/bench/sim-battle.ts --level 1`) through Vite's module runner, so modules resolve exactly as in the game's build
 // (import.meta.glob, JSON and raw-text imports) while the code runs in plain Node.
 import { createServer, createServerModuleRunner } from "vite";
 
@@ -11,7 +11,7 @@ const server = await createServer({
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 let failed = false;
 try {
-  await runner.import("/bench/run.ts");
+  await runner.import(process.argv[2]?.startsWith("/") ? process.argv[2] : "/bench/run.ts");
 } catch (err) {
   failed = true;
   console.error(err);

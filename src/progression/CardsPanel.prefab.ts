@@ -3,6 +3,7 @@ import { CardsPanel } from "./CardsPanel";
 import { cardPageNode } from "./CardUIScript.prefab";
 import { lockMark, payLooks, plainButton } from "./collectionArt";
 import { labelNode, spriteNode, tapComponents } from "./collectionNodes";
+import { equipPageNode } from "./EquipUIScript.prefab";
 import { skillPageNode } from "./SkillUIScript.prefab";
 
 const PAGES = ["cardPage", "skillPage", "talentPage", "equipPage"] as const;
@@ -41,7 +42,7 @@ export default definePrefab(
         cardPageNode("pages/cardPage"),
         skillPageNode("pages/skillPage"),
         node("talentPage", { width: 750, height: 900, active: false }),
-        node("equipPage", { width: 750, height: 900, active: false }),
+        equipPageNode("pages/equipPage"),
       ]),
     ],
   ),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mount, routingWorld } from "../battle/routingTesting";
-import { definePrefab, Label, node, random } from "../engine";
+import { Color, definePrefab, Label, node, random } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { PanelEvent } from "../framework/EventMgrBase";
@@ -105,19 +105,14 @@ describe("spins", () => {
     expect(w.h.find(`${PANEL}/Panel/mover`).position).toEqual(w.panel.movePos[1]);
   });
 
-  it("a diamond spin takes the price; too few diamonds disable the button after the reward", async () => {
+  it("a diamond spin takes the price; once it cannot be paid the button is disabled and the price red", async () => {
     const w = await wheel({ firstDraw: 1, drawWeight: 3, diamond: 150 });
-    expect(w.enabled("btnDraw")).toBe(true);
+    const red = () => w.panel.costTxt?.node.color.equals(Color.fromHex("#FF0000"));
+    expect([w.enabled("btnDraw"), red()]).toEqual([true, false]);
     await w.spin("layout/btnDraw");
-    expect([w.record.getDiamond() <= 150 - 100 + 1000, w.flown.length, w.enabled("btnDraw")]).toEqual([
-      true,
-      1,
-      w.record.getDiamond() >= 100,
-    ]);
-    w.record.resetData({ diamond: 99 });
-    w.panel.updateSelf();
+    expect([w.record.getDiamond(), w.flown.length, w.enabled("btnDraw"), red()]).toEqual([50, 1, false, true]);
     await w.spin("layout/btnDraw");
-    expect([w.record.getDiamond(), w.flown.length, w.enabled("btnDraw")]).toEqual([99, 1, false]);
+    expect([w.record.getDiamond(), w.flown.length]).toEqual([50, 1]);
   });
 
   it("ignores every click, close included, while a spin or its reward runs", async () => {

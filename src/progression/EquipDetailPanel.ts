@@ -1,6 +1,7 @@
 import { type Node, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { RedDotMgr } from "../shell/RedDotMgr";
+import { show } from "./collectionLooks";
 import { EquipInfoPanel } from "./EquipInfoPanel";
 import { EQUIP_ATLAS, showAtlasFrame } from "./equipScreens";
 import { type EquipProgress, equipProgress } from "./equipView";
@@ -59,15 +60,11 @@ export class EquipDetailPanel extends EquipInfoPanel {
   refresh(): void {
     const progress = this.showInfo(this.id, true);
     const worn = this.record().getEquipSlotList().includes(this.id);
-    this.show(this.btnRemove, worn);
-    this.show(this.btnEquip, !worn);
-    this.show(this.btnMax, progress.top);
-    this.show(this.btnUpgrade, progress.ready);
-    this.show(this.btnNotUpgrade, !progress.top && !progress.ready);
-  }
-
-  private show(n: Node | null, on: boolean): void {
-    if (n) n.active = on;
+    show(this.btnRemove, worn);
+    show(this.btnEquip, !worn);
+    show(this.btnMax, progress.top);
+    show(this.btnUpgrade, progress.ready);
+    show(this.btnNotUpgrade, !progress.top && !progress.ready);
   }
 
   private progress(): EquipProgress {

@@ -1,6 +1,7 @@
 import { instantiate, type Node, type Prefab, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";
+import { show } from "./collectionLooks";
 import type { EquipDetailRequest } from "./EquipDetailPanel";
 import { EquipInfoPanel } from "./EquipInfoPanel";
 import { EQUIP_ATLAS, fillChildren, openEquipPanel, showAtlasFrame, showPicture } from "./equipScreens";
@@ -63,9 +64,9 @@ export class EquipPanel extends EquipInfoPanel {
     const id = this.wornId();
     this.canUpLv = false;
     const worn = id !== 0;
-    if (this.wearNode) this.wearNode.active = worn;
-    if (this.equipNode) this.equipNode.active = worn;
-    if (this.emptyNode) this.emptyNode.active = !worn;
+    show(this.wearNode, worn);
+    show(this.equipNode, worn);
+    show(this.emptyNode, !worn);
     if (worn) this.canUpLv = this.showInfo(id, false).ready;
     else if (this.nameTxt) this.nameTxt.string = LanguageMgr.ins.getText(TEXT_EMPTY_SLOT) ?? "";
     if (this.btnHead) this.btnEnable(this.btnHead, this.canUpLv);

@@ -4,6 +4,7 @@ import { DataMgr } from "../framework/DataMgr";
 import type { GameData } from "../framework/GameData";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { PanelBase } from "../framework/PanelBase";
+import { show } from "./collectionLooks";
 import { HERO_ICONS, showAtlasFrame, showTextLines } from "./equipScreens";
 import { heroBonusLines } from "./heroDraw";
 
@@ -44,8 +45,8 @@ export class HeroDetailPanel extends PanelBase {
     if (!row) return;
     if (this.nameTxt) this.nameTxt.string = LanguageMgr.ins.getText(row.nameid) ?? "";
     const worn = this.heroId === this.data?.getHeroSlot();
-    if (this.btnEquip) this.btnEquip.active = !worn;
-    if (this.btnRemove) this.btnRemove.active = worn;
+    show(this.btnEquip, !worn);
+    show(this.btnRemove, worn);
     showTextLines(this.propRoot, heroBonusLines(row));
   }
 

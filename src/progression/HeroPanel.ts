@@ -7,6 +7,7 @@ import { LanguageMgr } from "../framework/LanguageMgr";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { PanelBase } from "../framework/PanelBase";
 import { ResMgr } from "../framework/ResMgr";
+import { show } from "./collectionLooks";
 import { EQUIP_BUNDLE, fillChildren, HERO_ICONS, openEquipPanel, showAtlasFrame, showTextLines } from "./equipScreens";
 import { TEXT_EMPTY_SLOT } from "./equipView";
 import { drawHero, type HeroRow, heroBonusLines, heroDrawButton, heroPrice } from "./heroDraw";
@@ -92,8 +93,8 @@ export class HeroPanel extends PanelBase {
     if (this.btnNotTxt) this.btnNotTxt.string = price;
     this.initButtons();
     const row = Common.ins.getHeroCfgById(this.heroId);
-    if (this.wearNode) this.wearNode.active = row !== undefined;
-    if (this.propRoot) this.propRoot.active = row !== undefined;
+    show(this.wearNode, row !== undefined);
+    show(this.propRoot, row !== undefined);
     if (this.nameTxt) this.nameTxt.string = LanguageMgr.ins.getText(row ? row.nameid : TEXT_EMPTY_SLOT) ?? "";
     if (row) showTextLines(this.propRoot, heroBonusLines(row));
   }
@@ -101,9 +102,9 @@ export class HeroPanel extends PanelBase {
   private initButtons(): void {
     const record = this.record();
     const shown = heroDrawButton(record.getHeroList(), record.getPotion());
-    if (this.btnMax) this.btnMax.active = shown === "max";
-    if (this.btnGet) this.btnGet.active = shown === "get";
-    if (this.btnNot) this.btnNot.active = shown === "not";
+    show(this.btnMax, shown === "max");
+    show(this.btnGet, shown === "get");
+    show(this.btnNot, shown === "not");
   }
 
   /** The stored balance, whatever the change event carries. */

@@ -1,6 +1,7 @@
 import { Button, Component, type Label, type Node, registerComponent, type Sprite } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { RedDotScript } from "../shell/RedDotScript";
+import { show } from "./collectionLooks";
 import { EQUIP_ATLAS, openEquipPanel, showAtlasFrame, showPicture } from "./equipScreens";
 import { isSlotOpen, slotOpensAt } from "./equipView";
 
@@ -37,12 +38,12 @@ export class ItemEquipSlot extends Component {
   updateSelf(): void {
     const record = DataMgr.Instance().getPlayerData();
     this.isUnlock = isSlotOpen(this.sort, record.getTimeLine());
-    if (this.lockNode) this.lockNode.active = !this.isUnlock;
+    show(this.lockNode, !this.isUnlock);
     if (this.isUnlock) this.showWorn(record.getEquipSlotList()[this.sort] ?? 0);
     else {
       if (this.timeLineTxt) this.timeLineTxt.string = String(slotOpensAt(this.sort));
-      if (this.emptyNode) this.emptyNode.active = false;
-      if (this.takeNode) this.takeNode.active = false;
+      show(this.emptyNode, false);
+      show(this.takeNode, false);
     }
     const button = this.getComponent(Button);
     if (button) button.interactable = this.isUnlock;
@@ -51,8 +52,8 @@ export class ItemEquipSlot extends Component {
   private showWorn(id: number): void {
     this.wearId = id;
     const worn = id !== 0;
-    if (this.emptyNode) this.emptyNode.active = !worn;
-    if (this.takeNode) this.takeNode.active = worn;
+    show(this.emptyNode, !worn);
+    show(this.takeNode, worn);
     if (worn) void showAtlasFrame(this.weaponImg, EQUIP_ATLAS, () => String(this.wearId));
     else void showPicture(this.emptyImg, () => `res/empty_${this.type}`);
   }

@@ -3,6 +3,7 @@ import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { EquipEntry } from "../framework/playerRecord/fields";
 import { RedDotMgr } from "../shell/RedDotMgr";
+import { show } from "./collectionLooks";
 import type { EquipDetailRequest } from "./EquipDetailPanel";
 import { EQUIP_ATLAS, openEquipPanel, showAtlasFrame, showWorn } from "./equipScreens";
 import { equipProgress, levelText } from "./equipView";
@@ -36,14 +37,14 @@ export class ItemEquipUpLv extends Component {
     const progress = equipProgress(Common.ins.getEquipCfgByUid(entry.id)[0], entry);
     if (this.progressTxt) this.progressTxt.string = progress.text;
     if (this.barImg) this.barImg.fillRange = progress.fill;
-    if (this.upLvNode) this.upLvNode.active = progress.ready;
-    if (this.arrowNode) this.arrowNode.active = progress.ready;
+    show(this.upLvNode, progress.ready);
+    show(this.arrowNode, progress.ready);
   }
 
   /** New pieces and pieces that can level up show the dot. */
   private initRedDot(): void {
     const id = this.data?.id ?? 0;
-    if (this.redDot) this.redDot.active = Common.ins.newEquips.includes(id) || (this.upLvNode?.active ?? false);
+    show(this.redDot, Common.ins.newEquips.includes(id) || (this.upLvNode?.active ?? false));
   }
 
   onClick(): void {
