@@ -13,6 +13,10 @@ export const appSettings = {
   privacyPolicyUrl: "https://tavrin.example.com/privacy.html",
   /** Contact address printed in the privacy policy. */
   privacyContactEmail: "privacy@tavrin.example.com",
+  /** Owner of the game, named in the privacy policy. */
+  privacyOwnerName: "Tavrin Studio",
+  /** Registration number printed on the start scene. */
+  registrationNumber: "2025SR0000000",
 
   /** A rewarded request waiting longer than this is abandoned when a new one comes (ms). */
   rewardPendingLimitMs: 120_000,

@@ -13,6 +13,7 @@ import {
   Sprite,
   Widget,
 } from "../engine";
+import { btnDrawNode } from "../progression/BtnDrawScript.prefab";
 import { BattlePanel } from "./BattlePanel";
 import { buttonFrame } from "./routingArt";
 
@@ -93,8 +94,8 @@ export default definePrefab(
         serviceButton("btnFeedBack", "反馈", 0, 0, false),
         serviceButton("btnBroadside", "侧边栏", 0, -140, false),
       ]),
-      // Carried by the prize wheel and the sign-in, which bring their own scripts.
-      node("btnDraw", { x: 310, y: 400, active: false }),
+      btnDrawNode("btnDraw", 310, 400),
+      // Carried by the sign-in, which brings its own script.
       node("btnSign", { x: 310, y: 260, active: false }),
     ],
   ),

@@ -73,7 +73,7 @@ describe("lane scan", () => {
     }
   });
 
-  it("follows entries that moved, died or left the list since the last scan", () => {
+  it("follows entries that moved, grew, died or left the list since the last scan", () => {
     const rng = new Random("moves");
     const list: FightRole[] = Array.from({ length: 40 }, (_, i) =>
       entry(String(i), rng.int(-300, 300), rng.int(-85, 105)),
@@ -82,6 +82,8 @@ describe("lane scan", () => {
     self.setContentSize(56, 80);
     for (let round = 0; round < 100; round++) {
       for (const e of list) e.node.setPosition(e.node.x + rng.int(-30, 30), e.node.y + rng.int(-10, 10));
+      // A unit's art sets its size after it joined the list.
+      if (round % 5 === 1) (list[rng.int(0, list.length - 1)] as FightRole).node.setContentSize(rng.int(40, 400), 80);
       if (round % 7 === 3) list.splice(rng.int(0, list.length - 1), 1);
       laneMoved();
       expect(scan(list, self).near.role).toBe(fullPass(list, self).near.role);

@@ -20,6 +20,9 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
+/** Per unit of an index, in `order`: x, y, width and height, read once per frame so a scan stays in one array. */
+const STRIDE = 4;
+
 interface LaneIndex {
   frame: number;
   epoch: number;
@@ -27,8 +30,7 @@ interface LaneIndex {
   last: FightRole | undefined;
   /** Units (not bases) sorted by x, then by list position. */
   order: FightRole[];
-  xs: Float64Array;
-  ys: Float64Array;
+  boxes: Float64Array;
   at: Int32Array;
   /** Bases, in list order. */
   bases: FightRole[];
@@ -38,6 +40,11 @@ interface LaneIndex {
 
 const indexes = new WeakMap<readonly FightRole[], LaneIndex>();
 let epoch = 0;
+/** The list scanned last and its index: scans come in runs over one list. */
+let lastList: readonly FightRole[] | null = null;
+let lastIndex: LaneIndex | null = null;
+/** The entry being measured, as the distance measure reads it. */
+const probe = { x: 0, y: 0, width: 0, height: 0 };
 
 /** Marks every lane index stale: list entries moved outside the physics phase. */
 export function laneMoved(): void {
@@ -47,14 +54,16 @@ export function laneMoved(): void {
 function indexOf(list: readonly FightRole[]): LaneIndex {
   const frame = director?.frame ?? 0;
   const last = list[list.length - 1];
-  const known = indexes.get(list);
-  const sameEntries = known !== undefined && known.length === list.length && known.last === last;
+  const known = list === lastList ? lastIndex : indexes.get(list);
+  const sameEntries = known != null && known.length === list.length && known.last === last;
   if (sameEntries && known.frame === frame && known.epoch === epoch) return known;
   const index = sameEntries ? known : build(list, last);
   index.frame = frame;
   index.epoch = epoch;
   resort(index);
   indexes.set(list, index);
+  lastList = list;
+  lastIndex = index;
   return index;
 }
 
@@ -63,62 +72,73 @@ function build(list: readonly FightRole[], last: FightRole | undefined): LaneInd
   const order: FightRole[] = [];
   const at: number[] = [];
   const bases: FightRole[] = [];
-  let maxHalfWidth = 0;
-  let maxHeight = 0;
   for (let i = 0; i < list.length; i++) {
     const e = list[i] as FightRole;
-    const n = e.node;
-    if (isBaseNode(n.name)) {
+    if (isBaseNode(e.node.name)) {
       bases.push(e);
       continue;
     }
     order.push(e);
     at.push(i);
-    if (n.width / 2 > maxHalfWidth) maxHalfWidth = n.width / 2;
-    if (n.height > maxHeight) maxHeight = n.height;
   }
-  const count = order.length;
   return {
     frame: -1,
     epoch: -1,
     length: list.length,
     last,
     order,
-    xs: new Float64Array(count),
-    ys: new Float64Array(count),
+    boxes: new Float64Array(order.length * STRIDE),
     at: Int32Array.from(at),
     bases,
-    maxHalfWidth,
-    maxHeight,
+    maxHalfWidth: 0,
+    maxHeight: 0,
   };
 }
 
 /**
- * Re-reads the positions and restores the order by x, then list position. An insertion sort: units keep
+ * Re-reads the boxes and restores the order by x, then list position. An insertion sort: units keep
  * their order from frame to frame, so this is nearly linear.
  */
 function resort(index: LaneIndex): void {
-  const { order, xs, ys, at } = index;
+  const { order, boxes, at } = index;
+  let maxHalfWidth = 0;
+  let maxHeight = 0;
   for (let k = 0; k < order.length; k++) {
     const n = (order[k] as FightRole).node;
-    xs[k] = n.x;
-    ys[k] = n.y;
+    const o = k * STRIDE;
+    boxes[o] = n.x;
+    boxes[o + 1] = n.y;
+    boxes[o + 2] = n.width;
+    boxes[o + 3] = n.height;
+    if (n.width / 2 > maxHalfWidth) maxHalfWidth = n.width / 2;
+    if (n.height > maxHeight) maxHeight = n.height;
   }
+  index.maxHalfWidth = maxHalfWidth;
+  index.maxHeight = maxHeight;
   for (let k = 1; k < order.length; k++) {
-    const x = xs[k] as number;
-    const y = ys[k] as number;
+    const o = k * STRIDE;
+    const x = boxes[o] as number;
+    const y = boxes[o + 1] as number;
+    const w = boxes[o + 2] as number;
+    const h = boxes[o + 3] as number;
     const i = at[k] as number;
     const e = order[k] as FightRole;
     let j = k - 1;
-    while (j >= 0 && ((xs[j] as number) > x || ((xs[j] as number) === x && (at[j] as number) > i))) {
-      xs[j + 1] = xs[j] as number;
-      ys[j + 1] = ys[j] as number;
+    while (
+      j >= 0 &&
+      ((boxes[j * STRIDE] as number) > x || ((boxes[j * STRIDE] as number) === x && (at[j] as number) > i))
+    ) {
+      boxes.copyWithin((j + 1) * STRIDE, j * STRIDE, (j + 1) * STRIDE);
       at[j + 1] = at[j] as number;
       order[j + 1] = order[j] as FightRole;
       j--;
     }
-    xs[j + 1] = x;
-    ys[j + 1] = y;
+    if (j === k - 1) continue;
+    const p = (j + 1) * STRIDE;
+    boxes[p] = x;
+    boxes[p + 1] = y;
+    boxes[p + 2] = w;
+    boxes[p + 3] = h;
     at[j + 1] = i;
     order[j + 1] = e;
   }
@@ -158,37 +178,44 @@ export function scanLane(
     base.role = b;
     base.dis = getDistance(self, b.node);
   }
-  const { xs, ys, order, at } = lane;
+  const { boxes, order, at } = lane;
+  const count = order.length;
   const ax = self.x;
   const ay = self.y;
   const w = self.width / 2 + lane.maxHalfWidth;
   const h = Math.max(self.height, lane.maxHeight) / 2;
   let bestAt = 0x7fffffff;
   let lo = 0;
-  let hi = xs.length;
+  let hi = count;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if ((xs[mid] as number) < ax) lo = mid + 1;
+    if ((boxes[mid * STRIDE] as number) < ax) lo = mid + 1;
     else hi = mid;
   }
   let left = lo - 1;
   let right = lo;
-  while (left >= 0 || right < xs.length) {
-    const oxLeft = left >= 0 ? ax - (xs[left] as number) : Number.POSITIVE_INFINITY;
-    const oxRight = right < xs.length ? (xs[right] as number) - ax : Number.POSITIVE_INFINITY;
+  while (left >= 0 || right < count) {
+    const oxLeft = left >= 0 ? ax - (boxes[left * STRIDE] as number) : Number.POSITIVE_INFINITY;
+    const oxRight = right < count ? (boxes[right * STRIDE] as number) - ax : Number.POSITIVE_INFINITY;
     const k = oxLeft <= oxRight ? left-- : right++;
     const ox = Math.min(oxLeft, oxRight);
     // Every entry further out on either side is at least this far: nothing left can win.
     if (lowerBound(ox, 0, w, h) > near.dis) break;
-    if (lowerBound(ox, Math.abs(ay - (ys[k] as number)), w, h) > near.dis) continue;
+    const o = k * STRIDE;
+    const y = boxes[o + 1] as number;
+    if (lowerBound(ox, Math.abs(ay - y), w, h) > near.dis) continue;
+    probe.x = boxes[o] as number;
+    probe.y = y;
+    probe.width = boxes[o + 2] as number;
+    probe.height = boxes[o + 3] as number;
+    const d = getDistance(self, probe);
+    const i = at[k] as number;
+    if (d > near.dis || (d === near.dis && (i > bestAt || near.role === null))) continue;
+    // Only an entry that would win is looked at itself.
     const e = order[k] as FightRole;
     if (e.isDeath() || (alive && !e.node?.isValid)) continue;
-    const d = getDistance(self, e.node);
-    const i = at[k] as number;
-    if (d < near.dis || (d === near.dis && i < bestAt && near.role !== null)) {
-      near.role = e;
-      near.dis = d;
-      bestAt = i;
-    }
+    near.role = e;
+    near.dis = d;
+    bestAt = i;
   }
 }

@@ -8,8 +8,8 @@ import { EGameEvent, Observer } from "../framework/Observer";
 import { EFuncType } from "../framework/typeEnum";
 
 const CLASS = "BtnDrawScript";
-export const DRAW_BUNDLE = "draw";
-export const DRAW_PANEL = "ui/DrawPanel";
+const DRAW_BUNDLE = "draw";
+const DRAW_PANEL = "ui/DrawPanel";
 /** The highlight's stations around the icon; it starts at the second. */
 const GRID_STATIONS: readonly (readonly [number, number])[] = [
   [-47, -49],

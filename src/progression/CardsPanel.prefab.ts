@@ -5,6 +5,7 @@ import { lockMark, payLooks, plainButton } from "./collectionArt";
 import { labelNode, spriteNode, tapComponents } from "./collectionNodes";
 import { equipPageNode } from "./EquipUIScript.prefab";
 import { skillPageNode } from "./SkillUIScript.prefab";
+import { talentPageNode } from "./TalentUIScript.prefab";
 
 const PAGES = ["cardPage", "skillPage", "talentPage", "equipPage"] as const;
 const TITLES = ["卡牌", "技能", "天赋", "装备"];
@@ -41,7 +42,7 @@ export default definePrefab(
       node("pages", { y: -40, width: 750, height: 900 }, [
         cardPageNode("pages/cardPage"),
         skillPageNode("pages/skillPage"),
-        node("talentPage", { width: 750, height: 900, active: false }),
+        talentPageNode("pages/talentPage"),
         equipPageNode("pages/equipPage"),
       ]),
     ],

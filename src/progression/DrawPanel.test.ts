@@ -100,7 +100,10 @@ describe("spins", () => {
     await w.spin("layout/btnDraw");
     expect(w.flown.map((f) => f.itemID)).toEqual([4, 1, 13]);
     expect([w.record.getDrawWeight(), w.record.getDrawTimes(0), w.record.getDiamond(), w.panel.isRun]).toEqual([
-      3, 3, 0, false,
+      3,
+      3,
+      0,
+      false,
     ]);
     expect(w.h.find(`${PANEL}/Panel/mover`).position).toEqual(w.panel.movePos[1]);
   });
@@ -205,9 +208,9 @@ describe("video spins", () => {
       ad.views[i]?.();
       await w.h.advance(4);
     }
-    expect([ad.openAd.mock.calls.length, w.flown.length, w.record.getDrawLimit(1), w.record.getDrawBoxTimes()]).toEqual([
-      12, 12, 0, 12,
-    ]);
+    expect([ad.openAd.mock.calls.length, w.flown.length, w.record.getDrawLimit(1), w.record.getDrawBoxTimes()]).toEqual(
+      [12, 12, 0, 12],
+    );
   });
 });
 
@@ -226,9 +229,12 @@ describe("milestone boxes", () => {
     first?.getAward();
     first?.getAward();
     boxes[1]?.getComponent(ItemDrawBox)?.getAward();
-    expect([w.record.getDiamond(), w.record.getPotion(), w.record.getDrawBoxAward(0), w.record.getDrawBoxAward(1)]).toEqual([
-      10, 10, 1, 0,
-    ]);
+    expect([
+      w.record.getDiamond(),
+      w.record.getPotion(),
+      w.record.getDrawBoxAward(0),
+      w.record.getDrawBoxAward(1),
+    ]).toEqual([10, 10, 1, 0]);
     expect(boxes[0]?.find("got")?.active).toBe(true);
   });
 });

@@ -53,6 +53,12 @@ describe("equipment page", () => {
     },
   );
 
+  it("a slot cell shows its red-dot cell: on while a piece of its kind can level up", async () => {
+    const w = await equipPage({ equipData: weapons() });
+    RedDotMgr.ins.updateEquipRedDot();
+    expect([3, 5].map((i) => w.slotCell(i).getChildByName("redDot")?.active)).toEqual([false, true]);
+  });
+
   it.each([
     [15, false],
     [16, true],

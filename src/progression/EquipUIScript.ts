@@ -17,7 +17,7 @@ import { fillChildren, NO_HERO, openEquipPanel, showPicture } from "./equipScree
 import { ItemEquipSlot } from "./ItemEquipSlot";
 
 /** The hero every player is given with the page. */
-export const FIRST_HERO = 10011;
+const FIRST_HERO = 10011;
 
 /**
  * The equipment page of the Cards tab: the worn hero among the six slots, and the hero and dispatch buttons.

@@ -46,6 +46,18 @@ describe("hero panel", () => {
     },
   );
 
+  it("when the reward panel cannot open, the paid draw refreshes the panel at once", async () => {
+    const w = await heroPanel({ potion: 300 });
+    w.h.engine.assets.setFaults({ missing: ["equip/ui/HeroGetPanel"] });
+    await w.tapIn("HeroPanel", "Panel/btnNode/btnGet");
+    expect([w.record.getPotion(), w.cells().length, w.shownButton(), w.panel("HeroGetPanel")]).toEqual([
+      0,
+      2,
+      ["btnNot"],
+      null,
+    ]);
+  });
+
   it("with every hero owned a stale draw button charges nothing and the panel shows max", async () => {
     const w = await heroPanel({ potion: 300, heroData: ALL.slice(0, 8), openHero: 1, heroSlot: 10011 });
     w.record.addHero(ALL[8] as number);

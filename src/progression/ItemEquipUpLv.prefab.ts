@@ -40,7 +40,7 @@ export default definePrefab(
         ),
         spriteNode("arrowNode", 36, 36, arrowMark, { x: 55, y: 80, active: false }),
       ]),
-      labelNode("stateTxt", "装备中", 22, { y: 80, active: false, color: "#d8342c" }),
+      labelNode("stateTxt", "装备中", 22, { y: 30, active: false, color: "#d8342c" }),
       spriteNode("redDot", 24, 24, redDotFrame, { x: W / 2 - 10, y: H / 2 - 10, active: false }),
     ],
   ),

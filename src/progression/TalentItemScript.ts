@@ -6,7 +6,7 @@ import { EventMgr } from "../framework/EventMgr";
 import type { TalentRow } from "./talentTree";
 
 const CLASS = "TalentItemScript";
-export const TALENT_INFO_PANEL = "prefab/talent/TalentInfoPanel";
+const TALENT_INFO_PANEL = "prefab/talent/TalentInfoPanel";
 
 /** Background frames by the node's state. */
 const BG_OPEN = 0;

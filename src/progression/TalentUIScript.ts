@@ -12,13 +12,13 @@ import { TalentMgr } from "./TalentMgr";
 import { contentYForLayer, EXTRA_LAYERS, highestLayer } from "./talentTree";
 
 const CLASS = "TalentUIScript";
-export const TALENT_RESET_PANEL = "prefab/talent/TalentResetPanel";
-export const TALENT_ADDITION_PANEL = "prefab/talent/TalentAddition";
+const TALENT_RESET_PANEL = "prefab/talent/TalentResetPanel";
+const TALENT_ADDITION_PANEL = "prefab/talent/TalentAddition";
 /** Name of the layer rows under the list's content. */
 const ROW_NAME = "talentLayoutItem";
 
 /** Data of the reset panel: the tab's list, which slides back to layer 1 after a reset. */
-export interface TalentResetData {
+interface TalentResetData {
   talentScrollView: SuperScrollView | null;
 }
 

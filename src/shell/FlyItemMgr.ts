@@ -30,6 +30,30 @@ export interface AddItemResult {
   isGet: GotItem[];
 }
 
+/** The counter icon (a frame in bundle "res") that pieces of each kind show; collection items show their own art. */
+export const FLY_ICONS: Readonly<Partial<Record<ItemType, string>>> = {
+  [ItemType.Coin]: "image/common/icon11",
+  [ItemType.Diamond]: "image/common/icon12",
+  [ItemType.Potion]: "image/common/icon6",
+  [ItemType.Talent]: "image/common/icon7",
+  [ItemType.ZembieKey]: "image/common/icon9",
+  [ItemType.LegendKey]: "image/common/icon8",
+  [ItemType.BossKey]: "image/common/icon10",
+};
+/** The kinds that have a fly target. */
+const FLY_TYPES: readonly ItemType[] = [
+  ItemType.Coin,
+  ItemType.Diamond,
+  ItemType.Potion,
+  ItemType.Talent,
+  ItemType.ZembieKey,
+  ItemType.LegendKey,
+  ItemType.BossKey,
+  ItemType.Card,
+  ItemType.Skill,
+  ItemType.Equip,
+];
+
 /** The item row standing for a collection entry of that kind. */
 function itemRowOf(type: ItemType, otherid: number): number | undefined {
   return Object.values(cfgTable.itemData).find((row) => row.type === type && row.otherid === otherid)?.ID;
@@ -44,18 +68,9 @@ export class FlyItemMgr {
   }
 
   /** The main screen keeps the positions on its counters and tab buttons. */
-  readonly typeNeed: ReadonlyMap<ItemType, FlyTarget> = new Map<ItemType, FlyTarget>([
-    [ItemType.Coin, { pos: new Vec2(), icon: "image/common/icon11" }],
-    [ItemType.Diamond, { pos: new Vec2(), icon: "image/common/icon12" }],
-    [ItemType.Potion, { pos: new Vec2(), icon: "image/common/icon6" }],
-    [ItemType.Talent, { pos: new Vec2(), icon: "image/common/icon7" }],
-    [ItemType.ZembieKey, { pos: new Vec2(), icon: "image/common/icon9" }],
-    [ItemType.LegendKey, { pos: new Vec2(), icon: "image/common/icon8" }],
-    [ItemType.BossKey, { pos: new Vec2(), icon: "image/common/icon10" }],
-    [ItemType.Card, { pos: new Vec2() }],
-    [ItemType.Skill, { pos: new Vec2() }],
-    [ItemType.Equip, { pos: new Vec2() }],
-  ]);
+  readonly typeNeed: ReadonlyMap<ItemType, FlyTarget> = new Map<ItemType, FlyTarget>(
+    FLY_TYPES.map((type) => [type, { pos: new Vec2(), icon: FLY_ICONS[type] }]),
+  );
 
   /** Grants an item reward at once (saved) and answers what was held before and what was received. */
   addItem(itemID: number, num: number): AddItemResult {

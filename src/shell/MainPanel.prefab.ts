@@ -13,6 +13,7 @@ import {
   Widget,
 } from "../engine";
 import { MainPanel } from "./MainPanel";
+import { RedDotScript } from "./RedDotScript";
 
 const W = 750;
 const H = 1334;
@@ -20,6 +21,13 @@ const TAB_W = W / 5;
 const TAB_H = 130;
 /** Tab names of the placeholder icons, in tab order. */
 const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"] as const;
+/** The red-dot flag each tab's marker shows; the Battle tab has none. */
+const TAB_DOTS: Readonly<Partial<Record<(typeof TABS)[number], { id: string; isCombine: boolean }>>> = {
+  Dungeons: { id: "dungeon", isCombine: false },
+  Upgrades: { id: "upgrade", isCombine: true },
+  Cards: { id: "cards", isCombine: true },
+  Shop: { id: "shop", isCombine: false },
+};
 
 const tabNormal = placeholderFrame("tab", TAB_W, 400, {
   shape: "round",
@@ -46,7 +54,8 @@ function picture(name: string, w: number, h: number): NodeDef {
  * One tab button: the background grows upwards from below the screen's edge (400 high normal, 450 selected), with
  * the icon, the red-dot marker and the lock marker on top.
  */
-function tabButton(name: string, i: number): NodeDef {
+function tabButton(name: (typeof TABS)[number], i: number): NodeDef {
+  const dot = TAB_DOTS[name];
   return node(name, { x: (i - 2) * TAB_W, y: TAB_H / 2, width: TAB_W, height: TAB_H }, [
     node("bg", {
       y: TAB_H / 2 - 400,
@@ -59,9 +68,10 @@ function tabButton(name: string, i: number): NodeDef {
     node("redDot", {
       x: 50,
       y: 40,
-      active: false,
+      active: dot !== undefined,
       components: [
         comp(Sprite, { spriteFrame: placeholderFrame("redDot", 24, 24, { shape: "circle", fill: "#e53935" }) }),
+        ...(dot ? [comp(RedDotScript, dot)] : []),
       ],
     }),
     node("suoding", {
@@ -90,6 +100,7 @@ export default definePrefab(
           BattlePanel: asset("res", "prefab/MainPanel/BattlePanel", Prefab),
           UpgradesPanel: asset("res", "prefab/MainPanel/UpgradesPanel", Prefab),
           CardsPanel: asset("res", "prefab/MainPanel/CardsPanel", Prefab),
+          ShopPanel: asset("res", "prefab/MainPanel/ShopPanel", Prefab),
           curPanelName: refComp("content/top/title", Label),
           curShopPanelName: refComp("content/top/countTitle", Label),
           btnChangeColor: [tabNormal, tabSelected],

@@ -5,7 +5,8 @@ import { type Booted, type BootOptions, bootGame, MAIN_SCREEN, NOON_S } from "./
 const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"];
 
 async function booted(o: BootOptions = {}): Promise<Booted> {
-  const b = await bootGame({ serverTime: NOON_S, ...o });
+  // Past the tutorial unless a test says otherwise: its overlay covers the screen.
+  const b = await bootGame({ serverTime: NOON_S, ...o, stored: { guideStep: 20000, ...o.stored } });
   await b.h.until(() => !b.h.find("Canvas/mainUI/interludeMask").active, 1);
   await b.h.step();
   return b;

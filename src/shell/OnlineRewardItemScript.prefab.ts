@@ -1,3 +1,4 @@
+import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import { asset, comp, definePrefab, node, SpriteAtlas } from "../engine";
 import { buttonNode, labelNode, plainFrame, spriteNode } from "./activityNodes";
 import { OnlineRewardItemScript } from "./OnlineRewardItemScript";
@@ -24,3 +25,10 @@ export default definePrefab(
     ],
   ),
 );
+
+/** The frame names of the reward atlas; read when the atlas loads, so new table rows bring their picture. */
+export function onlineRewardFrames(): string[] {
+  return isCfgTableInstalled()
+    ? [...Object.values(cfgTable.onlinetimeData).map((row) => row.icon), ...ONLINE_REWARD_BUTTONS]
+    : [...ONLINE_REWARD_BUTTONS];
+}

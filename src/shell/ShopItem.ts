@@ -1,4 +1,4 @@
-import { Label, registerComponent, Sprite } from "../engine";
+import { type Label, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { ItemType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";

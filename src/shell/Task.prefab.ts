@@ -2,7 +2,7 @@ import { comp, Label, type NodeDef, node, refComp, Sprite } from "../engine";
 import { labelNode, plainFrame, spriteNode, under } from "./activityNodes";
 import { Task } from "./Task";
 
-const W = 520;
+const W = 480;
 const H = 110;
 const complete = plainFrame("taskDone", W, H, "#f7c948");
 const inProgress = plainFrame("taskRunning", W, H, "#dfe6f0");

@@ -1,4 +1,18 @@
-import { comp, definePrefab, InputBlocker, Layout, node, placeholderFrame, ref, Sprite, Widget } from "../engine";
+import {
+  asset,
+  comp,
+  definePrefab,
+  InputBlocker,
+  Layout,
+  node,
+  Prefab,
+  placeholderFrame,
+  ref,
+  Sprite,
+  Widget,
+} from "../engine";
+import { FlyCoin } from "./FlyCoin";
+import { FlyItem } from "./FlyItem";
 import { mainUI } from "./mainUI";
 
 const W = 750;
@@ -6,8 +20,12 @@ const H = 1334;
 const FILL = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** A full-screen node; the layers of the UI root are drawn in this order. */
-function layer(name: string, extra: Parameters<typeof node>[1] = {}): ReturnType<typeof node> {
-  return node(name, { width: W, height: H, ...extra });
+function layer(
+  name: string,
+  extra: Parameters<typeof node>[1] = {},
+  children?: Parameters<typeof node>[2],
+): ReturnType<typeof node> {
+  return node(name, { width: W, height: H, ...extra }, children);
 }
 
 /**
@@ -34,8 +52,29 @@ export default definePrefab(
     [
       layer("MainContainer"),
       layer("Container"),
-      layer("FlyCoin"),
-      layer("FlyItem"),
+      layer(
+        "FlyCoinContainer",
+        {
+          components: [
+            comp(FlyCoin, { startPoint: ref("FlyCoinContainer/startPoint"), endPoint: ref("FlyCoinContainer/endPoint") }),
+          ],
+        },
+        [node("startPoint"), node("endPoint", { x: -250, y: 600 })],
+      ),
+      layer(
+        "FlyItemContainer",
+        {
+          components: [
+            comp(FlyItem, {
+              FlyItemOne: asset("res", "prefab/MainPanel/FlyItemOne", Prefab),
+              FlyItemTow: asset("res", "prefab/MainPanel/FlyItemTow", Prefab),
+              OneP: ref("FlyItemContainer/OneP"),
+              TowP: ref("FlyItemContainer/TowP"),
+            }),
+          ],
+        },
+        [node("OneP"), node("TowP")],
+      ),
       node("TipsParent", {
         y: 200,
         width: 560,

@@ -8,7 +8,6 @@ import {
   type NodeDef,
   Prefab,
   ProgressBar,
-  prefabEntry,
 } from "../engine/index";
 import { appSettings } from "../settings";
 import { box } from "./box";
@@ -26,11 +25,9 @@ import { kitHarness, linesWith, SHIELD_CENTRE } from "./testing/kitHarness";
 const INSER_AD = `${appSettings.android.adMethodsClass}.inserAd`;
 
 /** A blank scene on the Android channel, with extra nodes under "Canvas". */
-async function stage(children: readonly NodeDef[] = [], o: { wallStart?: number; withBoxPrefab?: boolean } = {}) {
-  const kit = await kitHarness({ wallStart: o.wallStart });
+async function stage(children: readonly NodeDef[] = [], o: { wallStart?: number; missingAssets?: string[] } = {}) {
+  const kit = await kitHarness(o);
   localStore.adPlatform = "vivoApk";
-  if (o.withBoxPrefab ?? true)
-    kit.h.engine.assets.registerBundle({ name: "resources", entries: { "vuskPrefabs/box": prefabEntry(boxPrefab) } });
   kit.h.director.registerScene("stage", { name: "stage", children: [{ name: "Canvas", children }] });
   await kit.h.loadScene("stage");
   return kit;
@@ -152,7 +149,7 @@ describe("box triggers", () => {
   });
 
   it("a box prefab that does not load is logged, and the next try comes one period later", async () => {
-    const { h } = await stage([canvasBoxPrefab.root], { withBoxPrefab: false });
+    const { h } = await stage([canvasBoxPrefab.root], { missingAssets: ["resources/vuskPrefabs/box"] });
     await h.advance(361);
     expect(linesWith(h, "加载预制体失败")).toBe(2);
     expect(localStore.countDownBox).toBe("3");

@@ -41,7 +41,13 @@ export function policyScrollNode(at: string, w: number, h: number, y: number): N
 
 /** The link that opens the policy page in the system browser. */
 function linkNode(at: string, y: number): NodeDef {
-  return buttonNode("link", POLICY_LINK, 200, 44, on(at, "onYsxzAddress"), { y, fill: "#f6efe0", fontSize: 28 });
+  return buttonNode("link", POLICY_LINK, 200, 44, on(at, "onYsxzAddress"), {
+    y,
+    fill: "#00000000",
+    stroke: "#00000000",
+    ink: "#2f6fd0",
+    fontSize: 28,
+  });
 }
 
 /** One frame of the consent panel: heading, policy, invitation with the link, agree and disagree. */
@@ -62,6 +68,7 @@ export function consentPanelNode(at: string): NodeDef {
   return node(
     "privacyA",
     {
+      y: -20,
       width: PANEL.w,
       height: PANEL.h,
       components: [

@@ -9,14 +9,14 @@ export const DISAGREE_NOTICE = "需要点击同意继续游戏";
 export const HEALTH_ADVISORY =
   "抵制不良游戏，拒绝盗版游戏 注意自我保护，谨防受骗上当 适度游戏益脑，沉迷游戏伤身 合理安排时间，享受健康生活";
 
-/** The full policy, in numbered sections; the contact address is a setting. */
+/** The full policy, in numbered sections; the owner's name and the contact address are settings. */
 export function policyText(): string {
   return [
     "更新日期：2025年5月1日",
     "生效日期：2025年5月1日",
     "发布日期：2025年5月1日",
     "",
-    "欢迎您使用本游戏。我们深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。请您在使用本游戏前仔细阅读并理解本政策。",
+    `欢迎您使用本游戏。${appSettings.privacyOwnerName}（以下简称"我们"）深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。请您在使用本游戏前仔细阅读并理解本政策。`,
     "",
     "一、我们收集的信息",
     "1. 设备信息：设备型号、操作系统版本、设备标识符，用于保障游戏正常运行与广告展示。",

@@ -13,7 +13,7 @@ export const VUSK_LOGIN_SCENE: NodeDef = {
   children: [
     node("Canvas", { width: W, height: H, components: [comp(vuskLogin)] }, [
       pictureNode("bg", W, H, { fill: "#27324a", stroke: "#27324a" }),
-      pictureNode("logo", 360, 150, { shape: "round", label: "Tavrin" }, { y: 560 }),
+      pictureNode("logo", 300, 100, { shape: "round", label: "Tavrin" }, { y: 590 }),
       consentPanelNode("Canvas/privacyA"),
       textNode("advisory", HEALTH_ADVISORY, 22, { y: -560, width: 620, color: "#c8cede" }),
     ]),

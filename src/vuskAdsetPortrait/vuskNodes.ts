@@ -76,17 +76,17 @@ export function buttonNode(
   w: number,
   h: number,
   handler: Handler,
-  o: Place & { fill?: string; fontSize?: number } = {},
+  o: Place & { fill?: string; stroke?: string; ink?: string; fontSize?: number } = {},
 ): NodeDef {
-  const { fill, fontSize, ...place } = o;
+  const { fill, stroke, ink, fontSize, ...place } = o;
   const click = { target: ref(handler.at), component: handler.component, handler: handler.handler, customData: "" };
   return pictureNode(
     name,
     w,
     h,
-    { shape: "round", fill: fill ?? "#3c8d4f", stroke: "#1f4f2b" },
+    { shape: "round", fill: fill ?? "#3c8d4f", stroke: stroke ?? "#1f4f2b" },
     place,
-    [textNode("label", caption, fontSize ?? 30, { color: "#ffffff" })],
+    [textNode("label", caption, fontSize ?? 30, { color: ink ?? "#ffffff" })],
     [comp(Button, { transition: "scale", clickHandlers: [click] })],
   );
 }

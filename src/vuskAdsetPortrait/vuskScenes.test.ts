@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MiniGameHost } from "../hosts/installHost";
+import { AndroidSys } from "../platform/AndroidSys";
 import { appSettings } from "../settings";
 import { localStore } from "./localStore";
 import { privacyA } from "./privacyA";
@@ -201,12 +202,15 @@ describe("start scene", () => {
     expect(hosts.android?.messages.filter((m) => m.funcName === "honorLySDK")).toHaveLength(2);
   });
 
-  it("a double press opens the game scene once", async () => {
-    const { h } = await startScene("vivoApk");
+  it.each(["vivoApk", "honor"])("%s: a double press opens the game scene once", async (channel) => {
+    const { h, hosts } = await startScene(channel);
+    // honor: one reply answers both waiting start checks
+    hosts.android?.answers.honorLySDK?.push({ result: 1, delay: 30 });
     await h.tap("Canvas/startBtn");
     await h.tap("Canvas/startBtn");
-    await h.step(2);
+    await h.step(40);
     expect(h.log.filter((e) => e.kind === "scene" && e.text === 'load "game"')).toHaveLength(1);
+    expect(AndroidSys.callbackArray).toEqual([]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { drawBundle } from "./draw";
 import { equipBundle } from "./equip";
 import { ERA_BUNDLE, eraBundle } from "./level";
 import { resBundle } from "./res";
+import { resourcesBundle } from "./resources";
 import { SIDE_BUNDLE, sideBundle } from "./sideModes";
 import { soundsBundle } from "./sounds";
 
@@ -17,7 +18,14 @@ function tables(): CfgTable | null {
 }
 
 /** Bundles whose manifests are fixed modules; prefab modules are registered in these. */
-export const STATIC_BUNDLES: readonly BundleSource[] = [configBundle, resBundle, equipBundle, baitBundle, drawBundle];
+export const STATIC_BUNDLES: readonly BundleSource[] = [
+  configBundle,
+  resBundle,
+  equipBundle,
+  baitBundle,
+  drawBundle,
+  resourcesBundle,
+];
 
 /** Registers every bundle with the engine's asset manager; the entry points call it once after createEngine. */
 export function registerBundles(am: AssetManager, readTables: () => CfgTable | null = tables): void {

@@ -29,18 +29,35 @@ import SkillInfoPanelPrefab from "../../progression/SkillInfoPanel.prefab";
 import SkillItemForGetPrefab from "../../progression/SkillItemForGet.prefab";
 import SkillItemPrefab from "../../progression/SkillItemScript.prefab";
 import SkillSlotItemPrefab from "../../progression/SkillSlotItemScript.prefab";
-import TalentAdditionPrefab, { TALENT_ADDITION_LINE, talentAdditionLine } from "../../progression/TalentAddition.prefab";
+import TalentAdditionPrefab, {
+  TALENT_ADDITION_LINE,
+  talentAdditionLine,
+} from "../../progression/TalentAddition.prefab";
+import TalentFlyPrefab from "../../progression/TalentFly.prefab";
 import TalentInfoPanelPrefab from "../../progression/TalentInfoPanel.prefab";
 import TalentItemPrefab, { TALENT_ICON_ATLAS, talentIcons } from "../../progression/TalentItemScript.prefab";
 import TalentLayoutItemPrefab, { TALENT_CELL } from "../../progression/TalentLayoutItemScript.prefab";
 import TalentResetPanelPrefab from "../../progression/TalentResetPanel.prefab";
 import { TALENT_LINE, TALENT_ROW, talentLinePrefab } from "../../progression/TalentUIScript.prefab";
-import TalentFlyPrefab from "../../progression/TalentFly.prefab";
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import UpgradesPanelPrefab from "../../progression/UpgradesPanel.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
+import { flyCoinPieces } from "../../shell/FlyCoin.prefab";
+import { flyItemPiece, flyItemShowcase } from "../../shell/FlyItem.prefab";
+import { FLY_ICONS } from "../../shell/FlyItemMgr";
+import GuidePanelPrefab from "../../shell/GuidePanel.prefab";
 import MainPanelPrefab from "../../shell/MainPanel.prefab";
 import mainUIPrefab from "../../shell/mainUI.prefab";
+import OnlineRewardItemPrefab, {
+  ONLINE_REWARD_ATLAS,
+  onlineRewardFrames,
+} from "../../shell/OnlineRewardItemScript.prefab";
+import OnlineRewardPanelPrefab from "../../shell/OnlineRewardPanel.prefab";
+import ProductItemPrefab from "../../shell/ProductItem.prefab";
+import ShopBoxItemPrefab from "../../shell/ShopBoxItem.prefab";
+import ShopItemPrefab from "../../shell/ShopItem.prefab";
+import ShopPanelPrefab, { SHOP_PICTURES } from "../../shell/ShopPanel.prefab";
+import SkipGuidePanelPrefab from "../../shell/SkipGuidePanel.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { HERO_IDS } from "../artdata/heroes";
@@ -141,5 +158,25 @@ export const resBundle: BundleSource = {
     "image/talent/fly1": frameEntry("image/talent/fly1", 48, 48, { shape: "circle" }),
     "image/talent/fly2": frameEntry("image/talent/fly2", 48, 48, { shape: "circle" }),
     "image/talent/fly3": frameEntry("image/talent/fly3", 48, 48, { shape: "circle" }),
+    // Tutorial overlay and its skip question.
+    "prefab/guide/GuidePanel": prefabEntry(GuidePanelPrefab),
+    "prefab/guide/SkipGuidePanel": prefabEntry(SkipGuidePanelPrefab),
+    // Reward fly pieces, the item showcase and the counter icons the item pieces show.
+    ...Object.fromEntries(Object.entries(flyCoinPieces).map(([path, def]) => [path, prefabEntry(def)])),
+    "prefab/MainPanel/FlyItemOne": prefabEntry(flyItemShowcase),
+    "prefab/MainPanel/FlyItemTow": prefabEntry(flyItemPiece),
+    ...Object.fromEntries(
+      Object.values(FLY_ICONS).map((icon) => [icon, frameEntry(icon, 64, 64, { shape: "circle" })]),
+    ),
+    // Online rewards.
+    "prefab/onlineReward/OnlineRewardPanel": prefabEntry(OnlineRewardPanelPrefab),
+    "prefab/onlineReward/OnlineRewardItem": prefabEntry(OnlineRewardItemPrefab),
+    [ONLINE_REWARD_ATLAS]: iconAtlasEntry(onlineRewardFrames),
+    // Shop.
+    "prefab/MainPanel/ShopPanel": prefabEntry(ShopPanelPrefab),
+    "prefab/MainPanel/ShopItem": prefabEntry(ShopItemPrefab),
+    "prefab/MainPanel/ShopBoxItem": prefabEntry(ShopBoxItemPrefab),
+    "prefab/MainPanel/ProductItem": prefabEntry(ProductItemPrefab),
+    ...Object.fromEntries(SHOP_PICTURES.map((path) => [path, frameEntry(path, 150, 150, { shape: "round" })])),
   },
 };

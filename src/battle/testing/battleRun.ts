@@ -114,9 +114,12 @@ class BattleLogger extends Component {
   logEntries(): void {
     const h = this.h;
     if (!h) return;
+    // Entries join at the end of their list, so the new ones are those after the last one seen.
     const note = (list: readonly FightRole[], kind: string) => {
-      for (const e of list) {
-        if (this.seen.has(e)) continue;
+      let first = list.length;
+      while (first > 0 && !this.seen.has(list[first - 1] as FightRole)) first--;
+      for (let i = first; i < list.length; i++) {
+        const e = list[i] as FightRole;
         this.seen.add(e);
         h.record(`${kind} ${e.getId()} ${e.node.name} ${e.node.x.toFixed(2)},${e.node.y.toFixed(2)}`);
       }

@@ -1,4 +1,5 @@
 /** Test support for the ad kit's scenes and timers: a harness with the simulated hosts and fresh kit settings. */
+import { resourcesBundle } from "../../assets/bundles/resources";
 import { Harness } from "../../engine/testing/index";
 import { type InstalledHosts, installHosts, type MiniGameHost } from "../../hosts/installHost";
 import { AndroidSys } from "../../platform/AndroidSys";
@@ -20,6 +21,7 @@ export interface KitOptions {
   /** The Android host app (default on). */
   android?: boolean;
   wallStart?: number;
+  missingAssets?: readonly string[];
 }
 
 export interface Kit {
@@ -33,7 +35,8 @@ export async function kitHarness(o: KitOptions = {}): Promise<Kit> {
   appSettings.channel = o.channel ?? BUILD_CHANNEL;
   const globals: Record<string, unknown> = {};
   const hosts = installHosts({ host: o.host, android: o.android ?? true }, globals);
-  const h = await Harness.create({ globals, wallStart: o.wallStart });
+  const h = await Harness.create({ globals, wallStart: o.wallStart, missingAssets: o.missingAssets });
+  h.engine.assets.registerBundle(resourcesBundle);
   return { h, hosts };
 }
 

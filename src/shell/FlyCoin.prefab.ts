@@ -1,0 +1,26 @@
+import { comp, definePrefab, node, type PrefabDef, placeholderFrame, Sprite } from "../engine";
+import { ItemType } from "../framework/typeEnum";
+import { PIECE_PREFABS } from "./FlyCoin";
+
+/** One piece: a coloured disc named after its prefab. */
+function piece(path: string, fill: string, label: string): PrefabDef {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  return definePrefab(
+    node(name, {
+      width: 48,
+      height: 48,
+      components: [comp(Sprite, { spriteFrame: placeholderFrame(name, 48, 48, { shape: "circle", fill, label }) })],
+    }),
+  );
+}
+
+/** The currency fly layer's piece prefabs, by their path in bundle "res". */
+export const flyCoinPieces: Readonly<Record<string, PrefabDef>> = {
+  [PIECE_PREFABS[ItemType.Coin]]: piece(PIECE_PREFABS[ItemType.Coin], "#f2c230", "coin"),
+  [PIECE_PREFABS[ItemType.Diamond]]: piece(PIECE_PREFABS[ItemType.Diamond], "#4fc3f7", "gem"),
+  [PIECE_PREFABS[ItemType.Potion]]: piece(PIECE_PREFABS[ItemType.Potion], "#66bb6a", "potion"),
+  [PIECE_PREFABS[ItemType.Talent]]: piece(PIECE_PREFABS[ItemType.Talent], "#ab47bc", "magic"),
+  [PIECE_PREFABS[ItemType.ZembieKey]]: piece(PIECE_PREFABS[ItemType.ZembieKey], "#8d6e63", "key"),
+  [PIECE_PREFABS[ItemType.LegendKey]]: piece(PIECE_PREFABS[ItemType.LegendKey], "#ffa726", "key"),
+  [PIECE_PREFABS[ItemType.BossKey]]: piece(PIECE_PREFABS[ItemType.BossKey], "#ef5350", "key"),
+};
