@@ -5,9 +5,12 @@ import { median } from "./measure";
 /** Unmeasured battles first, so that the measured ones run compiled code. */
 const WARM_UP = 2;
 const RUNS = 7;
-/** Plays level 1 by the scripted player; answers simulated battle seconds per wall-clock second of the play. */
+/**
+ * Plays level 1 by the scripted player; answers simulated battle seconds per wall-clock second of the play.
+ * The game is measured, not the test's battle log.
+ */
 async function playLevel1(): Promise<number> {
-  const { h, panel, logger } = await startBattle(1, { seed: 1 }, scriptedRecord);
+  const { h, panel, logger } = await startBattle(1, { seed: 1 }, { record: scriptedRecord, battleLog: false });
   const t0 = performance.now();
   const result = await playBattle(h, panel, logger, scriptedPlayer());
   const ratio = result.seconds / ((performance.now() - t0) / 1000);

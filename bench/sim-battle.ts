@@ -30,7 +30,11 @@ const policy = policies[policyName];
 if (!policy) throw new Error(`unknown policy; one of ${Object.keys(policies).join(", ")}`);
 
 // The scripted player plays with its bought meat production; the others with the record as it stands.
-const { h, panel, logger } = await startBattle(level, { seed }, policyName === "scripted" ? scriptedRecord : undefined);
+const { h, panel, logger } = await startBattle(
+  level,
+  { seed },
+  { record: policyName === "scripted" ? scriptedRecord : undefined },
+);
 const result = await playBattle(h, panel, logger, policy(), Number(arg("max", "900")));
 const lines = h.log.filter((e) => e.kind === "game").map((e) => `${e.frame}\t${e.text}`);
 h.dispose();

@@ -232,7 +232,7 @@ describe("a battle is settled once", () => {
 describe("determinism", () => {
   it("level 1 played twice by the scripted player gives the same battle log, and a win", async () => {
     const play = async () => {
-      const { h, panel, logger } = await startBattle(1, { seed: 7 }, scriptedRecord);
+      const { h, panel, logger } = await startBattle(1, { seed: 7 }, { record: scriptedRecord });
       const result = await playBattle(h, panel, logger, scriptedPlayer(), 900);
       const lines = h.log.filter((e) => e.kind === "game");
       // Frames count from the battle's first line: opening the first screen also loads the tables.

@@ -92,10 +92,18 @@ class BattleLogger extends Component {
   h: Harness | null = null;
   gameOver: boolean | null = null;
   private seen = new Set<FightRole>();
+  private full = true;
 
-  watch(h: Harness): void {
+  /** Hears the outcome, and with `full` writes the battle log (spawns, summons, hits, deaths, bases, coins). */
+  watch(h: Harness, full: boolean): void {
     this.h = h;
+    this.full = full;
     const bus = EventMgr.Instance();
+    bus.onGameOver((win, base) => {
+      h.record(`game_over ${win} ${base}`);
+      this.gameOver ??= win;
+    }, this);
+    if (!full) return;
     const hit = (kind: string) => (info: AttackInfo) => {
       h.record(`${kind} ${info.id} ${info.attack.join(",")} splash ${info.sputAttack}/${info.sputRange}`);
       this.logBases();
@@ -104,16 +112,12 @@ class BattleLogger extends Component {
     bus.onBulletHuit(hit("shot"), this);
     bus.onRoleDie((pos, scale) => h.record(`death ${pos.x.toFixed(2)},${pos.y.toFixed(2)} ${scale.toFixed(3)}`), this);
     bus.onFightCoin(() => h.record(`coins ${BattleFightMgr.Instance().coinNum}`), this);
-    bus.onGameOver((win, base) => {
-      h.record(`game_over ${win} ${base}`);
-      this.gameOver ??= win;
-    }, this);
   }
 
   /** New list entries since the last frame: spawns (enemies) and summons (the player's). */
   logEntries(): void {
     const h = this.h;
-    if (!h) return;
+    if (!h || !this.full) return;
     // Entries join at the end of their list, so the new ones are those after the last one seen.
     const note = (list: readonly FightRole[], kind: string) => {
       let first = list.length;
@@ -140,14 +144,19 @@ let lastLogger: BattleLogger | null = null;
 /** The battle that is open, closed before the next one starts (its screen's lists are class-wide). */
 let open: { h: Harness; panel: BattleFightPanel } | null = null;
 
-/**
- * A harness on the game's bundles with the fight screen of `level` open; the tutorial is done, and `record`
- * may change the player record before the screen opens.
- */
+/** How a headless battle is set up beyond its harness. */
+export interface BattleSetup {
+  /** Changes the player record before the screen opens. */
+  readonly record?: (r: GameData) => void;
+  /** Write the battle log (default); without it only the outcome is heard, as a benchmark wants. */
+  readonly battleLog?: boolean;
+}
+
+/** A harness on the game's bundles with the fight screen of `level` open; the tutorial is done. */
 export async function startBattle(
   level: number | LevelRow,
   o: HarnessOptions = {},
-  record?: (r: GameData) => void,
+  { record, battleLog = true }: BattleSetup = {},
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
   if (open) await endBattle(open.h, open.panel);
   const h = await Harness.create({ strictErrors: false, ...o });
@@ -160,7 +169,7 @@ export async function startBattle(
   lastLogger?.node.destroy();
   const logger = Component.detached(BattleLogger);
   lastLogger = logger;
-  logger.watch(h);
+  logger.watch(h, battleLog);
   const opening = openBattle(level, () => {
     const r = DataMgr.Instance().getPlayerData();
     r.setGuideStep(GuideStep.Complete);

@@ -29,7 +29,9 @@ export class CircleCollider extends Component {
 
   protected override onEnable(): void {
     const b = this.body;
-    if (b && !b._collider) b._collider = this;
+    if (!b || b._collider) return;
+    b._collider = this;
+    director?.physics._colliderOn();
   }
 
   protected override onDisable(): void {

@@ -63,6 +63,8 @@ export class PhysicsManager {
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
+  /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
+  private mayJoin = false;
   private readonly sweep: RigidBody[] = [];
   private readonly pairs: Pair[] = [];
   private readonly byPair = new Map<number, Pair>();
@@ -142,6 +144,7 @@ export class PhysicsManager {
   _add(b: RigidBody): void {
     if (b._inWorld) return;
     b._inWorld = true;
+    this.mayJoin = true;
     if (b._listed) return;
     b._listed = true;
     b._group = "";
@@ -149,6 +152,11 @@ export class PhysicsManager {
     let i = list.length;
     while (i > 0 && (list[i - 1] as RigidBody)._seq > b._seq) i--;
     list.splice(i, 0, b);
+  }
+
+  /** @internal A body in the world got its collider. */
+  _colliderOn(): void {
+    this.mayJoin = true;
   }
 
   /** @internal A body left (disabled, deactivated or destroyed): partners still touching it get their end later. */
@@ -216,19 +224,24 @@ export class PhysicsManager {
     let w = 0;
     for (let r = 0; r < sweep.length; r++) {
       const b = sweep[r] as RigidBody;
-      if (b._inWorld && b._collider) sweep[w++] = b;
-      else b._swept = false;
+      if (b._inWorld && b._collider) {
+        this.refresh(b);
+        sweep[w++] = b;
+      } else b._swept = false;
     }
     sweep.length = w;
-    const bodies = this.bodies;
-    for (let i = 0; i < bodies.length; i++) {
-      const b = bodies[i] as RigidBody;
-      if (!b._swept && b._inWorld && b._collider) {
-        b._swept = true;
-        sweep.push(b);
+    if (this.mayJoin) {
+      this.mayJoin = false;
+      const bodies = this.bodies;
+      for (let i = 0; i < bodies.length; i++) {
+        const b = bodies[i] as RigidBody;
+        if (!b._swept && b._inWorld && b._collider) {
+          b._swept = true;
+          this.refresh(b);
+          sweep.push(b);
+        }
       }
     }
-    for (let i = 0; i < sweep.length; i++) this.refresh(sweep[i] as RigidBody);
     sortByMinX(sweep);
     this.fillMeets();
   }
