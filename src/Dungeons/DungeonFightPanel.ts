@@ -8,11 +8,11 @@ import {
   director,
   game,
   instantiate,
-  type Label,
+  Label,
   type Node,
   NodePool,
   Prefab,
-  type Sprite,
+  Sprite,
   SpriteAtlas,
   Tween,
   tween,
@@ -26,6 +26,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import type { GameData } from "../framework/GameData";
+import { LanguageMgr } from "../framework/LanguageMgr";
 import type { Vec2Like } from "../framework/IVector2";
 import { PanelBase } from "../framework/PanelBase";
 import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
@@ -75,6 +76,8 @@ export interface DungeonMode {
   readonly ownPrefab: string;
   /** Meat tween tags of bar mode and counter mode. */
   readonly meatTags: readonly [TweenTag, TweenTag];
+  /** The kill counter's label path and text (zombie and legend). */
+  readonly kills: { readonly label: string; readonly text: number } | null;
 }
 
 /** The three speed-up factors a unit takes: move, animation, attack interval. */
@@ -88,6 +91,8 @@ const POOL_SIZE = 20;
 /** Seconds between a close request and the screen's own hide request. */
 const CLOSE_DELAY = 0.5;
 const MUSIC = 1;
+/** Seconds between the last kill and the win. */
+const KILL_WIN_DELAY = 0.3;
 const SOUND_START = 7;
 
 // Heroes and decoys of a side fight stop with its decision.
@@ -139,6 +144,9 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   skillTimeScale = 1;
   sendTroopsTimeScale = 1;
   meatTween: Tween<DungeonFightPanel<L>> | Tween<Sprite> | null = null;
+  /** The kill target: every enemy of the spawn table. */
+  killGoal = 0;
+  killLabel: Label | null = null;
   abstract Birthpoint: Birthpoints;
   die: Prefab | null = null;
   dieShow: Prefab | null = null;
@@ -172,8 +180,12 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   protected puffGreen(_isEnemy: boolean): boolean {
     return false;
   }
-  /** Mode-specific set-up once the base stands: the boss, the kill counter. */
-  protected abstract startMode(row: L): void;
+  /** Mode-specific values read before the first kill display. */
+  protected prepare(_row: L): void {}
+  /** Mode-specific set-up once the base stands (the boss). */
+  protected startMode(_row: L): void {}
+  /** Sends the mode's game-over event. */
+  protected abstract sendGameOver(win: boolean): void;
 
   protected override onLoad(): void {
     super.onLoad();
@@ -186,6 +198,8 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.suspendBtn = this.findElement("uiPanel/top/suspendBtn");
     const crit = this.findElement("fightContent/Crit");
     if (crit) this.critNode = crit;
+    const kills = this.mode.kills;
+    if (kills) this.killLabel = this.findElement(kills.label, Label);
     this.findModeNodes();
     if (this.suspendBtn) this.addClick(this.suspendBtn);
 
@@ -213,7 +227,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.addTimeScaleWidget();
   }
 
-  /** The nodes only some modes have (kill label, boss bar). */
+  /** The nodes only some modes have (the boss bar). */
   protected findModeNodes(): void {}
 
   /** The speed-up widget made at load (zombie), counting the speed-up time down while the screen lives. */
@@ -228,15 +242,12 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   protected override onEnable(): void {
     AudioMgr.Instance().playMusic(MUSIC);
     this.listenClose(() => this.onClaseSelf());
-    this.listenKills();
     const bus = EventMgr.Instance();
+    if (this.mode.kills) bus.onDieNumChange(() => this.onDieNumChange(), this);
     bus.emitRefreshTask();
     bus.onGameTimePause((paused) => this.onGameTimePause(paused), this);
     AudioMgr.Instance().playEffect(SOUND_START);
   }
-
-  /** The kill counter's listener (zombie and legend). */
-  protected listenKills(): void {}
 
   protected override onDisable(): void {
     this.stopMeat();
@@ -279,14 +290,15 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.gameData = DataMgr.Instance().getPlayerData();
     this.meatNum = 0;
     this.showMeat();
-    // Every fight counts its kills from 0, whatever landed after the last one was decided.
-    mgr.dieNum = 0;
+    this.killGoal = this.killTarget(this.spawnTable(row));
+    this.prepare(row);
     this.cardRows = this.getWarriorsInof();
     this.loadRes(row);
     this.setCoinShow();
     this.setDiamondShow();
+    // Every fight counts its kills from 0, whatever landed after the last one was decided.
+    mgr.dieNum = 0;
     void this.initPool();
-    this.meatNum = 0;
     this.meatNumUp(0);
     void this.initCards();
     this.initBase(row);
@@ -560,13 +572,13 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     }
     for (let c = 0; c < rows.length; c++) {
       const row = rows[c];
-      const logo = this.cards[c]?.find("bg/bgMask/logo")?.getComponent("Sprite");
+      const logo = this.cards[c]?.find("bg/bgMask/logo")?.getComponent(Sprite);
       if (!row || !logo) continue;
       const bundle = `${this.mode.ownBundle}_${bundleDigit(row.warriorsid)}`;
       const atlas = await ResMgr.Instance().loadAndGetRes(bundle, "roleIcon", SpriteAtlas);
       if (!this.isValid) return;
       const frame = atlas?.getSpriteFrame(String(row.warriorsid));
-      if (frame) (logo as Sprite).spriteFrame = frame;
+      if (frame) logo.spriteFrame = frame;
     }
   }
 
@@ -630,16 +642,36 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   // Kill counter (zombie and legend)
 
   /** The kill label's text, and the win once every spawned enemy is dead — only while the fight is undecided. */
-  protected showKills(label: Label | null, textId: number, target: number, send: (win: boolean) => void): void {
+  onDieNumChange(): void {
+    const kills = this.mode.kills;
+    if (!kills || !this.data) return;
     const mgr = this.mgr;
-    if (label) label.string = `${Common.ins.getText(textId)}${mgr.dieNum}/${target}`;
-    if (mgr.dieNum < target || mgr.isEnd) return;
+    if (this.killLabel) this.killLabel.string = `${LanguageMgr.ins.getText(kills.text) ?? ""}${mgr.dieNum}/${this.killGoal}`;
+    if (mgr.dieNum < this.killGoal || mgr.isEnd) return;
     mgr.isEnd = true;
-    this.scheduleOnce(() => send(true), 0.3);
+    this.scheduleOnce(() => this.sendGameOver(true), KILL_WIN_DELAY);
+  }
+
+  /** The enemy prefabs of a spawn table, by bundle: `bundlePrefix` + the unit's bundle digit. */
+  protected spawnPrefabs(
+    spawns: readonly SpawnEntry[],
+    bundlePrefix: string,
+    prefabPrefix: string,
+  ): ReadonlyMap<string, readonly string[]> {
+    const out = new Map<string, string[]>();
+    for (const entry of spawns) {
+      const id = Number(entry[1]);
+      if (!Number.isFinite(id)) continue;
+      const name = `${bundlePrefix}${bundleDigit(id)}`;
+      const paths = out.get(name) ?? [];
+      if (!paths.includes(`${prefabPrefix}${id}`)) paths.push(`${prefabPrefix}${id}`);
+      out.set(name, paths);
+    }
+    return out;
   }
 
   /** The sum of a spawn table's counts, to the nearest whole number. */
-  protected killTarget(spawns: readonly SpawnEntry[]): number {
+  private killTarget(spawns: readonly SpawnEntry[]): number {
     return Math.round(spawns.reduce((sum, e) => sum + Number(e[2] ?? 0), 0));
   }
 

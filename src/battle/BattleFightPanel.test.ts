@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cfgTable, rowAt } from "../config/cfgTable";
+import { Label } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -95,21 +96,46 @@ describe("summons", () => {
     expect(h.log.some((e) => e.text.includes("主UI预制体丢失!"))).toBe(true);
   });
 
-  it("a unit whose prefab arrives after the screen closed is dropped", async () => {
-    const { h, panel } = await startBattle(1, { delayedAssets: { "level_1/Role_10011": 5 } });
-    const record = DataMgr.Instance().getPlayerData();
-    const count = vi.spyOn(record, "addCurTaskCount");
-    await h.step(5);
-    panel.addMeat(3);
-    await h.step();
-    const meat = panel.meatNum;
-    await h.tap(panel.cards[0] ?? "");
-    expect(panel.meatNum).toBe(meat - 3);
-    panel.node.destroy();
+  /** Asks for one unit whose prefab takes 5 frames to arrive: a card tap, or the spawn queue's entry at 0 s. */
+  async function askLate(by: "card" | "spawn") {
+    const row = by === "spawn" ? await levelWith([[0, 10011, 1]]) : 1;
+    const { h, panel } = await startBattle(row, { delayedAssets: { "level_1/Role_10011": 5 } });
+    const asked = vi.spyOn(panel, "createRole");
+    if (by === "card") {
+      await h.step(5);
+      panel.addMeat(3);
+      await h.step();
+      await h.tap(panel.cards[0] ?? "");
+    } else await h.until(() => asked.mock.calls.length > 0, 1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    return { h, panel };
+  }
+
+  it.each(["card", "spawn"] as const)(
+    "a %s unit whose prefab arrives after the screen closed is dropped",
+    async (by) => {
+      const count = vi.spyOn(DataMgr.Instance().getPlayerData(), "addCurTaskCount");
+      const { h, panel } = await askLate(by);
+      panel.node.destroy();
+      await h.step(10);
+      expect([BattleFightPanel.roleList, BattleFightPanel.enemyList]).toEqual([[], []]);
+      expect(count.mock.calls.filter(([, kind]) => kind === 4)).toEqual([]);
+      await startBattle(1);
+      const ids = (list: readonly { getId(): number }[]) => list.map((e) => e.getId());
+      expect([ids(BattleFightPanel.roleList), ids(BattleFightPanel.enemyList)]).toEqual([[1], [2]]);
+    },
+  );
+
+  it("a unit whose prefab arrives after the enemy base fell is still made, and stands", async () => {
+    const { h } = await askLate("card");
+    EventMgr.Instance().emitAttacked({ id: 2, attack: [0, 0, 1e9], killRewards: 0, sputAttack: 0, sputRange: 0 });
+    expect(BattleFightMgr.Instance().isEnd).toBe(true);
     await h.step(10);
-    expect(BattleFightPanel.roleList).toEqual([]);
-    expect(BattleFightPanel.enemyList).toEqual([]);
-    expect(count.mock.calls.filter(([, kind]) => kind === 4)).toEqual([]);
+    const unit = BattleFightPanel.roleList[1];
+    const x = unit?.node.x;
+    await h.advance(1);
+    expect(unit?.getId()).toBe(3);
+    expect(unit?.node.x).toBe(x);
   });
 });
 
@@ -211,6 +237,17 @@ describe("the meat ad", () => {
     await h.step();
     expect(() => success?.()).not.toThrow();
     expect(record.getMeataAdNum()).toBe(ads);
+  });
+});
+
+describe("the bases", () => {
+  it("head both lists with ids 1 and 2, their bars and counts bound inside the screen", async () => {
+    const { h, panel } = await startBattle(1);
+    await h.step();
+    const count = (name: string) => panel.gameFactory.getChildByName(name)?.find("xueliang/num")?.getComponent(Label);
+    expect([BattleFightPanel.roleList[0]?.getId(), BattleFightPanel.enemyList[0]?.getId()]).toEqual([1, 2]);
+    expect([count("selfBase")?.string, count("otherBase")?.string]).toEqual(["2", "500"]);
+    expect(h.log.filter((e) => e.text.includes('prefab "BattleFightPanel"'))).toEqual([]);
   });
 });
 

@@ -62,6 +62,9 @@ const AD_HERO_ID = 90001;
 /** Bullets, death animations and death marks prepared per battle. */
 const POOL_SIZE = 20;
 
+/** The card rows of each era row, found once: skills, heroes and talents ask for them again and again. */
+const cardRowsOf = new WeakMap<EraRow, readonly WarriorRow[]>();
+
 /** A death-effect component started with its world position. */
 interface DieAnim extends Component {
   init(worldPos: Vec2Like): void;
@@ -316,12 +319,18 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   /** The unit rows of the era row's cards, in card order; an id without a row is skipped. */
   getWarriorsInof(levels: EraRow | undefined = this.mgr.levels): WarriorRow[] {
-    const rows: WarriorRow[] = [];
-    for (const id of levels?.warriorsid ?? []) {
-      const row = asRows(ConfigMgr.Instance().getTableValue("warriorsid", id, cfgTable.warriorsData))[0];
-      if (row) rows.push(row);
+    if (!levels) return [];
+    let rows = cardRowsOf.get(levels);
+    if (!rows) {
+      const found: WarriorRow[] = [];
+      for (const id of levels.warriorsid) {
+        const row = asRows(ConfigMgr.Instance().getTableValue("warriorsid", id, cfgTable.warriorsData))[0];
+        if (row) found.push(row);
+      }
+      rows = found;
+      cardRowsOf.set(levels, rows);
     }
-    return rows;
+    return rows.slice();
   }
 
   protected override update(dt: number): void {

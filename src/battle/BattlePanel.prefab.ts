@@ -14,6 +14,8 @@ import {
   Widget,
 } from "../engine";
 import { btnDrawNode } from "../progression/BtnDrawScript.prefab";
+import { onlineRewardBtnNode } from "../shell/OnlineRewardBtnScript.prefab";
+import { taskNode } from "../shell/Task.prefab";
 import { BattlePanel } from "./BattlePanel";
 import { buttonFrame } from "./routingArt";
 
@@ -95,6 +97,8 @@ export default definePrefab(
         serviceButton("btnBroadside", "侧边栏", 0, -140, false),
       ]),
       btnDrawNode("btnDraw", 310, 400),
+      onlineRewardBtnNode("onlineReward", 310, 120),
+      taskNode("task", 0, 470),
       // Carried by the sign-in, which brings its own script.
       node("btnSign", { x: 310, y: 260, active: false }),
     ],

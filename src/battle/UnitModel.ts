@@ -55,12 +55,26 @@ export interface CombatRow {
   readonly perpetualAttack: number;
   readonly playReverse: number;
   readonly track: number;
-  readonly ratation: number;
+  /** Shot spin; the zombie table has no such column. */
+  readonly ratation?: number;
   readonly bulletspeed: string;
   readonly audioId: string;
 }
 
 export type { Candidate } from "./laneScan";
+
+/** What the stats rule reads of a unit row: the unit tables of every fight mode have these columns. */
+export interface StatsRow extends CombatRow {
+  readonly warriorsid: number;
+  readonly ourbasedamage: number;
+  readonly Killrewards: number;
+}
+
+/** What the model itself reads of a unit's row (a boss row has no combat columns of its own). */
+export interface UnitRow {
+  readonly warriortype: number;
+  readonly audioId?: string;
+}
 
 /**
  * The unit model shared by card and enemy units, heroes and decoys: a state machine that walks to the nearest
@@ -68,7 +82,7 @@ export type { Candidate } from "./laneScan";
  * broadcast messages by id, and the handling of the hits addressed to this unit. Each kind of unit sets its own
  * stats and may change the lists it fights on, its end flag, its speeds and what its hits carry.
  */
-export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBase implements FightRole {
+export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase implements FightRole {
   // Designer data set on the prefab.
   bady: Sprite | null = null;
   icon: Sprite | null = null;
@@ -131,9 +145,14 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
     this.anim = this.getComponent(Animation);
     this.rigidbody = this.getComponent(RigidBody);
     this.physics = this.getComponent(CircleCollider);
-    this.health = this.findElement("health", ProgressBar);
+    this.health = this.findHealth();
     this.moveToBulidUse = UtilOne.rand(40, 135);
     this.addEvent();
+  }
+
+  /** The unit's health bar. */
+  protected findHealth(): ProgressBar | null {
+    return this.findElement("health", ProgressBar);
   }
 
   /** Hears the hit messages addressed to this unit's id until its node is destroyed. */
@@ -144,17 +163,11 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
   }
 
   /** The unit-table stats: the enemy's level corrections, or the player's card bonuses. */
-  protected setStats(row: WarriorRow, isEnemy: boolean): void {
+  protected setStats(row: StatsRow, isEnemy: boolean): void {
     let hpFactor = 1;
     let atkFactor = 1;
     if (isEnemy) {
-      const level = BattleFightMgr.Instance().enemyLevels;
-      if (level) {
-        hpFactor = Number(level.aihpcorrect);
-        atkFactor = Number(level.aiaktcorrect);
-      }
-      const pair = cfgTable.commonData.aiidaktcorrect.find((p) => p[0] === row.warriorsid);
-      if (typeof pair?.[1] === "number") atkFactor *= pair[1];
+      [hpFactor, atkFactor] = this.enemyFactors(row);
     } else {
       for (const a of DataMgr.Instance().getPlayerData().getCardsTotalAddition()) {
         if (a.type === CardAddType.RoleHP) hpFactor += a.addition;
@@ -168,6 +181,16 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
     this.damageToOurBuild = row.ourbasedamage;
     this.damageToOtherBuild = Number(row.enemybasedamage);
     this.killRewards = Math.round(row.Killrewards);
+  }
+
+  /** An enemy's hit-point and attack factors: the battle level's corrections and the unit's own attack factor. */
+  protected enemyFactors(row: StatsRow): readonly [hp: number, attack: number] {
+    const level = BattleFightMgr.Instance().enemyLevels;
+    const hp = level ? Number(level.aihpcorrect) : 1;
+    let attack = level ? Number(level.aiaktcorrect) : 1;
+    const pair = cfgTable.commonData.aiidaktcorrect.find((p) => p[0] === row.warriorsid);
+    if (typeof pair?.[1] === "number") attack *= pair[1];
+    return [hp, attack];
   }
 
   /** The reach, pacing, speed, splash and shot columns, the same for every kind of unit. */
@@ -214,14 +237,19 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
       this.physics.apply();
     }
     this.node.setContentSize(size.width, h);
-    const from = enemy ? this.Birthpoint.enemyBirthpoint : this.Birthpoint.myBirthpoint;
-    this.nowBirthpoint = new Vec2(from.x + UtilOne.randInt(-1, 1), from.y + UtilOne.randInt(-1, 1));
+    this.nowBirthpoint = this.spawnPoint(enemy ? this.Birthpoint.enemyBirthpoint : this.Birthpoint.myBirthpoint);
     this.node.setPosition(this.nowBirthpoint);
     laneMoved();
     this.roleBaseType = RoleBaseType.Birth;
   }
 
   // What each kind of unit may change.
+
+  /** Where the unit enters, from its side's birth point: a pixel of jitter either way on both axes. */
+  protected spawnPoint(from: { readonly x: number; readonly y: number }): Vec2 {
+    const x = from.x + UtilOne.randInt(-1, 1);
+    return new Vec2(x, from.y + UtilOne.randInt(-1, 1));
+  }
 
   /** The list the unit scans for targets. */
   protected opposingList(): FightRole[] {
@@ -240,6 +268,11 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
   /** Whether the unit's fight is decided: it then stands and starts no clip. */
   protected fightEnded(): boolean {
     return BattleFightMgr.Instance().isEnd;
+  }
+
+  /** Whether the decision of the fight also stops a clip of an attack under way. */
+  protected clipsStopAtEnd(): boolean {
+    return true;
   }
 
   /** Whether a skill holds the unit still. */
@@ -265,6 +298,21 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
   /** The hero flag of the unit's talent questions. */
   protected heroFlag(): boolean {
     return false;
+  }
+
+  /** The sprites a hit flashes. */
+  protected flashSprites(): Sprite[] {
+    return this.bady ? [this.bady] : [];
+  }
+
+  /** Full width of the health bar and its damage trail. */
+  protected barWidth(): number {
+    return BAR_WIDTH;
+  }
+
+  /** Collider density: heavier while pressed by enemies, so a crowd does not shove the unit back. */
+  protected colliderDensity(): number {
+    return this.OtherPhysics > 0 ? PRESSED_DENSITY : FREE_DENSITY;
   }
 
   getId(): number {
@@ -364,11 +412,11 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
     }
   }
 
-  /** Heavier while pressed by enemies, so a crowd does not shove the unit back. */
+  /** The collider takes the wanted density, applied again only when it changes. */
   private updateDensity(): void {
     const c = this.physics;
     if (!c) return;
-    const want = this.OtherPhysics > 0 ? PRESSED_DENSITY : FREE_DENSITY;
+    const want = this.colliderDensity();
     if (c.density === want) return;
     c.density = want;
     c.apply();
@@ -426,9 +474,9 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
 
   // The attack cycle. Each handler acts once per phase and stores its phase first.
 
-  /** Clip i forwards at the animation factor; nothing once dead or after the battle ended. */
+  /** Clip i forwards at the animation factor; nothing once dead or (lane) after the battle ended. */
   protected playAttack(i: AttackType): void {
-    if (this.isDeath() || this.fightEnded()) return;
+    if (this.isDeath() || (this.clipsStopAtEnd() && this.fightEnded())) return;
     this.playClip(i, false);
   }
 
@@ -589,10 +637,10 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
 
   /** The body flashes white for 0.2 s. */
   private flash(): void {
-    const body = this.bady;
-    if (!body) return;
-    const m = new TweenMaterial(body, "time", 0);
-    tween(m).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node).start();
+    for (const body of this.flashSprites()) {
+      const m = new TweenMaterial(body, "time", 0);
+      tween(m).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node).start();
+    }
   }
 
   /** The bar shows the new share; the white trail shrinks from the share before the hit. */
@@ -605,9 +653,10 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
     if (!white) return;
     white.stopTweens();
     white.active = true;
-    white.width = this.share(this.hp + damage) * BAR_WIDTH;
+    const full = this.barWidth();
+    white.width = this.share(this.hp + damage) * full;
     tween(white)
-      .to(0.2, { width: this.share(this.hp) * BAR_WIDTH })
+      .to(0.2, { width: this.share(this.hp) * full })
       .call((n) => (n.active = false))
       .start();
   }
@@ -621,16 +670,21 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
     return this.curHp > 0 ? Math.min(1, Math.max(0, v / this.curHp)) : 0;
   }
 
-  /** Death: kill coins for enemies, the death effect, out of the list, the node destroyed. */
-  private die(): void {
+  /** Death: reported to the fight, out of the list, the node destroyed. */
+  protected die(): void {
     this.roleBaseType = RoleBaseType.Dide;
-    if (this.isEnemy) this.payKill();
-    const n = this.node;
-    EventMgr.Instance().emitRoleDie(n.toWorld(new Vec2(0, n.height / 2)), n.height / 56.6);
+    this.reportDeath();
     const list = this.ownList();
     const i = list.indexOf(this);
     if (i >= 0) list.splice(i, 1);
-    n.destroy();
+    this.node.destroy();
+  }
+
+  /** What a death tells the lane battle: kill coins for an enemy, and the death effect at the body's middle. */
+  protected reportDeath(): void {
+    if (this.isEnemy) this.payKill();
+    const n = this.node;
+    EventMgr.Instance().emitRoleDie(n.toWorld(new Vec2(0, n.height / 2)), n.height / 56.6);
   }
 
   /** One coin fly per payout (two on a coin-double roll), each paying `killRewards` when it lands. */
@@ -678,7 +732,7 @@ export abstract class UnitModel<R extends CombatRow = CombatRow> extends CompBas
   }
 
   /** Only card and enemy units count, not heroes or decoys. */
-  private isOpponent(other: CircleCollider): boolean {
+  protected isOpponent(other: CircleCollider): boolean {
     const r = other.node.getComponent("RoleBase");
     return r instanceof UnitModel && r.isEnemy !== this.isEnemy;
   }

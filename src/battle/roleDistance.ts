@@ -20,7 +20,7 @@ export function getDistance(a: Box, b: Box): number {
   return dx < 0 && dy < 0 ? -d : d;
 }
 
-/** Names of the two base nodes: a list entry of either name is the base candidate of a scan. */
+/** Names of the base nodes (the lane's two, the side modes' "selfBuild"): such an entry is a scan's base candidate. */
 export function isBaseNode(name: string): boolean {
-  return name === "otherBase" || name === "selfBase";
+  return name === "otherBase" || name === "selfBase" || name === "selfBuild";
 }

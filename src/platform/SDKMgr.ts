@@ -1,6 +1,7 @@
 import { meatController } from "../battle/meatController";
 import { game, type HttpRequest, platform } from "../engine/index";
 import { AudioMgr } from "../framework/AudioMgr";
+import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { CDN_URL, initOption } from "../framework/Global";
 import { optionVariant } from "../framework/OptionBag";
@@ -165,8 +166,11 @@ export class SDKMgr {
     adM.RewardAd("1", (watched) => {
       if (this.pendingReward !== request) return;
       this.pendingReward = null;
-      if (watched) callback();
-      else EventMgr.Instance().emitTips("广告观看失败");
+      if (watched) {
+        // Full views count toward the daily "watch videos" task before the caller grants.
+        DataMgr.Instance().GameData?.addCurTaskCount(1, 5);
+        callback();
+      } else EventMgr.Instance().emitTips("广告观看失败");
     });
   }
 

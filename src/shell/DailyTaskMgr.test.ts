@@ -170,17 +170,17 @@ describe("task banner", () => {
 
 describe("watching ads", () => {
   it.each([
-    // settled battles, how the videos are asked for → progress of a kind-5 task
-    [3, "full views", 3],
-    [3, "free meat grants", 0],
-    [2, "full views", 0],
-  ])("with %i settled battles, three %s count %i", async (passCount, how, expected) => {
+    // settled battles, requests, how they are answered → progress of a kind-5 task
+    [3, 3, "full views", 3],
+    [3, 2, "free meat grants", 0],
+    [2, 3, "full views", 0],
+  ])("with %i settled battles, %i %s count %i", async (passCount, times, how, expected) => {
     const w = await world({ passLeveInfo: { passCount, passLevelId: 700101 }, taskData: taskOf(5) });
     const was = localStore.adPlatform;
     localStore.adPlatform = localStore.whiteBagPlatform;
     meatController.freeMeatAdd = 0;
     try {
-      for (let i = 0; i < 3; i++) SDKMgr.ins.openAd(() => {}, how === "full views" ? undefined : "freeMeatAdd");
+      for (let i = 0; i < times; i++) SDKMgr.ins.openAd(() => {}, how === "full views" ? undefined : "freeMeatAdd");
     } finally {
       localStore.adPlatform = was;
     }

@@ -107,7 +107,11 @@ export class DailyTaskMgr extends Singleton {
     const candidates = Object.values(cfgTable.dailytaskData).filter(
       (row) => player.getTaskOverID(row.ID) === undefined && !locked.includes(row.ID),
     );
-    const row = candidates[UtilOne.get_weight_random(candidates, "weight")] as TaskRow;
+    let row: TaskRow | undefined = candidates[UtilOne.get_weight_random(candidates, "weight")];
+    if (row === undefined) {
+      console.warn("daily tasks: every kind is finished or locked; the first kind is given");
+      row = Object.values(cfgTable.dailytaskData)[0] as TaskRow;
+    }
     const { dailytasktext: _text, ...task } = row;
     return { ...task, number: UtilOne.getRandArrEle([...row.number]) ?? 0 };
   }

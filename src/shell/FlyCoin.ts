@@ -1,14 +1,4 @@
-import {
-  Component,
-  instantiate,
-  type Node,
-  NodePool,
-  Prefab,
-  random,
-  registerComponent,
-  tween,
-  Vec2,
-} from "../engine";
+import { Component, instantiate, type Node, NodePool, Prefab, random, registerComponent, tween, Vec2 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { AllPiecesLanded, PieceLanded, RewardEffectInfo } from "../framework/eventPayloads";

@@ -15,7 +15,11 @@ export const flyItemShowcase = definePrefab(
     }),
     node("show", {}, [
       node("halo", {
-        components: [comp(Sprite, { spriteFrame: placeholderFrame("halo", 320, 320, { shape: "circle", fill: "#fff59d", label: "" }) })],
+        components: [
+          comp(Sprite, {
+            spriteFrame: placeholderFrame("halo", 320, 320, { shape: "circle", fill: "#fff59d", label: "" }),
+          }),
+        ],
       }),
       node("icon", { components: [comp(Sprite, { sizeMode: "raw" })] }),
     ]),

@@ -1,3 +1,4 @@
+import { cfgTable, rowAt } from "../config/cfgTable";
 import {
   Component,
   instantiate,
@@ -10,7 +11,6 @@ import {
   tween,
   Vec2,
 } from "../engine";
-import { cfgTable, rowAt } from "../config/cfgTable";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";

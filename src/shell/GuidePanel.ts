@@ -1,4 +1,13 @@
-import { type Node, NodeEvent, type RichText, registerComponent, type Sprite, type SpriteFrame, tween } from "../engine";
+import {
+  type Node,
+  NodeEvent,
+  type RichText,
+  registerComponent,
+  type Sprite,
+  type SpriteFrame,
+  tween,
+  Vec2,
+} from "../engine";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
@@ -115,12 +124,14 @@ export class GuidePanel extends CompBase {
     EventMgr.Instance().emitShowPanel({ prefab: SKIP_GUIDE_PREFAB });
   }
 
-  /** The height of the highlighted node in the overlay parent's space, or null without one. */
+  /** The height of the highlighted node's middle in the overlay parent's space, or null without one. */
   private highlightY(): number | null {
     const target = GuideMgr.ins.highlightNode;
     const parent = this.node.parent;
     if (!target?.isValid || !parent) return null;
-    return parent.toLocal(target.getWorldPosition()).y;
+    // The middle, not the anchor: the tab bar stands on its lower edge.
+    const box = target.getWorldBounds();
+    return parent.toLocal(new Vec2(box.x + box.width / 2, box.y + box.height / 2)).y;
   }
 
   private placeWindow(at: GuideLayout["window"]): void {

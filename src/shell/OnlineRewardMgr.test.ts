@@ -4,6 +4,7 @@ import { Button, type Node, Sprite } from "../engine";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { OnlineRewardBtnScript } from "./OnlineRewardBtnScript";
 import { onlineRewardBtnNode } from "./OnlineRewardBtnScript.prefab";
+import { OnlineRewardItemScript } from "./OnlineRewardItemScript";
 import { OnlineRewardMgr, onlineTimeText } from "./OnlineRewardMgr";
 import { type ActivityWorld, activityWorld, mountNode, NOON, textAt } from "./testing/activityWorld";
 
@@ -146,7 +147,7 @@ describe("online reward panel", () => {
     const root = await panel(w);
     const coins = w.record.getUserCoin();
     const claim = cell(root, 0);
-    const script = claim.getComponent("OnlineRewardItemScript") as { getReward(): void };
+    const script = claim.getComponent(OnlineRewardItemScript) as OnlineRewardItemScript;
     script.getReward();
     script.getReward();
     expect(w.record.getUserCoin() - coins).toBe(50);
@@ -157,7 +158,7 @@ describe("online reward panel", () => {
   it("does nothing for a reward whose time is not reached", async () => {
     const w = await started();
     const root = await panel(w);
-    (cell(root, 1).getComponent("OnlineRewardItemScript") as { getReward(): void }).getReward();
+    cell(root, 1).getComponent(OnlineRewardItemScript)?.getReward();
     expect([w.record.getOnlineRewardIds(), w.record.getDiamond()]).toEqual([[], 0]);
   });
 

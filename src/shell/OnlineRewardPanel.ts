@@ -7,11 +7,11 @@ import { OnlineRewardItemScript } from "./OnlineRewardItemScript";
 
 /** The online-reward panel: one cell per reward of the day, refreshed on every counted second. */
 export class OnlineRewardPanel extends PanelBase {
+  override isFullScreen = false;
   onlineRewardItem: Prefab | null = null;
   items: OnlineRewardItemScript[] = [];
 
   protected override onLoad(): void {
-    this.isFullScreen = false;
     this.showEffect();
     const content = this.findElement("Panel/scrollView/view/content");
     const close = this.findElement("Panel/closeBtn");

@@ -32,8 +32,9 @@ const OPEN_BY_TIMELINE = "1";
 const DAY_CLAIMED = 3;
 const LAST_ERA_OF_TIMELINE = 6;
 
-function record(): GameData {
-  return DataMgr.Instance().getPlayerData();
+/** The player record; a rule asked for before it is loaded changes nothing. */
+function record(): GameData | null {
+  return DataMgr.Instance().GameData;
 }
 
 /**
@@ -103,6 +104,7 @@ export class RedDotMgr {
   /** The start-up rules; they only switch cells on. */
   updateRedDot(): void {
     const data = record();
+    if (!data) return;
     const common = cfgTable.commonData;
     const { passCount, passLevelId } = data.getPassInfo();
     if (passLevelId !== 0 && this.dungeonOpen(data)) this.updateCellDot("dungeon", true);
@@ -133,12 +135,9 @@ export class RedDotMgr {
   /** Upgrades and evolution, once the Upgrades tab is open. */
   updateUpgradeRedDot(): void {
     const data = record();
-    if (data.getPassInfo().passCount < cfgTable.commonData.levelipen) return;
+    if (!data || data.getPassInfo().passCount < cfgTable.commonData.levelipen) return;
     const common = Common.ins;
-    this.updateCellDot(
-      "upgrade",
-      common.satisfyFoodCost() || common.satisfyBaseCost() || common.satisfyRoleCardCost(),
-    );
+    this.updateCellDot("upgrade", common.satisfyFoodCost() || common.satisfyBaseCost() || common.satisfyRoleCardCost());
     const era = data.getMaxLevels();
     const next = rowAt(cfgTable.evolutionData, data.getMaxLevel() + 1);
     const evolve = next !== undefined && data.getUserCoin() >= next.evolutionmoney && era < LAST_ERA_OF_TIMELINE;
@@ -149,6 +148,7 @@ export class RedDotMgr {
   /** The opened equipment slots that a new piece or a possible level-up fits. */
   updateEquipRedDot(): void {
     const data = record();
+    if (!data) return;
     const common = Common.ins;
     const flagged = new Set<number>();
     const flag = (equipId: number) => {
@@ -168,7 +168,7 @@ export class RedDotMgr {
 
   /** The current sign-in day, until it is claimed in full. */
   updateSignInRedDot(): void {
-    const [day = 0, ...states] = record().getSignInArr();
+    const [day = 0, ...states] = record()?.getSignInArr() ?? [];
     const state = states[day - 1];
     if (state !== undefined && state < DAY_CLAIMED) this.updateCellDot(`signIn${day}`, true);
   }
@@ -176,7 +176,8 @@ export class RedDotMgr {
   /** The prize wheel, while ad spins of the normal wheel are left today. */
   updateDrawRedDot(): void {
     const limit = numberOf(Common.ins.getServerCfg("draw_normal_limit")) ?? initOption.draw_normal_limit;
-    this.updateCellDot("draw", (record().getDrawLimit(0) ?? 0) < limit);
+    const data = record();
+    if (data) this.updateCellDot("draw", (data.getDrawLimit(0) ?? 0) < limit);
   }
 
   private anyOn(ids: readonly string[]): boolean {

@@ -1,5 +1,5 @@
 import { asset, comp, definePrefab, node, Prefab, ref, ScrollView, Widget } from "../engine";
-import { listNode } from "./activityNodes";
+import { listNode, plainFrame, spriteNode } from "./activityNodes";
 import { ShopPanel } from "./ShopPanel";
 
 export const SHOP_ITEM = "prefab/MainPanel/ShopItem";
@@ -22,12 +22,13 @@ export default definePrefab(
       ],
     },
     [
+      spriteNode("bg", 750, 1334, plainFrame("shopBg", 750, 1334, "#24314a", "rect")),
       listNode(
         "list",
         700,
-        960,
+        900,
         comp(ScrollView, { content: ref("list/view/content"), vertical: true, horizontal: false }),
-        { y: 20, spacing: 16 },
+        { y: -10, spacing: 16 },
       ),
     ],
   ),

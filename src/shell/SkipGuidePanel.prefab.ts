@@ -1,4 +1,15 @@
-import { Button, comp, definePrefab, InputBlocker, Label, node, placeholderFrame, ref, Sprite, Widget } from "../engine";
+import {
+  Button,
+  comp,
+  definePrefab,
+  InputBlocker,
+  Label,
+  node,
+  placeholderFrame,
+  ref,
+  Sprite,
+  Widget,
+} from "../engine";
 import { SkipGuidePanel } from "./SkipGuidePanel";
 
 const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });

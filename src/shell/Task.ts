@@ -21,7 +21,6 @@ export class Task extends CompBase {
   reward: Label | null = null;
   /** [0] complete, [1] in progress. */
   sprs: SpriteFrame[] = [];
-  tex = 0;
   canTouch = false;
   curTask: GameData | null = null;
   /** The target computed when the banner was last shown. */

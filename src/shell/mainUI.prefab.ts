@@ -56,7 +56,10 @@ export default definePrefab(
         "FlyCoinContainer",
         {
           components: [
-            comp(FlyCoin, { startPoint: ref("FlyCoinContainer/startPoint"), endPoint: ref("FlyCoinContainer/endPoint") }),
+            comp(FlyCoin, {
+              startPoint: ref("FlyCoinContainer/startPoint"),
+              endPoint: ref("FlyCoinContainer/endPoint"),
+            }),
           ],
         },
         [node("startPoint"), node("endPoint", { x: -250, y: 600 })],

@@ -108,6 +108,35 @@ describe("physics", () => {
     expect(stray.n.x).toBe(0);
   });
 
+  it("meets every pair of groups the matrix names, a group with itself included", async () => {
+    const { h, body } = await world();
+    h.director.physics.setCollisionConfig({
+      groups: ["a", "b", "c", "d"],
+      collide: [
+        ["a", "b"],
+        ["a", "c"],
+        ["c", "c"],
+      ],
+    });
+    // Pairs 15 apart along x, each far from the others.
+    const pairs: [string, string, boolean][] = [
+      ["a", "b", true],
+      ["c", "a", true],
+      ["c", "c", true],
+      ["b", "c", false],
+      ["b", "b", false],
+      ["d", "a", false],
+    ];
+    const made = pairs.map(([g, k], i) => [body(i * 100, 0, g), body(i * 100 + 15, 0, k)] as const);
+    await h.step();
+    for (let i = 0; i < pairs.length; i++) {
+      const [first, second] = made[i] as (typeof made)[number];
+      const pushed = (pairs[i] as [string, string, boolean])[2];
+      expect([pairs[i], second.n.x - first.n.x > 19.99]).toEqual([pairs[i], pushed]);
+      expect(first.t.touching).toBe(pushed ? 1 : 0);
+    }
+  });
+
   it("ends the contacts of a destroyed or deactivated partner in the next physics phase", async () => {
     const { h, body } = await world();
     const a = body(0, 0, "my");
@@ -123,6 +152,20 @@ describe("physics", () => {
     c.n.active = true;
     await h.step();
     expect([a.t.touching, c.t.touching]).toEqual([1, 2]);
+  });
+
+  it("takes a body in again once its collider is switched back on", async () => {
+    const { h, body } = await world();
+    const a = body(0, 0, "my");
+    const b = body(15, 0, "enemy");
+    const collider = b.n.getComponent(CircleCollider) as CircleCollider;
+    collider.enabled = false;
+    await h.step();
+    expect([a.t.touching, a.n.x]).toEqual([0, 0]);
+    collider.enabled = true;
+    await h.step();
+    expect(a.t.touching).toBe(1);
+    expect(b.n.x - a.n.x).toBeCloseTo(20, 6);
   });
 
   it("lets sensors pass through while reporting begin and end", async () => {

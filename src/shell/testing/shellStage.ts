@@ -4,7 +4,7 @@
  */
 import { vi } from "vitest";
 import { resBundle } from "../../assets/bundles/res";
-import { installCfgTable } from "../../config/cfgTable";
+import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { Button, Node } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
@@ -24,7 +24,7 @@ export async function shellStage(
   fields: Record<string, unknown> = {},
   options: HarnessOptions = {},
 ): Promise<ShellStage> {
-  installCfgTable(loadCommittedTables());
+  if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
   vi.spyOn(UtilOne, "getlocalTime").mockReturnValue(1_000_000);
   const record = new GameData();
   record.resetData(fields);

@@ -1,0 +1,25 @@
+import type { FightScreen } from "../battle/FightScreen";
+import { SkillMgr } from "../battle/SkillMgr";
+import { cfgTable } from "../config/cfgTable";
+import type { TableRow } from "../config/schema";
+import { registerComponent } from "../engine";
+import { ETalentType } from "../progression/ETalentType";
+import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { BossNPCBase } from "./BossNPCBase";
+
+export type BossUnitRow = TableRow<"bosswarriorsData">;
+
+/** A player's unit of the boss mode: the dungeon unit model on the boss mode's unit table, never an enemy. */
+export class BossRole extends BossNPCBase<BossUnitRow> {
+  initRole(warriorsid: number, id: number, fightScreen: FightScreen): void {
+    this.initUnit(false, warriorsid, cfgTable.bosswarriorsData, id, fightScreen);
+    TalentSkillMgr.ins.run(ETalentType.armyHp, this, false);
+    TalentSkillMgr.ins.run(ETalentType.armyAtk, this, false);
+  }
+
+  override async onShow(): Promise<void> {
+    this.wearArt();
+  }
+}
+registerComponent("BossRole", BossRole);
+SkillMgr.roleTypes.push(BossRole);

@@ -1,0 +1,45 @@
+/** The dungeon units' prefabs: the lane fighter's body, carrying the unit's own atlas ("level" of its bundle). */
+import { fighterPrefab } from "../battle/Role.prefab";
+import type { UnitRow } from "../battle/UnitModel";
+import type { UnitArt } from "../assets/artdata/units";
+import {
+  asset,
+  type ComponentClass,
+  type ComponentDef,
+  comp,
+  definePrefab,
+  type NodeDef,
+  type PrefabDef,
+  SpriteAtlas,
+  SpriteFrame,
+} from "../engine";
+import type { DungeonRoleModel } from "./DungeonRoleModel";
+
+/** What a dungeon unit's prefab is made of. */
+export interface DungeonUnitParts<C extends DungeonRoleModel<UnitRow>> {
+  /** The prefab's root name ("Zoombie_" or "Role_" + id). */
+  readonly name: string;
+  /** The bundle the prefab is registered in, whose "level" atlas holds the unit's frames. */
+  readonly bundle: string;
+  readonly id: number;
+  readonly art: UnitArt;
+  readonly script: ComponentClass<C>;
+  /** Children beyond the fighter's own (the legend units' talk bubble). */
+  readonly extra?: readonly NodeDef[];
+}
+
+export function dungeonUnitPrefab<C extends DungeonRoleModel<UnitRow>>(o: DungeonUnitParts<C>): PrefabDef {
+  const { root } = fighterPrefab({
+    name: o.name,
+    art: o.art,
+    body: asset(o.bundle, "level", SpriteFrame, `e1_${o.id}_body`),
+    script: o.script,
+    bullet: `${o.id}_bullet`,
+    animated: true,
+  });
+  const atlas = asset(o.bundle, "level", SpriteAtlas);
+  const components = (root.components ?? []).map(
+    (c): ComponentDef => (c.type === o.script ? comp(o.script, { ...c.props, Atlas: atlas }) : c),
+  );
+  return definePrefab({ ...root, components, children: [...(root.children ?? []), ...(o.extra ?? [])] });
+}
