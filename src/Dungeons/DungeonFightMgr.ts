@@ -20,6 +20,8 @@ export class DungeonFightMgr extends Singleton {
   private _suspend = false;
   private _dieNum = 0;
   private _isEnd = false;
+  /** The running fight's end has been routed; a later end signal of the same fight is ignored. */
+  private routed = false;
 
   /** The pause dialog's switch: true pauses the whole director (drawing and input go on). */
   get suspend(): boolean {
@@ -46,11 +48,19 @@ export class DungeonFightMgr extends Singleton {
     this.dieNum = Math.round(this._dieNum + n);
   }
 
-  /** The fight is decided: units stand still and start no new attack. */
+  /** The fight is decided: units stand still and start no new attack. A fight screen clears it at load. */
   get isEnd(): boolean {
     return this._isEnd;
   }
   set isEnd(v: boolean) {
     this._isEnd = v;
+    if (!v) this.routed = false;
+  }
+
+  /** True for the first end signal of the running fight, false for every later one: a fight is settled once. */
+  claimRouting(): boolean {
+    if (this.routed) return false;
+    this.routed = true;
+    return true;
   }
 }

@@ -1,6 +1,6 @@
 /** The dungeon units' prefabs: the lane fighter's body, carrying the unit's own atlas ("level" of its bundle). */
 import { fighterPrefab } from "../battle/Role.prefab";
-import type { UnitRow } from "../battle/UnitModel";
+import type { StatsRow } from "../battle/UnitModel";
 import type { UnitArt } from "../assets/artdata/units";
 import {
   asset,
@@ -16,19 +16,19 @@ import {
 import type { DungeonRoleModel } from "./DungeonRoleModel";
 
 /** What a dungeon unit's prefab is made of. */
-export interface DungeonUnitParts<C extends DungeonRoleModel<UnitRow>> {
+export interface DungeonUnitParts {
   /** The prefab's root name ("Zoombie_" or "Role_" + id). */
   readonly name: string;
   /** The bundle the prefab is registered in, whose "level" atlas holds the unit's frames. */
   readonly bundle: string;
   readonly id: number;
   readonly art: UnitArt;
-  readonly script: ComponentClass<C>;
+  readonly script: ComponentClass<DungeonRoleModel<StatsRow>>;
   /** Children beyond the fighter's own (the legend units' talk bubble). */
   readonly extra?: readonly NodeDef[];
 }
 
-export function dungeonUnitPrefab<C extends DungeonRoleModel<UnitRow>>(o: DungeonUnitParts<C>): PrefabDef {
+export function dungeonUnitPrefab(o: DungeonUnitParts): PrefabDef {
   const { root } = fighterPrefab({
     name: o.name,
     art: o.art,

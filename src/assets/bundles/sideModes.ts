@@ -1,19 +1,34 @@
 /** Side-mode unit bundles: a prefix and the bundle digit d of the unit ids they serve. */
 import type { CfgTable } from "../../config/schema";
-import { type BundleSource, type EntryDef, entry, SpriteAtlas } from "../../engine";
-import { unitIcon } from "../art/unitLooks";
-import { BODY } from "../artdata/units";
+import { bossArt } from "../../Dungeons/BossEnemy";
+import { bossPrefab } from "../../Dungeons/BossEnemy.prefab";
+import { bossRolePrefab } from "../../Dungeons/BossRole.prefab";
+import { legendUnitPrefab } from "../../Dungeons/LegendRole.prefab";
+import { zembieUnitPrefab } from "../../Dungeons/ZembieRole.prefab";
+import { type BundleSource, type EntryDef, entry, type PrefabDef, prefabEntry, SpriteAtlas } from "../../engine";
+import { unitFrames, unitIcon } from "../art/unitLooks";
+import { BODY, type UnitArt, unitArt } from "../artdata/units";
 
 type UnitTable = "zoombiewarriorsData" | "legendswarriorsData" | "bosswarriorsData";
 
-/** Each side-mode bundle: its unit table and whether it carries the card icons (the player's bundles do). */
-const SIDE_BUNDLES: Readonly<Record<string, { table: UnitTable; icons: boolean }>> = {
-  player: { table: "zoombiewarriorsData", icons: true },
-  zoombie: { table: "zoombiewarriorsData", icons: false },
-  role: { table: "legendswarriorsData", icons: true },
-  enemy: { table: "legendswarriorsData", icons: false },
-  bossPlayer: { table: "bosswarriorsData", icons: true },
-  boss: { table: "bosswarriorsData", icons: false },
+/** A unit prefab generator and the path prefix of its prefabs. */
+interface UnitPrefabs {
+  readonly prefix: "Zoombie_" | "Role_";
+  readonly make: (bundle: string, id: number, art: UnitArt) => PrefabDef;
+}
+
+const ZOMBIES: UnitPrefabs = { prefix: "Zoombie_", make: zembieUnitPrefab };
+const LEGENDS: UnitPrefabs = { prefix: "Role_", make: legendUnitPrefab };
+const BOSS_UNITS: UnitPrefabs = { prefix: "Role_", make: bossRolePrefab };
+
+/** Each side-mode bundle: its unit table, whether it carries the card icons (the player's bundles do), its units. */
+const SIDE_BUNDLES: Readonly<Record<string, { table: UnitTable; icons: boolean; units: UnitPrefabs | null }>> = {
+  player: { table: "zoombiewarriorsData", icons: true, units: ZOMBIES },
+  zoombie: { table: "zoombiewarriorsData", icons: false, units: ZOMBIES },
+  role: { table: "legendswarriorsData", icons: true, units: LEGENDS },
+  enemy: { table: "legendswarriorsData", icons: false, units: LEGENDS },
+  bossPlayer: { table: "bosswarriorsData", icons: true, units: BOSS_UNITS },
+  boss: { table: "bosswarriorsData", icons: false, units: null },
 };
 
 export const SIDE_BUNDLE = /^(player|zoombie|role|enemy|bossPlayer|boss)_(\d)$/;
@@ -27,12 +42,35 @@ export function bundleDigit(id: number): number {
 export function sideBundle(name: string, prefix: string, d: number, t: CfgTable | null): BundleSource | null {
   const spec = SIDE_BUNDLES[prefix];
   if (!t || !spec) return null;
-  const ids = Object.values(t[spec.table])
-    .map((row) => row.warriorsid)
-    .filter((id) => bundleDigit(id) === d)
-    .sort((a, b) => a - b);
+  const rows = Object.values(t[spec.table])
+    .filter((row) => bundleDigit(row.warriorsid) === d)
+    .sort((a, b) => a.warriorsid - b.warriorsid);
+  const ids = rows.map((row) => row.warriorsid);
   const entries: Record<string, EntryDef> = {};
   if (spec.icons)
     entries.roleIcon = entry(SpriteAtlas, () => SpriteAtlas.create(ids.map((id) => unitIcon(id, BODY.icon))));
+  const units = spec.units;
+  if (units) {
+    entries.level = entry(SpriteAtlas, () =>
+      SpriteAtlas.create(
+        rows.flatMap((row) =>
+          unitFrames({
+            id: row.warriorsid,
+            ranged: row.warriortype === 2,
+            body: BODY.unit,
+            bullet: BODY.bullet,
+            lFrames: false,
+          }),
+        ),
+      ),
+    );
+    for (const id of ids) entries[`${units.prefix}${id}`] = prefabEntry(units.make(name, id, unitArt(id)));
+  } else {
+    // The boss bundle holds the bosses whose art names it ("boss_11" is in "boss_1").
+    for (const boss of Object.values(t.bossData)) {
+      const art = bossArt(boss);
+      if (art.bundle === name) entries[art.prefab] = prefabEntry(bossPrefab(boss.name));
+    }
+  }
   return { name, entries };
 }

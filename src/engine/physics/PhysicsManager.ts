@@ -190,15 +190,14 @@ export class PhysicsManager {
     for (let i = 0; i < bodies.length; i++) {
       const b = bodies[i] as RigidBody;
       if (!b._inWorld || b.type === "static") continue;
-      const v = b._vel;
       if (b.type === "dynamic") {
-        v.x += gx;
-        v.y += gy;
+        b._vx += gx;
+        b._vy += gy;
       }
-      if (v.x === 0 && v.y === 0) continue;
+      if (b._vx === 0 && b._vy === 0) continue;
       const n = b._node as Node;
-      n._x += v.x * h;
-      n._y += v.y * h;
+      n._x += b._vx * h;
+      n._y += b._vy * h;
     }
     if (this.mode !== "separation") return;
     this.prepareSweep();

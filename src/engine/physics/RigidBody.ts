@@ -15,7 +15,8 @@ export class RigidBody extends Component {
   type: "dynamic" | "static" | "kinematic" = "dynamic";
   /** Components on this node get contact callbacks only when set. */
   contactListener = false;
-  private readonly _v = new Vec2();
+  /** @internal The velocity, kept on the body itself for the world's integration. */ _vx = 0;
+  /** @internal */ _vy = 0;
 
   /** @internal Creation order: integration order, pair order and the tie-break of exact overlaps. */ _seq = ++created;
   /** @internal The enabled collider on this node. */ _collider: CircleCollider | null = null;
@@ -40,21 +41,17 @@ export class RigidBody extends Component {
 
   /** A copy of the velocity in pixels per second; assign to change it. */
   get linearVelocity(): Vec2 {
-    return this._v.clone();
+    return new Vec2(this._vx, this._vy);
   }
 
   set linearVelocity(v: Vec2) {
-    this._v.x = v.x;
-    this._v.y = v.y;
-  }
-
-  /** @internal The velocity itself, for the world's integration. */
-  get _vel(): Vec2 {
-    return this._v;
+    this._vx = v.x;
+    this._vy = v.y;
   }
 
   copyStateTo(dst: this): void {
-    dst.linearVelocity = this._v;
+    dst._vx = this._vx;
+    dst._vy = this._vy;
   }
 
   protected override onEnable(): void {
