@@ -3,7 +3,7 @@ import { unitStage } from "../src/battle/testing/unitStage";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";
 
-const RUNS = 5;
+const RUNS = 7;
 const FRAMES = 600;
 const WARMUP = 120;
 /** Hit points high enough that nobody falls while the frames are measured. */
@@ -24,8 +24,8 @@ async function fightingLane(count: number): Promise<Stage> {
     role.hp = role.curHp = TOUGH;
   }
   await stage.h.step(2);
-  // Each side along its half of the lane: the fronts meet in the middle, the rest walk up.
-  const per = count / 2;
+  // Each side spread over its half of the lane and the lane's height (y −85…105): the fronts meet in the
+  // middle, the rest walk up; twice the units make twice the crowd, as on a real lane of fixed size.
   const place = (list: Stage["screen"]["roleList"], sign: number) => {
     let k = 0;
     for (const e of list) {
@@ -33,7 +33,6 @@ async function fightingLane(count: number): Promise<Stage> {
       e.node.setPosition(sign * (10 + ((k * 37) % 360)), -85 + ((k * 13) % 190));
       k++;
     }
-    return k === per;
   };
   place(stage.screen.roleList, -1);
   place(stage.screen.enemyList, 1);

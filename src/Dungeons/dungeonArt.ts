@@ -48,3 +48,5 @@ export const oddsButton: SpriteFrame = placeholderFrame("dungeonOdds", 64, 64, {
 
 /** Pictures of the legend chapters ("image/evolutionIcon/" + the level row's `icon`). */
 export const CHAPTER_PICTURE_DIR = "image/evolutionIcon/";
+/** The chapter pictures that are not era icons (those the Upgrades screen registers already). */
+export const CHAPTER_PICTURES = ["Legend_2"];

@@ -14,6 +14,7 @@ import {
   Widget,
 } from "../engine";
 import { btnDrawNode } from "../progression/BtnDrawScript.prefab";
+import { btnSignInNode } from "../shell/BtnSignIn.prefab";
 import { onlineRewardBtnNode } from "../shell/OnlineRewardBtnScript.prefab";
 import { taskNode } from "../shell/Task.prefab";
 import { BattlePanel } from "./BattlePanel";
@@ -83,8 +84,8 @@ export default definePrefab(
       node(
         "battleBtn",
         {
-          y: -460,
-          width: 320,
+          y: -279,
+          width: 280,
           height: 120,
           components: [comp(Sprite, { spriteFrame: buttonFrame(true) }), tap],
         },
@@ -99,8 +100,8 @@ export default definePrefab(
       btnDrawNode("btnDraw", 310, 400),
       onlineRewardBtnNode("onlineReward", 310, 120),
       taskNode("task", 0, 470),
-      // Carried by the sign-in, which brings its own script.
-      node("btnSign", { x: 310, y: 260, active: false }),
+      // The sign-in button hides itself: its entry is switched off in this build.
+      node("btnSign", { x: 310, y: 260 }, [btnSignInNode("btnSign/btnSignIn")]),
     ],
   ),
 );

@@ -6,6 +6,7 @@ import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { PanelEvent } from "../framework/EventMgrBase";
 import type { ShowPanelRequest } from "../framework/eventPayloads";
 import { Global } from "../framework/Global";
+import { ResMgr } from "../framework/ResMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
 import { BattleFightMgr } from "./BattleFightMgr";
@@ -153,6 +154,8 @@ describe("end of a battle", () => {
 describe("service buttons", () => {
   it("a button whose panel this build lacks opens nothing and logs no error", async () => {
     const { h, requests } = await tab();
+    // As in a build that does not carry the settings pop-up.
+    vi.spyOn(ResMgr.Instance(), "findRes").mockResolvedValue(undefined);
     const before = requests.length;
     await h.tap(`${TAB}/settingBtn`);
     await h.step(3);

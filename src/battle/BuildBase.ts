@@ -118,8 +118,19 @@ export class BuildBase extends Component implements BaseRole {
   /** Bases stand still. */
   move(_dt: number): void {}
 
-  private get isSelf(): boolean {
+  /** Whether this is the player's base (the other one is the enemy's). */
+  protected isOwnBase(): boolean {
     return this.node.name === "selfBase";
+  }
+
+  /** The fight state whose end flag a fall sets. */
+  protected fightState(): { isEnd: boolean } {
+    return BattleFightMgr.Instance();
+  }
+
+  /** The end of the fight a fall decides. */
+  protected sendGameOver(win: boolean): void {
+    EventMgr.Instance().emitGameOver(win, true);
   }
 
   /** Takes one hit: damage cut to what is left, coins on the enemy base, the fall, or splash onto its side. */
@@ -131,13 +142,13 @@ export class BuildBase extends Component implements BaseRole {
     owner: Component | null = null,
   ): void {
     let damage = sputAttack;
-    if (attack) damage = this.isSelf ? attack[1] : attack[2];
+    if (attack) damage = this.isOwnBase() ? attack[1] : attack[2];
     if (this.hp <= 0) return;
     if (damage > this.hp) damage = this.hp;
     this.hp -= damage;
     AudioMgr.Instance().playEffect(SOUND_HIT);
     this.playEff(damage);
-    if (!this.isSelf) this.payCoins(damage, owner);
+    if (!this.isOwnBase()) this.payCoins(damage, owner);
     if (this.hp <= 0) {
       this.fall();
       return;
@@ -175,14 +186,14 @@ export class BuildBase extends Component implements BaseRole {
   private fall(): void {
     this.hp = 0;
     AudioMgr.Instance().playEffect(SOUND_FALL);
-    const mgr = BattleFightMgr.Instance();
+    const mgr = this.fightState();
     const decides = !mgr.isEnd;
     mgr.isEnd = true;
     this.playDie();
     this.showHp();
-    const win = !this.isSelf;
+    const win = !this.isOwnBase();
     this.scheduleOnce(() => {
-      if (decides) EventMgr.Instance().emitGameOver(win, true);
+      if (decides) this.sendGameOver(win);
       if (this.anim) {
         this.anim.stop();
         this.anim.node.active = false;
@@ -194,7 +205,7 @@ export class BuildBase extends Component implements BaseRole {
   private splash(killRewards: number | null, sputAttack: number, sputRange: number): void {
     const plan = this.fightplan;
     if (!plan) return;
-    const list = this.isSelf ? plan.roleList : plan.enemyList;
+    const list = this.isOwnBase() ? plan.roleList : plan.enemyList;
     const hit: FightRole[] = [];
     for (const e of list) {
       if (e !== this && !e.isDeath() && getDistance(this.node, e.node) <= sputRange) hit.push(e);

@@ -4,6 +4,9 @@ import type { EraRow } from "./BattleFightMgr";
 
 export type WarriorRow = TableRow<"warriorsData">;
 
+/** What the fight's readers take of a card row, in every mode's unit table. */
+export type CardRow = Pick<WarriorRow, "warriorsid" | "Needfood" | "hp" | "attack">;
+
 /** The three hit numbers: damage to a unit, to the player's base, to the enemy's base. */
 export type AttackNumbers = readonly [number, number, number];
 
@@ -41,7 +44,7 @@ export interface FightScreen {
   readonly roleList: FightRole[];
   readonly enemyList: FightRole[];
   /** The unit rows of the era row's cards, in card order. */
-  getWarriorsInof(levels?: EraRow): WarriorRow[];
+  getWarriorsInof(levels?: EraRow): readonly CardRow[];
   /** The unit layer: every unit, hero, decoy and bullet of the battle is its child. */
   readonly gameFactory: Node;
   readonly Birthpoint: Birthpoints;

@@ -1,8 +1,7 @@
 import { asset, Button, comp, Label, Layout, type NodeDef, node, Prefab, ref, refComp, Sprite } from "../engine";
 import { plainButton } from "./collectionArt";
-import { labelNode, spriteNode, under } from "./collectionNodes";
+import { clickTo, labelNode, spriteNode, under } from "./collectionNodes";
 import { EquipUIScript } from "./EquipUIScript";
-import { clickTo } from "./equipNodes";
 
 const SLOT = 130;
 /** The gap between the two slot columns, where the hero stands. */

@@ -1,6 +1,7 @@
+import { plainFrame } from "../assets/art/uiArt";
 import { comp, definePrefab, InputBlocker, node, ref, Widget } from "../engine";
 import { EvoPassPanel } from "./EvoPassPanel";
-import { pictureNode, plainFrame } from "./upgradesArt";
+import { pictureNode } from "./upgradesArt";
 
 const bgFrame = plainFrame("passBg", 750, 1334, { shape: "rect", fill: "#3949ab", stroke: "#3949ab" });
 const shipFrame = plainFrame("feichuan", 220, 320, { fill: "#eceff1", stroke: "#546e7a", label: "ship" });

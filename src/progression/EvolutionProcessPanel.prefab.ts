@@ -1,3 +1,4 @@
+import { plainFrame } from "../assets/art/uiArt";
 import {
   asset,
   comp,
@@ -16,7 +17,7 @@ import {
 } from "../engine";
 import { EvolutionProcessPanel } from "./EvolutionProcessPanel";
 import { STRIP_FILL } from "./EvolutionProcessPanelItem.prefab";
-import { buttonNode, labelNode, plainFrame } from "./upgradesArt";
+import { buttonNode, labelNode } from "./upgradesArt";
 
 const bgFrame = plainFrame("stripBg", 750, 1334, { shape: "rect", fill: STRIP_FILL, stroke: STRIP_FILL });
 const veilFrame = plainFrame("stripVeil", 750, 1334, {

@@ -1,6 +1,7 @@
+import { plainFrame } from "../assets/art/uiArt";
 import { comp, definePrefab, Label, node, ref, refComp, Sprite } from "../engine";
 import { EvolutionProcessPanelItem } from "./EvolutionProcessPanelItem";
-import { labelNode, pictureNode, plainFrame } from "./upgradesArt";
+import { labelNode, pictureNode } from "./upgradesArt";
 
 const ITEM_WIDTH = 400;
 const ITEM_HEIGHT = 760;

@@ -1,7 +1,7 @@
 import { comp, definePrefab, Label, node, ref, refComp, Sprite } from "../engine";
-import { spriteNode } from "./collectionNodes";
+import { clickTo, spriteNode } from "./collectionNodes";
 import { ItemDraw } from "./ItemDraw";
-import { grandFrame, grandLight, slotFrame, tapTo } from "./wheelArt";
+import { grandFrame, grandLight, slotFrame } from "./wheelArt";
 
 const SIZE = 120;
 
@@ -14,7 +14,7 @@ export default definePrefab(
       height: SIZE,
       components: [
         comp(Sprite, { spriteFrame: slotFrame, sizeMode: "custom" }),
-        ...tapTo("", "ItemDraw", "showDetail"),
+        ...clickTo("ItemDraw", "", "showDetail"),
         comp(ItemDraw, { icon: refComp("icon", Sprite), numTxt: refComp("numTxt", Label), bigNode: ref("bigNode") }),
       ],
     },

@@ -1,7 +1,7 @@
 import { comp, definePrefab, Label, Layout, type NodeDef, node, ref, refComp, Sprite } from "../engine";
-import { labelNode, spriteNode } from "./collectionNodes";
+import { clickTo, labelNode, spriteNode } from "./collectionNodes";
 import { ItemDrawBox } from "./ItemDrawBox";
-import { boxFrames, boxIcon, tapTo, tipFrame } from "./wheelArt";
+import { boxFrames, boxIcon, tipFrame } from "./wheelArt";
 
 const SIZE = 80;
 
@@ -15,7 +15,7 @@ function stateNode(name: string, frame: number, handler: string, active: boolean
       height: SIZE,
       components: [
         comp(Sprite, { spriteFrame: boxFrames[frame] ?? null, sizeMode: "custom" }),
-        ...tapTo("", "ItemDrawBox", handler),
+        ...clickTo("ItemDrawBox", "", handler),
       ],
     },
     children,

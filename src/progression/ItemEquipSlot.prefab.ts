@@ -1,7 +1,7 @@
 import { comp, definePrefab, Label, node, ref, refComp, Sprite } from "../engine";
 import { lockMark, plainButton } from "./collectionArt";
-import { labelNode, spriteNode } from "./collectionNodes";
-import { clickTo, redDotFrame } from "./equipNodes";
+import { clickTo, labelNode, spriteNode } from "./collectionNodes";
+import { redDotFrame } from "./equipNodes";
 import { ItemEquipSlot } from "./ItemEquipSlot";
 
 const SIZE = 130;

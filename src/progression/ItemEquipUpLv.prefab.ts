@@ -1,7 +1,7 @@
 import { comp, definePrefab, Label, node, ref, refComp, Sprite } from "../engine";
 import { arrowMark, plainButton } from "./collectionArt";
-import { labelNode, spriteNode } from "./collectionNodes";
-import { clickTo, progressChildren, redDotFrame } from "./equipNodes";
+import { clickTo, labelNode, spriteNode } from "./collectionNodes";
+import { progressChildren, redDotFrame } from "./equipNodes";
 import { ItemEquipUpLv } from "./ItemEquipUpLv";
 
 const W = 160;

@@ -1,7 +1,6 @@
 import { comp, definePrefab, Label, node, ref, refComp, Sprite } from "../engine";
 import { plainButton } from "./collectionArt";
-import { labelNode, spriteNode } from "./collectionNodes";
-import { clickTo } from "./equipNodes";
+import { clickTo, labelNode, spriteNode } from "./collectionNodes";
 import { ItemHero } from "./ItemHero";
 
 const SIZE = 140;

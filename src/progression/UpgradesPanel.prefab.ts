@@ -1,6 +1,7 @@
+import { plainFrame } from "../assets/art/uiArt";
 import { comp, definePrefab, Label, Material, type NodeDef, node, ref, refComp, Sprite, Widget } from "../engine";
 import { UpgradesPanel } from "./UpgradesPanel";
-import { buttonNode, labelNode, pictureNode, plainFrame, priceRow, tap } from "./upgradesArt";
+import { buttonNode, labelNode, pictureNode, priceRow, tap } from "./upgradesArt";
 
 const pageFrame = plainFrame("upgradesPage", 750, 1334, { shape: "rect", fill: "#2c3a57", stroke: "#2c3a57" });
 const ownedCard = plainFrame("cardOwned", 210, 290, { fill: "#f3e4c4", stroke: "#8a6a3a" });

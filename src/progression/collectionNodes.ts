@@ -1,5 +1,6 @@
 /** Node declarations shared by the card and battle-skill prefabs. */
 
+import { type Place, pressButton, spriteNode, labelNode as textNode, under } from "../assets/art/uiNodes";
 import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import {
   asset,
@@ -30,34 +31,20 @@ export function cardPictures(): string[] {
   return isCfgTableInstalled() ? Object.values(cfgTable.cardData).map((row) => row.picture) : [];
 }
 
-type Place = { x?: number; y?: number; active?: boolean; opacity?: number; color?: string };
+export { spriteNode, under };
 
-/** A path below an embedded node, as the prefab root sees it. */
-export function under(at: string): (path: string) => string {
-  return (path) => (at === "" ? path : path === "" ? at : `${at}/${path}`);
-}
-
+/** The press look and sound of a tappable node. */
 export function tapComponents(): ComponentDef[] {
-  return [comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 }), comp(BtnEffect)];
+  return [pressButton(), comp(BtnEffect)];
 }
 
-export function labelNode(name: string, text: string, fontSize: number, o: Place & { width?: number } = {}): NodeDef {
-  return node(name, { color: "#3a2a14", ...o, components: [comp(Label, { string: text, fontSize })] });
+/** A button calling `handler` of the script `component` on the node at `target` (a path from the prefab root). */
+export function clickTo(component: string, target = "", handler = "onClick"): ComponentDef[] {
+  return [pressButton({ target, component, handler }), comp(BtnEffect)];
 }
 
-export function spriteNode(
-  name: string,
-  w: number,
-  h: number,
-  frame: SpriteFrame | null,
-  o: Place = {},
-  children: readonly NodeDef[] = [],
-): NodeDef {
-  return node(
-    name,
-    { ...o, width: w, height: h, components: [comp(Sprite, { spriteFrame: frame, sizeMode: "custom" })] },
-    children,
-  );
+export function labelNode(name: string, text: string, fontSize: number, o: Place = {}): NodeDef {
+  return textNode(name, text, fontSize, { color: "#3a2a14", ...o });
 }
 
 export function buttonNode(
@@ -68,67 +55,59 @@ export function buttonNode(
   o: Place = {},
   children: readonly NodeDef[] = [],
 ): NodeDef {
-  return node(
-    name,
-    {
-      ...o,
-      width: w,
-      height: h,
-      components: [comp(Sprite, { spriteFrame: frame, sizeMode: "custom" }), ...tapComponents()],
-    },
-    children,
-  );
+  return spriteNode(name, w, h, frame, o, children, tapComponents());
 }
 
 /** A list view at `at` (its path from the prefab root) whose cells are the prefab `cellPath` of bundle "res". */
-export function listNode(
+export function listNode(at: string, w: number, h: number, cellPath: string, o: ListPlace = {}): NodeDef {
+  const horizontal = o.horizontal ?? false;
+  return scrollViewNode(
+    at,
+    w,
+    h,
+    (content) =>
+      comp(SuperScrollView, { content, horizontal, vertical: !horizontal, ItemPrefab: asset("res", cellPath, Prefab) }),
+    o,
+  );
+}
+
+type ListPlace = { x?: number; y?: number; horizontal?: boolean; spacing?: number };
+
+/**
+ * A list view at `at` (its path from the prefab root): "view" (clipping) holding "content", laid out in a grid
+ * (a row when horizontal); `scroll` is the root's scroll component, given the content.
+ */
+export function scrollViewNode(
   at: string,
   w: number,
   h: number,
-  cellPath: string,
-  o: Place & { horizontal?: boolean; spacing?: number } = {},
+  scroll: (content: ReturnType<typeof ref>) => ComponentDef,
+  o: ListPlace = {},
 ): NodeDef {
   const horizontal = o.horizontal ?? false;
   const spacing = o.spacing ?? 16;
   const name = at.slice(at.lastIndexOf("/") + 1);
-  return node(
-    name,
-    {
-      x: o.x,
-      y: o.y,
-      width: w,
-      height: h,
-      components: [
-        comp(SuperScrollView, {
-          content: ref(under(at)("view/content")),
-          horizontal,
-          vertical: !horizontal,
-          ItemPrefab: asset("res", cellPath, Prefab),
-        }),
-      ],
-    },
-    [
-      node("view", { width: w, height: h, components: [comp(Mask)] }, [
-        node("content", {
-          anchor: horizontal ? [0, 0.5] : [0.5, 1],
-          x: horizontal ? -w / 2 : 0,
-          y: horizontal ? 0 : h / 2,
-          width: w,
-          height: horizontal ? h : 0,
-          components: [
-            comp(Layout, {
-              type: horizontal ? "horizontal" : "grid",
-              resizeMode: "container",
-              spacingX: spacing,
-              spacingY: spacing,
-              paddingLeft: spacing,
-              paddingTop: spacing,
-            }),
-          ],
-        }),
-      ]),
-    ],
-  );
+  return node(name, { x: o.x, y: o.y, width: w, height: h, components: [scroll(ref(under(at)("view/content")))] }, [
+    node("view", { width: w, height: h, components: [comp(Mask)] }, [
+      node("content", {
+        anchor: horizontal ? [0, 0.5] : [0.5, 1],
+        x: horizontal ? -w / 2 : 0,
+        y: horizontal ? 0 : h / 2,
+        width: w,
+        height: horizontal ? h : 0,
+        components: [
+          comp(Layout, {
+            type: horizontal ? "horizontal" : "grid",
+            resizeMode: "container",
+            spacingX: spacing,
+            spacingY: spacing,
+            paddingLeft: spacing,
+            paddingTop: spacing,
+          }),
+        ],
+      }),
+    ]),
+  ]);
 }
 
 /** The root of a stacked panel: it fills the screen and keeps touches from what lies below. */

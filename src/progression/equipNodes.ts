@@ -16,7 +16,7 @@ import {
 } from "../engine";
 import { BtnEffect } from "../framework/BtnEffect";
 import { arrowMark, barFrames, closeButton, plainButton, veil } from "./collectionArt";
-import { buttonNode, labelNode, spriteNode, under } from "./collectionNodes";
+import { buttonNode, labelNode, scrollViewNode, spriteNode } from "./collectionNodes";
 
 export const redDotFrame = placeholderFrame("equipRedDot", 24, 24, {
   fill: "#e0302b",
@@ -24,19 +24,6 @@ export const redDotFrame = placeholderFrame("equipRedDot", 24, 24, {
   shape: "circle",
   label: "",
 });
-
-/** A button calling `onClick` of the script `component` on the node at `target` (a path from the prefab root). */
-export function clickTo(component: string, target = "", handler = "onClick"): ComponentDef[] {
-  return [
-    comp(Button, {
-      transition: "scale",
-      duration: 0.1,
-      zoomScale: 1.2,
-      clickHandlers: [{ target: ref(target), component, handler, customData: "" }],
-    }),
-    comp(BtnEffect),
-  ];
-}
 
 /** The close button of a pop-up board, at its top right corner. */
 export function closeNode(x: number, y: number): NodeDef {
@@ -85,39 +72,9 @@ export function progressChildren(width: number, upLvMark: NodeDef): NodeDef[] {
   ];
 }
 
-/** A list view at `at` (its path from the prefab root): "view" (clipping) holding "content", laid out in a grid. */
-export function scrollListNode(at: string, w: number, h: number, o: { y?: number; cell?: number } = {}): NodeDef {
-  const name = at.slice(at.lastIndexOf("/") + 1);
-  const gap = 16;
-  return node(
-    name,
-    {
-      y: o.y,
-      width: w,
-      height: h,
-      components: [comp(ScrollView, { content: ref(under(at)("view/content")), horizontal: false, vertical: true })],
-    },
-    [
-      node("view", { width: w, height: h, components: [comp(Mask)] }, [
-        node("content", {
-          anchor: [0.5, 1],
-          y: h / 2,
-          width: w,
-          height: 0,
-          components: [
-            comp(Layout, {
-              type: "grid",
-              resizeMode: "container",
-              spacingX: gap,
-              spacingY: gap,
-              paddingLeft: gap,
-              paddingTop: gap,
-            }),
-          ],
-        }),
-      ]),
-    ],
-  );
+/** A vertical grid list at `at` (its path from the prefab root): "view" (clipping) holding "content". */
+export function scrollListNode(at: string, w: number, h: number, o: { y?: number } = {}): NodeDef {
+  return scrollViewNode(at, w, h, (content) => comp(ScrollView, { content, horizontal: false, vertical: true }), o);
 }
 
 /** The passives tips: a veil over the board that a tap closes, around the explanation. */

@@ -1,24 +1,10 @@
 /** Placeholder pictures and node builders shared by the Upgrades screen, the era strip and the time-travel panel. */
-import {
-  Button,
-  comp,
-  Label,
-  Layout,
-  type NodeDef,
-  node,
-  type PlaceholderLook,
-  placeholderFrame,
-  Sprite,
-  type SpriteFrame,
-} from "../engine";
+import { plainFrame } from "../assets/art/uiArt";
+import { pressButton } from "../assets/art/uiNodes";
+import { comp, Label, Layout, type NodeDef, node, Sprite, type SpriteFrame } from "../engine";
 import { LanguageScript } from "../framework/LanguageScript";
 
-/** A plain placeholder frame without a caption. */
-export function plainFrame(name: string, w: number, h: number, look: Partial<PlaceholderLook> = {}): SpriteFrame {
-  return placeholderFrame(name, w, h, { shape: "round", label: "", ...look });
-}
-
-export const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+export const tap = pressButton();
 
 /** A label; `textId` shows that text (and again on a language change), `text` stands until the script writes. */
 export function labelNode(

@@ -1,6 +1,5 @@
 /** Placeholder pictures and shared node parts of the prize wheel's prefabs. */
-import { Button, type ComponentDef, comp, placeholderFrame, ref, type SpriteFrame } from "../engine";
-import { BtnEffect } from "../framework/BtnEffect";
+import { placeholderFrame, type SpriteFrame } from "../engine";
 
 const look = (name: string, w: number, h: number, fill: string, stroke: string, shape: "rect" | "round" | "circle") =>
   placeholderFrame(name, w, h, { fill, stroke, shape, label: "" });
@@ -27,16 +26,3 @@ export const boxIcon: SpriteFrame = placeholderFrame("boxReward", 40, 40, {
 });
 export const tipFrame: SpriteFrame = look("boxTip", 220, 70, "#fffbe6", "#9c6a12", "round");
 export const arrowFrame: SpriteFrame = look("improveArrow", 80, 200, "#3ccf4e", "#1d7a2a", "rect");
-
-/** A button whose tap calls `handler` on the component registered as `component` at `target` (from the root). */
-export function tapTo(target: string, component: string, handler: string): ComponentDef[] {
-  return [
-    comp(Button, {
-      transition: "scale",
-      duration: 0.1,
-      zoomScale: 1.2,
-      clickHandlers: [{ target: ref(target), component, handler, customData: "" }],
-    }),
-    comp(BtnEffect),
-  ];
-}

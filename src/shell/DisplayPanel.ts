@@ -1,5 +1,4 @@
-import { rowAt } from "../config/cfgTable";
-import { cfgTable } from "../config/cfgTable";
+import { cfgTable, rowAt } from "../config/cfgTable";
 import { type Label, type Node, registerComponent, type Sprite, SpriteAtlas } from "../engine";
 import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";

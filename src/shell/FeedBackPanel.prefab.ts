@@ -37,7 +37,11 @@ export default definePrefab(
     "FeedBackPanel",
     comp(FeedBackPanel),
     popupPanel("FeedBackPanel", 640, 900, "反馈与投诉", [
-      node("list", { y: 120 }, CATEGORIES.map((c, i) => categoryBox(i, c))),
+      node(
+        "list",
+        { y: 120 },
+        CATEGORIES.map((c, i) => categoryBox(i, c)),
+      ),
       editField("inputBox", "点击输入其他内容", 200, 150, -150),
       editField("addressInput", "联系方式", 50, 64, -270),
       captionButton("btnCommit", "提交", 240, 80, "#5b8fd6", { y: -370 }),

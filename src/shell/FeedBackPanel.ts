@@ -34,7 +34,12 @@ export class FeedBackPanel extends PanelBase {
     if (this.btnClose) this.addClick(this.btnClose, "none", "onClick", CLOSE, CLASS);
     if (this.btnCommit) this.addClick(this.btnCommit, "scale", "onClick", COMMIT, CLASS);
     for (const box of this.list?.children ?? []) this.addClick(box, "scale", "selectBoxChange", box.name, CLASS);
-    this.inputBox?.editEndHandlers.push({ target: this.node, component: CLASS, handler: "inputBoxChange", customData: "" });
+    this.inputBox?.editEndHandlers.push({
+      target: this.node,
+      component: CLASS,
+      handler: "inputBoxChange",
+      customData: "",
+    });
     for (const box of [this.inputBox, this.addressInput]) {
       if (!box) continue;
       this.showText(box);

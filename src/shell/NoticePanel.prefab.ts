@@ -13,7 +13,9 @@ export default definePrefab(
         width: 520,
         anchor: [0.5, 1],
         color: "#3a2a14",
-        components: [comp(Label, { fontSize: 26, enableWrapText: true, overflow: "resizeHeight", verticalAlign: "top" })],
+        components: [
+          comp(Label, { fontSize: 26, enableWrapText: true, overflow: "resizeHeight", verticalAlign: "top" }),
+        ],
       }),
       closeButton("close", 270, 320),
     ]),

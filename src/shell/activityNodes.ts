@@ -1,25 +1,9 @@
 /** Node declarations shared by the prefabs of the online rewards, the daily task banner and the shop. */
-import {
-  Button,
-  type ComponentDef,
-  comp,
-  Label,
-  Layout,
-  Mask,
-  type NodeDef,
-  node,
-  placeholderFrame,
-  RichText,
-  Sprite,
-  type SpriteFrame,
-} from "../engine";
+import { plainFrame as captionless } from "../assets/art/uiArt";
+import { labelNode, type Place, pressButton, spriteNode, under } from "../assets/art/uiNodes";
+import { type ComponentDef, comp, Layout, Mask, type NodeDef, node, RichText, type SpriteFrame } from "../engine";
 
-type Place = { x?: number; y?: number; active?: boolean; color?: string };
-
-/** A path below an embedded node, as the prefab root sees it ("" is the embedded node itself). */
-export function under(at: string): (path: string) => string {
-  return (path) => (at === "" ? path : path === "" ? at : `${at}/${path}`);
-}
+export { labelNode, spriteNode, under };
 
 /** A placeholder frame without a caption. */
 export function plainFrame(
@@ -29,30 +13,11 @@ export function plainFrame(
   fill: string,
   shape: "rect" | "round" | "circle" = "round",
 ): SpriteFrame {
-  return placeholderFrame(name, w, h, { fill, stroke: "#2b2b2b", shape, label: "" });
-}
-
-export function labelNode(name: string, text: string, fontSize: number, o: Place = {}): NodeDef {
-  return node(name, { ...o, components: [comp(Label, { string: text, fontSize })] });
+  return captionless(name, w, h, { fill, stroke: "#2b2b2b", shape });
 }
 
 export function richTextNode(name: string, fontSize: number, o: Place = {}): NodeDef {
   return node(name, { ...o, components: [comp(RichText, { fontSize })] });
-}
-
-export function spriteNode(
-  name: string,
-  w: number,
-  h: number,
-  frame: SpriteFrame | null,
-  o: Place = {},
-  children: readonly NodeDef[] = [],
-): NodeDef {
-  return node(
-    name,
-    { ...o, width: w, height: h, components: [comp(Sprite, { spriteFrame: frame, sizeMode: "custom" })] },
-    children,
-  );
 }
 
 export function buttonNode(
@@ -63,19 +28,7 @@ export function buttonNode(
   o: Place = {},
   children: readonly NodeDef[] = [],
 ): NodeDef {
-  return node(
-    name,
-    {
-      ...o,
-      width: w,
-      height: h,
-      components: [
-        comp(Sprite, { spriteFrame: frame, sizeMode: "custom" }),
-        comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 }),
-      ],
-    },
-    children,
-  );
+  return spriteNode(name, w, h, frame, o, children, [pressButton()]);
 }
 
 /** A vertical list "name" → "view" (the mask) → "content" (laid out top-down), scrolled by its scroll component. */

@@ -26,7 +26,9 @@ export function popupPanel(owner: string, w: number, h: number, title: string, c
 
 /** A round close button "X". */
 export function closeButton(name: string, x: number, y: number): NodeDef {
-  return buttonNode(name, 64, 64, plainFrame(name, 64, 64, "#d9534f", "circle"), { x, y }, [labelNode("label", "X", 32)]);
+  return buttonNode(name, 64, 64, plainFrame(name, 64, 64, "#d9534f", "circle"), { x, y }, [
+    labelNode("label", "X", 32),
+  ]);
 }
 
 /** A button with a caption on a coloured face; `marked` adds the video mark of the rewarded-video buttons. */

@@ -13,3 +13,8 @@ export function iconAtlasEntry(names: () => readonly string[], size = 100): Entr
     SpriteAtlas.create([...new Set(names())].map((n) => placeholderFrame(n, size, size, { shape: "round" }))),
   );
 }
+
+/** A placeholder frame without a caption, round unless the look says otherwise. */
+export function plainFrame(name: string, w: number, h: number, look: Partial<PlaceholderLook> = {}): SpriteFrame {
+  return placeholderFrame(name, w, h, { shape: "round", label: "", ...look });
+}

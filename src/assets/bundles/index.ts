@@ -10,6 +10,7 @@ import { ERA_BUNDLE, eraBundle } from "./level";
 import { resBundle } from "./res";
 import { resourcesBundle } from "./resources";
 import { SIDE_BUNDLE, sideBundle } from "./sideModes";
+import { signInBundle } from "./signIn";
 import { soundsBundle } from "./sounds";
 
 /** The installed tables, or null during start-up before the bundle "config" has loaded. */
@@ -25,6 +26,7 @@ export const STATIC_BUNDLES: readonly BundleSource[] = [
   baitBundle,
   drawBundle,
   resourcesBundle,
+  signInBundle,
 ];
 
 /** Registers every bundle with the engine's asset manager; the entry points call it once after createEngine. */

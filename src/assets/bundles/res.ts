@@ -41,12 +41,15 @@ import TalentResetPanelPrefab from "../../progression/TalentResetPanel.prefab";
 import { TALENT_LINE, TALENT_ROW, talentLinePrefab } from "../../progression/TalentUIScript.prefab";
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import UpgradesPanelPrefab from "../../progression/UpgradesPanel.prefab";
+import DisplayPanelPrefab from "../../shell/DisplayPanel.prefab";
+import FeedBackPanelPrefab from "../../shell/FeedBackPanel.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
 import { flyCoinPieces } from "../../shell/FlyCoin.prefab";
 import { flyItemPiece, flyItemShowcase } from "../../shell/FlyItem.prefab";
 import { FLY_ICONS } from "../../shell/FlyItemMgr";
 import GuidePanelPrefab from "../../shell/GuidePanel.prefab";
 import MainPanelPrefab from "../../shell/MainPanel.prefab";
+import NoticePanelPrefab from "../../shell/NoticePanel.prefab";
 import mainUIPrefab from "../../shell/mainUI.prefab";
 import OnlineRewardItemPrefab, {
   ONLINE_REWARD_ATLAS,
@@ -54,13 +57,34 @@ import OnlineRewardItemPrefab, {
 } from "../../shell/OnlineRewardItemScript.prefab";
 import OnlineRewardPanelPrefab from "../../shell/OnlineRewardPanel.prefab";
 import ProductItemPrefab from "../../shell/ProductItem.prefab";
+import SettingPanelPrefab from "../../shell/SettingPanel.prefab";
 import ShopBoxItemPrefab from "../../shell/ShopBoxItem.prefab";
 import ShopItemPrefab from "../../shell/ShopItem.prefab";
 import ShopPanelPrefab, { SHOP_PICTURES } from "../../shell/ShopPanel.prefab";
 import SkipGuidePanelPrefab from "../../shell/SkipGuidePanel.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
+import UIBroadsidePrefab from "../../shell/UIBroadside.prefab";
+import { debugPanelEntries } from "../../shell/UIGMPlan.prefab";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { HERO_IDS } from "../artdata/heroes";
+import BossFightPanelPrefab from "../../Dungeons/BossFightPanel.prefab";
+import DungeonBulletPrefab from "../../Dungeons/DungeonBullet.prefab";
+import LegendFightPanelPrefab from "../../Dungeons/LegendFightPanel.prefab";
+import ZembieDieAnimPrePrefab from "../../Dungeons/ZembieDieAnimPre.prefab";
+import ZembieFightPanelPrefab from "../../Dungeons/ZembieFightPanel.prefab";
+import BossDropItemPrefab from "../../Dungeons/BossDropItem.prefab";
+import BossDropPanelPrefab, { BOSS_DROP_TILE } from "../../Dungeons/BossDropPanel.prefab";
+import BossDropProbabilityPanelPrefab from "../../Dungeons/BossDropProbabilityPanel.prefab";
+import BossEnterPanelPrefab from "../../Dungeons/BossEnterPanel.prefab";
+import BossItemPrefab from "../../Dungeons/BossItem.prefab";
+import DungeonsEndPrefab from "../../Dungeons/DungeonsEnd.prefab";
+import DungeonsItemPrefab from "../../Dungeons/DungeonsItem.prefab";
+import DungeonsPanelPrefab from "../../Dungeons/DungeonsPanel.prefab";
+import DungeonSuspendPanelPrefab from "../../Dungeons/DungeonSuspendPanel.prefab";
+import LegendEnterPanelPrefab, { legendChapterFrames } from "../../Dungeons/LegendEnterPanel.prefab";
+import LegendItemPrefab from "../../Dungeons/LegendItem.prefab";
+import ZembieEnterPanelPrefab from "../../Dungeons/ZembieEnterPanel.prefab";
+import ZembieItemPrefab from "../../Dungeons/ZembieItem.prefab";
 
 const SKILL_ICONS = ["icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7", "icon8"];
 
@@ -158,6 +182,27 @@ export const resBundle: BundleSource = {
     "image/talent/fly1": frameEntry("image/talent/fly1", 48, 48, { shape: "circle" }),
     "image/talent/fly2": frameEntry("image/talent/fly2", 48, 48, { shape: "circle" }),
     "image/talent/fly3": frameEntry("image/talent/fly3", 48, 48, { shape: "circle" }),
+    // Dungeon fight screens, their projectile and death puff.
+    "prefab/Dungeons/ZembieFightPanel": prefabEntry(ZembieFightPanelPrefab),
+    "prefab/Dungeons/LegendFightPanel": prefabEntry(LegendFightPanelPrefab),
+    "prefab/Dungeons/BossFightPanel": prefabEntry(BossFightPanelPrefab),
+    "prefab/Dungeons/DungeonBullet": prefabEntry(DungeonBulletPrefab),
+    "prefab/animPre/ZembieDieAnimPre": prefabEntry(ZembieDieAnimPrePrefab),
+    // Dungeon hub, mode cards, entry dialogs, pause dialog and rewards.
+    "prefab/Dungeons/DungeonsPanel": prefabEntry(DungeonsPanelPrefab),
+    "prefab/Dungeons/item/DungeonsItem": prefabEntry(DungeonsItemPrefab),
+    "prefab/Dungeons/item/ZembieItem": prefabEntry(ZembieItemPrefab),
+    "prefab/Dungeons/item/LegendItem": prefabEntry(LegendItemPrefab),
+    "prefab/Dungeons/item/BossItem": prefabEntry(BossItemPrefab),
+    "prefab/Dungeons/ZembieEnterPanel": prefabEntry(ZembieEnterPanelPrefab),
+    "prefab/Dungeons/LegendEnterPanel": prefabEntry(LegendEnterPanelPrefab),
+    "prefab/Dungeons/BossEnterPanel": prefabEntry(BossEnterPanelPrefab),
+    "prefab/Dungeons/DungeonSuspendPanel": prefabEntry(DungeonSuspendPanelPrefab),
+    "prefab/Dungeons/DungeonsEnd": prefabEntry(DungeonsEndPrefab),
+    "prefab/Dungeons/BossDropPanel": prefabEntry(BossDropPanelPrefab),
+    [BOSS_DROP_TILE]: prefabEntry(BossDropItemPrefab),
+    "prefab/Dungeons/BossDropProbabilityPanel": prefabEntry(BossDropProbabilityPanelPrefab),
+    ...legendChapterFrames,
     // Tutorial overlay and its skip question.
     "prefab/guide/GuidePanel": prefabEntry(GuidePanelPrefab),
     "prefab/guide/SkipGuidePanel": prefabEntry(SkipGuidePanelPrefab),
@@ -178,5 +223,12 @@ export const resBundle: BundleSource = {
     "prefab/MainPanel/ShopBoxItem": prefabEntry(ShopBoxItemPrefab),
     "prefab/MainPanel/ProductItem": prefabEntry(ProductItemPrefab),
     ...Object.fromEntries(SHOP_PICTURES.map((path) => [path, frameEntry(path, 150, 150, { shape: "round" })])),
+    // Settings, feedback, notice, item showcase, side-bar gift; the debug panel in debug builds only.
+    "prefab/MainPanel/SettingPanel": prefabEntry(SettingPanelPrefab),
+    "prefab/FeedBack/FeedBackPanel": prefabEntry(FeedBackPanelPrefab),
+    "prefab/notice/NoticePanel": prefabEntry(NoticePanelPrefab),
+    "prefab/common/DisplayPanel": prefabEntry(DisplayPanelPrefab),
+    "prefab/MainPanel/UIBroadside": prefabEntry(UIBroadsidePrefab),
+    ...debugPanelEntries(),
   },
 };

@@ -31,9 +31,9 @@ function byKey(p: Pair, q: Pair): number {
 }
 
 /**
- * The physics world (phase 6): fixed substeps from an accumulator; each integrates the bodies in creation order,
- * then (in `separation` mode) pushes overlapping colliders apart and reports contact changes. `kinematic` mode only
- * integrates. Only + − × ÷ and square roots, in a fixed order, so every run gives the same positions.
+ * The physics world (phase 6): fixed substeps from an accumulator; each integrates every body, then (in
+ * `separation` mode) pushes overlapping colliders apart in sweep order and reports contact changes. `kinematic` mode
+ * only integrates. Only + − × ÷ and square roots, in a fixed order, so every run gives the same positions.
  */
 export class PhysicsManager {
   gravity = new Vec2(0, -320);
@@ -184,25 +184,27 @@ export class PhysicsManager {
 
   private substep(h: number): void {
     if (this.bodiesDirty) this.compactBodies();
-    const gx = this.gravity.x * h;
-    const gy = this.gravity.y * h;
-    const bodies = this.bodies;
-    for (let i = 0; i < bodies.length; i++) {
-      const b = bodies[i] as RigidBody;
-      if (!b._inWorld || b.type === "static") continue;
-      if (b.type === "dynamic") {
-        b._vx += gx;
-        b._vy += gy;
-      }
-      if (b._vx === 0 && b._vy === 0) continue;
-      const n = b._node as Node;
-      n._x += b._vx * h;
-      n._y += b._vy * h;
+    if (this.mode !== "separation") {
+      const bodies = this.bodies;
+      for (let i = 0; i < bodies.length; i++) this.integrate(bodies[i] as RigidBody, h);
+      return;
     }
-    if (this.mode !== "separation") return;
-    this.prepareSweep();
+    this.prepareSweep(h);
     this.separate();
     this.contacts();
+  }
+
+  /** `v += gravity·h`, then `position += v·h`; each body on its own, so the order of bodies does not matter. */
+  private integrate(b: RigidBody, h: number): void {
+    if (!b._inWorld || b.type === "static") return;
+    if (b.type === "dynamic") {
+      b._vx += this.gravity.x * h;
+      b._vy += this.gravity.y * h;
+    }
+    if (b._vx === 0 && b._vy === 0) return;
+    const n = b._node as Node;
+    n._x += b._vx * h;
+    n._y += b._vy * h;
   }
 
   private compactBodies(): void {
@@ -217,24 +219,31 @@ export class PhysicsManager {
     this.bodiesDirty = false;
   }
 
-  /** Keeps the sweep list's order from the last substep, drops leavers, appends newcomers, refreshes geometry. */
-  private prepareSweep(): void {
+  /**
+   * Integrates every body, visiting each once: keeps the sweep list's order from the last substep, drops leavers,
+   * appends newcomers and refreshes the geometry of the swept.
+   */
+  private prepareSweep(h: number): void {
     const sweep = this.sweep;
     let w = 0;
     for (let r = 0; r < sweep.length; r++) {
       const b = sweep[r] as RigidBody;
       if (b._inWorld && b._collider) {
+        this.integrate(b, h);
         this.refresh(b);
         sweep[w++] = b;
       } else b._swept = false;
     }
     sweep.length = w;
-    if (this.mayJoin) {
+    const bodies = this.bodies;
+    if (this.mayJoin || w < bodies.length) {
+      const join = this.mayJoin;
       this.mayJoin = false;
-      const bodies = this.bodies;
       for (let i = 0; i < bodies.length; i++) {
         const b = bodies[i] as RigidBody;
-        if (!b._swept && b._inWorld && b._collider) {
+        if (b._swept) continue;
+        this.integrate(b, h);
+        if (join && b._inWorld && b._collider) {
           b._swept = true;
           this.refresh(b);
           sweep.push(b);

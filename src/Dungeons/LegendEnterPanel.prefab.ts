@@ -1,0 +1,44 @@
+import { comp, type EntryDef, Label, Mask, node, ref, ScrollView } from "../engine";
+import { frameEntry } from "../assets/art/uiArt";
+import { labelNode, spriteNode } from "../progression/collectionNodes";
+import { CHAPTER_PICTURE_DIR, CHAPTER_PICTURES } from "./dungeonArt";
+import { dungeonEnterPrefab, ROW_Y } from "./DungeonEnterBase.prefab";
+import { LegendEnterPanel } from "./LegendEnterPanel";
+
+/** Bundle entries of the chapter pictures that only the legend dialog shows. */
+export const legendChapterFrames: Readonly<Record<string, EntryDef>> = Object.fromEntries(
+  CHAPTER_PICTURES.map((name) => [CHAPTER_PICTURE_DIR + name, frameEntry(CHAPTER_PICTURE_DIR + name, 180, 180)]),
+);
+
+const TEXT_W = 520;
+const TEXT_H = 80;
+
+/** The legend mode's entry dialog: the chapter's picture and story, and "完成" in place of a won level's way in. */
+export default dungeonEnterPrefab("LegendEnterPanel", comp(LegendEnterPanel), {
+  rewardLines: true,
+  extras: [
+    spriteNode("SpriteIcon", 150, 150, null, { y: ROW_Y.picture }),
+    node(
+      "ScrollView",
+      {
+        y: ROW_Y.text,
+        width: TEXT_W,
+        height: TEXT_H,
+        components: [comp(ScrollView, { content: ref("content/ScrollView/view/content"), vertical: true })],
+      },
+      [
+        node("view", { width: TEXT_W, height: TEXT_H, components: [comp(Mask)] }, [
+          node("content", { anchor: [0.5, 1], y: TEXT_H / 2, width: TEXT_W, height: TEXT_H }, [
+            node("LabelText", {
+              anchor: [0.5, 1],
+              width: TEXT_W,
+              color: "#3a2a14",
+              components: [comp(Label, { string: "", fontSize: 24, enableWrapText: true, overflow: "resizeHeight" })],
+            }),
+          ]),
+        ]),
+      ],
+    ),
+    labelNode("LabelCantEnter", "完成", 36, { y: ROW_Y.enter, active: false }),
+  ],
+});

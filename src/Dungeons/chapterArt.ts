@@ -1,0 +1,26 @@
+/** The chapter pictures of the legend and boss screens, and their speed-up widget as part of the layout. */
+import { TimeScaleScript } from "../battle/TimeScaleScript";
+import TimeScaleScriptPrefab from "../battle/TimeScaleScript.prefab";
+import { type ComponentDef, comp, type NodeDef } from "../engine";
+import { pictureNode, pictures } from "./DungeonFightPanel.prefab";
+
+/** Chapters a mode's pictures cover (legend levels "1-1" … "2-10"). */
+const CHAPTERS = 2;
+
+/** Background, base halves and enemy decoration of a mode, one picture per chapter. */
+export function chapterPictures(mode: string) {
+  return {
+    bg: pictureNode("bg", { w: 750, h: 1334 }, pictures(`${mode}Bg`, CHAPTERS, 750, 1334)),
+    base: [pictures(`${mode}Base1`, CHAPTERS, 160, 150), pictures(`${mode}Base2`, CHAPTERS, 160, 150)] as const,
+    otherBuild: pictureNode("otherBuild", { x: 300, y: 100, w: 160, h: 300 }, pictures(`${mode}Other`, CHAPTERS, 160, 300)),
+  };
+}
+
+/** The speed-up widget in the layout, counting the speed-up time down while its screen lives. */
+export function timeScaleWidget(): NodeDef {
+  const root = TimeScaleScriptPrefab.root;
+  const components = (root.components ?? []).map(
+    (c): ComponentDef => (c.type === TimeScaleScript ? comp(TimeScaleScript, { ...c.props, isCountdown: true }) : c),
+  );
+  return { ...root, components };
+}

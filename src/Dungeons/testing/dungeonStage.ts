@@ -1,0 +1,87 @@
+/**
+ * Headless dungeon fights for tests: the committed tables, a fresh player record, the game's bundles and the
+ * panel stack on a blank scene; a fight screen is opened as the entry dialogs open it (its prefab and the level id).
+ */
+import { cfgTable, installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+import { loadCommittedTables } from "../../config/testing/loadCommitted";
+import { Component, type ComponentClass, type Node, registerComponent } from "../../engine";
+import type { Harness, HarnessOptions } from "../../engine/testing";
+import { DataMgr } from "../../framework/DataMgr";
+import { EventMgr } from "../../framework/EventMgr";
+import { GameData } from "../../framework/GameData";
+import { LanguageMgr } from "../../framework/LanguageMgr";
+import { blankScene } from "../../framework/testing/blankScene";
+import { mountPanelStack } from "../../framework/testing/panelStack";
+import { setupGame } from "../../scene/game";
+import { BossFightPanel } from "../BossFightPanel";
+import type { DungeonFightPanel, SideLevelRow } from "../DungeonFightPanel";
+import { DungeonFightMgr } from "../DungeonFightMgr";
+import { LegendFightPanel } from "../LegendFightPanel";
+import { ZembieFightPanel } from "../ZembieFightPanel";
+
+export type DungeonKind = "Zembie" | "Legend" | "Boss";
+export type AnyDungeonPanel = DungeonFightPanel<SideLevelRow>;
+
+/** Each mode's screen class and the prefab the entry dialogs open. */
+const PREFABS = new Map<ComponentClass, string>([
+  [ZembieFightPanel, "prefab/Dungeons/ZembieFightPanel"],
+  [LegendFightPanel, "prefab/Dungeons/LegendFightPanel"],
+  [BossFightPanel, "prefab/Dungeons/BossFightPanel"],
+]);
+
+/** The game-over events of a fight, in the order they came: [mode, win]. */
+export class GameOverLog extends Component {
+  readonly events: [DungeonKind, boolean][] = [];
+
+  watch(): void {
+    const bus = EventMgr.Instance();
+    bus.onZembieGameOver((win) => this.events.push(["Zembie", win]), this);
+    bus.onLegendGameOver((win) => this.events.push(["Legend", win]), this);
+    bus.onBossGameOver((win) => this.events.push(["Boss", win]), this);
+  }
+}
+registerComponent("GameOverLog", GameOverLog);
+
+export interface DungeonStage {
+  h: Harness;
+  canvas: Node;
+  overs: GameOverLog;
+  /** Opens a mode's fight screen with a level id and waits for its start. */
+  open<P extends Component & { readonly data: unknown }>(type: ComponentClass<P>, battle: number): Promise<P>;
+}
+
+/** A fresh engine with the game's bundles and the panel stack; `record` may change the new player record. */
+export async function dungeonStage(o: HarnessOptions = {}, record?: (r: GameData) => void): Promise<DungeonStage> {
+  if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
+  const { h, canvas } = await blankScene({ seed: 1, strictErrors: false, ...o });
+  setupGame(h.engine);
+  const data = new GameData();
+  DataMgr.Instance().GameData = data;
+  record?.(data);
+  LanguageMgr.ins.init();
+  const mgr = DungeonFightMgr.Instance();
+  mgr.isEnd = false;
+  mgr.dieNum = 0;
+  mountPanelStack(canvas);
+  await h.step();
+  const overs = canvas.addComponent(GameOverLog);
+  overs.watch();
+  const open = async <P extends Component & { readonly data: unknown }>(type: ComponentClass<P>, battle: number): Promise<P> => {
+    const prefab = PREFABS.get(type) ?? "";
+    EventMgr.Instance().emitShowPanel({ prefab, data: battle });
+    await h.until(() => canvas.getComponentInChildren(type)?.data !== undefined, 5);
+    const panel = canvas.getComponentInChildren(type);
+    if (!panel) throw new Error(`${prefab} did not open`);
+    return panel;
+  };
+  return { h, canvas, overs, open };
+}
+
+/** The kill target of a zombie or legend level: every enemy its spawn table releases. */
+export function spawnCount(kind: "Zembie" | "Legend", battle: number): number {
+  const table = kind === "Zembie" ? cfgTable.zoombieleveData : cfgTable.legendslevelData;
+  const row = Object.values(table).find((r) => r.battle === battle);
+  let n = 0;
+  for (const e of row?.time ?? []) n += Number(e[2] ?? 0);
+  return Math.round(n);
+}

@@ -1,0 +1,56 @@
+/** Node builders shared by the interface prefabs. */
+import {
+  Button,
+  type ComponentDef,
+  comp,
+  Label,
+  type NodeDef,
+  node,
+  ref,
+  Sprite,
+  type SpriteFrame,
+} from "../../engine";
+
+/** Where a node stands and how it starts. */
+export type Place = { x?: number; y?: number; active?: boolean; opacity?: number; color?: string; width?: number };
+
+/** A path below an embedded node, as the prefab root sees it ("" is the embedded node itself). */
+export function under(at: string): (path: string) => string {
+  return (path) => (at === "" ? path : path === "" ? at : `${at}/${path}`);
+}
+
+/** A tap's call: `handler` of the script registered as `component` on the node at `target` (from the prefab root). */
+export type TapCall = { target: string; component: string; handler: string };
+
+/** The button that grows a little while pressed; with `call`, a tap makes that call. */
+export function pressButton(call?: TapCall): ComponentDef {
+  if (call === undefined) return comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+  const { target, component, handler } = call;
+  return comp(Button, {
+    transition: "scale",
+    duration: 0.1,
+    zoomScale: 1.2,
+    clickHandlers: [{ target: ref(target), component, handler, customData: "" }],
+  });
+}
+
+export function labelNode(name: string, text: string, fontSize: number, o: Place = {}): NodeDef {
+  return node(name, { ...o, components: [comp(Label, { string: text, fontSize })] });
+}
+
+/** A frame shown at a fixed size; `extra` components (a button, say) follow the sprite. */
+export function spriteNode(
+  name: string,
+  w: number,
+  h: number,
+  frame: SpriteFrame | null,
+  o: Place = {},
+  children: readonly NodeDef[] = [],
+  extra: readonly ComponentDef[] = [],
+): NodeDef {
+  return node(
+    name,
+    { ...o, width: w, height: h, components: [comp(Sprite, { spriteFrame: frame, sizeMode: "custom" }), ...extra] },
+    children,
+  );
+}

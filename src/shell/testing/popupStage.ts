@@ -1,0 +1,42 @@
+/**
+ * Test support for the battle tab's pop-ups: the activity world with a panel stack under "Canvas", so that show
+ * requests open real panels, and helpers to open one and reach its nodes.
+ */
+import { Label, type Node } from "../../engine";
+import { EventMgr } from "../../framework/EventMgr";
+import { mountPanelStack } from "../../framework/testing/panelStack";
+import { type ActivityWorld, activityWorld, NOON } from "./activityWorld";
+
+/** Where the stack puts the panels it opens. */
+export const CONTAINER = "Canvas/UIComp/Container";
+/** Seconds a pop-in takes, after which the buttons stand where they will be hit. */
+const POP_IN = 0.5;
+
+export interface PopupStage extends ActivityWorld {
+  /** Asks the stack for the prefab and waits until its panel stands, popped in. */
+  open(prefab: string, data?: unknown, abName?: string): Promise<Node>;
+  /** The open panel of that name, or null. */
+  panel(name: string): Node | null;
+  /** The path of a node of an open panel, for taps. */
+  at(name: string, path: string): string;
+  /** The text of the label at a path of an open panel. */
+  text(name: string, path: string): string | undefined;
+}
+
+/** The activity world with the panel stack up. */
+export async function popupStage(fields: Record<string, unknown> = {}, wall = NOON): Promise<PopupStage> {
+  const w = await activityWorld(fields, wall);
+  mountPanelStack(w.canvas);
+  await w.h.step();
+  const at = (name: string, path: string) => `${CONTAINER}/${name}${path === "" ? "" : `/${path}`}`;
+  const panel = (name: string) => w.h.director.find(at(name, ""));
+  const open = async (prefab: string, data?: unknown, abName?: string): Promise<Node> => {
+    EventMgr.Instance().emitShowPanel({ prefab, data, abName });
+    const name = prefab.slice(prefab.lastIndexOf("/") + 1);
+    await w.h.until(() => panel(name) !== null, 2);
+    await w.h.advance(POP_IN);
+    return panel(name) as Node;
+  };
+  const text = (name: string, path: string) => w.h.director.find(at(name, path))?.getComponent(Label)?.string;
+  return { ...w, open, panel, at, text };
+}

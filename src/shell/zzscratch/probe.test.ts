@@ -1,0 +1,30 @@
+import { it } from "vitest";
+import { bootGame, NOON_S } from "../testing/bootGame";
+
+const log = (...a: unknown[]) => process.stdout.write(`\n${a.map((x) => (typeof x === "string" ? x : JSON.stringify(x))).join(" ")}`);
+
+it("probe", async () => {
+  const b = await bootGame({ serverTime: NOON_S, stored: JSON.parse(process.env.STORED ?? "{}") });
+  const { GuideMgr } = await import("../GuideMgr");
+  const { hitTest } = await import("../../engine/input/hitTest");
+  const { Vec2 } = await import("../../engine");
+  // biome-ignore lint: scratch
+  const path = (n: any) => { const p: string[] = []; for (let c = n; c && c.parent; c = c.parent) p.push(c.name); return p.reverse().join("/"); };
+  const rec = () => b.m.DataMgr.Instance().getPlayerData();
+  for (let i = 0; i < Number(process.env.N ?? 3); i++) {
+    const ok = await b.h.until(() => GuideMgr.ins.guideNode?.isValid === true && GuideMgr.ins.guideNode.opacity === 255, 90).then(() => true, () => false);
+    if (!ok) { log("no overlay at step", rec().getGuideStep()); break; }
+    await b.h.advance(0.3);
+    const overlay = GuideMgr.ins.guideNode!;
+    const mask = b.h.find(`${path(overlay)}/mask`);
+    const c = mask.toWorld(new Vec2(0, 0));
+    const hit = hitTest(b.h.director.getScene()!, c);
+    const step = rec().getGuideStep();
+    log("STEP", step, "parent", path(overlay.parent), "win", [mask.x, mask.y], "world", [c.x, c.y], "hit", hit ? path(hit) : null);
+    if (!hit) break;
+    await b.h.tap(path(hit), c);
+    await b.h.step(3);
+    log("  -> step", rec().getGuideStep());
+    if (rec().getGuideStep() === step && hit.name === "bg") break;
+  }
+});
