@@ -41,12 +41,8 @@ async function fightingLane(count: number): Promise<Stage> {
 
 /** Milliseconds per frame of one fresh lane of `count` units. */
 async function laneFrameMs(count: number): Promise<number> {
-  const { h, screen } = await fightingLane(count);
+  const { h } = await fightingLane(count);
   const ms = await msPerFrame(() => h.step(), FRAMES, WARMUP);
-  // Hits are routed by id through one index for the whole process: units left standing would also take the
-  // hits of the next lane's units of the same id and slow every later run.
-  screen.node.destroy();
-  await h.step();
   h.dispose();
   return ms;
 }

@@ -40,5 +40,6 @@ if (__DEBUG__ && query.get("entry") === "battle")
   void import("./battle/battleTabEntry").then((m) => m.startBattleTab(canvas));
 else if (__DEBUG__ && battleOk)
   void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
-else engine.director.loadScene("game");
+// The launch scene asks for consent and leads through the start scene to the game scene.
+else engine.director.loadScene("vuskLogin");
 startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });

@@ -1,5 +1,5 @@
-import { Material, type Node, registerComponent, Sprite, type SpriteFrame, tween } from "../engine";
 import { TweenMaterial } from "../battle/TweenMaterial";
+import { Material, type Node, registerComponent, Sprite, type SpriteFrame, tween } from "../engine";
 import { CompBase } from "../framework/CompBase";
 
 /** The boss drop's tile: its back flashes off, then the piece fades in, with the new mark for a piece not owned. */

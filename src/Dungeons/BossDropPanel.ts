@@ -1,4 +1,12 @@
-import { instantiate, type Node, type Prefab, registerComponent, SpriteAtlas, type SpriteFrame, tween } from "../engine";
+import {
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+  SpriteAtlas,
+  type SpriteFrame,
+  tween,
+} from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";

@@ -1,8 +1,8 @@
 import { comp } from "../engine";
 import { buttonNode } from "../progression/collectionNodes";
 import { BossEnterPanel } from "./BossEnterPanel";
-import { oddsButton } from "./dungeonArt";
 import { dungeonEnterPrefab, ROW_Y } from "./DungeonEnterBase.prefab";
+import { oddsButton } from "./dungeonArt";
 
 /** The boss mode's entry dialog: in place of a reward line, the button to the level's drop odds. */
 export default dungeonEnterPrefab("BossEnterPanel", comp(BossEnterPanel), {

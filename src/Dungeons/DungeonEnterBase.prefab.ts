@@ -1,12 +1,21 @@
 /** The node tree of a mode's entry dialog, shared by the three dialogs. */
-import { type ComponentDef, definePrefab, type NodeDef, node, type PrefabDef } from "../engine";
+import { type ComponentDef, definePrefab, type NodeDef, type PrefabDef } from "../engine";
 import { closeButton, panelBoard } from "../progression/collectionArt";
 import { buttonNode, labelNode, panelRoot, spriteNode } from "../progression/collectionNodes";
 import { arrowLeft, arrowRight } from "./dungeonArt";
 import { actionButton, keyLineNodes, rewardLineNodes } from "./dungeonNodes";
 
 /** Heights on the board of each line of a dialog, top to bottom. */
-export const ROW_Y = { title: 320, levelTitle: 250, level: 180, picture: 60, text: -50, reward: -130, key: -200, enter: -290 };
+export const ROW_Y = {
+  title: 320,
+  levelTitle: 250,
+  level: 180,
+  picture: 60,
+  text: -50,
+  reward: -130,
+  key: -200,
+  enter: -290,
+};
 
 interface DialogParts {
   /** Title, level title, reward caption and reward line (the zombie and legend dialogs). */

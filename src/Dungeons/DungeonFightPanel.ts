@@ -143,7 +143,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   meatTimeScale = 1;
   skillTimeScale = 1;
   sendTroopsTimeScale = 1;
-  meatTween: Tween<DungeonFightPanel<L>> | Tween<Sprite> | null = null;
+  meatTween: Tween<Node> | Tween<Sprite> | null = null;
   /** The kill target: every enemy of the spawn table. */
   killGoal = 0;
   killLabel: Label | null = null;
@@ -527,12 +527,10 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
         bar.node.active = false;
       }
       if (this.meatPlay) this.meatPlay.active = true;
-      const wait = tween(this as DungeonFightPanel<L>)
+      const wait = tween(this.node)
         .delay(p)
         .call(() => this.addMeat(1));
-      this.meatTween = tween(this as DungeonFightPanel<L>)
-        .repeatForever(wait)
-        .tag(counterTag);
+      this.meatTween = tween(this.node).repeatForever(wait).tag(counterTag);
     } else {
       bar.fillRange = fill;
       bar.node.active = true;

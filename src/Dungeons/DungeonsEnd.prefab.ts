@@ -1,8 +1,8 @@
 import { comp, definePrefab } from "../engine";
 import { panelBoard } from "../progression/collectionArt";
 import { labelNode, panelRoot, spriteNode } from "../progression/collectionNodes";
-import { actionButton, rewardLineNodes } from "./dungeonNodes";
 import { DungeonsEnd } from "./DungeonsEnd";
+import { actionButton, rewardLineNodes } from "./dungeonNodes";
 
 /** The reward of a won zombie or legend fight: the mode, the level, the reward and "收集". */
 export default definePrefab(

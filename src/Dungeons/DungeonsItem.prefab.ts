@@ -1,8 +1,8 @@
 import { comp, definePrefab, node } from "../engine";
 import { lockMark } from "../progression/collectionArt";
 import { labelNode, spriteNode } from "../progression/collectionNodes";
-import { rowFrame } from "./dungeonArt";
 import { DungeonsItem } from "./DungeonsItem";
+import { rowFrame } from "./dungeonArt";
 
 /** A hub row: the locked face ("luck") over the holder of the mode's card ("unLuck"). */
 export default definePrefab(

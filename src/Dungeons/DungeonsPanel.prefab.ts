@@ -1,6 +1,6 @@
 import { comp, definePrefab, Mask, node, ref, ScrollView } from "../engine";
-import { textNode } from "./dungeonNodes";
 import { DungeonsPanel } from "./DungeonsPanel";
+import { textNode } from "./dungeonNodes";
 
 const W = 700;
 const VIEW_H = 820;

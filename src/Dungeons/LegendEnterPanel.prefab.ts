@@ -1,8 +1,8 @@
-import { comp, type EntryDef, Label, Mask, node, ref, ScrollView } from "../engine";
 import { frameEntry } from "../assets/art/uiArt";
+import { comp, type EntryDef, Label, Mask, node, ref, ScrollView } from "../engine";
 import { labelNode, spriteNode } from "../progression/collectionNodes";
-import { CHAPTER_PICTURE_DIR, CHAPTER_PICTURES } from "./dungeonArt";
 import { dungeonEnterPrefab, ROW_Y } from "./DungeonEnterBase.prefab";
+import { CHAPTER_PICTURE_DIR, CHAPTER_PICTURES } from "./dungeonArt";
 import { LegendEnterPanel } from "./LegendEnterPanel";
 
 /** Bundle entries of the chapter pictures that only the legend dialog shows. */

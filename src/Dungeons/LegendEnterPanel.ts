@@ -3,9 +3,9 @@ import { Label, type Node, registerComponent, Sprite, SpriteFrame } from "../eng
 import { ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
 import { dungeonsGameType } from "../framework/typeEnum";
-import { CHAPTER_PICTURE_DIR } from "./dungeonArt";
 import { DungeonEnterBase } from "./DungeonEnterBase";
 import type { LegendLevelRow } from "./DungeonFightMgr";
+import { CHAPTER_PICTURE_DIR } from "./dungeonArt";
 import { DUNGEON_MODES } from "./dungeonModes";
 
 const TEXT = { title: 900020, reward: 900007, enter: 900005, done: 900009 } as const;

@@ -16,7 +16,9 @@ export const rewardIcons: SpriteFrame[] = [
   ["zKey", "#8d6e63"],
   ["lKey", "#7986cb"],
   ["bKey", "#e57373"],
-].map(([label = "", fill = ""]) => placeholderFrame(`dungeonReward_${label}`, 64, 64, { shape: "circle", fill, label }));
+].map(([label = "", fill = ""]) =>
+  placeholderFrame(`dungeonReward_${label}`, 64, 64, { shape: "circle", fill, label }),
+);
 
 /** A hub row's face and a mode card. */
 export const rowFrame: SpriteFrame = placeholderFrame("dungeonRow", 680, 200, {

@@ -31,10 +31,7 @@ export function pickedSprite(name: string, frames: readonly SpriteFrame[], size:
 
 /** The key icon (key or ad key) and the "held/cap" count beside it. */
 export function keyLineNodes(x: number, y: number): NodeDef[] {
-  return [
-    pickedSprite("SpriteIconKey", keyIcons, 48, { x, y }),
-    labelNode("LabelKeyNum", "0/2", 30, { x: x + 70, y }),
-  ];
+  return [pickedSprite("SpriteIconKey", keyIcons, 48, { x, y }), labelNode("LabelKeyNum", "0/2", 30, { x: x + 70, y })];
 }
 
 /** The reward icon by item type − 1 and the count beside it. */

@@ -1,7 +1,7 @@
+import { pressButton } from "../assets/art/uiNodes";
 import { FIGHT } from "../assets/artdata/layout";
 import {
   asset,
-  Button,
   comp,
   definePrefab,
   InputBlocker,
@@ -29,7 +29,7 @@ const BASE = "fightContent/gameFactory";
 const BUTTONS = "uiPanel/buttonRoot";
 const MEAT_AD = `${BUTTONS}/meatAdBtn`;
 
-const tap = () => comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const tap = () => pressButton();
 const look = (name: string, w: number, h: number, shape: "rect" | "round" | "circle" = "round") =>
   comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape }), sizeMode: "custom" });
 const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
@@ -147,14 +147,7 @@ export default definePrefab(
               height: 120,
               components: [
                 look("meatAd", 120, 120),
-                comp(Button, {
-                  transition: "scale",
-                  duration: 0.1,
-                  zoomScale: 1.2,
-                  clickHandlers: [
-                    { target: ref(MEAT_AD), component: "meatController", handler: "onClick", customData: "" },
-                  ],
-                }),
+                pressButton({ target: MEAT_AD, component: "meatController", handler: "onClick" }),
                 comp(meatController, {
                   bofang: ref(`${MEAT_AD}/bofang`),
                   freeTime: ref(`${MEAT_AD}/freeTime`),

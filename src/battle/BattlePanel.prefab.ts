@@ -1,6 +1,6 @@
+import { pressButton } from "../assets/art/uiNodes";
 import {
   asset,
-  Button,
   comp,
   definePrefab,
   Label,
@@ -20,7 +20,7 @@ import { taskNode } from "../shell/Task.prefab";
 import { BattlePanel } from "./BattlePanel";
 import { buttonFrame } from "./routingArt";
 
-const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const tap = pressButton();
 
 /** A round service button with a short caption. */
 function serviceButton(name: string, caption: string, x: number, y: number, active = true): NodeDef {

@@ -1,5 +1,5 @@
+import { pressButton } from "../assets/art/uiNodes";
 import {
-  Button,
   comp,
   definePrefab,
   InputBlocker,
@@ -16,7 +16,7 @@ import {
 import { GameOverPanel } from "./GameOverPanel";
 import { boardFrame, buttonFrame, veilFrame } from "./routingArt";
 
-const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const tap = pressButton();
 const CELL_WIDTH = 60;
 
 const cellFrame = placeholderFrame("cell", CELL_WIDTH, 50, { fill: "#fbe7a1", stroke: "#b08d2a", label: "" });
@@ -67,7 +67,8 @@ export default definePrefab(
       ],
     },
     [
-      node("Panel", { width: 600, height: 640, components: [comp(Sprite, { spriteFrame: boardFrame })] }, [
+      // Raised so that the doubling button stands at the middle of the first result's tutorial window.
+      node("Panel", { y: 210, width: 600, height: 640, components: [comp(Sprite, { spriteFrame: boardFrame })] }, [
         node("title", {
           y: 250,
           color: "#4a3216",

@@ -1,14 +1,14 @@
-import { instantiate, Label, Prefab, tween, Vec2 } from "../engine";
+import { instantiate, Prefab, Vec2 } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { RoleBaseType } from "../framework/typeEnum";
+import { MEAT_POPUP, playMeatPopup } from "./meatPopup";
 import { isAlive, SkillBase } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
 
 /** Death-effect size of a unit: its height over the reference height. */
 const DIE_SIZE_UNIT = 56.6;
-const POPUP_RISE = 12;
 
 /** Recycles one own unit into meat: its meat cost times the strength, then it leaves the field. */
 export class Skill_Recover extends SkillBase {
@@ -25,7 +25,7 @@ export class Skill_Recover extends SkillBase {
 
   /** The unit fights on until the popup has loaded; one that died meanwhile is neither paid for nor killed. */
   async createPrefab(): Promise<void> {
-    const prefab = await ResMgr.Instance().loadAndGetRes("res", "prefab/skill/Skill_Meat", Prefab);
+    const prefab = await ResMgr.Instance().loadAndGetRes("res", MEAT_POPUP, Prefab);
     const unit = this.target;
     if (!unit || !isAlive(unit)) return;
     const meat = this.addMeat();
@@ -47,21 +47,7 @@ export class Skill_Recover extends SkillBase {
     if (!panel || !unit) return;
     const popup = instantiate(prefab);
     panel.node.addChild(popup);
-    popup.setPosition(unit.node.x, unit.node.y + POPUP_RISE);
-    const txt = popup.find("icon/txt")?.getComponent(Label);
-    if (txt) txt.string = `+${meat}`;
-    const icon = popup.getChildByName("icon");
-    if (!icon) return;
-    icon.scale = 1;
-    icon.opacity = 255;
-    tween(icon)
-      .delay(0.1)
-      .to(0.2, { scale: 1.2 })
-      .to(0.2, { scale: 1 })
-      .delay(0.3)
-      .to(0.3, { opacity: 0 })
-      .call(() => popup.destroy())
-      .start();
+    playMeatPopup(popup, unit.node.x, unit.node.y, meat, () => popup.destroy());
   }
 
   /** The unit dies without rewards: the death effect, out of its list, its node destroyed. */

@@ -1,7 +1,8 @@
-import { Button, comp, definePrefab, Label, node, placeholderFrame, Sprite } from "../engine";
+import { pressButton } from "../assets/art/uiNodes";
+import { comp, definePrefab, Label, node, placeholderFrame, Sprite } from "../engine";
 import { TimeScaleScript } from "./TimeScaleScript";
 
-const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const tap = pressButton();
 const face = (name: string, fill: string) =>
   comp(Sprite, {
     spriteFrame: placeholderFrame(name, 110, 60, { fill, stroke: "#1d3557", shape: "round", label: "" }),

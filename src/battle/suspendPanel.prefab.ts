@@ -1,8 +1,9 @@
-import { Button, comp, definePrefab, InputBlocker, Label, node, ref, Sprite, Widget } from "../engine";
+import { pressButton } from "../assets/art/uiNodes";
+import { comp, definePrefab, InputBlocker, Label, node, ref, Sprite, Widget } from "../engine";
 import { boardFrame, buttonFrame, veilFrame } from "./routingArt";
 import { suspendPanel } from "./suspendPanel";
 
-const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const tap = pressButton();
 
 /** The pause dialog: a veil over the battle, the question, and the two ways out. */
 export default definePrefab(

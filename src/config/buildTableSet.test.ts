@@ -2,28 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildTableSet } from "./buildTableSet";
 import { rowAt } from "./cfgTable";
 import { type CfgTable, schemaByMember, schemaTables } from "./schema";
-import type { FieldDef } from "./schema/types";
-
-/** A valid stored cell for a field, with no content to speak of. */
-function blankCell(f: FieldDef): unknown {
-  const length = typeof f.length === "number" ? f.length : (f.length?.[0] ?? 0);
-  const inner = typeof f.inner === "number" ? f.inner : 0;
-  switch (f.type) {
-    case "number":
-    case "boolean":
-      return 0;
-    case "string":
-      return f.numeric === "always" ? "0" : "";
-    case "number[]":
-      return Array(length).fill(0);
-    case "string[]":
-      return Array(length).fill("0");
-    case "number[][]":
-      return Array.from({ length }, () => Array(inner).fill(0));
-    case "string[][]":
-      return Array.from({ length }, () => Array(inner).fill("0"));
-  }
-}
+import { neutralCell } from "./testing/neutralCell";
 
 function defOf(member: string) {
   const def = schemaByMember.get(member);
@@ -35,7 +14,7 @@ function defOf(member: string) {
 function row(member: string, key: number, cells: Readonly<Record<string, unknown>> = {}): unknown[] {
   const def = defOf(member);
   return def.fields.map((f) =>
-    f.name === def.key ? key : Object.hasOwn(cells, f.name) ? cells[f.name] : blankCell(f),
+    f.name === def.key ? key : Object.hasOwn(cells, f.name) ? cells[f.name] : neutralCell(f),
   );
 }
 
@@ -45,7 +24,7 @@ function rawSet(tables: Readonly<Record<string, unknown[][]>> = {}): Record<stri
   for (const def of schemaTables) {
     raw[def.member] =
       def.key === null
-        ? Object.fromEntries(def.fields.map((f) => [f.name, blankCell(f)]))
+        ? Object.fromEntries(def.fields.map((f) => [f.name, neutralCell(f)]))
         : { fields: def.fields.map((f) => f.name), rows: tables[def.member] ?? [] };
   }
   return raw;

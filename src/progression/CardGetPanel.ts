@@ -1,14 +1,12 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { instantiate, type Node, type Prefab, registerComponent } from "../engine";
-import { AudioMgr } from "../framework/AudioMgr";
+import { type Node, type Prefab, registerComponent } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { PanelBase } from "../framework/PanelBase";
 import { CardsItemForGet } from "./CardsItemForGet";
 import { type CardRow, cardQuality } from "./cardDraw";
 import { type DrawBatch, newMarks } from "./collectionDraw";
-import { batchOf, popIn, revealInTurn } from "./drawReveal";
+import { addResultItem, batchOf, revealInTurn } from "./drawReveal";
 
-const SOUND_CARD = 9;
 const WAIT = 0.2;
 const WAIT_RARE = 0.25;
 
@@ -57,12 +55,9 @@ export class CardGetPanel extends PanelBase {
   }
 
   private addItem(holder: Node | null, i: number, row: CardRow): void {
-    if (!holder || !this.item) return;
-    const item = instantiate(this.item);
-    item.getComponent(CardsItemForGet)?.setData(row.ID, this.marks[i] ?? false, this.batch.ownedBefore.get(row.ID));
-    holder.addChild(item);
-    AudioMgr.Instance().playEffect(SOUND_CARD);
-    if (cardQuality(row) > 1) popIn(item);
+    const fill = (item: Node) =>
+      item.getComponent(CardsItemForGet)?.setData(row.ID, this.marks[i] ?? false, this.batch.ownedBefore.get(row.ID));
+    addResultItem(holder, this.item, fill, cardQuality(row) > 1);
   }
 
   protected override onDestroy(): void {

@@ -2,23 +2,9 @@ import { comp, Label, type NodeDef, node, ProgressBar, ref, refComp, Sprite } fr
 import { SuperScrollView } from "../framework/SuperScrollView";
 import { CardUIScript } from "./CardUIScript";
 import { barFrames, payLooks, plainButton } from "./collectionArt";
-import { buttonNode, labelNode, listNode, spriteNode, under } from "./collectionNodes";
+import { buttonNode, labelNode, listNode, payButtonNode, spriteNode, under } from "./collectionNodes";
 
 const CARD_CELL = "prefab/MainPanel/CardsItem";
-
-/** A summon button: its title and price label "needCoin"; the single one also "free" and "lettleGreen". */
-function summonButton(name: string, title: string, x: number, single: boolean): NodeDef {
-  return buttonNode(name, 240, 90, payLooks[1] ?? null, { x, y: -360 }, [
-    labelNode("title", title, 28, { y: 18 }),
-    labelNode("needCoin", "", 24, { x: 15, y: -20, color: "#ffffff" }),
-    ...(single
-      ? [
-          spriteNode("lettleGreen", 24, 24, barFrames[1] ?? null, { x: -40, y: -20 }),
-          labelNode("free", "免费", 26, { y: -20, active: false }),
-        ]
-      : []),
-  ]);
-}
 
 /** The card page, embedded in the Cards tab at `path` (its path from the tab's root). */
 export function cardPageNode(path: string): NodeDef {
@@ -70,8 +56,8 @@ export function cardPageNode(path: string): NodeDef {
       buttonNode("summonBtn", 70, 70, plainButton, { x: 240, y: 400 }, [labelNode("label", "?", 34)]),
       buttonNode("pointBtn", 70, 70, plainButton, { x: 320, y: 400 }, [labelNode("label", "!", 34)]),
       listNode(at("list"), 700, 620, CARD_CELL, { y: 30 }),
-      summonButton("summonx1", "召唤x1", -250, true),
-      summonButton("summonx10", "召唤x10", 0, false),
+      payButtonNode("summonx1", "召唤x1", -250, true),
+      payButtonNode("summonx10", "召唤x10", 0, false),
       buttonNode("btnVideo", 200, 90, payLooks[1] ?? null, { x: 250, y: -360 }, [labelNode("title", "免费召唤", 28)]),
       labelNode("leftTimeTxt", "", 22, { x: 250, y: -425 }),
     ],

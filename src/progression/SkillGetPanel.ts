@@ -1,15 +1,13 @@
-import { instantiate, type Node, type Prefab, registerComponent } from "../engine";
-import { AudioMgr } from "../framework/AudioMgr";
+import { type Node, type Prefab, registerComponent } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { PanelBase } from "../framework/PanelBase";
 import { GuideStep } from "../framework/typeEnum";
 import { GuideMgr } from "../shell/GuideMgr";
 import { type DrawBatch, newMarks } from "./collectionDraw";
-import { batchOf, popIn, revealInTurn } from "./drawReveal";
+import { addResultItem, batchOf, revealInTurn } from "./drawReveal";
 import { SkillItemForGet } from "./SkillItemForGet";
 
-const SOUND_CARD = 9;
 const WAIT = 0.2;
 
 /** The draw result: the drawn skills revealed one by one, closing itself 2.5 s after the last. */
@@ -50,13 +48,9 @@ export class SkillGetPanel extends PanelBase {
 
   private addItem(holder: Node | null, i: number): void {
     const id = this.batch.ids[i];
-    if (!holder || !this.item || id === undefined) return;
-    const item = instantiate(this.item);
+    if (id === undefined) return;
     const fresh = !this.findSame(i);
-    item.getComponent(SkillItemForGet)?.setData(id, fresh);
-    holder.addChild(item);
-    AudioMgr.Instance().playEffect(SOUND_CARD);
-    if (fresh) popIn(item);
+    addResultItem(holder, this.item, (item) => item.getComponent(SkillItemForGet)?.setData(id, fresh), fresh);
   }
 
   protected override onDestroy(): void {

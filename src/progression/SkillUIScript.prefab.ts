@@ -1,24 +1,10 @@
 import { comp, type NodeDef, node } from "../engine";
-import { barFrames, payLooks, plainButton } from "./collectionArt";
-import { buttonNode, labelNode, listNode, spriteNode, under } from "./collectionNodes";
+import { payLooks, plainButton } from "./collectionArt";
+import { labelNode, listNode, payButtonNode, spriteNode, under } from "./collectionNodes";
 import { SkillUIScript } from "./SkillUIScript";
 
 const SKILL_CELL = "prefab/skill/SkillItem";
 const SLOT_CELL = "prefab/skill/SkillSlotItem";
-
-/** A draw button with its title and price label "needCoin"; the single one also "free" and "lettleGreen". */
-function drawButton(name: string, title: string, x: number, single: boolean): NodeDef {
-  return buttonNode(name, 240, 90, payLooks[1] ?? null, { x, y: -360 }, [
-    labelNode("title", title, 28, { y: 18 }),
-    labelNode("needCoin", "", 24, { x: 15, y: -20, color: "#ffffff" }),
-    ...(single
-      ? [
-          spriteNode("lettleGreen", 24, 24, barFrames[1] ?? null, { x: -40, y: -20 }),
-          labelNode("free", "免费", 26, { y: -20, active: false }),
-        ]
-      : []),
-  ]);
-}
 
 /** The battle-skill page, embedded in the Cards tab at `path` (its path from the tab's root). */
 export function skillPageNode(path: string): NodeDef {
@@ -32,8 +18,8 @@ export function skillPageNode(path: string): NodeDef {
       listNode(at("skillSlotBG/skillSlotScrollView"), 660, 160, SLOT_CELL, { horizontal: true, spacing: 60 }),
     ]),
     listNode(at("skillScrollView"), 700, 480, SKILL_CELL, { y: -40 }),
-    drawButton("singleDrawBtn", "抽取x1", -150, true),
-    drawButton("tenDrawBtn", "抽取x10", 150, false),
+    payButtonNode("singleDrawBtn", "抽取x1", -150, true),
+    payButtonNode("tenDrawBtn", "抽取x10", 150, false),
     labelNode("maxNode", "已全部获得", 30, { y: -360, active: false }),
   ]);
 }

@@ -8,9 +8,9 @@ const ownedCard = plainFrame("cardOwned", 210, 290, { fill: "#f3e4c4", stroke: "
 const lockedCard = plainFrame("cardLocked", 210, 290, { fill: "#8d96a8", stroke: "#4b5263" });
 const affordable = plainFrame("btnOk", 200, 90, { fill: "#4caf50", stroke: "#1f6b22" });
 const unaffordable = plainFrame("btnShort", 200, 90, { fill: "#9e9e9e", stroke: "#555555" });
-const viewOn = plainFrame("viewOn", 280, 90, { fill: "#e0a53a", stroke: "#8a5f14" });
-const viewOff = plainFrame("viewOff", 280, 90, { fill: "#3a4763", stroke: "#202a3d" });
-const rowFrame = plainFrame("upgradeRow", 690, 160, { fill: "#3d4f74", stroke: "#1d2840" });
+const viewOn = plainFrame("viewOn", 210, 90, { fill: "#e0a53a", stroke: "#8a5f14" });
+const viewOff = plainFrame("viewOff", 210, 90, { fill: "#3a4763", stroke: "#202a3d" });
+const rowFrame = plainFrame("upgradeRow", 690, 100, { fill: "#3d4f74", stroke: "#1d2840" });
 const logoFrame = plainFrame("unitLogo", 140, 140, { fill: "#ffffff", stroke: "#cccccc" });
 const eraFrame = plainFrame("eraFrame", 200, 200, { fill: "#ffffff", stroke: "#cccccc" });
 const arrowFrame = plainFrame("evoArrow", 90, 60, { fill: "#e0a53a", stroke: "#8a5f14", label: "→" });
@@ -46,10 +46,10 @@ function unitCard(i: number): NodeDef {
 
 /** An upgrade row: title, current value, and the upgrade button with its price. */
 function upgradeRow(name: string, y: number, titleId: number, value: string, button: string): NodeDef {
-  return pictureNode(name, rowFrame, { y, w: 690, h: 160 }, [
-    labelNode("title", { x: -170, y: 35, fontSize: 30, textId: titleId }),
-    labelNode("value", { x: -170, y: -25, fontSize: 40, bold: true, color: "#ffe082", text: value }),
-    buttonNode(button, affordable, { x: 200, w: 220, h: 110, textId: 911001, withPrice: true }),
+  return pictureNode(name, rowFrame, { y, w: 690, h: 100 }, [
+    labelNode("title", { x: -170, y: 22, fontSize: 26, textId: titleId }),
+    labelNode("value", { x: -170, y: -22, fontSize: 32, bold: true, color: "#ffe082", text: value }),
+    buttonNode(button, affordable, { x: 239, w: 200, h: 90, textId: 911001, withPrice: true }),
   ]);
 }
 
@@ -62,7 +62,11 @@ function awardSlot(i: number): NodeDef {
   ]);
 }
 
-/** "prefab/MainPanel/UpgradesPanel": the view buttons, the upgrade view and the evolution view. */
+/**
+ * "prefab/MainPanel/UpgradesPanel": the view buttons, the upgrade view and the evolution view. The tutorial's
+ * windows on this page are fixed by its table, so the unit cards, the meat and base rows, the view switch and the
+ * evolve button stand where they point.
+ */
 export default definePrefab(
   node(
     "UpgradesPanel",
@@ -101,38 +105,38 @@ export default definePrefab(
       ],
     },
     [
-      node("switchBtn", { y: 440, width: 600, height: 90 }, [
-        buttonNode("evolutionBtn", viewOff, { x: -150, w: 280, h: 90, textId: 912001 }),
-        buttonNode("upgraesBtn", viewOn, { x: 150, w: 280, h: 90, textId: 911001 }),
+      node("switchBtn", { y: -352, width: 430, height: 90 }, [
+        buttonNode("evolutionBtn", viewOff, { x: 110, w: 210, h: 90, textId: 912001 }),
+        buttonNode("upgraesBtn", viewOn, { x: -110, w: 210, h: 90, textId: 911001 }),
       ]),
       node("upgrades", { width: 750, height: 800 }, [
-        node("cards", { y: 200, width: 690, height: 290 }, [0, 1, 2].map(unitCard)),
-        upgradeRow("base", -60, 911007, "", "addBaseHpBtn"),
-        upgradeRow("meat", -250, 911002, "", "addMeatBtn"),
+        node("cards", { y: 335, width: 690, height: 290 }, [0, 1, 2].map(unitCard)),
+        upgradeRow("meat", 14, 911002, "", "addMeatBtn"),
+        upgradeRow("base", -90, 911007, "", "addBaseHpBtn"),
       ]),
       node("evolution", { width: 750, height: 800, active: false }, [
         node(
           "redPoint",
-          { x: -300, y: 340, width: 90, height: 90, components: [comp(Sprite, { spriteFrame: stripFrame }), tap] },
+          { x: -300, y: 440, width: 90, height: 90, components: [comp(Sprite, { spriteFrame: stripFrame }), tap] },
           [labelNode("label", { y: -62, fontSize: 20, textId: 913003 })],
         ),
-        labelNode("timeLineLabel", { y: 340, fontSize: 38, bold: true }),
-        node("upgradesEvoRoot", { y: 70, width: 750, height: 520 }, [
-          pictureNode("curEvolutionLogo", eraFrame, { x: -200, y: 100, w: 200, h: 200 }),
-          pictureNode("nextEvolutionLogo", eraFrame, { x: 200, y: 100, w: 200, h: 200 }),
-          pictureNode("arrow", arrowFrame, { y: 100, w: 90, h: 60 }),
-          labelNode("curEvolutionLogoName", { x: -200, y: -30, fontSize: 30, bold: true }),
-          labelNode("nextEvolutionLogoName", { x: 200, y: -30, fontSize: 30, bold: true }),
-          labelNode("tip", { y: -100, fontSize: 24, textId: 912003, color: "#c5cae9" }),
-          buttonNode("evoBtn", affordable, { y: -200, w: 300, h: 110, textId: 912001, withPrice: true }),
+        labelNode("timeLineLabel", { y: 440, fontSize: 38, bold: true }),
+        node("upgradesEvoRoot", { y: 180, width: 750, height: 700 }, [
+          pictureNode("curEvolutionLogo", eraFrame, { x: -200, y: 90, w: 200, h: 200 }),
+          pictureNode("nextEvolutionLogo", eraFrame, { x: 200, y: 90, w: 200, h: 200 }),
+          pictureNode("arrow", arrowFrame, { y: 90, w: 90, h: 60 }),
+          labelNode("curEvolutionLogoName", { x: -200, y: -40, fontSize: 30, bold: true }),
+          labelNode("nextEvolutionLogoName", { x: 200, y: -40, fontSize: 30, bold: true }),
+          labelNode("tip", { y: -75, fontSize: 24, textId: 912003, color: "#c5cae9" }),
+          buttonNode("evoBtn", affordable, { y: -330, w: 282, h: 110, textId: 912001, withPrice: true }),
         ]),
-        node("upgradesTimeLineRoot", { y: 70, width: 750, height: 520, active: false }, [
+        node("upgradesTimeLineRoot", { y: 180, width: 750, height: 700, active: false }, [
           labelNode("travelText", { y: 140, fontSize: 36, bold: true }),
           labelNode("travelTip", { y: 60, fontSize: 28, color: "#ffcc80" }),
           labelNode("travelInfo", { y: -20, fontSize: 24, textId: 913008, color: "#c5cae9" }),
-          buttonNode("upgradesTimeLineBtn", viewOn, { y: -160, w: 300, h: 110, textId: 913002, captionName: "lable" }),
+          buttonNode("upgradesTimeLineBtn", viewOn, { y: -330, w: 300, h: 110, textId: 913002, captionName: "lable" }),
         ]),
-        node("awardRoot", { y: -310, width: 700, height: 200 }, [0, 1, 2, 3].map(awardSlot)),
+        node("awardRoot", { y: 0, width: 700, height: 200 }, [0, 1, 2, 3].map(awardSlot)),
       ]),
     ],
   ),

@@ -228,9 +228,15 @@ export class UpgradesPanel extends CompBase {
     void GuideMgr.ins.showGuidePanel();
   }
 
+  /**
+   * The step is read on the next frame: the main screen builds this page before it moves the tutorial on to the
+   * page's first step.
+   */
   initGuide(): void {
-    const step = this.record().getGuideStep();
-    if (step >= GuideStep.UpgradeOutputFoodSpeed && step <= GuideStep.ClickEvolve) this.scheduleOnce(this.showGuide, 0);
+    this.scheduleOnce(() => {
+      const step = this.record().getGuideStep();
+      if (step >= GuideStep.UpgradeOutputFoodSpeed && step <= GuideStep.ClickEvolve) this.showGuide();
+    }, 0);
   }
 
   // Units

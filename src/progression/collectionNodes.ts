@@ -4,11 +4,9 @@ import { type Place, pressButton, spriteNode, labelNode as textNode, under } fro
 import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import {
   asset,
-  Button,
   type ComponentDef,
   comp,
   InputBlocker,
-  Label,
   Layout,
   Mask,
   type NodeDef,
@@ -21,7 +19,7 @@ import {
 } from "../engine";
 import { BtnEffect } from "../framework/BtnEffect";
 import { SuperScrollView } from "../framework/SuperScrollView";
-import { veil } from "./collectionArt";
+import { barFrames, payLooks, veil } from "./collectionArt";
 
 /** The card portraits, one frame per `picture` of the card table. */
 export const CARD_ATLAS = "image/cards/card";
@@ -56,6 +54,20 @@ export function buttonNode(
   children: readonly NodeDef[] = [],
 ): NodeDef {
   return spriteNode(name, w, h, frame, o, children, tapComponents());
+}
+
+/** A summon or draw button: its title and price label "needCoin"; the single one also "free" and "lettleGreen". */
+export function payButtonNode(name: string, title: string, x: number, single: boolean): NodeDef {
+  return buttonNode(name, 240, 90, payLooks[1] ?? null, { x, y: -360 }, [
+    labelNode("title", title, 28, { y: 18 }),
+    labelNode("needCoin", "", 24, { x: 15, y: -20, color: "#ffffff" }),
+    ...(single
+      ? [
+          spriteNode("lettleGreen", 24, 24, barFrames[1] ?? null, { x: -40, y: -20 }),
+          labelNode("free", "免费", 26, { y: -20, active: false }),
+        ]
+      : []),
+  ]);
 }
 
 /** A list view at `at` (its path from the prefab root) whose cells are the prefab `cellPath` of bundle "res". */
@@ -126,4 +138,26 @@ export function panelRoot(name: string, script: ComponentDef, children: readonly
     },
     children,
   );
+}
+
+/** The holders of a draw result: several items in a grid under "more", a single one (so high) under "one". */
+export function resultHolders(oneHeight: number): NodeDef[] {
+  return [
+    node("more", {
+      y: 250,
+      anchor: [0.5, 1],
+      width: 700,
+      components: [
+        comp(Layout, {
+          type: "grid",
+          resizeMode: "container",
+          spacingX: 20,
+          spacingY: 30,
+          paddingLeft: 25,
+          paddingTop: 10,
+        }),
+      ],
+    }),
+    node("one", { width: 150, height: oneHeight }),
+  ];
 }

@@ -1,11 +1,14 @@
 /** The result panels of collection draws: opening one, and showing its items one after another. */
-import { type Component, type Node, Prefab, tween } from "../engine";
+import { type Component, instantiate, type Node, Prefab, tween } from "../engine";
+import { AudioMgr } from "../framework/AudioMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import type { DrawBatch } from "./collectionDraw";
 
 /** Seconds a result panel stays after its last item. */
 const CLOSE_AFTER = 2.5;
+/** The sound of an item coming in. */
+const SOUND_ITEM = 9;
 
 /**
  * Opens the result panel of a batch. A batch that drew nothing, or whose panel does not load, opens nothing
@@ -63,4 +66,19 @@ export function revealInTurn(
 /** The pop of a rare card or a new skill: to 1.3 in 0.15 s, back to 1 in 0.2 s. */
 export function popIn(item: Node): void {
   tween(item).to(0.15, { scale: 1.3 }).to(0.2, { scale: 1 }).start();
+}
+
+/** Adds an item of `prefab` under `holder`, filled by `fill`, with its sound; `pop` makes it pop in. */
+export function addResultItem(
+  holder: Node | null,
+  prefab: Prefab | null,
+  fill: (item: Node) => void,
+  pop: boolean,
+): void {
+  if (!holder || !prefab) return;
+  const item = instantiate(prefab);
+  fill(item);
+  holder.addChild(item);
+  AudioMgr.Instance().playEffect(SOUND_ITEM);
+  if (pop) popIn(item);
 }

@@ -1,20 +1,5 @@
 /** Node declarations shared by the equipment and hero prefabs. */
-import {
-  Button,
-  type ComponentDef,
-  comp,
-  Label,
-  Layout,
-  Mask,
-  type NodeDef,
-  node,
-  placeholderFrame,
-  RichText,
-  ref,
-  ScrollView,
-  Sprite,
-} from "../engine";
-import { BtnEffect } from "../framework/BtnEffect";
+import { comp, Label, Layout, type NodeDef, node, placeholderFrame, RichText, ScrollView, Sprite } from "../engine";
 import { arrowMark, barFrames, closeButton, plainButton, veil } from "./collectionArt";
 import { buttonNode, labelNode, scrollViewNode, spriteNode } from "./collectionNodes";
 

@@ -3,14 +3,16 @@ import { registerBundles } from "../assets/bundles/index";
 import type { Engine } from "../engine";
 // Switches the renderer's antialiasing on at start-up, as its module load does.
 import "../framework/RoundRectMask";
+import { registerVuskScenes } from "../vuskAdsetPortrait/vuskScenes";
 import { GAME_SCENE } from "./gameScene";
 
 /**
- * What every entry point does once after createEngine: register the bundles, the project's collision matrix and
- * the scene "game".
+ * What every entry point does once after createEngine: register the bundles, the project's collision matrix, the
+ * scene "game" and the launch and start scenes before it.
  */
 export function setupGame(e: Engine): void {
   registerBundles(e.assets);
   e.director.physics.setCollisionConfig(COLLISION);
   e.director.registerScene("game", GAME_SCENE);
+  registerVuskScenes(e);
 }

@@ -1,10 +1,12 @@
 /**
- * The game scene "game": its root "Canvas" carries `mainGame` and the loading screen "LoadingPanel", which puts
- * the UI root (and with it every screen) on top of itself.
+ * The game scene "game": its root "Canvas" carries `mainGame`, the loading screen "LoadingPanel", which puts
+ * the UI root (and with it every screen) on top of itself, and the node "canvasCountdown" with the channel's ad
+ * timers.
  */
 import { Button, comp, Label, type NodeDef, node, placeholderFrame, ref, refComp, Sprite } from "../engine";
 import { LoadingPanel } from "../shell/LoadingPanel";
 import { mainGame } from "../shell/mainGame";
+import canvasCountdownPrefab from "../vuskAdsetPortrait/canvasCountdown.prefab";
 
 const W = 750;
 const H = 1334;
@@ -59,5 +61,7 @@ const LOADING_PANEL: NodeDef = node(
 
 export const GAME_SCENE: NodeDef = {
   name: "game",
-  children: [node("Canvas", { width: W, height: H, components: [comp(mainGame)] }, [LOADING_PANEL])],
+  children: [
+    node("Canvas", { width: W, height: H, components: [comp(mainGame)] }, [LOADING_PANEL, canvasCountdownPrefab.root]),
+  ],
 };

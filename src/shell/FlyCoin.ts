@@ -7,8 +7,8 @@ import { ResMgr } from "../framework/ResMgr";
 import { AnimType, ItemType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 
-/** The seven countable kinds, in the order their pools are filled. */
-type Currency =
+/** The seven countable kinds. */
+export type Currency =
   | ItemType.Coin
   | ItemType.Diamond
   | ItemType.Potion
@@ -27,7 +27,8 @@ export const PIECE_PREFABS: Readonly<Record<Currency, string>> = {
   [ItemType.LegendKey]: "prefab/MainPanel/AssetLegendKey",
   [ItemType.BossKey]: "prefab/MainPanel/AssetBossKey",
 };
-const CURRENCIES: readonly Currency[] = [
+/** The countable kinds, in the order their pools are filled. */
+export const CURRENCIES: readonly Currency[] = [
   ItemType.Coin,
   ItemType.Diamond,
   ItemType.Potion,

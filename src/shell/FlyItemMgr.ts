@@ -5,6 +5,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { FLY_KINDS } from "../framework/rules/rewardFly";
 import { ItemType } from "../framework/typeEnum";
+import { CURRENCIES } from "./FlyCoin";
 
 /** Where the pieces of a reward fly to, and the picture they show (a frame path in bundle "res"), if any. */
 export interface FlyTarget {
@@ -41,18 +42,7 @@ export const FLY_ICONS: Readonly<Partial<Record<ItemType, string>>> = {
   [ItemType.BossKey]: "image/common/icon10",
 };
 /** The kinds that have a fly target. */
-const FLY_TYPES: readonly ItemType[] = [
-  ItemType.Coin,
-  ItemType.Diamond,
-  ItemType.Potion,
-  ItemType.Talent,
-  ItemType.ZembieKey,
-  ItemType.LegendKey,
-  ItemType.BossKey,
-  ItemType.Card,
-  ItemType.Skill,
-  ItemType.Equip,
-];
+const FLY_TYPES: readonly ItemType[] = [...CURRENCIES, ItemType.Card, ItemType.Skill, ItemType.Equip];
 
 /** The item row standing for a collection entry of that kind. */
 function itemRowOf(type: ItemType, otherid: number): number | undefined {

@@ -1,5 +1,5 @@
+import { pressButton } from "../assets/art/uiNodes";
 import {
-  Button,
   comp,
   definePrefab,
   InputBlocker,
@@ -72,10 +72,7 @@ export default definePrefab(
           y: 600,
           width: 130,
           height: 60,
-          components: [
-            picture("skip_node", 130, 60, "#78909c"),
-            comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 }),
-          ],
+          components: [picture("skip_node", 130, 60, "#78909c"), pressButton()],
         },
         [node("label", { components: [comp(Label, { string: "跳过", fontSize: 28 })] })],
       ),

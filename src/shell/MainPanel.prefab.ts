@@ -97,6 +97,7 @@ export default definePrefab(
         comp(MainPanel, {
           panelRoot: TABS.map((t) => ref(`content/panelRoot/${t}`)),
           buttonBtnsRoot: ref("content/buttonRoot"),
+          DungeonsPanel: asset("res", "prefab/Dungeons/DungeonsPanel", Prefab),
           BattlePanel: asset("res", "prefab/MainPanel/BattlePanel", Prefab),
           UpgradesPanel: asset("res", "prefab/MainPanel/UpgradesPanel", Prefab),
           CardsPanel: asset("res", "prefab/MainPanel/CardsPanel", Prefab),

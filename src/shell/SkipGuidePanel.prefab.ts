@@ -1,18 +1,8 @@
-import {
-  Button,
-  comp,
-  definePrefab,
-  InputBlocker,
-  Label,
-  node,
-  placeholderFrame,
-  ref,
-  Sprite,
-  Widget,
-} from "../engine";
+import { pressButton } from "../assets/art/uiNodes";
+import { comp, definePrefab, InputBlocker, Label, node, placeholderFrame, ref, Sprite, Widget } from "../engine";
 import { SkipGuidePanel } from "./SkipGuidePanel";
 
-const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
+const tap = pressButton();
 const look = (name: string, w: number, h: number, fill: string) =>
   comp(Sprite, { sizeMode: "custom", spriteFrame: placeholderFrame(name, w, h, { shape: "round", fill }) });
 

@@ -35,7 +35,7 @@ export const VUSK_START_SCENE: NodeDef = {
       pictureNode("bg", W, H, { fill: "#27324a", stroke: "#27324a" }),
       pictureNode("logo", 420, 180, { shape: "round", label: "Tavrin" }, { y: 300 }),
       pictureNode("ageRating", 96, 124, { fill: "#2f9a58", stroke: "#ffffff", label: "8+" }, { x: 300, y: 560 }),
-      textNode("registration", `登记号：${appSettings.registrationNumber}`, 18, { x: 270, y: 475, color: "#c8cede" }),
+      textNode("registration", `登记号：${appSettings.registrationNumber}`, 18, { x: 240, y: 475, color: "#c8cede" }),
       buttonNode("startBtn", "开始游戏", 320, 110, on("onClick"), { y: -260, fontSize: 40 }),
       policyLinkNode(`${AT}/privacyLink`, -420),
       buttonNode("privacyBtn", "隐私政策", 200, 64, on("onPrivacy"), { y: -500, fill: "#5a6a8a", fontSize: 26 }),

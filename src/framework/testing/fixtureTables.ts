@@ -7,29 +7,9 @@ import { buildTableSet } from "../../config/buildTableSet";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type CfgTable, schemaTables } from "../../config/schema";
 import type { FieldDef } from "../../config/schema/types";
+import { type Cell, neutralCell } from "../../config/testing/neutralCell";
 
-type Cell = number | string | null | readonly Cell[];
 type Cells = Readonly<Record<string, Cell>>;
-
-function neutral(f: FieldDef): Cell {
-  const length = typeof f.length === "number" ? f.length : (f.length?.[0] ?? 0);
-  const inner = typeof f.inner === "number" ? f.inner : 0;
-  switch (f.type) {
-    case "number":
-    case "boolean":
-      return 0;
-    case "string":
-      return f.numeric === "always" ? "0" : "";
-    case "number[]":
-      return Array<number>(length).fill(0);
-    case "string[]":
-      return Array<string>(length).fill(f.numeric === "always" ? "0" : "");
-    case "number[][]":
-      return Array.from({ length }, () => Array<number>(inner).fill(0));
-    case "string[][]":
-      return Array.from({ length }, () => Array<string>(inner).fill("0"));
-  }
-}
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -132,7 +112,7 @@ const COMMON: Cells = {
 };
 
 function cellsOf(fields: readonly FieldDef[], given: Cells): Cell[] {
-  return fields.map((f) => given[f.name] ?? neutral(f));
+  return fields.map((f) => given[f.name] ?? neutralCell(f));
 }
 
 /** The fixture table set, checked and frozen by the real loader. */
@@ -141,7 +121,7 @@ export function fixtureTables(): CfgTable {
   for (const t of schemaTables) {
     const fields: readonly FieldDef[] = t.fields;
     if (t.key === null) {
-      raw[t.member] = Object.fromEntries(fields.map((f) => [f.name, COMMON[f.name] ?? neutral(f)]));
+      raw[t.member] = Object.fromEntries(fields.map((f) => [f.name, COMMON[f.name] ?? neutralCell(f)]));
     } else {
       raw[t.member] = {
         fields: fields.map((f) => f.name),

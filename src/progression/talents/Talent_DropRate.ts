@@ -1,12 +1,8 @@
 import type { FightScreen } from "../../battle/FightScreen";
-import { instantiate, Label, type Node, Prefab, tween, Vec2 } from "../../engine";
+import { MEAT_POPUP, playMeatPopup } from "../../battle/meatPopup";
+import { instantiate, type Node, Prefab, Vec2 } from "../../engine";
 import { ResMgr } from "../../framework/ResMgr";
 import { TalentBase } from "../TalentBase";
-
-/** The meat popup of a drop; its child "icon" holds the label "txt". */
-const MEAT_POPUP = "prefab/skill/Skill_Meat";
-/** The popup stands this far above the dying unit. */
-const POPUP_RISE = 12;
 
 /** Roll: a dead enemy drops meat. Also performs the drop: meat for the fight screen and a "+n" popup. */
 export class Talent_DropRate extends TalentBase {
@@ -70,23 +66,9 @@ export class Talent_DropRate extends TalentBase {
     if (!this.prefab) return;
     const node = this.getNode(screen, this.prefab);
     node.setSiblingIndex(node.parent ? node.parent.childrenCount - 1 : 0);
-    node.setPosition(pos.x, pos.y + POPUP_RISE);
-    const label = node.find("icon/txt")?.getComponent(Label);
-    if (label) label.string = `+${amount}`;
-    const icon = node.getChildByName("icon");
-    if (!icon) return;
-    icon.scale = 1;
-    icon.opacity = 255;
-    tween(icon)
-      .delay(0.1)
-      .to(0.2, { scale: 1.2 })
-      .to(0.2, { scale: 1 })
-      .delay(0.3)
-      .to(0.3, { opacity: 0 })
-      .call(() => {
-        node.active = false;
-        this.list.push(node);
-      })
-      .start();
+    playMeatPopup(node, pos.x, pos.y, amount, () => {
+      node.active = false;
+      this.list.push(node);
+    });
   }
 }

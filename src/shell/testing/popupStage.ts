@@ -2,10 +2,11 @@
  * Test support for the battle tab's pop-ups: the activity world with a panel stack under "Canvas", so that show
  * requests open real panels, and helpers to open one and reach its nodes.
  */
-import { Label, type Node } from "../../engine";
+import { type KeyValueStore, Label, type Node } from "../../engine";
 import { EventMgr } from "../../framework/EventMgr";
 import { mountPanelStack } from "../../framework/testing/panelStack";
-import { type ActivityWorld, activityWorld, NOON } from "./activityWorld";
+import { type ActivityWorld, activityWorld } from "./activityWorld";
+import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON, NOON_S } from "./bootGame";
 
 /** Where the stack puts the panels it opens. */
 export const CONTAINER = "Canvas/UIComp/Container";
@@ -39,4 +40,38 @@ export async function popupStage(fields: Record<string, unknown> = {}, wall = NO
   };
   const text = (name: string, path: string) => w.h.director.find(at(name, path))?.getComponent(Label)?.string;
   return { ...w, open, panel, at, text };
+}
+
+/** Where the booted game's stack puts its panels, and the battle tab's page. */
+export const GAME_PANELS = "Canvas/mainUI/Container";
+export const GAME_BATTLE_TAB = `${MAIN_SCREEN}/content/panelRoot/Battle/BattlePanel`;
+
+/** Stored fields of a returning player past the tutorial whose last start was the day before NOON. */
+export const RETURNING: Readonly<Record<string, unknown>> = { guideStep: 20000, logTime: NOON_S - DAY_S, SignInOne: 1 };
+
+/**
+ * A start on day `day` (0 = the day of NOON) on the given store, with `stored` fields written first, run until the
+ * main screen stands with its interlude mask gone.
+ */
+export async function startOnDay(
+  store: KeyValueStore,
+  day: number,
+  stored: Record<string, unknown> = {},
+): Promise<Booted> {
+  const b = await bootGame({
+    storage: store,
+    wallStart: NOON + day * DAY_S * 1000,
+    serverTime: NOON_S + day * DAY_S,
+    stored,
+  });
+  await b.h.until(() => !b.h.find("Canvas/mainUI/interludeMask").active, 1);
+  await b.h.step();
+  return b;
+}
+
+/** Hides and shows the booted game's battle tab, as a return to it from another tab does. */
+export function reshowBattleTab(b: Booted): void {
+  const tab = b.h.find(GAME_BATTLE_TAB);
+  tab.active = false;
+  tab.active = true;
 }
