@@ -112,7 +112,13 @@ describe("the boss", () => {
     const bar = p.BossHealth as ProgressBar;
     expect(bar).toBeInstanceOf(ProgressBar);
     const full = boss.curHp;
-    EventMgr.Instance().emitAttacked({ id: boss.getId(), attack: [full / 4, 0, 0], killRewards: 0, sputAttack: 0, sputRange: 0 });
+    EventMgr.Instance().emitAttacked({
+      id: boss.getId(),
+      attack: [full / 4, 0, 0],
+      killRewards: 0,
+      sputAttack: 0,
+      sputRange: 0,
+    });
     const white = bar.node.getChildByName("white");
     expect(white?.active).toBe(true);
     expect(white?.width).toBeCloseTo(348, 5);

@@ -4,16 +4,7 @@ import { SkillMgr } from "../battle/SkillMgr";
 import type { Candidate } from "../battle/UnitModel";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
-import {
-  Label,
-  Node,
-  type ProgressBar,
-  registerComponent,
-  Sprite,
-  SpriteFrame,
-  tween,
-  Vec2,
-} from "../engine";
+import { Label, Node, type ProgressBar, registerComponent, Sprite, SpriteFrame, tween, Vec2 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";

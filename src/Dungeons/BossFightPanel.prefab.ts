@@ -16,7 +16,9 @@ const bar = (name: string, fill: string, o: { active?: boolean; zIndex?: number 
     x: -W / 2,
     width: W,
     height: H,
-    components: [comp(Sprite, { spriteFrame: placeholderFrame(`boss_${name}`, W, H, { fill, shape: "rect", label: "" }) })],
+    components: [
+      comp(Sprite, { spriteFrame: placeholderFrame(`boss_${name}`, W, H, { fill, shape: "rect", label: "" }) }),
+    ],
   });
 
 /** The boss bar: red over a white damage trail, the boss's name above it. */
@@ -26,7 +28,9 @@ const bossHealth = node(
     y: 420,
     width: W,
     height: H,
-    components: [comp(ProgressBar, { barSprite: refComp("fightContent/BossHealth/bar", Sprite), totalLength: W, progress: 1 })],
+    components: [
+      comp(ProgressBar, { barSprite: refComp("fightContent/BossHealth/bar", Sprite), totalLength: W, progress: 1 }),
+    ],
   },
   [
     bar("bar", "#d62828", {}),

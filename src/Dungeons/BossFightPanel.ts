@@ -1,7 +1,7 @@
+import { bundleDigit } from "../assets/bundles/sideModes";
 import { EFightPanel } from "../battle/EFightPanel";
 import type { BaseRole } from "../battle/FightScreen";
 import type { SpawnEntry } from "../battle/spawnQueue";
-import { bundleDigit } from "../assets/bundles/sideModes";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";

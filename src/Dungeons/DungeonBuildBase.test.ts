@@ -5,6 +5,7 @@ import type { Label } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { BossFightPanel } from "./BossFightPanel";
 import { DungeonFightMgr } from "./DungeonFightMgr";
+import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 import { LegendFightPanel } from "./LegendFightPanel";
 import { dungeonStage } from "./testing/dungeonStage";
 import { ZembieFightPanel } from "./ZembieFightPanel";
@@ -27,7 +28,7 @@ describe("the player's base of a dungeon fight", () => {
     ["a blow on the boss-mode base", BossFightPanel, 900101, "Boss"],
   ] as const)("falls to %s: label 0, empty bar, the mode's loss 2.2 s later, once", async (_n, type, battle, mode) => {
     const s = await dungeonStage({ physicsMode: "kinematic" });
-    const p = await s.open(type, battle);
+    const p = await s.open<DungeonFightPanel<SideLevelRow>>(type, battle);
     const base = p.roleList[0] as BuildBase;
     expect(base.getId()).toBe(1);
     expect(base.getHp()).toBe(1);

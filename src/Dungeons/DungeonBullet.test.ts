@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
-import {
-  Animation,
-  AnimationClip,
-  Component,
-  Node,
-  NodePool,
-  registerComponent,
-  Vec2,
-} from "../engine";
+import { Animation, AnimationClip, Component, Node, NodePool, registerComponent, Vec2 } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import { DungeonBullet } from "./DungeonBullet";
+import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 import { LegendFightPanel } from "./LegendFightPanel";
 import type { LegendRoleBase } from "./LegendRoleBase";
 import { dungeonStage } from "./testing/dungeonStage";
@@ -34,7 +27,7 @@ async function range<U extends LegendRoleBase | ZembieRoleBase>(
   targetId: number,
 ) {
   const s = await dungeonStage({ physicsMode: "kinematic" });
-  const p = await s.open(type, battle);
+  const p = await s.open<DungeonFightPanel<SideLevelRow>>(type, battle);
   p.createRoleIndex.push(...Array.from({ length: 40 }, (_, i) => i));
   void p.createRole(false, shooterId);
   void p.createRole(true, targetId);

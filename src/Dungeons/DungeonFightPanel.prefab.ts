@@ -1,5 +1,4 @@
 /** The layout the three dungeon fight screens share; each mode's prefab adds its script, base and extras. */
-import { FIGHT } from "../assets/artdata/layout";
 import { skillAreaNode } from "../battle/SkillBtnItem.prefab";
 import {
   asset,
@@ -25,7 +24,7 @@ import { spriteFrameControl } from "../framework/spriteFrameControl";
 const TOP_Y = 600;
 const BUTTONS_Y = -470;
 const CARD_XS = [-170, 0, 170] as const;
-export const GAME_FACTORY = "fightContent/gameFactory";
+const GAME_FACTORY = "fightContent/gameFactory";
 export const SELF_BUILD = `${GAME_FACTORY}/selfBuild`;
 const BUTTONS = "uiPanel/buttonRoot";
 
@@ -178,6 +177,3 @@ export function killCounterNode(holder: string): NodeDef {
     node("label", { components: [text("", 26)] }),
   ]);
 }
-
-/** The base's lane position. */
-export const SELF_BUILD_AT = FIGHT.selfBuild;

@@ -1,5 +1,13 @@
 import { FIGHT_WORLD } from "../assets/artdata/physics";
 import { bundleDigit } from "../assets/bundles/sideModes";
+import type { EFightPanel } from "../battle/EFightPanel";
+import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../battle/FightScreen";
+import { bindSideFightEnd } from "../battle/fightEnd";
+import { HitRouter } from "../battle/HitRouter";
+import { laneDepthOrder } from "../battle/laneDepth";
+import { SkillMgr } from "../battle/SkillMgr";
+import { dueSpawns, type SpawnEntry } from "../battle/spawnQueue";
+import { TimeScaleScript } from "../battle/TimeScaleScript";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import {
@@ -26,8 +34,8 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import type { GameData } from "../framework/GameData";
-import { LanguageMgr } from "../framework/LanguageMgr";
 import type { Vec2Like } from "../framework/IVector2";
+import { LanguageMgr } from "../framework/LanguageMgr";
 import { PanelBase } from "../framework/PanelBase";
 import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
@@ -37,23 +45,13 @@ import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentType } from "../progression/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
-import type { EFightPanel } from "../battle/EFightPanel";
-import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../battle/FightScreen";
-import { bindSideFightEnd } from "../battle/fightEnd";
-import { HitRouter } from "../battle/HitRouter";
-import { laneDepthOrder } from "../battle/laneDepth";
-import { SkillMgr } from "../battle/SkillMgr";
-import { dueSpawns, type SpawnEntry } from "../battle/spawnQueue";
-import { TimeScaleScript } from "../battle/TimeScaleScript";
 import { DungeonBullet } from "./DungeonBullet";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import { ZembieDieAnimPre } from "./ZembieDieAnimPre";
 
 /** A card row of any side mode's unit table. */
 export type SideWarriorRow =
-  | TableRow<"zoombiewarriorsData">
-  | TableRow<"legendswarriorsData">
-  | TableRow<"bosswarriorsData">;
+  TableRow<"zoombiewarriorsData"> | TableRow<"legendswarriorsData"> | TableRow<"bosswarriorsData">;
 
 /** The level columns every side mode's level row has. */
 export interface SideLevelRow {
@@ -155,6 +153,9 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   /** The card rows of this fight, fixed at its start. */
   private cardRows: SideWarriorRow[] = [];
   protected readonly mgr = DungeonFightMgr.Instance();
+  private readonly closeHandler = (): void => this.onClaseSelf();
+  private readonly killHandler = (): void => this.onDieNumChange();
+  private readonly pauseHandler = (paused: boolean): void => this.onGameTimePause(paused);
   /** The deferred half of a pause, cancelled by a resume that comes before it. */
   private readonly stopUpdate = (): void => {
     this.canUpdate = false;
@@ -241,11 +242,12 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
 
   protected override onEnable(): void {
     AudioMgr.Instance().playMusic(MUSIC);
-    this.listenClose(() => this.onClaseSelf());
+    // Stable handlers: registering again on a later enable changes nothing.
+    this.listenClose(this.closeHandler);
     const bus = EventMgr.Instance();
-    if (this.mode.kills) bus.onDieNumChange(() => this.onDieNumChange(), this);
+    if (this.mode.kills) bus.onDieNumChange(this.killHandler, this);
     bus.emitRefreshTask();
-    bus.onGameTimePause((paused) => this.onGameTimePause(paused), this);
+    bus.onGameTimePause(this.pauseHandler, this);
     AudioMgr.Instance().playEffect(SOUND_START);
   }
 
@@ -644,7 +646,8 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     const kills = this.mode.kills;
     if (!kills || !this.data) return;
     const mgr = this.mgr;
-    if (this.killLabel) this.killLabel.string = `${LanguageMgr.ins.getText(kills.text) ?? ""}${mgr.dieNum}/${this.killGoal}`;
+    if (this.killLabel)
+      this.killLabel.string = `${LanguageMgr.ins.getText(kills.text) ?? ""}${mgr.dieNum}/${this.killGoal}`;
     if (mgr.dieNum < this.killGoal || mgr.isEnd) return;
     mgr.isEnd = true;
     this.scheduleOnce(() => this.sendGameOver(true), KILL_WIN_DELAY);

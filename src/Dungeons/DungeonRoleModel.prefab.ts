@@ -1,7 +1,8 @@
 /** The dungeon units' prefabs: the lane fighter's body, carrying the unit's own atlas ("level" of its bundle). */
+
+import type { UnitArt } from "../assets/artdata/units";
 import { fighterPrefab } from "../battle/Role.prefab";
 import type { StatsRow } from "../battle/UnitModel";
-import type { UnitArt } from "../assets/artdata/units";
 import {
   asset,
   type ComponentClass,

@@ -1,9 +1,9 @@
 import type { FightScreen } from "../battle/FightScreen";
 import { type StatsRow, UnitModel, type UnitRow } from "../battle/UnitModel";
 import type { CircleCollider, Prefab, Sprite, SpriteAtlas } from "../engine";
+import { Vec2 } from "../engine";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
-import { Vec2 } from "../engine";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 
 /** A level row's enemy corrections, texts read as numbers. */

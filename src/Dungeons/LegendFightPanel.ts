@@ -1,14 +1,14 @@
+import { bundleDigit } from "../assets/bundles/sideModes";
 import { EFightPanel } from "../battle/EFightPanel";
 import type { BaseRole } from "../battle/FightScreen";
 import type { SpawnEntry } from "../battle/spawnQueue";
-import { bundleDigit } from "../assets/bundles/sideModes";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, type Node, registerComponent, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
-import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
 import type { LegendLevelRow } from "./DungeonFightMgr";
+import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
 import { LegendBuildBase } from "./LegendBuildBase";
 import { LegendRoleBase } from "./LegendRoleBase";
 

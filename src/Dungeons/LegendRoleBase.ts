@@ -56,13 +56,7 @@ export class LegendRoleBase extends DungeonRoleModel<LegendUnitRow> implements R
     const label = bubble.getChildByName("Label")?.getComponent(Label);
     if (label) label.string = LanguageMgr.ins.getText(Number(textId)) ?? "";
     bubble.getComponent(Layout)?.layoutNow();
-    tween(bubble)
-      .delay(3)
-      .to(0.2, { opacity: 255 })
-      .delay(2)
-      .to(0.2, { opacity: 0 })
-      .tag(this.talkTag())
-      .start();
+    tween(bubble).delay(3).to(0.2, { opacity: 255 }).delay(2).to(0.2, { opacity: 0 }).tag(this.talkTag()).start();
   }
 
   endTalk(): void {

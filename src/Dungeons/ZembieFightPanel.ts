@@ -1,14 +1,14 @@
+import { bundleDigit } from "../assets/bundles/sideModes";
 import { EFightPanel } from "../battle/EFightPanel";
 import type { BaseRole } from "../battle/FightScreen";
 import type { SpawnEntry } from "../battle/spawnQueue";
-import { bundleDigit } from "../assets/bundles/sideModes";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, registerComponent, type SpriteFrame, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
-import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
 import type { ZembieLevelRow } from "./DungeonFightMgr";
+import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
 import { ZembieBuildBase } from "./ZembieBuildBase";
 import { ZembieRoleBase } from "./ZembieRoleBase";
 
@@ -89,4 +89,3 @@ export class ZembieFightPanel extends DungeonFightPanel<ZembieLevelRow> {
   }
 }
 registerComponent("ZembieFightPanel", ZembieFightPanel);
-

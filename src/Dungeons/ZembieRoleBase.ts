@@ -1,7 +1,7 @@
-import type { TableRow } from "../config/schema";
-import { cfgTable } from "../config/cfgTable";
 import type { FightScreen, RoleUnit } from "../battle/FightScreen";
 import { SkillMgr } from "../battle/SkillMgr";
+import { cfgTable } from "../config/cfgTable";
+import type { TableRow } from "../config/schema";
 import { registerComponent, Vec2 } from "../engine";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";

@@ -12,7 +12,11 @@ export function chapterPictures(mode: string) {
   return {
     bg: pictureNode("bg", { w: 750, h: 1334 }, pictures(`${mode}Bg`, CHAPTERS, 750, 1334)),
     base: [pictures(`${mode}Base1`, CHAPTERS, 160, 150), pictures(`${mode}Base2`, CHAPTERS, 160, 150)] as const,
-    otherBuild: pictureNode("otherBuild", { x: 300, y: 100, w: 160, h: 300 }, pictures(`${mode}Other`, CHAPTERS, 160, 300)),
+    otherBuild: pictureNode(
+      "otherBuild",
+      { x: 300, y: 100, w: 160, h: 300 },
+      pictures(`${mode}Other`, CHAPTERS, 160, 300),
+    ),
   };
 }
 

@@ -5,8 +5,7 @@ import { type ComponentClass, director } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { BossFightPanel } from "./BossFightPanel";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-import type { SideLevelRow } from "./DungeonFightPanel";
-import type { DungeonFightPanel } from "./DungeonFightPanel";
+import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 import { LegendFightPanel } from "./LegendFightPanel";
 import { type DungeonStage, dungeonStage, spawnCount } from "./testing/dungeonStage";
 import { ZembieFightPanel } from "./ZembieFightPanel";
@@ -172,6 +171,37 @@ describe("dungeon fight screens", () => {
     await s.h.advance(4);
     expect(p.meatNum).toBe(0);
     expect(p.roleList.every((r) => !r.canMove)).toBe(true);
+  });
+
+  it.each([
+    { rate: 0.9, fill: 0.5, bar: true, first: 0.5 / 0.9, period: 1 / 0.9 },
+    { rate: 2.5, fill: 0, bar: false, first: 0.4, period: 0.4 },
+  ])("make meat at $rate a second from fill $fill (bar shown: $bar)", async ({ rate, fill, bar, first, period }) => {
+    const s = await dungeonStage();
+    const p = await s.open(LegendFightPanel, 900101);
+    const row = p.data;
+    if (!row) throw new Error("no level");
+    p.data = { ...row, foodspeed: rate };
+    p.meatNum = 0;
+    p.meatNumUp(fill);
+    expect([p.meatGrowth?.node.active, p.meatPlay?.active]).toEqual([bar, !bar]);
+    await s.h.advance(first - 0.03);
+    expect(p.meatNum).toBe(0);
+    await s.h.advance(0.05);
+    expect(p.meatNum).toBe(1);
+    await s.h.advance(period);
+    expect(p.meatNum).toBe(2);
+  });
+
+  it("drop a unit whose prefab arrives after the screen is gone", async () => {
+    const s = await dungeonStage();
+    const p = await s.open(ZembieFightPanel, 800101);
+    p.addMeat(10);
+    p.onClick({ target: p.cards[0] as never });
+    p.node.destroy();
+    await s.h.step(3);
+    expect(p.roleList).toEqual([]);
+    expect(s.h.log.filter((l) => l.kind === "error")).toEqual([]);
   });
 
   it("release a spawn entry's enemies 0.2 s apart, once the clock passes its time", async () => {

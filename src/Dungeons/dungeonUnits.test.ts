@@ -33,7 +33,7 @@ registerComponent("FightLog", FightLog);
 /** A fight of the given screen, with its base holding out and nothing spawned by the clock. */
 async function fight(type: typeof ZembieFightPanel | typeof LegendFightPanel, battle: number) {
   const s = await dungeonStage({ physicsMode: "kinematic" });
-  const p: Panel = await s.open(type, battle);
+  const p = await s.open<Panel>(type, battle);
   // Every spawn entry counts as released: the test makes the enemies.
   p.createRoleIndex.push(...Array.from({ length: 40 }, (_, i) => i));
   const base = p.roleList[0] as BuildBase;
@@ -81,7 +81,12 @@ describe("dungeon units", () => {
     const boss = p.enemyList[0] as BossEnemy;
     const own = p.roleList[1];
     const mgr = SkillMgr.ins;
-    expect([mgr.isEnemy(boss), mgr.isRole(boss), mgr.isEnemy(own), mgr.isRole(own)]).toEqual([true, false, false, true]);
+    expect([mgr.isEnemy(boss), mgr.isRole(boss), mgr.isEnemy(own), mgr.isRole(own)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(mgr.isEnemy(p.roleList[0])).toBe(false);
   });
 

@@ -23,7 +23,7 @@ import { ETalentEft } from "../progression/ETalentEft";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
-import type { AttackNumbers, Birthpoints, FightRole, FightScreen, WarriorRow } from "./FightScreen";
+import type { AttackNumbers, Birthpoints, FightRole, FightScreen } from "./FightScreen";
 import { HitRouter } from "./HitRouter";
 import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
 import { getDistance, isBaseNode } from "./roleDistance";

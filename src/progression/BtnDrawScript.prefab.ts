@@ -1,3 +1,4 @@
+import { lastSegment } from "../assets/art/uiNodes";
 import { comp, type NodeDef, node, placeholderFrame, ref, Sprite } from "../engine";
 import { BtnDrawScript } from "./BtnDrawScript";
 import { labelNode, spriteNode, under } from "./collectionNodes";
@@ -12,9 +13,8 @@ const gridFrame = placeholderFrame("drawEntryGrid", 34, 34, { fill: "#ffe27a", s
 
 /** The battle tab's prize-wheel button, embedded at `path` (its path from the embedding prefab's root). */
 export function btnDrawNode(path: string, x = 0, y = 0): NodeDef {
-  const name = path.slice(path.lastIndexOf("/") + 1);
   return node(
-    name,
+    lastSegment(path),
     {
       x,
       y,

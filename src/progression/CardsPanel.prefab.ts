@@ -20,8 +20,8 @@ function switchButton(i: number): NodeDef {
 }
 
 /**
- * The Cards tab: the switch row and the four pages. The talent and equipment pages are holders that their
- * screens fill.
+ * The Cards tab: the four pages and, drawn over their foot, the switch row. The talent and equipment pages are
+ * holders that their screens fill.
  */
 export default definePrefab(
   node(
@@ -34,17 +34,17 @@ export default definePrefab(
       ],
     },
     [
-      node(
-        "switchBtnRoot",
-        { y: 470, width: 740, height: 70 },
-        PAGES.map((_, i) => switchButton(i)),
-      ),
       node("pages", { y: -40, width: 750, height: 900 }, [
         cardPageNode("pages/cardPage"),
         skillPageNode("pages/skillPage"),
         talentPageNode("pages/talentPage"),
         equipPageNode("pages/equipPage"),
       ]),
+      node(
+        "switchBtnRoot",
+        { y: -395, width: 740, height: 70 },
+        PAGES.map((_, i) => switchButton(i)),
+      ),
     ],
   ),
 );

@@ -1,6 +1,6 @@
 import { asset, Button, comp, Label, Layout, type NodeDef, node, Prefab, ref, refComp, Sprite } from "../engine";
 import { plainButton } from "./collectionArt";
-import { clickTo, labelNode, spriteNode, under } from "./collectionNodes";
+import { clickTo, labelNode, pageNode, spriteNode, under } from "./collectionNodes";
 import { EquipUIScript } from "./EquipUIScript";
 
 const SLOT = 130;
@@ -13,27 +13,19 @@ const HERO_GAP = 340;
  */
 export function equipPageNode(path: string): NodeDef {
   const at = under(path);
-  const name = path.slice(path.lastIndexOf("/") + 1);
-  return node(
-    name,
-    {
-      width: 750,
-      height: 900,
-      active: false,
-      components: [
-        comp(EquipUIScript, {
-          slotPrefab: asset("equip", "ui/ItemEquipSlot", Prefab),
-          slotRoot: ref(at("slotRoot")),
-          heroImg: refComp(at("heroNode/heroImg"), Sprite),
-          btnDispatch: refComp(at("btnDispatch"), Button),
-          dispatchTxt: refComp(at("btnDispatch/lock/dispatchTxt"), Label),
-        }),
-      ],
-    },
+  return pageNode(
+    path,
+    comp(EquipUIScript, {
+      slotPrefab: asset("equip", "ui/ItemEquipSlot", Prefab),
+      slotRoot: ref(at("slotRoot")),
+      heroImg: refComp(at("heroNode/heroImg"), Sprite),
+      btnDispatch: refComp(at("btnDispatch"), Button),
+      dispatchTxt: refComp(at("btnDispatch/lock/dispatchTxt"), Label),
+    }),
     [
-      node("heroNode", { y: 140 }, [spriteNode("heroImg", 220, 300, null)]),
+      node("heroNode", { y: 190 }, [spriteNode("heroImg", 220, 300, null)]),
       node("slotRoot", {
-        y: 140,
+        y: 190,
         width: 2 * SLOT + HERO_GAP,
         height: 3 * SLOT + 2 * 40,
         components: [
@@ -48,7 +40,7 @@ export function equipPageNode(path: string): NodeDef {
       node(
         "btnHero",
         {
-          y: -200,
+          y: -150,
           width: 220,
           height: 80,
           components: [
@@ -61,7 +53,7 @@ export function equipPageNode(path: string): NodeDef {
       node(
         "btnDispatch",
         {
-          y: -320,
+          y: -260,
           width: 220,
           height: 80,
           components: [
@@ -78,5 +70,6 @@ export function equipPageNode(path: string): NodeDef {
         ],
       ),
     ],
+    true,
   );
 }

@@ -18,11 +18,11 @@ export default definePrefab(
           color: "#3a2a14",
           components: [comp(RichText, { string: "", fontSize: 26, maxWidth: 520, horizontalAlign: "center" })],
         }),
-        buttonNode("upgradeBtn", 200, 80, payLooks[1] ?? null, { x: -120, y: -250 }, [
+        buttonNode("upgradeBtn", 200, 80, payLooks[1] ?? null, { x: 125, y: -140 }, [
           node("upgradeBtnLabel", { color: "#3a2a14", components: [comp(Label, { string: "升级", fontSize: 30 })] }),
         ]),
-        buttonNode("equipBtn", 200, 80, plainButton, { x: 120, y: -250 }, [labelNode("label", "装备", 30)]),
-        buttonNode("removeBtn", 200, 80, plainButton, { x: 120, y: -250, active: false }, [
+        buttonNode("equipBtn", 200, 80, plainButton, { x: -125, y: -140 }, [labelNode("label", "装备", 30)]),
+        buttonNode("removeBtn", 200, 80, plainButton, { x: -125, y: -140, active: false }, [
           labelNode("label", "卸下", 30),
         ]),
         buttonNode("close", 60, 60, closeButton, { x: 280, y: 350 }),

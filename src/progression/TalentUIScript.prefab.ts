@@ -1,14 +1,14 @@
 import { asset, comp, definePrefab, Layout, Mask, type NodeDef, node, Prefab, ref, Sprite } from "../engine";
 import { SuperScrollView } from "../framework/SuperScrollView";
 import { plainButton } from "./collectionArt";
-import { buttonNode, labelNode, spriteNode, under } from "./collectionNodes";
+import { buttonNode, labelNode, pageNode, spriteNode, under } from "./collectionNodes";
 import { TalentUIScript } from "./TalentUIScript";
 
 export const TALENT_ROW = "prefab/talent/TalentLayoutItem";
 export const TALENT_LINE = "prefab/talent/TalentLine";
 
 const LIST_W = 720;
-const LIST_H = 760;
+const LIST_H = 740;
 
 /** A link line: anchored at its bottom so that it points up; the script sets its length and angle. */
 export const talentLinePrefab = definePrefab(
@@ -27,20 +27,14 @@ export const talentLinePrefab = definePrefab(
  */
 export function talentPageNode(path: string): NodeDef {
   const at = under(path);
-  const name = path.slice(path.lastIndexOf("/") + 1);
-  return node(
-    name,
-    {
-      width: 750,
-      height: 900,
-      active: false,
-      components: [comp(TalentUIScript, { line: asset("res", TALENT_LINE, Prefab) })],
-    },
+  return pageNode(
+    path,
+    comp(TalentUIScript, { line: asset("res", TALENT_LINE, Prefab) }),
     [
       node(
         "talentScrollView",
         {
-          y: -50,
+          y: 70,
           width: LIST_W,
           height: LIST_H,
           components: [
@@ -63,11 +57,12 @@ export function talentPageNode(path: string): NodeDef {
           ]),
         ],
       ),
-      spriteNode("talentPotionBg", 200, 60, plainButton, { x: 250, y: 400 }, [
+      spriteNode("talentPotionBg", 200, 60, plainButton, { x: 250, y: 480 }, [
         labelNode("talentPotionNum", "0", 26, { x: 20 }),
       ]),
-      buttonNode("resetBtn", 160, 64, plainButton, { x: -270, y: 400 }, [labelNode("label", "重置", 28)]),
-      buttonNode("pointBtn", 160, 64, plainButton, { x: -90, y: 400 }, [labelNode("label", "总加成", 28)]),
+      buttonNode("resetBtn", 160, 64, plainButton, { x: -270, y: 480 }, [labelNode("label", "重置", 28)]),
+      buttonNode("pointBtn", 160, 64, plainButton, { x: -90, y: 480 }, [labelNode("label", "总加成", 28)]),
     ],
+    true,
   );
 }

@@ -1,6 +1,6 @@
 /** Node declarations shared by the card and battle-skill prefabs. */
 
-import { type Place, pressButton, spriteNode, labelNode as textNode, under } from "../assets/art/uiNodes";
+import { lastSegment, type Place, pressButton, spriteNode, labelNode as textNode, under } from "../assets/art/uiNodes";
 import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import {
   asset,
@@ -56,9 +56,12 @@ export function buttonNode(
   return spriteNode(name, w, h, frame, o, children, tapComponents());
 }
 
+/** Height of the summon and draw buttons on their page, above the Cards tab's switch row. */
+export const PAY_ROW_Y = -170;
+
 /** A summon or draw button: its title and price label "needCoin"; the single one also "free" and "lettleGreen". */
 export function payButtonNode(name: string, title: string, x: number, single: boolean): NodeDef {
-  return buttonNode(name, 240, 90, payLooks[1] ?? null, { x, y: -360 }, [
+  return buttonNode(name, 240, 90, payLooks[1] ?? null, { x, y: PAY_ROW_Y }, [
     labelNode("title", title, 28, { y: 18 }),
     labelNode("needCoin", "", 24, { x: 15, y: -20, color: "#ffffff" }),
     ...(single
@@ -98,28 +101,40 @@ export function scrollViewNode(
 ): NodeDef {
   const horizontal = o.horizontal ?? false;
   const spacing = o.spacing ?? 16;
-  const name = at.slice(at.lastIndexOf("/") + 1);
-  return node(name, { x: o.x, y: o.y, width: w, height: h, components: [scroll(ref(under(at)("view/content")))] }, [
-    node("view", { width: w, height: h, components: [comp(Mask)] }, [
-      node("content", {
-        anchor: horizontal ? [0, 0.5] : [0.5, 1],
-        x: horizontal ? -w / 2 : 0,
-        y: horizontal ? 0 : h / 2,
-        width: w,
-        height: horizontal ? h : 0,
-        components: [
-          comp(Layout, {
-            type: horizontal ? "horizontal" : "grid",
-            resizeMode: "container",
-            spacingX: spacing,
-            spacingY: spacing,
-            paddingLeft: spacing,
-            paddingTop: spacing,
-          }),
-        ],
-      }),
-    ]),
-  ]);
+  return node(
+    lastSegment(at),
+    { x: o.x, y: o.y, width: w, height: h, components: [scroll(ref(under(at)("view/content")))] },
+    [
+      node("view", { width: w, height: h, components: [comp(Mask)] }, [
+        node("content", {
+          anchor: horizontal ? [0, 0.5] : [0.5, 1],
+          x: horizontal ? -w / 2 : 0,
+          y: horizontal ? 0 : h / 2,
+          width: w,
+          height: horizontal ? h : 0,
+          components: [
+            comp(Layout, {
+              type: horizontal ? "horizontal" : "grid",
+              resizeMode: "container",
+              spacingX: spacing,
+              spacingY: spacing,
+              paddingLeft: spacing,
+              paddingTop: spacing,
+            }),
+          ],
+        }),
+      ]),
+    ],
+  );
+}
+
+/** A page of the Cards tab at `path` (its path from the tab's root), run by `script`; a hidden page starts inactive. */
+export function pageNode(path: string, script: ComponentDef, children: readonly NodeDef[], hidden = false): NodeDef {
+  return node(
+    lastSegment(path),
+    { width: 750, height: 900, ...(hidden ? { active: false } : {}), components: [script] },
+    children,
+  );
 }
 
 /** The root of a stacked panel: it fills the screen and keeps touches from what lies below. */

@@ -1,10 +1,11 @@
+import { lastSegment } from "../assets/art/uiNodes";
 import { comp, definePrefab, node, type PrefabDef, placeholderFrame, Sprite } from "../engine";
 import { ItemType } from "../framework/typeEnum";
 import { PIECE_PREFABS } from "./FlyCoin";
 
 /** One piece: a coloured disc named after its prefab. */
 function piece(path: string, fill: string, label: string): PrefabDef {
-  const name = path.slice(path.lastIndexOf("/") + 1);
+  const name = lastSegment(path);
   return definePrefab(
     node(name, {
       width: 48,

@@ -119,7 +119,7 @@ export default definePrefab(
           TABS.map((t) => node(t, { width: W, height: H, active: false })),
         ),
         node("top", { y: H / 2 - 70, width: W, height: 140 }, [
-          node("root", { width: W, height: 80, y: 20 }, [
+          node("root", { width: W, height: 80, y: 40 }, [
             node(
               "cion_icon",
               {
@@ -143,8 +143,8 @@ export default definePrefab(
               [label("num", { x: 90, fontSize: 30 })],
             ),
           ]),
-          label("title", { y: -50, fontSize: 36 }),
-          node("countTitle", { y: -50, active: false, components: [comp(Label, { fontSize: 36 })] }, [
+          label("title", { y: -20, fontSize: 36 }),
+          node("countTitle", { y: -20, active: false, components: [comp(Label, { fontSize: 36 })] }, [
             label("count", { x: 120, fontSize: 28 }),
           ]),
         ]),

@@ -14,8 +14,8 @@ import { blankScene } from "../../framework/testing/blankScene";
 import { mountPanelStack } from "../../framework/testing/panelStack";
 import { setupGame } from "../../scene/game";
 import { BossFightPanel } from "../BossFightPanel";
-import type { DungeonFightPanel, SideLevelRow } from "../DungeonFightPanel";
 import { DungeonFightMgr } from "../DungeonFightMgr";
+import type { DungeonFightPanel, SideLevelRow } from "../DungeonFightPanel";
 import { LegendFightPanel } from "../LegendFightPanel";
 import { ZembieFightPanel } from "../ZembieFightPanel";
 
@@ -66,7 +66,10 @@ export async function dungeonStage(o: HarnessOptions = {}, record?: (r: GameData
   await h.step();
   const overs = canvas.addComponent(GameOverLog);
   overs.watch();
-  const open = async <P extends Component & { readonly data: unknown }>(type: ComponentClass<P>, battle: number): Promise<P> => {
+  const open = async <P extends Component & { readonly data: unknown }>(
+    type: ComponentClass<P>,
+    battle: number,
+  ): Promise<P> => {
     const prefab = PREFABS.get(type) ?? "";
     EventMgr.Instance().emitShowPanel({ prefab, data: battle });
     await h.until(() => canvas.getComponentInChildren(type)?.data !== undefined, 5);

@@ -1,6 +1,7 @@
 /** The generated content of an era art bundle: unit frames, card icons, background and base pictures. */
 import { type EntryDef, entry, placeholderFrame, SpriteAtlas, SpriteFrame } from "../../engine";
 import { BODY, eraArtFlags } from "../artdata/units";
+import { lastSegment } from "./uiNodes";
 import { unitFrames, unitIcon } from "./unitLooks";
 
 /** A unit shown by an era bundle. */
@@ -19,7 +20,7 @@ export function eraArtEntries(era: number, units: readonly EraUnit[]): Record<st
   const flags = eraArtFlags(era);
   const hue = eraHue(era);
   const frame = (path: string, w: number, h: number, light: number) => {
-    const name = path.slice(path.lastIndexOf("/") + 1);
+    const name = lastSegment(path);
     const look = { fill: `hsl(${hue}, 35%, ${light}%)`, stroke: `hsl(${hue}, 35%, ${light - 15}%)`, label: name };
     return entry(SpriteFrame, () => placeholderFrame(name, w, h, look));
   };

@@ -1,9 +1,10 @@
 /** Placeholder pictures of the interface: icons, effects and buttons, each a labelled shape. */
 import { type EntryDef, entry, type PlaceholderLook, placeholderFrame, SpriteAtlas, SpriteFrame } from "../../engine";
+import { lastSegment } from "./uiNodes";
 
 /** A frame entry named by the last segment of its path. */
 export function frameEntry(path: string, w: number, h: number, look?: Partial<PlaceholderLook>): EntryDef<SpriteFrame> {
-  const name = path.slice(path.lastIndexOf("/") + 1);
+  const name = lastSegment(path);
   return entry(SpriteFrame, () => placeholderFrame(name, w, h, look));
 }
 

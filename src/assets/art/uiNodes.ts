@@ -14,6 +14,11 @@ import {
 /** Where a node stands and how it starts. */
 export type Place = { x?: number; y?: number; active?: boolean; opacity?: number; color?: string; width?: number };
 
+/** The last segment of a node or asset path: its name. */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
 /** A path below an embedded node, as the prefab root sees it ("" is the embedded node itself). */
 export function under(at: string): (path: string) => string {
   return (path) => (at === "" ? path : path === "" ? at : `${at}/${path}`);

@@ -1,6 +1,6 @@
 /** The boss mode: ten levels, one boss each with its attack cycle, the attacks and the player's units. */
 import type { GeneratedRows } from "../types";
-import { sideUnitLabel } from "./sideUnits";
+import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, sideUnitLabel } from "./sideUnits";
 
 const LEVELS = 10;
 const BOSS_ID = 501010;
@@ -14,14 +14,11 @@ export function bosslevelRows(): GeneratedRows<"bosslevelData"> {
   return levels.map((n) => ({
     id: n,
     battle: 900100 + n,
-    enemybasehp: 1,
-    foodspeed: 0.9,
-    atkbase: 0,
+    ...SIDE_LEVEL_BASE,
     time: BOSS_ID + n,
     warriorsid: [401011, 401012, 401013],
     level: `1-${n}`,
-    aihpcorrect: "1",
-    aiaktcorrect: "1",
+    ...SIDE_LEVEL_FACTORS,
     reward: [
       ["1", String(10000 - 30 * (n - 1))],
       ["2", String(30 * (n - 1))],

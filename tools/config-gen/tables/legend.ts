@@ -1,6 +1,6 @@
 /** The legend mode: two chapters of ten levels, the player's units and the enemies. */
 import type { GeneratedRows } from "../types";
-import { sideUnitLabel } from "./sideUnits";
+import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, sideUnitLabel } from "./sideUnits";
 
 const N = Number.NaN;
 
@@ -31,14 +31,11 @@ export function legendslevelRows(): GeneratedRows<"legendslevelData"> {
       return {
         id: LEVELS_PER_CHAPTER * (c - 1) + n,
         battle: 900000 + 100 * c + n,
-        enemybasehp: 1,
-        foodspeed: 0.9,
-        atkbase: 0,
+        ...SIDE_LEVEL_BASE,
         time,
         warriorsid: [1, 2, 3].map((s) => 200000 + 1000 * c + 10 + s),
         level: `${c}-${n}`,
-        aihpcorrect: "1",
-        aiaktcorrect: "1",
+        ...SIDE_LEVEL_FACTORS,
         reward: ["4", "1"],
         name: chapter.name,
         icon: chapter.icon,

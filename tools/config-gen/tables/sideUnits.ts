@@ -1,3 +1,10 @@
+/** Cells shared by the side modes' tables. */
+
+/** The level cells every side mode fills alike: the player's base, the meat rate, the attack base nothing reads. */
+export const SIDE_LEVEL_BASE = { enemybasehp: 1, foodspeed: 0.9, atkbase: 0 } as const;
+/** The enemy factors, neutral in every side mode. */
+export const SIDE_LEVEL_FACTORS = { aihpcorrect: "1", aiaktcorrect: "1" } as const;
+
 /** Designers' labels of the side-mode units, which nothing reads: mode, then chapter-era-slot. */
 const MODE_WORDS: Readonly<Record<number, string>> = {
   2: "传说我方",

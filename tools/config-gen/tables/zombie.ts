@@ -1,7 +1,7 @@
 /** The zombie mode: 20 levels in two chapters, the player's units and the zombies. */
 import { thirtiethText } from "../anchors";
 import type { GeneratedRows } from "../types";
-import { sideUnitLabel } from "./sideUnits";
+import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, sideUnitLabel } from "./sideUnits";
 
 const N = Number.NaN;
 
@@ -258,14 +258,11 @@ export function zoombieleveRows(): GeneratedRows<"zoombieleveData"> {
     return {
       id,
       battle: 800000 + 100 * chapter + n,
-      enemybasehp: 1,
-      foodspeed: 0.9,
-      atkbase: 0,
+      ...SIDE_LEVEL_BASE,
       time: queueOf(id, summary).map((e) => [...e]),
       warriorsid: [1, 2, 3].map((s) => 500000 + 1000 * chapter + 10 + s),
       level: `${chapter}-${n}`,
-      aihpcorrect: "1",
-      aiaktcorrect: "1",
+      ...SIDE_LEVEL_FACTORS,
       reward: ["2", String(summary[0])],
       base: `ZembieBG${chapter}`,
     };
