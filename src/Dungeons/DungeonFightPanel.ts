@@ -322,7 +322,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
 
   // Preloading and pools
 
-  /** Preloads the card units' prefabs and the enemies', one bundle at a time. */
+  /** Preloads the card units' prefabs and the enemies', grouped by bundle. */
   private loadRes(row: L): void {
     const own = new Map<string, string[]>();
     for (const id of row.warriorsid) {
@@ -625,13 +625,9 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   /** Chapter art (legend and boss): picture c − 1 on the background, the base halves and the enemy decoration. */
   protected showChapterArt(row: L, otherBuild: Node | null): void {
     const c = Number.parseInt(row.level, 10) - 1;
-    const pick = (s: Sprite | Node | null) => {
-      const n = s && "node" in s ? s.node : s;
-      n?.getComponent(spriteFrameControl)?.setSpriteFramebyIndex(c);
-    };
-    pick(this.bg);
-    pick(this.selfBase_1);
-    pick(this.selfBase_2);
+    for (const s of [this.bg, this.selfBase_1, this.selfBase_2]) {
+      s?.getComponent(spriteFrameControl)?.setSpriteFramebyIndex(c);
+    }
     const decoration = otherBuild?.getComponent(spriteFrameControl);
     if (!otherBuild) return;
     const frame = decoration?.getSpriteFramebyIndex(c) ?? null;

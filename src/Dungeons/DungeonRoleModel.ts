@@ -1,7 +1,6 @@
 import type { FightScreen } from "../battle/FightScreen";
 import { type StatsRow, UnitModel, type UnitRow } from "../battle/UnitModel";
-import type { CircleCollider, Prefab, Sprite, SpriteAtlas } from "../engine";
-import { Vec2 } from "../engine";
+import { type CircleCollider, type Prefab, type Sprite, type SpriteAtlas, Vec2 } from "../engine";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";

@@ -193,6 +193,21 @@ describe("dungeon fight screens", () => {
     expect(p.meatNum).toBe(2);
   });
 
+  it.each([
+    ["zombie 1-1", ZembieFightPanel, 800101, "", "ZembieBG1_1", "ZembieBG1_2"],
+    ["zombie 2-1", ZembieFightPanel, 800201, "", "ZembieBG2_1", "ZembieBG2_2"],
+    ["legend 2-1", LegendFightPanel, 900201, "legendBg_2", "legendBase1_2", "legendBase2_2"],
+    ["boss 1-1", BossFightPanel, 900101, "bossBg_1", "bossBase1_1", "bossBase2_1"],
+  ] as [string, ComponentClass<Panel>, number, string, string, string][])(
+    "show the level's pictures (%s)",
+    async (_name, type, battle, bg, half1, half2) => {
+      const s = await dungeonStage();
+      const p = await s.open(type, battle);
+      const frames = [p.bg, p.selfBase_1, p.selfBase_2].map((sp) => sp?.spriteFrame?.name ?? "");
+      expect(frames).toEqual([bg, half1, half2]);
+    },
+  );
+
   it("drop a unit whose prefab arrives after the screen is gone", async () => {
     const s = await dungeonStage();
     const p = await s.open(ZembieFightPanel, 800101);

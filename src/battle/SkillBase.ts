@@ -36,6 +36,15 @@ export interface SkillUnit extends FightRole {
   setAtk(v: number): void;
 }
 
+/** Attack and hit points of `t` grow by the share `rate`; current and maximum alike, so the share of health stays. */
+export function growHpAndAtk(t: SkillUnit | null, rate: number): void {
+  if (!t) return;
+  const k = 1 + rate;
+  t.setAtk(t.getAtk() * k);
+  t.setHp(t.getHp() * k);
+  t.setCurHp(t.getCurHp() * k);
+}
+
 /** One skill effect object: its row, the player's level of it and, for per-unit skills, its target. */
 export class SkillBase {
   uid = 0;

@@ -1,6 +1,6 @@
 import { cfgTable } from "../config/cfgTable";
 import { Vec2 } from "../engine";
-import { SkillBase } from "./SkillBase";
+import { growHpAndAtk, SkillBase } from "./SkillBase";
 
 /** Waits for the next own unit summoned from a card, then makes it bigger and stronger for good. */
 export class Skill_Buff extends SkillBase {
@@ -32,11 +32,6 @@ export class Skill_Buff extends SkillBase {
   }
 
   addHpAndAtk(): void {
-    const t = this.target;
-    if (!t) return;
-    const k = 1 + this.hpAndAtkRate;
-    t.setAtk(t.getAtk() * k);
-    t.setHp(t.getHp() * k);
-    t.setCurHp(t.getCurHp() * k);
+    growHpAndAtk(this.target, this.hpAndAtkRate);
   }
 }

@@ -1,5 +1,5 @@
 import { Color } from "../engine";
-import { SkillBase } from "./SkillBase";
+import { growHpAndAtk, SkillBase } from "./SkillBase";
 
 const TINT = new Color(241, 119, 119, 255);
 
@@ -22,13 +22,7 @@ export class Skill_Morale extends SkillBase {
     if (body?.isValid) body.color = TINT.clone();
   }
 
-  /** Current and maximum hit points grow alike, so the share of health stays. */
   addHpAndAtk(): void {
-    const t = this.target;
-    if (!t) return;
-    const k = 1 + this.hpAndAtkRate;
-    t.setAtk(t.getAtk() * k);
-    t.setHp(t.getHp() * k);
-    t.setCurHp(t.getCurHp() * k);
+    growHpAndAtk(this.target, this.hpAndAtkRate);
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Node, Sprite, SpriteAtlas } from "../engine";
+import { type Node, Sprite } from "../engine";
 import { Common } from "../framework/Common";
-import { ResMgr } from "../framework/ResMgr";
 import { popupStage } from "./testing/popupStage";
 
 const PREFAB = "prefab/common/DisplayPanel";
@@ -17,9 +16,7 @@ describe("item showcase", () => {
     await s.h.until(() => s.panel(NAME) !== null, 2);
     await s.h.step(4);
     const sprite = (path: string) => s.h.find(s.at(NAME, path)).getComponent(Sprite)?.spriteFrame ?? null;
-    const atlas = await ResMgr.Instance().loadAndGetRes("res", "item/item", SpriteAtlas);
-    // A frame missing from the atlas leaves the showcase frame empty.
-    expect(sprite("Panel/displayImg")).toBe(atlas?.getSpriteFrame(frame) ?? null);
+    expect(sprite("Panel/displayImg")?.name).toBe(frame);
     expect([s.text(NAME, "Panel/nameTxt"), s.text(NAME, "Panel/tipsTxt")]).toEqual([name, tips]);
     expect(sprite("Panel/displayImg/icon")?.name).toBe(icon);
   });

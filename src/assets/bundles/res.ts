@@ -88,12 +88,13 @@ import { HERO_IDS } from "../artdata/heroes";
 
 const SKILL_ICONS = ["icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7", "icon8"];
 
-/** Icon names of the items whose atlas is "res/item/item". */
+/** Icon names of the items whose atlas is "res/item/item", and every item's showcase frame, which lies there too. */
 function itemIcons(): string[] {
   if (!isCfgTableInstalled()) return [];
-  return Object.values(cfgTable.itemData)
-    .filter((row) => row.path === "res/item/item")
-    .map((row) => row.icon);
+  return Object.values(cfgTable.itemData).flatMap((row) => [
+    ...(row.path === "res/item/item" ? [row.icon] : []),
+    ...(row.displayicon ? [row.displayicon] : []),
+  ]);
 }
 
 /** The hero offer's picture and the ad-hero button's icon, per hero. */

@@ -1,6 +1,6 @@
 /** The boss mode: ten levels, one boss each with its attack cycle, the attacks and the player's units. */
 import type { GeneratedRows } from "../types";
-import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, sideUnitLabel } from "./sideUnits";
+import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, type SideUnitCells, sideUnitRows } from "./sideUnits";
 
 const LEVELS = 10;
 const BOSS_ID = 501010;
@@ -68,59 +68,13 @@ export function bossskillRows(): GeneratedRows<"bossskillData"> {
   });
 }
 
-type BossUnitCells = readonly [
-  key: number,
-  warriorsid: number,
-  nameid: string,
-  warriortype: number,
-  attack: number,
-  hp: string,
-  attackdistance: number,
-  attackspeed: string,
-  attakIngInterval: number,
-  splashdamage: number,
-  splashrange: number,
-  perpetualAttack: number,
-  Needfood: number,
-  track: number,
-  bulletspeed: string,
-  audioId: string,
-];
-
 // biome-ignore format: one unit per line, as the table reads
-const UNITS: readonly BossUnitCells[] = [
-  [1, 401011, "914013", 1, 6, "6", 2, "0.03", 0.167, 0, 0, 0, 3, N, "", "24"],
-  [2, 401012, "914014", 2, 3, "1.8", 275, "0", 0.5, 0, 0, 1, 5, 2, "0", "2"],
-  [3, 401013, "914015", 2, 23.1, "12", 250, "3.03", 0.267, 42, 10, 0, 7, 2, "0.1", "3"],
+const UNITS: readonly SideUnitCells[] = [
+  [1, 401011, "914013", 1, 6, "6", "0", 0, 2, "0.03", 0.167, 0, 0, 0, 3, 0, 0, N, N, "", "24"],
+  [2, 401012, "914014", 2, 3, "1.8", "0", 0, 275, "0", 0.5, 0, 0, 1, 5, 0, 0, 2, N, "0", "2"],
+  [3, 401013, "914015", 2, 23.1, "12", "0", 0, 250, "3.03", 0.267, 42, 10, 0, 7, 0, 0, 2, N, "0.1", "3"],
 ];
 
 export function bosswarriorsRows(): GeneratedRows<"bosswarriorsData"> {
-  return UNITS.map((c) => ({
-    id: c[0],
-    warriorsid: c[1],
-    nameid: c[2],
-    warriorsname: sideUnitLabel(c[1]),
-    warriortype: c[3],
-    attack: c[4],
-    armor: 0,
-    hp: c[5],
-    enemybasedamage: "0",
-    ourbasedamage: 0,
-    attackdistance: c[6],
-    attackspeed: c[7],
-    attakIngInterval: c[8],
-    movespeed: 43,
-    splashdamage: c[9],
-    splashrange: c[10],
-    perpetualAttack: c[11],
-    playReverse: 0,
-    Needfood: c[12],
-    Killrewards: 0,
-    battle: 0,
-    basemoney: 9,
-    track: c[13],
-    ratation: N,
-    bulletspeed: c[14],
-    audioId: c[15],
-  }));
+  return sideUnitRows(UNITS);
 }

@@ -1,6 +1,6 @@
 /** The legend mode: two chapters of ten levels, the player's units and the enemies. */
 import type { GeneratedRows } from "../types";
-import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, sideUnitLabel } from "./sideUnits";
+import { SIDE_LEVEL_BASE, SIDE_LEVEL_FACTORS, type SideUnitCells, sideUnitRows } from "./sideUnits";
 
 const N = Number.NaN;
 
@@ -47,71 +47,22 @@ export function legendslevelRows(): GeneratedRows<"legendslevelData"> {
   });
 }
 
-type LegendUnitCells = readonly [
-  key: number,
-  warriorsid: number,
-  nameid: string,
-  warriortype: number,
-  attack: number,
-  hp: string,
-  enemybasedamage: string,
-  ourbasedamage: number,
-  attackdistance: number,
-  attackspeed: string,
-  attakIngInterval: number,
-  perpetualAttack: number,
-  Needfood: number,
-  Killrewards: number,
-  battle: number,
-  track: number,
-  ratation: number,
-  bulletspeed: string,
-  audioId: string,
-];
-
 // biome-ignore format: one unit per line, as the table reads
-const UNITS: readonly LegendUnitCells[] = [
-  [1, 201011, "914711", 1, 1, "1.7", "18", 18, 2, "0.6", 0.167, 0, 3, 768, 700103, N, N, "", "24"],
-  [2, 201012, "914712", 2, 1, "1", "27", 27, 275, "0.8", 0, 0, 5, 1024, 700103, 2, N, "0.5", "15"],
-  [3, 201013, "914713", 1, 2.5, "8.2", "36", 36, 2, "0.8", 0.2, 0, 7, 1280, 700103, N, N, "", "24"],
-  [4, 202011, "914711", 1, 1, "2", "18", 18, 2, "0.33", 0.267, 0, 3, 768, 700103, N, N, "", "24"],
-  [5, 202012, "914712", 2, 0.4, "1", "27", 27, 275, "0.33", 0.567, 1, 5, 1024, 700103, 2, 720, "0.3", "15"],
-  [6, 202013, "914713", 1, 1.7, "8", "36", 36, 2, "0.5", 0.267, 0, 7, 1280, 700103, N, N, "", "24"],
-  [1001, 301011, "914721", 1, 1, "5.2", "54", 1, 2, "0.44", 0.2, 0, 3, 6144, 700104, N, N, "", "24"],
-  [1002, 301012, "914722", 2, 1, "2", "54", 1, 250, "0.5", 0.367, 0, 5, 8192, 700104, 2, N, "0.5", "28"],
-  [1003, 301013, "914723", 1, 3, "24", "108", 3, 2, "3", 0, 0, 7, 10240, 700104, 1, N, "0.5", "14"],
-  [1004, 302011, "914721", 1, 10, "24", "162", 10, 2, "0.5", 0.167, 0, 3, 6144, 700105, N, N, "", "24"],
-  [1005, 302012, "914722", 2, 7, "20", "54", 7, 250, "0.5", 0.5, 0, 5, 8192, 700105, 2, N, "0.5", "28"],
-  [1006, 302013, "914723", 2, 2, "20", "324", 2, 250, "0.3", 0.267, 1, 7, 10240, 700105, 1, N, "0.5", "14"],
+const UNITS: readonly SideUnitCells[] = [
+  [1, 201011, "914711", 1, 1, "1.7", "18", 18, 2, "0.6", 0.167, 0, 0, 0, 3, 768, 700103, N, N, "", "24"],
+  [2, 201012, "914712", 2, 1, "1", "27", 27, 275, "0.8", 0, 0, 0, 0, 5, 1024, 700103, 2, N, "0.5", "15"],
+  [3, 201013, "914713", 1, 2.5, "8.2", "36", 36, 2, "0.8", 0.2, 0, 0, 0, 7, 1280, 700103, N, N, "", "24"],
+  [4, 202011, "914711", 1, 1, "2", "18", 18, 2, "0.33", 0.267, 0, 0, 0, 3, 768, 700103, N, N, "", "24"],
+  [5, 202012, "914712", 2, 0.4, "1", "27", 27, 275, "0.33", 0.567, 0, 0, 1, 5, 1024, 700103, 2, 720, "0.3", "15"],
+  [6, 202013, "914713", 1, 1.7, "8", "36", 36, 2, "0.5", 0.267, 0, 0, 0, 7, 1280, 700103, N, N, "", "24"],
+  [1001, 301011, "914721", 1, 1, "5.2", "54", 1, 2, "0.44", 0.2, 0, 0, 0, 3, 6144, 700104, N, N, "", "24"],
+  [1002, 301012, "914722", 2, 1, "2", "54", 1, 250, "0.5", 0.367, 0, 0, 0, 5, 8192, 700104, 2, N, "0.5", "28"],
+  [1003, 301013, "914723", 1, 3, "24", "108", 3, 2, "3", 0, 0, 0, 0, 7, 10240, 700104, 1, N, "0.5", "14"],
+  [1004, 302011, "914721", 1, 10, "24", "162", 10, 2, "0.5", 0.167, 0, 0, 0, 3, 6144, 700105, N, N, "", "24"],
+  [1005, 302012, "914722", 2, 7, "20", "54", 7, 250, "0.5", 0.5, 0, 0, 0, 5, 8192, 700105, 2, N, "0.5", "28"],
+  [1006, 302013, "914723", 2, 2, "20", "324", 2, 250, "0.3", 0.267, 0, 0, 1, 7, 10240, 700105, 1, N, "0.5", "14"],
 ];
 
 export function legendswarriorsRows(): GeneratedRows<"legendswarriorsData"> {
-  return UNITS.map((c) => ({
-    id: c[0],
-    warriorsid: c[1],
-    nameid: c[2],
-    warriorsname: sideUnitLabel(c[1]),
-    warriortype: c[3],
-    attack: c[4],
-    armor: 0,
-    hp: c[5],
-    enemybasedamage: c[6],
-    ourbasedamage: c[7],
-    attackdistance: c[8],
-    attackspeed: c[9],
-    attakIngInterval: c[10],
-    movespeed: 43,
-    splashdamage: 0,
-    splashrange: 0,
-    perpetualAttack: c[11],
-    playReverse: 0,
-    Needfood: c[12],
-    Killrewards: c[13],
-    battle: c[14],
-    basemoney: 9,
-    track: c[15],
-    ratation: c[16],
-    bulletspeed: c[17],
-    audioId: c[18],
-  }));
+  return sideUnitRows(UNITS);
 }
