@@ -1,18 +1,5 @@
-import { pressButton } from "../assets/art/uiNodes";
-import {
-  comp,
-  definePrefab,
-  InputBlocker,
-  Label,
-  Layout,
-  node,
-  Prefab,
-  placeholderFrame,
-  ref,
-  refComp,
-  Sprite,
-  Widget,
-} from "../engine";
+import { pressButton, screenRoot } from "../assets/art/uiNodes";
+import { comp, definePrefab, Label, Layout, node, Prefab, placeholderFrame, ref, refComp, Sprite } from "../engine";
 import { GameOverPanel } from "./GameOverPanel";
 import { boardFrame, buttonFrame, veilFrame } from "./routingArt";
 
@@ -49,23 +36,17 @@ const gridCell = Prefab.create(
 
 /** The result screen: title, the amount, the multiplier bar, the video button and the take-as-is button. */
 export default definePrefab(
-  node(
+  screenRoot(
     "GameOverPanel",
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        comp(Sprite, { spriteFrame: veilFrame }),
-        comp(GameOverPanel, {
-          closeBtn: ref("Panel/closeBtn"),
-          doubleBtn: ref("Panel/shipingdikuang"),
-          title: refComp("Panel/title", Label),
-          grid: gridCell,
-        }),
-      ],
-    },
+    [
+      comp(Sprite, { spriteFrame: veilFrame }),
+      comp(GameOverPanel, {
+        closeBtn: ref("Panel/closeBtn"),
+        doubleBtn: ref("Panel/shipingdikuang"),
+        title: refComp("Panel/title", Label),
+        grid: gridCell,
+      }),
+    ],
     [
       // Raised so that the doubling button stands at the middle of the first result's tutorial window.
       node("Panel", { y: 210, width: 600, height: 640, components: [comp(Sprite, { spriteFrame: boardFrame })] }, [

@@ -1,23 +1,15 @@
+import { screenRoot } from "../assets/art/uiNodes";
 /** The hero offer ("prefab/MainPanel/SummonRolePanel" in "res"): a board over a veil, the hero, two ways out. */
-import { comp, definePrefab, InputBlocker, Label, node, RichText, Sprite, Widget } from "../engine";
+import { comp, definePrefab, Label, node, RichText, Sprite } from "../engine";
 import { boardFrame, buttonFrame, veilFrame } from "./routingArt";
 import { SummonRolePanel } from "./SummonRolePanel";
 
 const PROMPT = "观看视频即可召唤<color=#FFC332>天降战神</c>助战，\n大幅提升胜率！";
 
 export default definePrefab(
-  node(
+  screenRoot(
     "SummonRolePanel",
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        comp(Sprite, { spriteFrame: veilFrame }),
-        comp(SummonRolePanel),
-      ],
-    },
+    [comp(Sprite, { spriteFrame: veilFrame }), comp(SummonRolePanel)],
     [
       node("Panel", { width: 580, height: 720, components: [comp(Sprite, { spriteFrame: boardFrame })] }, [
         node(

@@ -1,5 +1,5 @@
-import { pressButton } from "../assets/art/uiNodes";
-import { comp, definePrefab, InputBlocker, Label, node, ref, Sprite, Widget } from "../engine";
+import { pressButton, screenRoot } from "../assets/art/uiNodes";
+import { comp, definePrefab, Label, node, ref, Sprite } from "../engine";
 import { boardFrame, buttonFrame, veilFrame } from "./routingArt";
 import { suspendPanel } from "./suspendPanel";
 
@@ -7,18 +7,12 @@ const tap = pressButton();
 
 /** The pause dialog: a veil over the battle, the question, and the two ways out. */
 export default definePrefab(
-  node(
+  screenRoot(
     "suspendPanel",
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        comp(Sprite, { spriteFrame: veilFrame }),
-        comp(suspendPanel, { closeBtn: ref("Panel/close"), yesBtn: ref("Panel/yesBtn") }),
-      ],
-    },
+    [
+      comp(Sprite, { spriteFrame: veilFrame }),
+      comp(suspendPanel, { closeBtn: ref("Panel/close"), yesBtn: ref("Panel/yesBtn") }),
+    ],
     [
       node("Panel", { width: 560, height: 420, components: [comp(Sprite, { spriteFrame: boardFrame })] }, [
         node("question", {

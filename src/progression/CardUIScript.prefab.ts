@@ -60,7 +60,9 @@ export function cardPageNode(path: string): NodeDef {
       listNode(at("list"), 720, 610, CARD_CELL, { y: 306 }),
       payButtonNode("summonx1", "召唤x1", -250, true),
       payButtonNode("summonx10", "召唤x10", 0, false),
-      buttonNode("btnVideo", 200, 90, payLooks[1] ?? null, { x: 250, y: PAY_ROW_Y }, [labelNode("title", "免费召唤", 28)]),
+      buttonNode("btnVideo", 200, 90, payLooks[1] ?? null, { x: 250, y: PAY_ROW_Y }, [
+        labelNode("title", "免费召唤", 28),
+      ]),
       labelNode("leftTimeTxt", "", 22, { x: 250, y: PAY_ROW_Y - 65 }),
     ],
   );

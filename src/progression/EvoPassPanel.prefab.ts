@@ -1,5 +1,6 @@
 import { plainFrame } from "../assets/art/uiArt";
-import { comp, definePrefab, InputBlocker, node, ref, Widget } from "../engine";
+import { screenRoot } from "../assets/art/uiNodes";
+import { comp, definePrefab, node, ref } from "../engine";
 import { EvoPassPanel } from "./EvoPassPanel";
 import { pictureNode } from "./upgradesArt";
 
@@ -14,21 +15,15 @@ const RING_SCALES = [0.1, 0.45, 0.8];
 
 /** "prefab/MainPanel/EvoPassPanel": the time-travel animation, the ship in front of growing rings. */
 export default definePrefab(
-  node(
+  screenRoot(
     "EvoPassPanel",
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        comp(EvoPassPanel, {
-          feichuan: ref("feichuan"),
-          bg: ref("bg"),
-          guangquan: RING_SCALES.map((_, i) => ref(`rings/ring${i}`)),
-        }),
-      ],
-    },
+    [
+      comp(EvoPassPanel, {
+        feichuan: ref("feichuan"),
+        bg: ref("bg"),
+        guangquan: RING_SCALES.map((_, i) => ref(`rings/ring${i}`)),
+      }),
+    ],
     [
       pictureNode("bg", bgFrame, { w: 750, h: 1334 }),
       node(

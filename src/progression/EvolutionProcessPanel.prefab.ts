@@ -1,4 +1,5 @@
 import { plainFrame } from "../assets/art/uiArt";
+import { screenRoot } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
@@ -13,7 +14,6 @@ import {
   refComp,
   ScrollView,
   Sprite,
-  Widget,
 } from "../engine";
 import { EvolutionProcessPanel } from "./EvolutionProcessPanel";
 import { STRIP_FILL } from "./EvolutionProcessPanelItem.prefab";
@@ -29,25 +29,19 @@ const continueFrame = plainFrame("continue", 300, 100, { fill: "#f6b93b", stroke
 
 /** "prefab/MainPanel/EvolutionProcessPanel": the era strip, its timeline title and the continue button. */
 export default definePrefab(
-  node(
+  screenRoot(
     "EvolutionProcessPanel",
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        comp(Sprite, { spriteFrame: bgFrame, sizeMode: "custom" }),
-        comp(EvolutionProcessPanel, {
-          ScrollView: refComp("ScrollView", ScrollView),
-          content: ref("ScrollView/view/content"),
-          item: asset("res", "prefab/MainPanel/EvolutionProcessPanelItem", Prefab),
-          timerLine: refComp("timerLine", Label),
-          continueBtn: ref("continueBtn"),
-          mask: ref("mask"),
-        }),
-      ],
-    },
+    [
+      comp(Sprite, { spriteFrame: bgFrame, sizeMode: "custom" }),
+      comp(EvolutionProcessPanel, {
+        ScrollView: refComp("ScrollView", ScrollView),
+        content: ref("ScrollView/view/content"),
+        item: asset("res", "prefab/MainPanel/EvolutionProcessPanelItem", Prefab),
+        timerLine: refComp("timerLine", Label),
+        continueBtn: ref("continueBtn"),
+        mask: ref("mask"),
+      }),
+    ],
     [
       labelNode("timerLine", { y: 540, fontSize: 44, bold: true }),
       node(

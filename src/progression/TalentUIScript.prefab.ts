@@ -8,7 +8,7 @@ export const TALENT_ROW = "prefab/talent/TalentLayoutItem";
 export const TALENT_LINE = "prefab/talent/TalentLine";
 
 const LIST_W = 720;
-const LIST_H = 740;
+const LIST_H = 760;
 
 /** A link line: anchored at its bottom so that it points up; the script sets its length and angle. */
 export const talentLinePrefab = definePrefab(
@@ -57,11 +57,11 @@ export function talentPageNode(path: string): NodeDef {
           ]),
         ],
       ),
-      spriteNode("talentPotionBg", 200, 60, plainButton, { x: 250, y: 480 }, [
+      spriteNode("talentPotionBg", 200, 60, plainButton, { x: 250, y: 490 }, [
         labelNode("talentPotionNum", "0", 26, { x: 20 }),
       ]),
-      buttonNode("resetBtn", 160, 64, plainButton, { x: -270, y: 480 }, [labelNode("label", "重置", 28)]),
-      buttonNode("pointBtn", 160, 64, plainButton, { x: -90, y: 480 }, [labelNode("label", "总加成", 28)]),
+      buttonNode("resetBtn", 160, 64, plainButton, { x: -270, y: 490 }, [labelNode("label", "重置", 28)]),
+      buttonNode("pointBtn", 160, 64, plainButton, { x: -90, y: 490 }, [labelNode("label", "总加成", 28)]),
     ],
     true,
   );

@@ -1,12 +1,19 @@
 /** Node declarations shared by the card and battle-skill prefabs. */
 
-import { lastSegment, type Place, pressButton, spriteNode, labelNode as textNode, under } from "../assets/art/uiNodes";
+import {
+  lastSegment,
+  type Place,
+  pressButton,
+  screenRoot,
+  spriteNode,
+  labelNode as textNode,
+  under,
+} from "../assets/art/uiNodes";
 import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import {
   asset,
   type ComponentDef,
   comp,
-  InputBlocker,
   Layout,
   Mask,
   type NodeDef,
@@ -15,7 +22,6 @@ import {
   ref,
   Sprite,
   type SpriteFrame,
-  Widget,
 } from "../engine";
 import { BtnEffect } from "../framework/BtnEffect";
 import { SuperScrollView } from "../framework/SuperScrollView";
@@ -139,18 +145,9 @@ export function pageNode(path: string, script: ComponentDef, children: readonly 
 
 /** The root of a stacked panel: it fills the screen and keeps touches from what lies below. */
 export function panelRoot(name: string, script: ComponentDef, children: readonly NodeDef[], withVeil = true): NodeDef {
-  return node(
+  return screenRoot(
     name,
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        ...(withVeil ? [comp(Sprite, { spriteFrame: veil, sizeMode: "custom" })] : []),
-        script,
-      ],
-    },
+    [...(withVeil ? [comp(Sprite, { spriteFrame: veil, sizeMode: "custom" })] : []), script],
     children,
   );
 }

@@ -1,5 +1,5 @@
-import { pressButton } from "../assets/art/uiNodes";
-import { comp, definePrefab, InputBlocker, Label, node, placeholderFrame, ref, Sprite, Widget } from "../engine";
+import { pressButton, screenRoot } from "../assets/art/uiNodes";
+import { comp, definePrefab, Label, node, placeholderFrame, ref, Sprite } from "../engine";
 import { SkipGuidePanel } from "./SkipGuidePanel";
 
 const tap = pressButton();
@@ -14,17 +14,9 @@ function button(name: string, x: number, text: string, fill: string) {
 
 /** "prefab/guide/SkipGuidePanel": a veil over the screen, the question and its two answers. */
 export default definePrefab(
-  node(
+  screenRoot(
     "SkipGuidePanel",
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
-        comp(InputBlocker),
-        comp(SkipGuidePanel, { skipBtn: ref("Panel/skip_btn"), cancelBtn: ref("Panel/cancel_btn") }),
-      ],
-    },
+    [comp(SkipGuidePanel, { skipBtn: ref("Panel/skip_btn"), cancelBtn: ref("Panel/cancel_btn") })],
     [
       node("veil", {
         width: 750,

@@ -3,12 +3,14 @@ import {
   Button,
   type ComponentDef,
   comp,
+  InputBlocker,
   Label,
   type NodeDef,
   node,
   ref,
   Sprite,
   type SpriteFrame,
+  Widget,
 } from "../../engine";
 
 /** Where a node stands and how it starts. */
@@ -56,6 +58,23 @@ export function spriteNode(
   return node(
     name,
     { ...o, width: w, height: h, components: [comp(Sprite, { spriteFrame: frame, sizeMode: "custom" }), ...extra] },
+    children,
+  );
+}
+
+/** The root of a screen-filling panel that keeps touches from what lies below; `components` follow the blocker. */
+export function screenRoot(name: string, components: readonly ComponentDef[], children: readonly NodeDef[]): NodeDef {
+  return node(
+    name,
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
+        comp(InputBlocker),
+        ...components,
+      ],
+    },
     children,
   );
 }
