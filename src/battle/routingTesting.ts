@@ -130,9 +130,9 @@ export async function playFromTab(h: Harness, policy: CardPolicy = greedy()): Pr
   const fight = await openFightFromTab(h);
   const limit = Math.ceil(BATTLE_CAP / h.dt);
   for (let i = 0; i < limit && fight.isValid && !panel(h, "GameOverPanel"); i++) {
-    const c = policy(fight);
-    const card = c === null ? undefined : fight.cards[c];
-    if (card?.activeInHierarchy && !h.director.isPaused()) await h.tap(card);
+    const move = policy(fight);
+    const target = move === "meatAd" ? fight.meatAdBtn : move === null ? undefined : fight.cards[move];
+    if (target?.activeInHierarchy && !h.director.isPaused()) await h.tap(target);
     else await h.step();
   }
   if (panel(h, "GameOverPanel")) {
