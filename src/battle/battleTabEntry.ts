@@ -3,11 +3,12 @@
  * screen brings the tab up itself. Only the start-up steps the battle road needs are run.
  */
 import { loadCfg } from "../assets/bundles/config";
-import { assets, director, instantiate, Node, Prefab, Vec2, Widget, worldToSurface } from "../engine";
+import { assets, director, instantiate, Node, Prefab, Widget } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { createManagers, Global } from "../framework/Global";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
 import { ResMgr } from "../framework/ResMgr";
+import { clientPoint } from "../framework/surfacePoint";
 import { UIComp } from "../framework/UIComp";
 import { SDKMgr } from "../platform/SDKMgr";
 
@@ -58,14 +59,7 @@ export interface BattleTabProbe {
 export function startBattleTab(canvas: HTMLCanvasElement): void {
   const probe: BattleTabProbe = {
     ready: false,
-    screenPoint(path) {
-      const n = director.find(path);
-      if (!n?.activeInHierarchy) return null;
-      const b = n.getWorldBounds();
-      const p = worldToSurface(director.view, new Vec2(b.x + b.width / 2, b.y + b.height / 2));
-      const k = canvas.clientWidth / canvas.width;
-      return { x: p.x * k, y: p.y * k };
-    },
+    screenPoint: (path) => clientPoint(path, canvas),
     coins: () => DataMgr.Instance().getPlayerData().getUserCoin(),
   };
   Reflect.set(globalThis, "battleTab", probe);

@@ -1,9 +1,10 @@
 import { loadCfg } from "../assets/bundles/config";
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { assets, director, instantiate, Prefab, Vec2, worldToSurface } from "../engine";
+import { assets, director, instantiate, Prefab } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
+import { clientPoint } from "../framework/surfacePoint";
 import type { LevelRow } from "./BattleFightMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
 import type { FightRole } from "./FightScreen";
@@ -70,14 +71,7 @@ export function openBattleForTest(level: number, canvas: HTMLCanvasElement): voi
     list.slice(1).map((u) => ({ id: u.getId(), enemy, x: u.node.x, y: u.node.y }));
   const probe: BattleProbe = {
     ready: false,
-    screenPoint(path) {
-      const n = director.find(path);
-      if (!n?.activeInHierarchy) return null;
-      const b = n.getWorldBounds();
-      const p = worldToSurface(director.view, new Vec2(b.x + b.width / 2, b.y + b.height / 2));
-      const k = canvas.clientWidth / canvas.width;
-      return { x: p.x * k, y: p.y * k };
-    },
+    screenPoint: (path) => clientPoint(path, canvas),
     state: () => ({
       meat: panel?.meatNum ?? 0,
       gameTime: panel?.gameTime ?? 0,

@@ -53,7 +53,7 @@ interface RoadStep {
   control?: string;
   next: number;
   /** What the player does before the next step's overlay shows. */
-  then?: (b: Booted) => Promise<void>;
+  after?: (b: Booted) => Promise<void>;
 }
 
 /** Taps a popup's node while it is there, so that a draw result closes however many taps it takes. */
@@ -84,7 +84,7 @@ async function playRoad(b: Booted, road: readonly RoadStep[]): Promise<void> {
   const { GuideMgr } = await import("./GuideMgr");
   const { Vec2 } = await import("../engine");
   const record = b.m.DataMgr.Instance().getPlayerData();
-  for (const { step, control, next, then } of road) {
+  for (const { step, control, next, after } of road) {
     const shown = () => record.getGuideStep() === step && GuideMgr.ins.guideNode?.opacity === 255;
     await b.h.until(shown, 120).catch(() => {
       throw new Error(`step ${step}: no overlay (at step ${record.getGuideStep()})`);
@@ -102,7 +102,7 @@ async function playRoad(b: Booted, road: readonly RoadStep[]): Promise<void> {
     }
     await b.h.step(2);
     expect({ step, now: record.getGuideStep() }).toEqual({ step, now: next });
-    await then?.(b);
+    await after?.(b);
   }
 }
 
@@ -122,19 +122,19 @@ describe("the tutorial's road, tapped where its windows are", () => {
       { step: 10, next: 11 },
       { step: 11, control: `${UPGRADES}/switchBtn/evolutionBtn`, next: 12 },
       // The Cards tab opens after a second settled fight.
-      { step: 12, next: 13, then: playFight },
+      { step: 12, next: 13, after: playFight },
       { step: 13, control: `${TABS}/Cards`, next: 14 },
       {
         step: 14,
         control: `${CARD_PAGE}/summonx1`,
         next: 15,
-        then: (b) => closeWhileOpen(b, `${POPUPS}/CardGetPanel`),
+        after: (b) => closeWhileOpen(b, `${POPUPS}/CardGetPanel`),
       },
       { step: 15, control: `${CARD_PAGE}/list/view/content/CardsItem`, next: 16 },
       {
         step: 16,
         next: 17,
-        then: (b) => closeWhileOpen(b, `${POPUPS}/CardsInfo`, `${POPUPS}/CardsInfo/Panel/closeBtn`),
+        after: (b) => closeWhileOpen(b, `${POPUPS}/CardsInfo`, `${POPUPS}/CardsInfo/Panel/closeBtn`),
       },
       { step: 17, control: `${CARD_PAGE}/pointBtn`, next: 10000 },
     ]);
@@ -169,14 +169,14 @@ describe("the tutorial's road, tapped where its windows are", () => {
         step: 19003,
         control: `${SKILL_PAGE}/singleDrawBtn`,
         next: 19004,
-        then: (b) => closeWhileOpen(b, `${POPUPS}/SkillGetPanel`),
+        after: (b) => closeWhileOpen(b, `${POPUPS}/SkillGetPanel`),
       },
       { step: 19004, control: `${SKILL_PAGE}/skillScrollView/view/content/SkillItem`, next: 19005 },
       {
         step: 19005,
         control: `${info}/Panel/equipBtn`,
         next: 19006,
-        then: (b) => closeWhileOpen(b, info, `${info}/Panel/close`),
+        after: (b) => closeWhileOpen(b, info, `${info}/Panel/close`),
       },
       { step: 19006, next: 19007 },
       { step: 19007, next: 20000 },

@@ -2,8 +2,9 @@
  * Debug builds only: what the browser test of the main road reads and drives through `window.mainRoad`. Positions
  * are in the canvas's backing-store pixels; `speed` runs several fixed ticks per animation frame.
  */
-import { director, Vec2, worldToSurface } from "../engine";
+import { director } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
+import { surfacePoint } from "../framework/surfacePoint";
 import { MainPanel } from "./MainPanel";
 
 const MAIN_SCREEN = "Canvas/mainUI/MainContainer/MainPanel";
@@ -25,12 +26,7 @@ export function installMainRoadProbe(): void {
   };
   const probe: MainRoadProbe = {
     ready: () => director.find(MAIN_SCREEN) !== null && director.find("Canvas/mainUI/interludeMask")?.active === false,
-    surfacePoint(path) {
-      const n = director.find(path);
-      if (!n?.activeInHierarchy) return null;
-      const b = n.getWorldBounds();
-      return worldToSurface(director.view, new Vec2(b.x + b.width / 2, b.y + b.height / 2));
-    },
+    surfacePoint,
     speed(ticksPerTick) {
       factor = Math.max(1, Math.floor(ticksPerTick));
     },

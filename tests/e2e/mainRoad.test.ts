@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium, type LaunchedBrowser, launchChromium, watchErrors } from "./browser";
+import { passLaunch } from "./launch";
 import { type StaticServer, serveDirectory } from "./staticServer";
 
 const chromiumPath = findChromium();
@@ -98,12 +99,14 @@ describe.runIf(chromiumPath !== null)("main road in Chromium", () => {
     const page = await browser.context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${server.url}?mute=1`);
+    await passLaunch(page);
     await ready(page);
     const start = await progress(page);
     expect(start).toMatchObject({ tab: 2, passCount: 0, passLevelId: 0 });
     await shown(page, `${MAIN}/content/panelRoot/Battle/BattlePanel/battleBtn`);
     await page.screenshot({ path: join(shots, "mainRoad-main.png") });
 
+    // The tutorial lights the fight button; its explanations in the fight move on with any tap, the cards' too.
     await tap(page, `${MAIN}/content/panelRoot/Battle/BattlePanel/battleBtn`);
     await shown(page, `${FIGHT}/uiPanel/buttonRoot/card_0`);
     await page.evaluate((k) => (window as unknown as WithProbe).mainRoad?.speed(k), FIGHT_SPEED);
@@ -125,14 +128,17 @@ describe.runIf(chromiumPath !== null)("main road in Chromium", () => {
     await page.evaluate(() => (window as unknown as WithProbe).mainRoad?.speed(1));
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(shots, "mainRoad-result.png") });
-    await tap(page, `${RESULT}/Panel/closeBtn`);
+    // The first result lights its doubling button, which pays without a video.
+    await tap(page, `${RESULT}/Panel/shipingdikuang`);
     await page.waitForFunction((p) => (window as unknown as WithProbe).mainRoad?.surfacePoint(p) == null, RESULT);
     const paid = await progress(page);
     if (!paid || !start) throw new Error("no progress");
     expect(paid.coins).toBeGreaterThan(start.coins);
     expect(paid.passCount).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem("vimbo_guideStep"))).toBe("6");
 
     await page.reload();
+    await passLaunch(page);
     await ready(page);
     expect(await progress(page)).toMatchObject({ coins: paid.coins, passCount: 1, passLevelId: paid.passLevelId });
     expect(errors).toEqual([]);
@@ -160,6 +166,7 @@ describe.runIf(chromiumPath !== null)("release build in Chromium", () => {
     const page = await browser.context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${server.url}?mute=1`);
+    await passLaunch(page);
     await page.waitForFunction(() => localStorage.getItem("vimbo_SignInOne") === "1", null, { timeout: 30_000 });
     await page.waitForTimeout(500);
     const hooks = await page.evaluate(() => [
