@@ -13,7 +13,7 @@ describe("start-up sequence", () => {
     const b = await bootGame({ serverTime: T });
     expect(b.h.find(`${MAIN_SCREEN}/content/panelRoot/Battle`).activeInHierarchy).toBe(true);
     // The UI root is the last child of the scene root, above the loading screen that stays.
-    expect(b.h.find("Canvas").children.map((c) => c.name)).toEqual(["LoadingPanel", "mainUI"]);
+    expect(b.h.find("Canvas").children.map((c) => c.name)).toEqual(["LoadingPanel", "canvasCountdown", "mainUI"]);
     expect(b.store.getItem("vimbo_logTime")).toBe(String(T));
     expect(b.m.Global.TbTime).toBe(T);
     const id = fields(b).my_tt_unique_id;

@@ -107,6 +107,12 @@ export abstract class Component {
     return c;
   }
 
+  /** @internal Puts the component on `node`; whether it has `update` is fixed from here on. */
+  _bind(node: Node): void {
+    this._node = node;
+    this._hasUpdate = typeof this.update === "function";
+  }
+
   /** @internal */
   _load(): void {
     this._loaded = true;
@@ -121,8 +127,7 @@ export abstract class Component {
   _enable(): void {
     if (this._enabledInHierarchy || !this._valid) return;
     this._enabledInHierarchy = true;
-    this._hasUpdate = typeof this.update === "function";
-    rt.treeVersion++;
+    if (this._hasUpdate) rt.treeVersion++;
     rt.scheduler?.resumeTarget(this);
     if (!this._started && !this._startQueued) {
       this._startQueued = true;
@@ -139,7 +144,7 @@ export abstract class Component {
   _disable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
-    rt.treeVersion++;
+    if (this._hasUpdate) rt.treeVersion++;
     rt.scheduler?.pauseTarget(this);
     try {
       this.onDisable?.();
@@ -151,7 +156,7 @@ export abstract class Component {
   /** @internal */
   _start(): void {
     this._started = true;
-    rt.treeVersion++;
+    if (this._hasUpdate) rt.treeVersion++;
     try {
       watchPromise(this.start?.(), "start", this);
     } catch (e) {

@@ -289,7 +289,7 @@ export class Director {
   }
 }
 
-/** Pre-order over active nodes: components that have started, are enabled and define `update`. */
+/** Pre-order over active nodes holding updates: components that have started, are enabled and define `update`. */
 function collectUpdates(n: Node, out: Component[]): void {
   if (!n._activeInHierarchy) return;
   const comps = n._components;
@@ -298,5 +298,8 @@ function collectUpdates(n: Node, out: Component[]): void {
     if (c._hasUpdate && c._started && c._enabledInHierarchy) out.push(c);
   }
   const kids = n._children;
-  for (let i = 0; i < kids.length; i++) collectUpdates(kids[i] as Node, out);
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i] as Node;
+    if (k._updCount > 0) collectUpdates(k, out);
+  }
 }

@@ -21,6 +21,8 @@ export class Node extends EventTarget {
   /** @internal The children array was handed out: copy it before the next change, so holders keep a stable list. */
   _childrenShared = false;
   /** @internal */ _components: Component[] = [];
+  /** @internal Components with `update` in this subtree: the update list skips subtrees without any. */
+  _updCount = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -248,7 +250,10 @@ export class Node extends EventTarget {
     child._parent = this;
     this._ownChildren().push(child);
     this._drawOrder = null;
-    rt.treeVersion++;
+    if (child._updCount > 0) {
+      addUpdates(this, child._updCount);
+      rt.treeVersion++;
+    }
     if (this._activeInHierarchy && child._active) activateTree(child);
   }
 
@@ -318,18 +323,22 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._childrenReordered();
+    p._childrenReordered(this._updCount > 0);
   }
 
   /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
   sortChildren(compare: (a: Node, b: Node) => number): void {
     const list = this._ownChildren();
     let moved = false;
+    // The update list changes only when two subtrees that both hold updates swap.
+    let updMoved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
       let j = i;
       while (j > 0 && compare(list[j - 1] as Node, c) > 0) {
-        list[j] = list[j - 1] as Node;
+        const left = list[j - 1] as Node;
+        if (c._updCount > 0 && left._updCount > 0) updMoved = true;
+        list[j] = left;
         j--;
       }
       if (j !== i) {
@@ -337,7 +346,7 @@ export class Node extends EventTarget {
         moved = true;
       }
     }
-    if (moved) this._childrenReordered();
+    if (moved) this._childrenReordered(updMoved);
   }
 
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
@@ -396,7 +405,10 @@ export class Node extends EventTarget {
     this._components.splice(i, 1);
     c._invalidate();
     rt.tweens?.dropDead();
-    rt.treeVersion++;
+    if (c._hasUpdate) {
+      addUpdates(this, -1);
+      rt.treeVersion++;
+    }
     rt.purgeQueue.push(c);
   }
 
@@ -441,9 +453,12 @@ export class Node extends EventTarget {
 
   /** @internal Adds an already constructed component; hooks run as for `addComponent`. */
   _attachComponent(c: Component): void {
-    c._node = this;
+    c._bind(this);
     this._components.push(c);
-    rt.treeVersion++;
+    if (c._hasUpdate) {
+      addUpdates(this, 1);
+      rt.treeVersion++;
+    }
     if (this._activeInHierarchy) {
       c._load();
       if (c._enabled && c._valid && this._activeInHierarchy) c._enable();
@@ -457,7 +472,10 @@ export class Node extends EventTarget {
     if (i >= 0) list.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
-    rt.treeVersion++;
+    if (child._updCount > 0) {
+      addUpdates(this, -child._updCount);
+      rt.treeVersion++;
+    }
   }
 
   /** @internal The children array, safe to change in place. */
@@ -471,9 +489,9 @@ export class Node extends EventTarget {
   }
 
   /** @internal */
-  _childrenReordered(): void {
+  _childrenReordered(updatesMoved: boolean): void {
     this._drawOrder = null;
-    rt.treeVersion++;
+    if (updatesMoved) rt.treeVersion++;
   }
 }
 
@@ -589,7 +607,7 @@ function activateTree(root: Node): void {
     for (const c of n._children) mark(c);
   };
   mark(root);
-  rt.treeVersion++;
+  if (root._updCount > 0) rt.treeVersion++;
   for (const n of nodes) {
     const comps = n._components;
     for (let i = 0; i < comps.length && n._activeInHierarchy; i++) {
@@ -610,10 +628,15 @@ function activateTree(root: Node): void {
 function deactivateTree(n: Node): void {
   if (!n._activeInHierarchy) return;
   n._activeInHierarchy = false;
-  rt.treeVersion++;
+  if (n._updCount > 0) rt.treeVersion++;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) (comps[i] as Component)._disable();
   for (const c of n.children) deactivateTree(c);
+}
+
+/** Adds `d` to the update counts of `n` and its ancestors. */
+function addUpdates(n: Node | null, d: number): void {
+  for (let p = n; p; p = p._parent) p._updCount += d;
 }
 
 function invalidateTree(n: Node): void {
