@@ -1,13 +1,28 @@
 import { cfgTable } from "../config/cfgTable";
 import { registerComponent } from "../engine";
 import { Common } from "../framework/Common";
-import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import type { FightScreen, RoleUnit, WarriorRow } from "./FightScreen";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
+
+/** Unit rows by `warriorsid` (the first row of each), built once per table: every spawned unit reads one. */
+const byWarriorsid = new WeakMap<object, Map<number, WarriorRow>>();
+
+function warriorRow(warriorsid: number): WarriorRow | undefined {
+  const table = cfgTable.warriorsData;
+  let index = byWarriorsid.get(table);
+  if (!index) {
+    index = new Map();
+    for (const row of Object.values(table)) {
+      if (!Number.isNaN(row.warriorsid) && !index.has(row.warriorsid)) index.set(row.warriorsid, row);
+    }
+    byWarriorsid.set(table, index);
+  }
+  return index.get(warriorsid);
+}
 
 /**
  * A card or enemy unit of the main battle: the unit model with its stats from the unit table and the battle's
@@ -22,7 +37,7 @@ export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
     this.isEnemy = isEnemy;
     const era = isEnemy ? mgr.enemyLevels?.evolution : mgr.levels?.evolution;
     this.levelUrl = era === undefined ? "" : Common.ins.getBdPrePath(era);
-    const row = asRows(ConfigMgr.Instance().getTableValue("warriorsid", warriorsid, cfgTable.warriorsData))[0];
+    const row = warriorRow(warriorsid);
     this.roleDate = row ?? null;
     if (row === undefined) console.warn(`initRole: no unit row ${warriorsid}; the unit keeps its defaults`);
     else this.setStats(row, isEnemy);

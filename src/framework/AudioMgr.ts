@@ -1,6 +1,5 @@
-import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
+import { cfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
 import { AudioClip, audioEngine } from "../engine";
-import { asRows, ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";
 import { ResMgr } from "./ResMgr";
 import { Singleton } from "./Singleton";
@@ -96,9 +95,8 @@ export class AudioMgr extends Singleton {
 
   /** The clip name of a sound id; a sound id without a row gets one console line and plays nothing. */
   private clipName(soundId: number): string | null {
-    const row = isCfgTableInstalled()
-      ? asRows(ConfigMgr.Instance().getTableValue("id", soundId, cfgTable.audioData))[0]
-      : undefined;
+    // The sound table is keyed by id: a direct read, as this runs on every blow and hit.
+    const row = isCfgTableInstalled() ? rowAt(cfgTable.audioData, soundId) : undefined;
     if (row === undefined) {
       console.warn(`audio: no sound ${soundId}`);
       return null;

@@ -126,6 +126,54 @@ describe("lifecycle", () => {
     expect(trace.splice(0)).toEqual(["start late", "killer", "update late"]);
   });
 
+  it("keeps tree order for updates added deep in an update-free subtree, moved subtrees and reordered siblings", async () => {
+    class Adder extends Component {
+      target: Node | null = null;
+      protected override update(): void {
+        trace.push("adder");
+        if (this.target && !this.target.getComponent(Hooks)) this.target.addComponent(Hooks);
+      }
+    }
+    const first = new Node("first");
+    const adder = first.addComponent(Adder);
+    const plain = new Node("plain");
+    const mid = new Node("mid");
+    const deep = new Node("deep");
+    plain.addChild(mid);
+    mid.addChild(deep);
+    const last = new Node("last");
+    last.addComponent(Hooks);
+    for (const n of [first, plain, last]) canvas.addChild(n);
+    await h.step();
+    expect(trace.splice(0)).toEqual(["load last", "enable last", "start last", "adder", "update last"]);
+
+    adder.target = deep;
+    await h.step();
+    expect(trace.splice(0)).toEqual(["adder", "load deep", "enable deep", "update last"]);
+    await h.step();
+    expect(trace.splice(0)).toEqual(["start deep", "adder", "update deep", "update last"]);
+
+    last.addChild(mid);
+    expect(trace.splice(0)).toEqual(["disable deep", "enable deep"]);
+    await h.step();
+    expect(trace.splice(0)).toEqual(["adder", "update last", "update deep"]);
+
+    plain.setSiblingIndex(0);
+    last.setSiblingIndex(0);
+    await h.step();
+    expect(trace.splice(0)).toEqual(["update last", "update deep", "adder"]);
+
+    canvas.sortChildren((a, b) => a.name.localeCompare(b.name));
+    await h.step();
+    expect(trace.splice(0)).toEqual(["adder", "update last", "update deep"]);
+
+    deep.getComponent(Hooks)!.enabled = false;
+    mid.removeFromParent();
+    plain.addChild(mid);
+    await h.step();
+    expect(trace.splice(0)).toEqual(["disable deep", "adder", "update last"]);
+  });
+
   it("counts children correctly right after destroyAllChildren and purges destroys made during the purge", async () => {
     class Chain extends Component {
       other: Node | null = null;

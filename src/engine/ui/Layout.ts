@@ -23,7 +23,10 @@ export class Layout extends Component implements LayoutItem {
   paddingBottom = 0;
   cellSize: Size = { width: 40, height: 40 };
 
-  private signature = "";
+  /** What the last layout depended on, in a fixed order; compared in place so a quiet frame allocates nothing. */
+  private readonly seen: (string | number)[] = [];
+  private seenLen = 0;
+  private seenChanged = false;
 
   protected override onEnable(): void {
     director.layout.add(this);
@@ -37,13 +40,12 @@ export class Layout extends Component implements LayoutItem {
   /** Lays out at once. */
   layoutNow(): void {
     this.arrange();
-    this.signature = this.currentSignature();
+    this.recordInputs();
   }
 
   /** Layout pass: lays out when anything it depends on changed since the last layout. */
   settle(): boolean {
-    const sig = this.currentSignature();
-    if (sig === this.signature) return false;
+    if (!this.recordInputs()) return false;
     this.layoutNow();
     return true;
   }
@@ -60,29 +62,53 @@ export class Layout extends Component implements LayoutItem {
     dst.cellSize = { ...this.cellSize };
   }
 
-  private currentSignature(): string {
+  /** Records the current inputs of the layout; true when any differs from the last record. */
+  private recordInputs(): boolean {
     const n = this.node;
-    const parts: (string | number)[] = [
-      this.type,
-      this.resizeMode,
-      this.spacingX,
-      this.spacingY,
-      this.paddingLeft,
-      this.paddingRight,
-      this.paddingTop,
-      this.paddingBottom,
-      this.cellSize.width,
-      this.cellSize.height,
-      n.width,
-      n.height,
-      n.anchorX,
-      n.anchorY,
-    ];
-    for (const c of n.children) {
-      parts.push(c.active ? 1 : 0);
-      if (c.active) parts.push(c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY, c.x, c.y);
+    this.seenLen = 0;
+    this.seenChanged = false;
+    this.note(this.type);
+    this.note(this.resizeMode);
+    this.note(this.spacingX);
+    this.note(this.spacingY);
+    this.note(this.paddingLeft);
+    this.note(this.paddingRight);
+    this.note(this.paddingTop);
+    this.note(this.paddingBottom);
+    this.note(this.cellSize.width);
+    this.note(this.cellSize.height);
+    this.note(n.width);
+    this.note(n.height);
+    this.note(n.anchorX);
+    this.note(n.anchorY);
+    const kids = n._children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i] as Node;
+      this.note(c.active ? 1 : 0);
+      if (!c.active) continue;
+      this.note(c.width);
+      this.note(c.height);
+      this.note(c.scaleX);
+      this.note(c.scaleY);
+      this.note(c.anchorX);
+      this.note(c.anchorY);
+      this.note(c.x);
+      this.note(c.y);
     }
-    return parts.join(",");
+    if (this.seen.length !== this.seenLen) {
+      this.seen.length = this.seenLen;
+      this.seenChanged = true;
+    }
+    return this.seenChanged;
+  }
+
+  private note(v: string | number): void {
+    const i = this.seenLen++;
+    const old = this.seen[i];
+    // NaN meets NaN and 0 meets −0, as they would in a printed record.
+    if (i < this.seen.length && (old === v || Object.is(old, v))) return;
+    this.seen[i] = v;
+    this.seenChanged = true;
   }
 
   private arrange(): void {
