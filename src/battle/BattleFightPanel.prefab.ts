@@ -24,7 +24,11 @@ import { skillAreaNode } from "./SkillBtnItem.prefab";
 
 const TOP_Y = 600;
 const BUTTONS_Y = -470;
-const CARD_XS = [-170, 0, 170] as const;
+// The first card sits where the first battle's tutorial points.
+const CARD_XS = [93, 207, 321] as const;
+const CARD_Y = 55;
+const CARD_W = 104;
+const CARD_H = 144;
 const BASE = "fightContent/gameFactory";
 const BUTTONS = "uiPanel/buttonRoot";
 const MEAT_AD = `${BUTTONS}/meatAdBtn`;
@@ -37,15 +41,21 @@ const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
 function card(c: number): NodeDef {
   return node(
     `card_${c}`,
-    { x: CARD_XS[c] ?? 0, width: 140, height: 170, components: [look(`card_${c}`, 140, 170), tap()] },
+    {
+      x: CARD_XS[c] ?? 0,
+      y: CARD_Y,
+      width: CARD_W,
+      height: CARD_H,
+      components: [look(`card_${c}`, CARD_W, CARD_H), tap()],
+    },
     [
-      node("bg", { y: 15, width: 110, height: 110 }, [
-        node("bgMask", { width: 100, height: 100, components: [comp(Mask)] }, [
-          node("logo", { width: 90, height: 90, components: [comp(Sprite, { sizeMode: "custom" })] }),
+      node("bg", { y: 12, width: 88, height: 88 }, [
+        node("bgMask", { width: 80, height: 80, components: [comp(Mask)] }, [
+          node("logo", { width: 72, height: 72, components: [comp(Sprite, { sizeMode: "custom" })] }),
         ]),
       ]),
-      node("cost", { y: -65, components: [text("0", 26)] }),
-      node("btnBg", { width: 140, height: 170, opacity: 160, components: [look("cover", 140, 170)] }),
+      node("cost", { y: -54, components: [text("0", 24)] }),
+      node("btnBg", { width: CARD_W, height: CARD_H, opacity: 160, components: [look("cover", CARD_W, CARD_H)] }),
     ],
   );
 }
@@ -141,7 +151,7 @@ export default definePrefab(
           node(
             "meatAdBtn",
             {
-              x: 300,
+              x: -110,
               active: false,
               width: 120,
               height: 120,
