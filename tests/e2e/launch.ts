@@ -2,8 +2,11 @@
 import type { Page } from "playwright-core";
 
 type Point = { x: number; y: number };
-type WithLaunchProbe = { vuskRoad?: { scene(): string | null; surfacePoint(path: string): Point | null } };
+/** A debug probe on `window` that places shown nodes in canvas-surface pixels. */
+type SurfaceProbe = { surfacePoint(path: string): Point | null };
+type WithLaunchProbe = { vuskRoad?: SurfaceProbe & { scene(): string | null } };
 
+const LAUNCH_PROBE = "vuskRoad";
 const AGREE = "Canvas/privacyA/privacyApk/agree";
 const START = "Canvas/startBtn";
 /** Design positions of the two buttons, for a build without the probe: the consent frame and the start scene. */
@@ -11,16 +14,31 @@ const AGREE_AT: Point = { x: 140, y: -400 };
 const START_AT: Point = { x: 0, y: -260 };
 const DESIGN = { w: 750, h: 1334 };
 
-/** CSS point of a node's centre through the debug probe, or null while it is not shown. */
-function probePoint(page: Page, path: string): Promise<Point | null> {
-  return page.evaluate((p) => {
-    const at = (window as unknown as WithLaunchProbe).vuskRoad?.surfacePoint(p);
-    const canvas = document.querySelector("canvas");
-    if (!at || !canvas) return null;
-    const r = canvas.getBoundingClientRect();
-    const k = r.width / canvas.width;
-    return { x: r.left + at.x * k, y: r.top + at.y * k };
-  }, path);
+/** CSS point of a node's centre through the surface probe `window[probe]`, or null while it is not shown. */
+export function surfaceCssPoint(page: Page, probe: string, path: string): Promise<Point | null> {
+  return page.evaluate(
+    ([name, p]) => {
+      const at = (Reflect.get(window, name) as SurfaceProbe | undefined)?.surfacePoint(p);
+      const canvas = document.querySelector("canvas");
+      if (!at || !canvas) return null;
+      const r = canvas.getBoundingClientRect();
+      const k = r.width / canvas.width;
+      return { x: r.left + at.x * k, y: r.top + at.y * k };
+    },
+    [probe, path] as const,
+  );
+}
+
+/** Waits until the surface probe `window[probe]` shows the node at `path`, then gives its CSS point. */
+export async function surfaceShown(page: Page, probe: string, path: string, timeout = 20_000): Promise<Point> {
+  await page.waitForFunction(
+    ([name, p]) => (Reflect.get(window, name) as SurfaceProbe | undefined)?.surfacePoint(p) != null,
+    [probe, path] as const,
+    { timeout },
+  );
+  const at = await surfaceCssPoint(page, probe, path);
+  if (!at) throw new Error(`${path} is not shown`);
+  return at;
 }
 
 /** CSS point of a design position on the shown-all canvas. */
@@ -38,12 +56,12 @@ function designPoint(page: Page, at: Point): Promise<Point | null> {
 }
 
 async function clickWhenShown(page: Page, path: string, fallback: Point, hasProbe: boolean): Promise<void> {
-  if (hasProbe) {
-    await page.waitForFunction((p) => (window as unknown as WithLaunchProbe).vuskRoad?.surfacePoint(p) != null, path, {
-      timeout: 20_000,
-    });
-  } else await page.waitForTimeout(1500);
-  const at = hasProbe ? await probePoint(page, path) : await designPoint(page, fallback);
+  let at: Point | null;
+  if (hasProbe) at = await surfaceShown(page, LAUNCH_PROBE, path);
+  else {
+    await page.waitForTimeout(1500);
+    at = await designPoint(page, fallback);
+  }
   if (!at) throw new Error(`${path} is not shown`);
   await page.mouse.click(at.x, at.y);
 }

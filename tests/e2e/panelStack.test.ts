@@ -1,14 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium, type LaunchedBrowser, launchChromium, watchErrors } from "./browser";
-import { type StaticServer, serveDirectory } from "./staticServer";
-
-const chromiumPath = findChromium();
-const shots = resolve("tests/e2e/screenshots");
+import { describe, expect, it } from "vitest";
+import { chromiumPath, screenshot, useBrowser } from "./session";
 
 if (!chromiumPath) console.warn("panel stack browser test SKIPPED: no Chromium found on PATH or in CHROMIUM_PATH");
 
@@ -19,30 +11,8 @@ interface PageState {
 }
 
 describe.runIf(chromiumPath !== null)("panel stack in Chromium", () => {
-  let browser: LaunchedBrowser;
-  let server: StaticServer;
-  let outDir: string;
-
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    // A page of its own, built for this run only, so no build of the game contains it.
-    outDir = mkdtempSync(join(tmpdir(), "tavrin-panel-stack-"));
-    await build({
-      root: resolve("tests/e2e/panelStack"),
-      configFile: false,
-      logLevel: "error",
-      define: { __DEBUG__: "true" },
-      build: { outDir, emptyOutDir: true, target: "es2022" },
-    });
-    server = await serveDirectory(outDir);
-    browser = await launchChromium(chromiumPath as string);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  // A page of its own, so no build of the game contains it.
+  const suite = useBrowser({ page: { page: "panelStack" } });
 
   type Api = {
     panelStack: {
@@ -75,31 +45,28 @@ describe.runIf(chromiumPath !== null)("panel stack in Chromium", () => {
     return state(page);
   }
 
-  it("opens and closes panels through the stack by clicking their buttons", async () => {
-    const page = await browser.context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(`${server.url}?mute=1`);
-    await page.waitForFunction(() => (window as unknown as { panelStack?: { ready: boolean } }).panelStack?.ready);
-    // Let the pop-in of each panel end before its buttons are aimed at.
-    const settle = () => page.waitForTimeout(400);
+  it("opens and closes panels through the stack by clicking their buttons", () =>
+    suite.withPage(async (page) => {
+      await page.goto(`${suite.url.page}?mute=1`);
+      await page.waitForFunction(() => (window as unknown as { panelStack?: { ready: boolean } }).panelStack?.ready);
+      // Let the pop-in of each panel end before its buttons are aimed at.
+      const settle = () => page.waitForTimeout(400);
 
-    let s = await click(page, "", "openPop", ["panels/Pop@1001"]);
-    expect(s.main).toBe(255);
-    await settle();
-    s = await click(page, "panels/Pop", "Panel/openFull", ["panels/Pop@1001 hidden", "panels/Full@1002"]);
-    expect(s.main).toBe(0);
-    await page.screenshot({ path: join(shots, "panelStack-full.png") });
-    s = await click(page, "panels/Full", "Panel/close", ["panels/Pop@1001"]);
-    expect(s.main).toBe(255);
-    expect(s.trace).toEqual(["panels/Pop false", "panels/Full false", "panels/Pop true"]);
-    s = await click(page, "panels/Pop", "Panel/openHigh", ["panels/Pop@1001", "panels/High@2001"]);
-    await settle();
-    await page.screenshot({ path: join(shots, "panelStack-high.png") });
-    s = await click(page, "panels/High", "Panel/close", ["panels/Pop@1001"]);
-    s = await click(page, "panels/Pop", "Panel/close", []);
-    expect(s.main).toBe(255);
-    expect(s.trace).toEqual(["panels/Pop false", "panels/Full false", "panels/Pop true"]);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      let s = await click(page, "", "openPop", ["panels/Pop@1001"]);
+      expect(s.main).toBe(255);
+      await settle();
+      s = await click(page, "panels/Pop", "Panel/openFull", ["panels/Pop@1001 hidden", "panels/Full@1002"]);
+      expect(s.main).toBe(0);
+      await screenshot(page, "panelStack-full");
+      s = await click(page, "panels/Full", "Panel/close", ["panels/Pop@1001"]);
+      expect(s.main).toBe(255);
+      expect(s.trace).toEqual(["panels/Pop false", "panels/Full false", "panels/Pop true"]);
+      s = await click(page, "panels/Pop", "Panel/openHigh", ["panels/Pop@1001", "panels/High@2001"]);
+      await settle();
+      await screenshot(page, "panelStack-high");
+      s = await click(page, "panels/High", "Panel/close", ["panels/Pop@1001"]);
+      s = await click(page, "panels/Pop", "Panel/close", []);
+      expect(s.main).toBe(255);
+      expect(s.trace).toEqual(["panels/Pop false", "panels/Full false", "panels/Pop true"]);
+    }));
 });

@@ -1,15 +1,8 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BattleProbe } from "../../src/battle/battleTestEntry";
-import { findChromium, type LaunchedBrowser, launchChromium, watchErrors } from "./browser";
-import { type StaticServer, serveDirectory } from "./staticServer";
+import { chromiumPath, probeReady, screenshot, shownPoint, tapShown, untilState, useBrowser } from "./session";
 
-const chromiumPath = findChromium();
-const shots = resolve("tests/e2e/screenshots");
 const BUTTONS = "Canvas/BattleFightPanel/uiPanel/buttonRoot";
 /** Level 85 is era 1 of timeline 15: three skill slots and the equipped-hero button. */
 const LEVEL = 85;
@@ -30,79 +23,31 @@ const RECORD: Record<string, unknown> = {
 
 type State = ReturnType<BattleProbe["state"]>;
 
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { battle?: BattleProbe }).battle?.ready === true, null, {
-    timeout: 30_000,
-  });
-}
-
-async function until(page: Page, test: (s: State) => boolean, timeout: number): Promise<State> {
-  await page.waitForFunction(`(${test.toString()})(window.battle.state())`, null, { timeout, polling: 100 });
-  return page.evaluate(() => (window as unknown as { battle: BattleProbe }).battle.state());
-}
-
-/** The CSS-pixel centre of the node at `path` once it is shown. */
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const handle = await page.waitForFunction(
-    (p) => (window as unknown as { battle?: BattleProbe }).battle?.screenPoint(p) ?? null,
-    path,
-    { timeout: 20_000 },
-  );
-  return (await handle.jsonValue()) as { x: number; y: number };
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await pointOf(page, path);
-  await page.mouse.click(at.x, at.y);
-}
+const until = (page: Page, test: (s: State) => boolean, timeout: number) => untilState(page, "battle", test, timeout);
 
 describe.runIf(chromiumPath !== null)("skills and heroes in Chromium", () => {
-  let browser: LaunchedBrowser;
-  let server: StaticServer;
-  let outDir: string;
+  const suite = useBrowser({ app: "debug" });
 
-  beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "tavrin-skills-"));
-    await build({
-      root: resolve("."),
-      configFile: resolve("vite.config.ts"),
-      logLevel: "error",
-      define: { __DEBUG__: "true" },
-      build: { outDir, emptyOutDir: true },
-    });
-    server = await serveDirectory(outDir);
-    browser = await launchChromium(chromiumPath as string);
-  });
+  it("a player brings the worn hero on and casts decoys", () =>
+    suite.withPage(async (page) => {
+      await page.goto(`${suite.url.app}?battle=${LEVEL}&seed=1&mute=1`);
+      await probeReady(page, "battle");
+      await page.evaluate((fields) => {
+        for (const [k, v] of Object.entries(fields)) localStorage.setItem(`vimbo_${k}`, JSON.stringify(v));
+      }, RECORD);
+      await page.reload();
+      await probeReady(page, "battle");
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+      await tapShown(page, "battle", `${BUTTONS}/hero/layout/ItemHeroSkill`);
+      const withHero = await until(page, (s) => s.units.some((u) => u.id === 999999), 5_000);
+      expect(withHero.units.filter((u) => !u.enemy).map((u) => u.id)).toEqual([999999]);
+      await shownPoint(page, "battle", `${BUTTONS}/hero/layout/ItemHeroSkill/used`);
 
-  it("a player brings the worn hero on and casts decoys", async () => {
-    const page = await browser.context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(`${server.url}?battle=${LEVEL}&seed=1&mute=1`);
-    await ready(page);
-    await page.evaluate((fields) => {
-      for (const [k, v] of Object.entries(fields)) localStorage.setItem(`vimbo_${k}`, JSON.stringify(v));
-    }, RECORD);
-    await page.reload();
-    await ready(page);
-
-    await tap(page, `${BUTTONS}/hero/layout/ItemHeroSkill`);
-    const withHero = await until(page, (s) => s.units.some((u) => u.id === 999999), 5_000);
-    expect(withHero.units.filter((u) => !u.enemy).map((u) => u.id)).toEqual([999999]);
-    await pointOf(page, `${BUTTONS}/hero/layout/ItemHeroSkill/used`);
-
-    await tap(page, `${BUTTONS}/skill/layout/skill`);
-    const decoys = await until(page, (s) => s.units.filter((u) => !u.enemy && u.id !== 999999).length === 3, 5_000);
-    const ids = decoys.units.filter((u) => !u.enemy).map((u) => u.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    await pointOf(page, `${BUTTONS}/skill/layout/skill/used`);
-    await page.screenshot({ path: join(shots, "skills-heroes.png") });
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      await tapShown(page, "battle", `${BUTTONS}/skill/layout/skill`);
+      const decoys = await until(page, (s) => s.units.filter((u) => !u.enemy && u.id !== 999999).length === 3, 5_000);
+      const ids = decoys.units.filter((u) => !u.enemy).map((u) => u.id);
+      expect(new Set(ids).size).toBe(ids.length);
+      await shownPoint(page, "battle", `${BUTTONS}/skill/layout/skill/used`);
+      await screenshot(page, "skills-heroes");
+    }));
 });
