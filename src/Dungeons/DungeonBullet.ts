@@ -1,35 +1,15 @@
-import {
-  type Component,
-  instantiate,
-  type Node,
-  type NodePool,
-  Prefab,
-  registerComponent,
-  type Sprite,
-  SpriteAtlas,
-  tween,
-  Vec2,
-} from "../engine";
-import { CompBase } from "../framework/CompBase";
-import { EventMgr } from "../framework/EventMgr";
+import { ShotBase, type ShotStats, shotValues, targetOf } from "../battle/ShotBase";
+import { type Component, instantiate, type NodePool, Prefab, registerComponent, SpriteAtlas, Vec2 } from "../engine";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import { Vector2 } from "../framework/IVector2";
 import { ResMgr } from "../framework/ResMgr";
 
 /** What a shot reads of its shooter: a dungeon unit (with its atlas) or a hero (with its hero id). */
-export interface DungeonShooter {
+export interface DungeonShooter extends ShotStats {
   readonly isEnemy: boolean;
   readonly bullet: string;
   readonly bulletEff: string;
-  readonly bulletPos: Vec2;
-  readonly bulletRotation: number;
   readonly bulletScale: number;
-  readonly bulletspeed: number;
-  readonly attack: number;
-  readonly damageToOurBuild: number;
-  readonly damageToOtherBuild: number;
-  readonly sputAttack: number;
-  readonly sputRange: number;
   readonly roleDate: { readonly track?: number; readonly ratation?: number } | null;
   /** A dungeon unit's frames. */
   readonly Atlas?: SpriteAtlas | null;
@@ -45,28 +25,8 @@ export interface ShotOwner {
   readonly isValid: boolean;
 }
 
-/** The target of a shot: a unit or base of a list. */
-interface ShotTarget extends Component {
-  getId(): number;
-  readonly killRewards?: number | null;
-}
-
-/** The hit values fixed at launch. */
-interface ShotValues {
-  readonly attack: [number, number, number];
-  readonly damageToOurBuild: number;
-  readonly damageToOtherBuild: number;
-  readonly killRewards: number | null;
-  readonly sputAttack: number;
-  readonly sputRange: number;
-}
-
 function shooterOf(c: Component): (Component & DungeonShooter) | null {
   return "bulletspeed" in c && "bulletPos" in c ? (c as Component & DungeonShooter) : null;
-}
-
-function targetOf(c: Component): ShotTarget | null {
-  return "getId" in c && "attackedFunc" in c ? (c as ShotTarget) : null;
 }
 
 /** A hero's atlas, and the path of one of its trail prefabs, in the bundle "equip". */
@@ -76,33 +36,16 @@ const heroPath = (heroId: number, name: string) => `hero/hero_${heroId}/${name}`
  * The pooled projectile of the dungeon fights: flies from the shooter's weapon to where the target stood at
  * launch, in the shooter's flight time, straight or in one arc, then sends "huit_Bullet" to the target by id.
  */
-export class DungeonBullet extends CompBase {
-  logo: Sprite | null = null;
-  ParticleNode: Node | null = null;
-  data: FireBulletInfo | null = null;
+export class DungeonBullet extends ShotBase {
   fightplan: ShotOwner | null = null;
-  fatherData: ShotValues | null = null;
-  lastPos = new Vec2(0, 0);
-  rotateNum = 0;
   /** Where the arc step last saw the shot. */
   private arcLast = new Vec2(0, 0);
-  /** Counts launches, so a hero trail that loads after its shot has landed is dropped. */
-  private launch = 0;
 
   initBullet(info: FireBulletInfo, fightplan: ShotOwner): void {
     this.data = info;
     this.fightplan = fightplan;
     const father = shooterOf(info.father);
-    const target = targetOf(info.target);
-    const killRewards = target?.killRewards;
-    this.fatherData = father && {
-      attack: [father.attack, father.damageToOurBuild, father.damageToOtherBuild],
-      damageToOurBuild: father.damageToOurBuild,
-      damageToOtherBuild: father.damageToOtherBuild,
-      killRewards: typeof killRewards === "number" ? killRewards : null,
-      sputAttack: father.sputAttack,
-      sputRange: father.sputRange,
-    };
+    this.fatherData = shotValues(father, targetOf(info.target));
     void this.show(father?.heroId === undefined ? (father?.Atlas ?? null) : null);
   }
 
@@ -133,32 +76,19 @@ export class DungeonBullet extends CompBase {
       this.logo.spriteFrame = frames?.getSpriteFrame(name) ?? null;
       this.logo.node.scale = father.bulletScale;
     }
-    const parent = this.node.parent;
-    const start = info.root.toWorld(father.bulletPos);
-    const end = target.node.toWorld(new Vec2(0, target.node.height / 2));
-    const from = parent ? parent.toLocal(start) : start;
-    const to = parent ? parent.toLocal(end) : end;
-    this.node.angle = father.bulletRotation || 0;
-    this.node.setPosition(from);
-    this.lastPos = from.clone();
     const spin = Number(father.roleDate?.ratation);
-    this.rotateNum = Number.isFinite(spin) ? spin : 0;
-    const flight = tween(this.node);
-    if (father.roleDate?.track === 1) {
-      this.arcLast = from.clone();
-      this.schedule(this.faceArc, 0);
-      flight.jumpTo(father.bulletspeed, to, (to.sub(from).len() * 60) / 500, 1);
-    } else flight.to(father.bulletspeed, { position: to });
-    flight.call(() => this.over()).start();
+    this.fly(info, target.node, father, Number.isFinite(spin) ? spin : 0);
+  }
+
+  /** An arc also turns to its path step by step. */
+  protected override startArc(from: Vec2): void {
+    this.arcLast = from.clone();
+    this.schedule(this.faceArc, 0);
   }
 
   /** The trail holder shown with one instance of the trail prefab. */
   private addTrail(prefab: Prefab): void {
-    const holder = this.ParticleNode;
-    if (!holder) return;
-    holder.active = true;
-    holder.destroyAllChildren();
-    holder.addChild(instantiate(prefab));
+    this.openTrail()?.addChild(instantiate(prefab));
   }
 
   /** A hero's trail loads from the bundle "equip"; it is dropped when its shot has landed meanwhile. */
@@ -176,39 +106,8 @@ export class DungeonBullet extends CompBase {
     this.arcLast.y = n.y;
   };
 
-  /** Spin for a spinning shot; otherwise face the direction of travel. */
-  protected override update(): void {
-    const n = this.node;
-    if (this.rotateNum) {
-      n.angle -= this.rotateNum / 30;
-      return;
-    }
-    if (n.x === this.lastPos.x && n.y === this.lastPos.y) return;
-    n.angle = Vector2.angle360(this.lastPos, n);
-    this.lastPos.x = n.x;
-    this.lastPos.y = n.y;
-  }
-
-  /** Arrival: the hit for a target that still exists, then back into the screen's pool, cleared. */
-  over(): void {
-    this.unscheduleAll();
-    this.launch++;
-    const target = this.data && targetOf(this.data.target);
-    const values = this.fatherData;
-    if (values && target?.isValid && target.node?.isValid) {
-      EventMgr.Instance().emitBulletHuit({
-        id: target.getId(),
-        attack: values.attack,
-        killRewards: values.killRewards ?? 0,
-        sputAttack: values.sputAttack,
-        sputRange: values.sputRange,
-      });
-    }
-    if (this.logo) this.logo.spriteFrame = null;
-    if (this.ParticleNode) {
-      this.ParticleNode.destroyAllChildren();
-      this.ParticleNode.active = false;
-    }
+  /** Back into the screen's pool while the screen lives. */
+  protected override release(): void {
     const screen = this.fightplan;
     if (screen?.isValid) screen.bulletNodePool.put(this.node);
     else this.node.destroy();

@@ -1,4 +1,5 @@
 /** The layout the three dungeon fight screens share; each mode's prefab adds its script, base and extras. */
+import { heroRowNode, laneScreenRefs, look, meatNodes, text } from "../battle/laneScreenNodes";
 import { skillAreaNode } from "../battle/SkillBtnItem.prefab";
 import {
   asset,
@@ -6,8 +7,6 @@ import {
   type ComponentDef,
   comp,
   InputBlocker,
-  Label,
-  Layout,
   Mask,
   type NodeDef,
   node,
@@ -26,12 +25,11 @@ const BUTTONS_Y = -470;
 const CARD_XS = [-170, 0, 170] as const;
 const GAME_FACTORY = "fightContent/gameFactory";
 export const SELF_BUILD = `${GAME_FACTORY}/selfBuild`;
-const BUTTONS = "uiPanel/buttonRoot";
+const _BUTTONS = "uiPanel/buttonRoot";
 
 const tap = () => comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 });
-const look = (name: string, w: number, h: number, shape: "rect" | "round" | "circle" = "round") =>
-  comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape }), sizeMode: "custom" });
-export const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
+
+export { text };
 
 /** Placeholder pictures named `prefix_1` … `prefix_count`. */
 export function pictures(prefix: string, count: number, w: number, h: number): SpriteFrame[] {
@@ -73,13 +71,7 @@ function card(c: number): NodeDef {
 /** The references every dungeon fight screen's script takes from the shared layout. */
 export const SCREEN_REFS = {
   selfBase: ref(SELF_BUILD),
-  meatGrowth: refComp(`${BUTTONS}/meat/meatGrowth`, Sprite),
-  meatCount: refComp(`${BUTTONS}/meat/meatCount`, Label),
-  cards: CARD_XS.map((_, c) => ref(`${BUTTONS}/card_${c}`)),
-  costs: CARD_XS.map((_, c) => refComp(`${BUTTONS}/card_${c}/cost`, Label)),
-  btnBgs: CARD_XS.map((_, c) => ref(`${BUTTONS}/card_${c}/btnBg`)),
-  coin: refComp("uiPanel/top/coin/num", Label),
-  diamond: refComp("uiPanel/top/diamond/num", Label),
+  ...laneScreenRefs(CARD_XS.length),
   bullet: asset("res", "prefab/Dungeons/DungeonBullet", Prefab),
   gameFactory: ref(GAME_FACTORY),
   dieAnimShow: ref("fightContent/dieAnimShow"),
@@ -133,38 +125,10 @@ export function dungeonScreenNode(o: DungeonScreenParts): NodeDef {
           ...(o.top ?? []),
         ]),
         node("buttonRoot", { y: BUTTONS_Y, width: 750, height: 360 }, [
-          node("meat", { y: 130 }, [
-            node("meatBar", { width: 420, height: 28, components: [look("meatBar", 420, 28, "rect")] }),
-            node("meatGrowth", {
-              width: 420,
-              height: 28,
-              components: [
-                comp(Sprite, {
-                  spriteFrame: placeholderFrame("meatGrowth", 420, 28, { shape: "rect", fill: "#e0a030" }),
-                  sizeMode: "custom",
-                  type: "filled",
-                  fillType: "horizontal",
-                  fillRange: 0,
-                }),
-              ],
-            }),
-            node("meatCount", { x: -250, components: [text("0", 30)] }),
-          ]),
-          node("meatPlay", {
-            x: 250,
-            y: 130,
-            active: false,
-            width: 50,
-            height: 50,
-            components: [look("meatPlay", 50, 50, "circle")],
-          }),
+          ...meatNodes(),
           ...CARD_XS.map((_, c) => card(c)),
           skillAreaNode(-190, 250),
-          node("hero", { x: 250, y: 250 }, [
-            node("layout", {
-              components: [comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 16 })],
-            }),
-          ]),
+          heroRowNode(),
         ]),
       ]),
     ],

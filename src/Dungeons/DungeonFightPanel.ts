@@ -3,11 +3,19 @@ import { bundleDigit } from "../assets/bundles/sideModes";
 import type { EFightPanel } from "../battle/EFightPanel";
 import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../battle/FightScreen";
 import { bindSideFightEnd } from "../battle/fightEnd";
+import {
+  addTimeScaleWidget,
+  applySkillTimeScale,
+  placeDeathMark,
+  showAffordableCards,
+  showAmount,
+  startMeat,
+  stopMeat,
+} from "../battle/fightScreenParts";
 import { HitRouter } from "../battle/HitRouter";
 import { laneDepthOrder } from "../battle/laneDepth";
 import { SkillMgr } from "../battle/SkillMgr";
 import { dueSpawns, type SpawnEntry } from "../battle/spawnQueue";
-import { TimeScaleScript } from "../battle/TimeScaleScript";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import {
@@ -22,8 +30,7 @@ import {
   Prefab,
   Sprite,
   SpriteAtlas,
-  Tween,
-  tween,
+  type Tween,
   Vec2,
   Widget,
 } from "../engine";
@@ -40,7 +47,6 @@ import { PanelBase } from "../framework/PanelBase";
 import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { dungeonsGameType, TweenTag } from "../framework/typeEnum";
-import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentType } from "../progression/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
@@ -225,20 +231,11 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.bulletNodePool = new NodePool();
     this.dieNodePool = new NodePool();
     this.dieShowPool = new NodePool();
-    this.addTimeScaleWidget();
+    addTimeScaleWidget(this.timeScalePrefab, this.timeScale);
   }
 
   /** The nodes only some modes have (the boss bar). */
   protected findModeNodes(): void {}
-
-  /** The speed-up widget made at load (zombie), counting the speed-up time down while the screen lives. */
-  private addTimeScaleWidget(): void {
-    if (!this.timeScalePrefab || !this.timeScale) return;
-    const widget = instantiate(this.timeScalePrefab);
-    const script = widget.getComponent(TimeScaleScript);
-    if (script) script.isCountdown = true;
-    this.timeScale.addChild(widget);
-  }
 
   protected override onEnable(): void {
     AudioMgr.Instance().playMusic(MUSIC);
@@ -441,10 +438,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.meatTween.speed = this.meatTimeScale;
     const unit: UnitFactors = [f[1] ?? 1, f[2] ?? 1, f[3] ?? 1];
     for (const e of [...this.roleList, ...this.enemyList]) this.applyFactors(e, unit);
-    const skill = SkillMgr.ins;
-    skill.timeScale = f[4] ?? 1;
-    this.skillTimeScale = skill.timeScale;
-    for (const btn of skill.skillBtnItemArr) btn.timeScale = skill.timeScale;
+    this.skillTimeScale = applySkillTimeScale(f);
   }
 
   /** The speed-up factors of `getTimeScale` for a new unit. */
@@ -488,12 +482,11 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   }
 
   setCoinShow(value = 0): void {
-    if (this.coin) this.coin.string = value !== 0 ? UtilOne.ChangeNumberUnit(value) : this.record().getUserCoinStr();
+    showAmount(this.coin, value, () => this.record().getUserCoinStr());
   }
 
   setDiamondShow(value = 0): void {
-    if (this.diamond)
-      this.diamond.string = value !== 0 ? UtilOne.ChangeNumberUnit(value) : this.record().getDiamondStr();
+    showAmount(this.diamond, value, () => this.record().getDiamondStr());
   }
 
   private record(): GameData {
@@ -507,7 +500,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   }
 
   private stopMeat(): void {
-    for (const tag of this.mode.meatTags) Tween.stopAllByTag(tag);
+    stopMeat(this.mode.meatTags);
   }
 
   /** Meat per second: the level's rate with the card meat bonus. */
@@ -517,39 +510,17 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
 
   /** (Re)starts production; in bar mode the first cycle continues from `fill`. */
   meatNumUp(fill = 0): void {
-    this.stopMeat();
-    const r = this.meatRate();
-    if (!(r > 0)) return;
-    const p = 1 / r;
-    const bar = this.meatGrowth;
-    const [barTag, counterTag] = this.mode.meatTags;
-    if (r >= 2 || !bar) {
-      if (bar) {
-        bar.fillRange = 0;
-        bar.node.active = false;
-      }
-      if (this.meatPlay) this.meatPlay.active = true;
-      const wait = tween(this.node)
-        .delay(p)
-        .call(() => this.addMeat(1));
-      this.meatTween = tween(this.node).repeatForever(wait).tag(counterTag);
-    } else {
-      bar.fillRange = fill;
-      bar.node.active = true;
-      if (this.meatPlay) this.meatPlay.active = false;
-      const produce = () => {
-        this.addMeat(1);
-        bar.fillRange = 0;
-      };
-      const cycle = tween(bar).to(p, { fillRange: 1 }).call(produce);
-      this.meatTween = tween(bar)
-        .to(p * (1 - fill), { fillRange: 1 })
-        .call(produce)
-        .repeatForever(cycle)
-        .tag(barTag);
-    }
-    this.meatTween.speed = this.meatTimeScale;
-    this.meatTween.start();
+    const line = {
+      rate: this.meatRate(),
+      bar: this.meatGrowth,
+      play: this.meatPlay,
+      clock: this.node,
+      tags: this.mode.meatTags,
+      speed: this.meatTimeScale,
+      produce: () => this.addMeat(1),
+    };
+    // At no rate production stays stopped and the last tween stays the one speed-up reads.
+    this.meatTween = startMeat(line, fill) ?? this.meatTween;
   }
 
   addMeat(count: number): void {
@@ -595,16 +566,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
 
   /** A card is live while the meat covers it; its cover's visibility is the state. */
   cardShow(): void {
-    this.cardRows.forEach((row, c) => {
-      const cover = this.btnBgs[c];
-      const card = this.cards[c];
-      if (!cover || !card) return;
-      const affordable = this.meatNum >= row.Needfood;
-      if (affordable === cover.active) {
-        this.btnEnable(card, affordable);
-        cover.active = !affordable;
-      }
-    });
+    showAffordableCards(this, this.cardRows, this.cards, this.btnBgs, this.meatNum);
   }
 
   // The player's base
@@ -693,11 +655,6 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
       this.dieAnimShow.addChild(puff);
       puff.getComponent(ZembieDieAnimPre)?.init(worldPos, this.dieNodePool, this.puffGreen(isEnemy));
     }
-    const mark = this.dieShowPool.get() ?? (this.dieShow ? instantiate(this.dieShow) : null);
-    if (mark && this.dieShowP) {
-      this.dieShowP.addChild(mark);
-      const local = this.dieShowP.toLocal(new Vec2(worldPos.x, worldPos.y));
-      mark.setPosition(local.x, local.y);
-    }
+    placeDeathMark(this.dieShowPool, this.dieShow, this.dieShowP, worldPos);
   }
 }

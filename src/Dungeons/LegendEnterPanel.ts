@@ -1,23 +1,18 @@
 import { cfgTable } from "../config/cfgTable";
 import { Label, type Node, registerComponent, Sprite, SpriteFrame } from "../engine";
 import { ResMgr } from "../framework/ResMgr";
-import { spriteFrameControl } from "../framework/spriteFrameControl";
 import { dungeonsGameType } from "../framework/typeEnum";
-import { DungeonEnterBase } from "./DungeonEnterBase";
 import type { LegendLevelRow } from "./DungeonFightMgr";
 import { CHAPTER_PICTURE_DIR } from "./dungeonArt";
 import { DUNGEON_MODES } from "./dungeonModes";
+import { RewardEnterBase } from "./RewardEnterBase";
 
-const TEXT = { title: 900020, reward: 900007, enter: 900005, done: 900009 } as const;
+const TEXT = { title: 900020, done: 900009 } as const;
 
 /** The legend dialog: each chapter level is won once; a level below the frontier shows "完成" instead of the way in. */
-export class LegendEnterPanel extends DungeonEnterBase<LegendLevelRow> {
+export class LegendEnterPanel extends RewardEnterBase<LegendLevelRow> {
   protected override readonly mode = DUNGEON_MODES[dungeonsGameType.Legend];
-  SpriteIconReward: spriteFrameControl | null = null;
-  LabelTitle: Label | null = null;
-  LabelLevelTitle: Label | null = null;
-  LabelReward: Label | null = null;
-  LabelNum: Label | null = null;
+  protected override readonly titleText = TEXT.title;
   SpriteIcon: Sprite | null = null;
   LabelText: Label | null = null;
   LabelCantEnter: Node | null = null;
@@ -27,26 +22,20 @@ export class LegendEnterPanel extends DungeonEnterBase<LegendLevelRow> {
   }
 
   protected override findModeNodes(): void {
-    this.SpriteIconReward = this.findElement("content/SpriteIconReward", spriteFrameControl);
-    this.LabelTitle = this.findElement("content/LabelTitle", Label);
-    this.LabelLevelTitle = this.findElement("content/LabelLevelTitle", Label);
-    this.LabelReward = this.findElement("content/LabelReward", Label);
-    this.LabelNum = this.findElement("content/LabelNum", Label);
+    super.findModeNodes();
     this.SpriteIcon = this.findElement("content/SpriteIcon", Sprite);
     this.LabelText = this.findElement("content/ScrollView/view/content/LabelText", Label);
     this.LabelCantEnter = this.findElement("content/LabelCantEnter");
   }
 
   protected override setTexts(): void {
-    if (this.LabelTitle) this.LabelTitle.string = this.text(TEXT.title);
-    if (this.LabelReward) this.LabelReward.string = this.text(TEXT.reward);
-    if (this.enterTxt) this.enterTxt.string = this.text(TEXT.enter);
+    super.setTexts();
     const done = this.LabelCantEnter?.getComponent(Label);
     if (done) done.string = this.text(TEXT.done);
   }
 
   protected override showLevel(row: LegendLevelRow): void {
-    this.showReward(row.reward, this.SpriteIconReward, this.LabelNum);
+    super.showLevel(row);
     if (this.LabelLevelTitle) this.LabelLevelTitle.string = this.text(row.name);
     if (this.LabelText) this.LabelText.string = this.text(row.text);
     const won = this.nowlevel < this.mode.frontier(this.record());

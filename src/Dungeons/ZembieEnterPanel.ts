@@ -1,46 +1,31 @@
 import { cfgTable } from "../config/cfgTable";
-import { Label, registerComponent } from "../engine";
+import { registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
-import { spriteFrameControl } from "../framework/spriteFrameControl";
 import { dungeonsGameType } from "../framework/typeEnum";
-import { DungeonEnterBase } from "./DungeonEnterBase";
 import type { ZembieLevelRow } from "./DungeonFightMgr";
 import { DUNGEON_MODES, spendKey } from "./dungeonModes";
+import { RewardEnterBase } from "./RewardEnterBase";
 import { paySweepLater } from "./sweepPay";
 
-const TEXT = { title: 900004, levelTitle: 900006, reward: 900007, enter: 900005, sweep: 900028 } as const;
+const TEXT = { title: 900004, levelTitle: 900006, enter: 900005, sweep: 900028 } as const;
 
 /** The zombie dialog: its levels below the frontier are swept for their diamonds while the sweep talent is owned. */
-export class ZembieEnterPanel extends DungeonEnterBase<ZembieLevelRow> {
+export class ZembieEnterPanel extends RewardEnterBase<ZembieLevelRow> {
   protected override readonly mode = DUNGEON_MODES[dungeonsGameType.Zembie];
-  SpriteIconReward: spriteFrameControl | null = null;
-  LabelTitle: Label | null = null;
-  LabelLevelTitle: Label | null = null;
-  LabelReward: Label | null = null;
-  LabelNum: Label | null = null;
+  protected override readonly titleText = TEXT.title;
 
   protected override levelRow(level: number): ZembieLevelRow | undefined {
     return cfgTable.zoombieleveData[level];
   }
 
-  protected override findModeNodes(): void {
-    this.SpriteIconReward = this.findElement("content/SpriteIconReward", spriteFrameControl);
-    this.LabelTitle = this.findElement("content/LabelTitle", Label);
-    this.LabelLevelTitle = this.findElement("content/LabelLevelTitle", Label);
-    this.LabelReward = this.findElement("content/LabelReward", Label);
-    this.LabelNum = this.findElement("content/LabelNum", Label);
-  }
-
   protected override setTexts(): void {
-    if (this.LabelTitle) this.LabelTitle.string = this.text(TEXT.title);
+    super.setTexts();
     if (this.LabelLevelTitle) this.LabelLevelTitle.string = this.text(TEXT.levelTitle);
-    if (this.LabelReward) this.LabelReward.string = this.text(TEXT.reward);
-    if (this.enterTxt) this.enterTxt.string = this.text(TEXT.enter);
   }
 
   protected override showLevel(row: ZembieLevelRow): void {
-    this.showReward(row.reward, this.SpriteIconReward, this.LabelNum);
+    super.showLevel(row);
     if (this.enterTxt) this.enterTxt.string = this.text(this.isSweep() ? TEXT.sweep : TEXT.enter);
   }
 

@@ -6,12 +6,10 @@ import {
   definePrefab,
   InputBlocker,
   Label,
-  Layout,
   Mask,
   type NodeDef,
   node,
   Prefab,
-  placeholderFrame,
   ref,
   refComp,
   Sprite,
@@ -19,6 +17,7 @@ import {
 } from "../engine";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { buildBaseNode } from "./BuildBase.prefab";
+import { heroRowNode, laneScreenRefs, look, meatNodes, text } from "./laneScreenNodes";
 import { meatController } from "./meatController";
 import { skillAreaNode } from "./SkillBtnItem.prefab";
 
@@ -34,9 +33,6 @@ const BUTTONS = "uiPanel/buttonRoot";
 const MEAT_AD = `${BUTTONS}/meatAdBtn`;
 
 const tap = () => pressButton();
-const look = (name: string, w: number, h: number, shape: "rect" | "round" | "circle" = "round") =>
-  comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape }), sizeMode: "custom" });
-const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
 
 function card(c: number): NodeDef {
   return node(
@@ -73,13 +69,7 @@ export default definePrefab(
         comp(BattleFightPanel, {
           selfBase: ref(`${BASE}/selfBase`),
           otherBase: ref(`${BASE}/otherBase`),
-          meatGrowth: refComp(`${BUTTONS}/meat/meatGrowth`, Sprite),
-          meatCount: refComp(`${BUTTONS}/meat/meatCount`, Label),
-          cards: CARD_XS.map((_, c) => ref(`${BUTTONS}/card_${c}`)),
-          costs: CARD_XS.map((_, c) => refComp(`${BUTTONS}/card_${c}/cost`, Label)),
-          btnBgs: CARD_XS.map((_, c) => ref(`${BUTTONS}/card_${c}/btnBg`)),
-          coin: refComp("uiPanel/top/coin/num", Label),
-          diamond: refComp("uiPanel/top/diamond/num", Label),
+          ...laneScreenRefs(CARD_XS.length),
           bullet: asset("res", "prefab/MainPanel/Bullet", Prefab),
           gameFactory: ref(BASE),
           dieAnimShow: ref("fightContent/dieAnimShow"),
@@ -122,31 +112,7 @@ export default definePrefab(
           ]),
         ]),
         node("buttonRoot", { y: BUTTONS_Y, width: 750, height: 360 }, [
-          node("meat", { y: 130 }, [
-            node("meatBar", { width: 420, height: 28, components: [look("meatBar", 420, 28, "rect")] }),
-            node("meatGrowth", {
-              width: 420,
-              height: 28,
-              components: [
-                comp(Sprite, {
-                  spriteFrame: placeholderFrame("meatGrowth", 420, 28, { shape: "rect", fill: "#e0a030" }),
-                  sizeMode: "custom",
-                  type: "filled",
-                  fillType: "horizontal",
-                  fillRange: 0,
-                }),
-              ],
-            }),
-            node("meatCount", { x: -250, components: [text("0", 30)] }),
-          ]),
-          node("meatPlay", {
-            y: 130,
-            x: 250,
-            active: false,
-            width: 50,
-            height: 50,
-            components: [look("meatPlay", 50, 50, "circle")],
-          }),
+          ...meatNodes(),
           ...CARD_XS.map((_, c) => card(c)),
           node(
             "meatAdBtn",
@@ -175,11 +141,7 @@ export default definePrefab(
             ],
           ),
           skillAreaNode(-190, 250),
-          node("hero", { x: 250, y: 250 }, [
-            node("layout", {
-              components: [comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 16 })],
-            }),
-          ]),
+          heroRowNode(),
         ]),
       ]),
     ],

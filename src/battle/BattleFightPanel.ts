@@ -12,7 +12,7 @@ import {
   Sprite,
   SpriteAtlas,
   SpriteFrame,
-  Tween,
+  type Tween,
   tween,
   Vec2,
   Widget,
@@ -49,11 +49,19 @@ import {
   isRoleUnit,
   type WarriorRow,
 } from "./FightScreen";
+import {
+  addTimeScaleWidget,
+  applySkillTimeScale,
+  placeDeathMark,
+  showAffordableCards,
+  showAmount,
+  startMeat,
+  stopMeat,
+} from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
 import { laneDepthOrder } from "./laneDepth";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { dueSpawns, startTextTime } from "./spawnQueue";
-import { TimeScaleScript } from "./TimeScaleScript";
 
 /** Bundle paths of the death effects. */
 const DIE_ANIM_PATH = "prefab/animPre/DieAnimPre";
@@ -61,6 +69,8 @@ const DIE_SHOW_PATH = "prefab/MainPanel/DieShowPre";
 const AD_HERO_ID = 90001;
 /** Bullets, death animations and death marks prepared per battle. */
 const POOL_SIZE = 20;
+/** Meat tween tags of bar mode and counter mode. */
+const MEAT_TAGS = [TweenTag.meat, TweenTag.meatTow] as const;
 
 /** The card rows of each era row, found once: skills, heroes and talents ask for them again and again. */
 const cardRowsOf = new WeakMap<EraRow, readonly WarriorRow[]>();
@@ -198,16 +208,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     const step = record.getGuideStep();
     if (this.suspendBtn) this.suspendBtn.active = step > GuideStep.GetDoubleReward;
     this.scheduleAdHeroOffer(record);
-    this.addTimeScaleWidget();
-  }
-
-  /** The speed-up widget, counting the speed-up time down while the fight screen lives. */
-  private addTimeScaleWidget(): void {
-    if (!this.timeScalePrefab || !this.timeScale) return;
-    const widget = instantiate(this.timeScalePrefab);
-    const script = widget.getComponent(TimeScaleScript);
-    if (script) script.isCountdown = true;
-    this.timeScale.addChild(widget);
+    addTimeScaleWidget(this.timeScalePrefab, this.timeScale);
   }
 
   protected override onEnable(): void {
@@ -410,10 +411,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.sendTroopsTimeScale = f[5] ?? 1;
     this.meatTween.speed = this.meatTimeScale;
     for (const e of [...BattleFightPanel.roleList, ...BattleFightPanel.enemyList]) this.applyTimeScale(e, f);
-    const skill = SkillMgr.ins;
-    skill.timeScale = f[4] ?? 1;
-    this.skillTimeScale = skill.timeScale;
-    for (const btn of skill.skillBtnItemArr) btn.timeScale = skill.timeScale;
+    this.skillTimeScale = applySkillTimeScale(f);
   }
 
   /** Pause (the weak one): the frame work stops at the next scheduler tick, meat and units at once. */
@@ -447,12 +445,11 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   }
 
   setCoinShow(value = 0): void {
-    if (this.coin) this.coin.string = value !== 0 ? UtilOne.ChangeNumberUnit(value) : this.record().getUserCoinStr();
+    showAmount(this.coin, value, () => this.record().getUserCoinStr());
   }
 
   setDiamondShow(value = 0): void {
-    if (this.diamond)
-      this.diamond.string = value !== 0 ? UtilOne.ChangeNumberUnit(value) : this.record().getDiamondStr();
+    showAmount(this.diamond, value, () => this.record().getDiamondStr());
   }
 
   private record(): GameData {
@@ -488,8 +485,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   }
 
   private stopMeat(): void {
-    Tween.stopAllByTag(TweenTag.meat);
-    Tween.stopAllByTag(TweenTag.meatTow);
+    stopMeat(MEAT_TAGS);
   }
 
   /** Meat per second at the player's meat level, after cards and talents. */
@@ -500,37 +496,17 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   /** (Re)starts production; in bar mode the first cycle continues from `fill`. */
   meatNumUp(fill = 0): void {
-    this.stopMeat();
-    const n = this.meatRate();
-    if (!(n > 0)) return;
-    const p = 1 / n;
-    const bar = this.meatGrowth;
-    if (n >= 2 || !bar) {
-      if (bar) {
-        bar.fillRange = 0;
-        bar.node.active = false;
-      }
-      if (this.meatPlay) this.meatPlay.active = true;
-      const wait = tween(this as BattleFightPanel)
-        .delay(p)
-        .call(() => this.produceMeat());
-      this.meatTween = tween(this as BattleFightPanel)
-        .repeatForever(wait)
-        .tag(TweenTag.meatTow);
-    } else {
-      bar.fillRange = fill;
-      bar.node.active = true;
-      if (this.meatPlay) this.meatPlay.active = false;
-      const produce = () => {
-        this.produceMeat();
-        bar.fillRange = 0;
-      };
-      const first = fill > 0 ? p * (1 - fill) : p;
-      const cycle = tween(bar).to(p, { fillRange: 1 }).call(produce);
-      this.meatTween = tween(bar).to(first, { fillRange: 1 }).call(produce).repeatForever(cycle).tag(TweenTag.meat);
-    }
-    this.meatTween.speed = this.meatTimeScale;
-    this.meatTween.start();
+    const line = {
+      rate: this.meatRate(),
+      bar: this.meatGrowth,
+      play: this.meatPlay,
+      clock: this as BattleFightPanel,
+      tags: MEAT_TAGS,
+      speed: this.meatTimeScale,
+      produce: () => this.produceMeat(),
+    };
+    // At no rate production stays stopped and the last tween stays the one speed-up reads.
+    this.meatTween = startMeat(line, fill) ?? this.meatTween;
   }
 
   private produceMeat(): void {
@@ -622,16 +598,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   /** Card enabling: a card is live while the meat covers it; its cover's visibility is the state. */
   cardShow(): void {
-    this.cardRows.forEach((row, c) => {
-      const cover = this.btnBgs[c];
-      const card = this.cards[c];
-      if (!cover || !card) return;
-      const affordable = this.meatNum >= row.Needfood;
-      if (affordable === cover.active) {
-        this.btnEnable(card, affordable);
-        cover.active = !affordable;
-      }
-    });
+    showAffordableCards(this, this.cardRows, this.cards, this.btnBgs, this.meatNum);
   }
 
   // Bases, preloading and art
@@ -726,12 +693,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
       const script = anim.getComponent("DieAnimPre");
       if (hasMethod(script, "init")) (script as DieAnim).init(worldPos);
     }
-    const mark = BattleFightPanel.dieShowPool.get() ?? (this.dieShow ? instantiate(this.dieShow) : null);
-    if (mark && this.dieShowP) {
-      this.dieShowP.addChild(mark);
-      const local = this.dieShowP.toLocal(new Vec2(worldPos.x, worldPos.y));
-      mark.setPosition(local.x, local.y);
-    }
+    placeDeathMark(BattleFightPanel.dieShowPool, this.dieShow, this.dieShowP, worldPos);
   }
 
   // Start text and the first battle's tutorial
