@@ -8,6 +8,7 @@ import {
   ProgressBar,
   RigidBody,
   type Sprite,
+  type Tween,
   tween,
   Vec2,
 } from "../engine";
@@ -140,6 +141,10 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   protected readonly nearest: Candidate = { role: null, dis: FAR };
   protected readonly base: Candidate = { role: null, dis: FAR };
   private readonly velocity = new Vec2(0, 0);
+  /** The hit flash of each flashed sprite and the bar's damage trail, made at the first hit and kept. */
+  private flashes: { sprite: Sprite; material: TweenMaterial; run: Tween<TweenMaterial> }[] | null = null;
+  private trail: { node: Node; run: Tween<Node> } | null = null;
+  private readonly trailEnd = { width: 0 };
 
   protected override onLoad(): void {
     this.anim = this.getComponent(Animation);
@@ -376,7 +381,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** Per-frame targeting: steer, start an attack in reach, hold still between attacks. */
   protected detectionDis(): void {
-    this.scan(false);
+    // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments.
+    if (this.roleBaseType === RoleBaseType.Move || this.roleBaseType === RoleBaseType.Interval) this.scan(false);
     if (this.roleBaseType === RoleBaseType.Move) {
       this.steer();
       if (this.inRange(this.nearest)) this.setAtkTo(this.nearest);
@@ -635,11 +641,21 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     if (this.hp <= 0) this.die();
   }
 
-  /** The body flashes white for 0.2 s. */
+  /** The body flashes white for 0.2 s; a new hit starts the flash again. */
   private flash(): void {
-    for (const body of this.flashSprites()) {
-      const m = new TweenMaterial(body, "time", 0);
-      tween(m).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node).start();
+    const sprites = this.flashSprites();
+    let flashes = this.flashes;
+    if (!flashes || flashes.length !== sprites.length || flashes.some((f, i) => f.sprite !== sprites[i])) {
+      flashes = sprites.map((sprite) => {
+        const material = new TweenMaterial(sprite, "time", 0);
+        const run = tween(material).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node);
+        return { sprite, material, run };
+      });
+      this.flashes = flashes;
+    }
+    for (const f of flashes) {
+      f.material.mainAny = 0;
+      f.run.start();
     }
   }
 
@@ -655,10 +671,15 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     white.active = true;
     const full = this.barWidth();
     white.width = this.share(this.hp + damage) * full;
-    tween(white)
-      .to(0.2, { width: this.share(this.hp) * full })
-      .call((n) => (n.active = false))
-      .start();
+    // The end width is read when the shrink begins, so one tween per bar serves every hit.
+    this.trailEnd.width = this.share(this.hp) * full;
+    if (this.trail?.node !== white) {
+      const run = tween(white)
+        .to(0.2, this.trailEnd)
+        .call((n) => (n.active = false));
+      this.trail = { node: white, run };
+    }
+    this.trail.run.start();
   }
 
   private showBar(): void {

@@ -90,6 +90,29 @@ describe("lane scan", () => {
     }
   });
 
+  it("follows units that leave or join the list between two scans of one frame", () => {
+    const rng = new Random("joins");
+    const spot = () =>
+      entry(String(rng.int(0, 1e6)), rng.int(-100, 100), rng.int(-85, 105), 56, rng.next() < 0.3 ? 90 : 80);
+    const list: FightRole[] = [entry("selfBase", -290, -60, 160, 300), ...Array.from({ length: 30 }, spot)];
+    const self = new Node("self");
+    self.setContentSize(56, 80);
+    // One frame throughout: only list changes make the index follow.
+    for (let round = 0; round < 400; round++) {
+      const r = rng.next();
+      if (r < 0.35 && list.length > 1) list.splice(rng.int(1, list.length - 1), 1);
+      else if (r < 0.7) list.push(spot());
+      else if (r < 0.75) list.splice(rng.int(1, list.length - 1), 0, spot());
+      else if (r < 0.8) list.splice(list.length - 1, 1, spot());
+      self.setPosition(rng.int(-120, 120), rng.int(-85, 105));
+      const want = fullPass(list, self);
+      const got = scan(list, self);
+      expect(got.near.role).toBe(want.near.role);
+      expect(got.near.dis).toBe(want.near.dis);
+      expect(got.base.role).toBe(want.base.role);
+    }
+  });
+
   it("gives ties to the earlier entry", () => {
     const a = entry("a", 100, 0);
     const b = entry("b", -100, 0);
