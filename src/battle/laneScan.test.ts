@@ -41,9 +41,10 @@ function fullPass(list: readonly FightRole[], self: Node): { near: Candidate; ba
   return { near, base };
 }
 
-function scan(list: readonly FightRole[], self: Node) {
-  const near: Candidate = { role: null, dis: 0 };
-  const base: Candidate = { role: null, dis: 0 };
+/** A scan into fresh candidates, or into a unit's kept ones (which start the search from the last answer). */
+function scan(list: readonly FightRole[], self: Node, kept?: { near: Candidate; base: Candidate }) {
+  const near: Candidate = kept?.near ?? { role: null, dis: 0 };
+  const base: Candidate = kept?.base ?? { role: null, dis: 0 };
   scanLane(list, self, false, near, base);
   return { near, base };
 }
@@ -52,7 +53,7 @@ describe("lane scan", () => {
   it("answers as a full pass in list order on crowded and sparse lanes", () => {
     const rng = new Random("lane");
     for (let round = 0; round < 300; round++) {
-      const count = rng.int(0, 60);
+      const count = rng.int(0, 120);
       const spread = [20, 200, 750][round % 3] as number;
       const list: FightRole[] = [entry("otherBase", 290, -60, 160, 300, rng.next() < 0.2)];
       for (let i = 0; i < count; i++) {
@@ -75,18 +76,19 @@ describe("lane scan", () => {
 
   it("follows entries that moved, grew, died or left the list since the last scan", () => {
     const rng = new Random("moves");
-    const list: FightRole[] = Array.from({ length: 40 }, (_, i) =>
+    const list: FightRole[] = Array.from({ length: 80 }, (_, i) =>
       entry(String(i), rng.int(-300, 300), rng.int(-85, 105)),
     );
     const self = new Node("self");
     self.setContentSize(56, 80);
+    const kept = scan(list, self);
     for (let round = 0; round < 100; round++) {
       for (const e of list) e.node.setPosition(e.node.x + rng.int(-30, 30), e.node.y + rng.int(-10, 10));
       // A unit's art sets its size after it joined the list.
       if (round % 5 === 1) (list[rng.int(0, list.length - 1)] as FightRole).node.setContentSize(rng.int(40, 400), 80);
       if (round % 7 === 3) list.splice(rng.int(0, list.length - 1), 1);
       laneMoved();
-      expect(scan(list, self).near.role).toBe(fullPass(list, self).near.role);
+      expect(scan(list, self, kept).near.role).toBe(fullPass(list, self).near.role);
     }
   });
 
@@ -94,10 +96,12 @@ describe("lane scan", () => {
     const rng = new Random("joins");
     const spot = () =>
       entry(String(rng.int(0, 1e6)), rng.int(-100, 100), rng.int(-85, 105), 56, rng.next() < 0.3 ? 90 : 80);
-    const list: FightRole[] = [entry("selfBase", -290, -60, 160, 300), ...Array.from({ length: 30 }, spot)];
+    // Long enough to be indexed throughout.
+    const list: FightRole[] = [entry("selfBase", -290, -60, 160, 300), ...Array.from({ length: 80 }, spot)];
     const self = new Node("self");
     self.setContentSize(56, 80);
-    // One frame throughout: only list changes make the index follow.
+    const kept = scan(list, self);
+    // One frame throughout: only list changes make the index follow. The last answer may have left the list.
     for (let round = 0; round < 400; round++) {
       const r = rng.next();
       if (r < 0.35 && list.length > 1) list.splice(rng.int(1, list.length - 1), 1);
@@ -106,7 +110,7 @@ describe("lane scan", () => {
       else if (r < 0.8) list.splice(list.length - 1, 1, spot());
       self.setPosition(rng.int(-120, 120), rng.int(-85, 105));
       const want = fullPass(list, self);
-      const got = scan(list, self);
+      const got = scan(list, self, kept);
       expect(got.near.role).toBe(want.near.role);
       expect(got.near.dis).toBe(want.near.dis);
       expect(got.base.role).toBe(want.base.role);

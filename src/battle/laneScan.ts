@@ -23,8 +23,10 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Height of one band of the index, in pixels: a tenth of a unit's height. */
+/** Height of one band of the index, in pixels: a fifth of a unit's height. */
 const BAND = 16;
+/** Lists up to this length are scanned in one plain pass, without an index. */
+const PLAIN_PASS = 32;
 /** Most bands of an index. */
 const MAX_BANDS = 64;
 /** Per unit, in band order: x, y, width and height, read once per frame so a scan stays in one array. */
@@ -383,9 +385,9 @@ function lowerBound(ox: number, oyLow: number, oyHigh: number): number {
 
 /**
  * The scan in progress: the scanning point; the largest half-width sum and the largest and smallest half-height any
- * pair can have; the best unit's rank so far.
+ * pair can have; the best unit's rank so far; whether the search started from the last scan's unit.
  */
-const run = { ax: 0, ay: 0, w: 0, hHigh: 0, hLow: 0, alive: false, bestAt: 0 };
+const run = { ax: 0, ay: 0, w: 0, hHigh: 0, hLow: 0, alive: false, bestAt: 0, seeded: false };
 
 /**
  * Scans `list` from `self` into `near` (nearest living unit, ties to the earlier entry) and `base` (the
@@ -398,20 +400,25 @@ export function scanLane(
   near: Candidate,
   base: Candidate,
 ): void {
+  const last = near.role;
   near.role = null;
   near.dis = FAR;
   base.role = null;
   base.dis = FAR;
-  if (list.length === 0) return;
+  run.alive = alive;
+  run.seeded = false;
+  if (list.length <= PLAIN_PASS) {
+    plainPass(list, self, near, base);
+    return;
+  }
   const lane = indexOf(list);
   for (const b of lane.bases) {
     if (b.isDeath() || (alive && !b.node?.isValid)) continue;
     base.role = b;
     base.dis = getDistance(self, b.node);
   }
-  run.alive = alive;
-  run.bestAt = 0x7fffffff;
   if (lane.bands === 0) {
+    run.bestAt = 0x7fffffff;
     scanExtras(lane, self, near);
     return;
   }
@@ -420,6 +427,25 @@ export function scanLane(
   run.w = self.width / 2 + lane.maxHalfWidth;
   run.hHigh = Math.max(self.height, lane.maxHeight) / 2;
   run.hLow = Math.min(self.height, lane.minHeight) / 2;
+  // The last scan's unit, where it stands now, bounds the search from the start: the nearest unit is at most as
+  // far. Should no listed unit be as near (it left the list), the scan runs again unbounded.
+  if (last !== null && usable(last) && !isBaseNode(last.node.name)) {
+    const d = getDistance(self, last.node);
+    if (d < FAR) {
+      near.dis = d;
+      run.seeded = true;
+    }
+  }
+  scanBands(lane, self, near);
+  if (run.seeded && near.role === null) {
+    near.dis = FAR;
+    run.seeded = false;
+    scanBands(lane, self, near);
+  }
+}
+
+function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
+  run.bestAt = 0x7fffffff;
   const own = bandOf(lane, self.y);
   scanBand(lane, self, own, near);
   // Band by band outward, each way until no entry beyond can be as near as the best.
@@ -428,6 +454,15 @@ export function scanLane(
     if (up) up = own + step < lane.bands && scanBand(lane, self, own + step, near);
   }
   scanExtras(lane, self, near);
+}
+
+/**
+ * Whether an entry of rank `i` at distance `d` loses to the best so far: farther, or as near and later in the
+ * list. Against a bound from the last scan (no unit found yet), as near is near enough.
+ */
+function loses(d: number, i: number, near: Candidate): boolean {
+  if (d !== near.dis) return d > near.dis;
+  return near.role === null ? !run.seeded : i > run.bestAt;
 }
 
 /**
@@ -470,7 +505,7 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
     probe.height = boxes[o + 3] as number;
     const d = getDistance(self, probe);
     const i = slotAt[k] as number;
-    if (d > near.dis || (d === near.dis && (i > run.bestAt || near.role === null))) continue;
+    if (loses(d, i, near)) continue;
     // Only an entry that would win is looked at itself.
     const e = slotRole[k] as FightRole;
     if (gone[slotOrder[k] as number] === 1 || !usable(e)) continue;
@@ -489,10 +524,26 @@ function scanExtras(lane: LaneIndex, self: Box, near: Candidate): void {
     if (extrasGone[x]) continue;
     const d = getDistance(self, e.node);
     const i = EXTRA_RANK + x;
-    if (d > near.dis || (d === near.dis && (i > run.bestAt || near.role === null)) || !usable(e)) continue;
+    if (loses(d, i, near) || !usable(e)) continue;
     near.role = e;
     near.dis = d;
     run.bestAt = i;
+  }
+}
+
+/** The scan as a pass over the whole list in list order: cheaper than an index on a short list. */
+function plainPass(list: readonly FightRole[], self: Box, near: Candidate, base: Candidate): void {
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i] as FightRole;
+    if (!usable(e)) continue;
+    const d = getDistance(self, e.node);
+    if (isBaseNode(e.node.name)) {
+      base.role = e;
+      base.dis = d;
+    } else if (d < near.dis) {
+      near.role = e;
+      near.dis = d;
+    }
   }
 }
 
