@@ -1,11 +1,18 @@
 import { FakeHost, Listeners, Script } from "./fakeKit";
+import { playVideo } from "./videoScreen";
+
+/** The show failure of an ad that has not loaded (or whose loaded ad was already shown). */
+export const NOT_LOADED = { code: 1003, errMsg: "show before load" } as const;
 
 /** How one rewarded video goes. */
 export interface RewardedOutcome {
   load?: "ok" | "fail";
   /** A show that fails rejects with `{code}`, or with nothing when `code` is absent. */
   show?: "ok" | { code?: number };
-  /** The close record: "full" {isEnded:true}, "early" {isEnded:false}, "bare" no record, "none" never closes. */
+  /**
+   * The close record: "full" {isEnded:true}, "early" {isEnded:false}, "bare" no record, "none" never closes.
+   * A "full" view plays on the video screen when there is one, and the viewer may then close it early.
+   */
   close?: "full" | "early" | "bare" | "none";
   /** Fire the error event (after the load, or in place of it). */
   error?: boolean;
@@ -21,12 +28,13 @@ export interface RewardedOutcome {
   errorRes?: unknown;
 }
 
-/** A simulated rewarded-video ad object. */
+/** A simulated rewarded-video ad object. A show needs a loaded ad, and each show uses up the load. */
 export class FakeRewardedAd extends FakeHost {
   private readonly loadL = new Listeners();
   private readonly errorL = new Listeners();
   private readonly closeL = new Listeners();
   destroyed = false;
+  private loaded = false;
 
   constructor(
     readonly opts: unknown,
@@ -62,8 +70,14 @@ export class FakeRewardedAd extends FakeHost {
   show(): Promise<unknown> {
     this.record("show");
     const show = this.outcome.show ?? "ok";
+    const ready = this.loaded;
+    this.loaded = false;
     return new Promise((resolve, reject) => {
       this.later(() => {
+        if (!ready) {
+          reject({ ...NOT_LOADED });
+          return;
+        }
         if (show !== "ok") {
           reject(show.code === undefined ? undefined : { code: show.code });
           if (this.outcome.errorAfterShow) this.errorL.fire({ errCode: 1001, errMsg: "show failed" });
@@ -81,13 +95,22 @@ export class FakeRewardedAd extends FakeHost {
   }
 
   private finishLoad(): void {
-    if (this.outcome.error) this.errorL.fire(this.outcome.errorRes ?? { errCode: 1004, errMsg: "no ad" });
-    else this.loadL.fire(this.outcome.loadRes ?? {});
+    if (this.outcome.error) {
+      this.errorL.fire(this.outcome.errorRes ?? { errCode: 1004, errMsg: "no ad" });
+      return;
+    }
+    this.loaded = true;
+    this.loadL.fire(this.outcome.loadRes ?? {});
   }
 
   private finishShow(): void {
     const close = this.outcome.close ?? "full";
     if (close === "none") return;
+    if (close === "full") playVideo((end) => this.fireClose(end));
+    else this.fireClose(close);
+  }
+
+  private fireClose(close: "full" | "early" | "bare"): void {
     const count = this.outcome.count;
     const res = close === "bare" ? undefined : { isEnded: close === "full", ...(count === undefined ? {} : { count }) };
     this.closeL.fire(res);

@@ -217,7 +217,7 @@ describe("openAd", () => {
     expect(granted).toBe(2);
     expect(meatController.freeMeatAdd).toBe(2);
     expect(hosts.android?.messages).toHaveLength(1);
-    expect(hosts.android?.messages[0]?.params).toEqual({ type: "1", adPlatform: "vivoApk" });
+    expect(hosts.android?.messages[0]?.params).toMatchObject({ type: "1", adPlatform: "vivoApk" });
     await h.step(5);
     expect(granted).toBe(2);
   });

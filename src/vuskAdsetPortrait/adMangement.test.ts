@@ -82,7 +82,7 @@ describe("rewarded video routing", () => {
     expect(await reward(h)).toEqual(expected);
     expect(hosts.android?.messages[0]).toEqual({
       funcName: "showAdVideo",
-      params: { type: "1", adPlatform: "vivoApk" },
+      params: { type: "1", adPlatform: "vivoApk", requestId: expect.any(Number) },
     });
   });
 
