@@ -26,23 +26,32 @@ export interface RewardedOutcome {
   loadRes?: unknown;
   /** What the error event carries. */
   errorRes?: unknown;
+  /** Ticks between the show and the close (a host answering late). */
+  closeAfter?: number;
 }
 
-/** A simulated rewarded-video ad object. A show needs a loaded ad, and each show uses up the load. */
+/**
+ * A simulated rewarded-video ad object. Every load fetches the next scripted outcome; a show needs a loaded ad, and
+ * each show uses up the load.
+ */
 export class FakeRewardedAd extends FakeHost {
   private readonly loadL = new Listeners();
   private readonly errorL = new Listeners();
   private readonly closeL = new Listeners();
   destroyed = false;
   private loaded = false;
+  private outcome: RewardedOutcome = {};
 
   constructor(
     readonly opts: unknown,
-    private readonly outcome: RewardedOutcome,
+    private readonly outcomes: Script<RewardedOutcome>,
     autoLoad: boolean,
   ) {
     super();
-    if (autoLoad) this.later(() => this.finishLoad());
+    if (autoLoad) {
+      this.outcome = outcomes.next();
+      this.later(() => (this.outcome.load === "fail" ? this.failLoad() : this.finishLoad()));
+    }
   }
 
   onLoad = this.loadL.on;
@@ -54,10 +63,11 @@ export class FakeRewardedAd extends FakeHost {
 
   load(): Promise<unknown> {
     this.record("load");
+    this.outcome = this.outcomes.next();
     return new Promise((resolve, reject) => {
       this.later(() => {
         if (this.outcome.load === "fail") {
-          this.errorL.fire({ errCode: 1000, errMsg: "load failed" });
+          this.failLoad();
           reject({ errCode: 1000 });
           return;
         }
@@ -69,22 +79,21 @@ export class FakeRewardedAd extends FakeHost {
 
   show(): Promise<unknown> {
     this.record("show");
-    const show = this.outcome.show ?? "ok";
-    const ready = this.loaded;
-    this.loaded = false;
     return new Promise((resolve, reject) => {
       this.later(() => {
-        if (!ready) {
+        const show = this.outcome.show ?? "ok";
+        if (!this.loaded) {
           reject({ ...NOT_LOADED });
           return;
         }
+        this.loaded = false;
         if (show !== "ok") {
           reject(show.code === undefined ? undefined : { code: show.code });
           if (this.outcome.errorAfterShow) this.errorL.fire({ errCode: 1001, errMsg: "show failed" });
           return;
         }
         resolve(undefined);
-        this.later(() => this.finishShow());
+        this.later(() => this.finishShow(), this.outcome.closeAfter);
       });
     });
   }
@@ -92,6 +101,10 @@ export class FakeRewardedAd extends FakeHost {
   destroy(): void {
     this.record("destroy");
     this.destroyed = true;
+  }
+
+  private failLoad(): void {
+    this.errorL.fire({ errCode: 1000, errMsg: "load failed" });
   }
 
   private finishLoad(): void {
@@ -118,13 +131,13 @@ export class FakeRewardedAd extends FakeHost {
   }
 }
 
-/** Makes rewarded ad objects, one per call, each with the next scripted outcome. */
+/** Makes rewarded ad objects, one per call; each load takes the next scripted outcome. */
 export class RewardedFactory {
   readonly outcomes = new Script<RewardedOutcome>({});
   readonly made: FakeRewardedAd[] = [];
   constructor(private readonly autoLoad: boolean) {}
   create = (opts: unknown): FakeRewardedAd => {
-    const ad = new FakeRewardedAd(opts, this.outcomes.next(), this.autoLoad);
+    const ad = new FakeRewardedAd(opts, this.outcomes, this.autoLoad);
     this.made.push(ad);
     return ad;
   };

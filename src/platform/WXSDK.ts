@@ -134,7 +134,13 @@ export class WXSDK extends SDKBase {
           this.rewardLoadNum = 0;
           this.rewardonShow = true;
         },
-        (err: unknown) => console.log("wx rewarded show failed", err),
+        // A failed load or show ends the request (no close will come), unless an ad error already retried it.
+        (err: unknown) => {
+          console.log("wx rewarded show failed", err);
+          if (this.rewardAd !== ad) return;
+          game.resume();
+          onError(err);
+        },
       );
   }
 
