@@ -6,9 +6,10 @@ export const NOT_LOADED = { code: 1003, errMsg: "show before load" } as const;
 
 /** How one rewarded video goes. */
 export interface RewardedOutcome {
-  load?: "ok" | "fail";
-  /** A show that fails rejects with `{code}`, or with nothing when `code` is absent. */
-  show?: "ok" | { code?: number };
+  /** "never": the load never settles. */
+  load?: "ok" | "fail" | "never";
+  /** A show that fails rejects with `{code}`, or with nothing when `code` is absent; "never" never settles. */
+  show?: "ok" | "never" | { code?: number };
   /**
    * The close record: "full" {isEnded:true}, "early" {isEnded:false}, "bare" no record, "none" never closes.
    * A "full" view plays on the video screen when there is one, and the viewer may then close it early.
@@ -50,7 +51,8 @@ export class FakeRewardedAd extends FakeHost {
     super();
     if (autoLoad) {
       this.outcome = outcomes.next();
-      this.later(() => (this.outcome.load === "fail" ? this.failLoad() : this.finishLoad()));
+      if (this.outcome.load !== "never")
+        this.later(() => (this.outcome.load === "fail" ? this.failLoad() : this.finishLoad()));
     }
   }
 
@@ -65,6 +67,7 @@ export class FakeRewardedAd extends FakeHost {
     this.record("load");
     this.outcome = this.outcomes.next();
     return new Promise((resolve, reject) => {
+      if (this.outcome.load === "never") return;
       this.later(() => {
         if (this.outcome.load === "fail") {
           this.failLoad();
@@ -87,6 +90,7 @@ export class FakeRewardedAd extends FakeHost {
           return;
         }
         this.loaded = false;
+        if (show === "never") return;
         if (show !== "ok") {
           reject(show.code === undefined ? undefined : { code: show.code });
           if (this.outcome.errorAfterShow) this.errorL.fire({ errCode: 1001, errMsg: "show failed" });

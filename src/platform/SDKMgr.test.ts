@@ -297,7 +297,9 @@ describe("rewarded videos against every host kind", () => {
     | "answered twice"
     | "answered after 130 s"
     | "second tap while pending"
-    | "never answered";
+    | "never answered"
+    | "load never settles"
+    | "show never settles";
   /** Coarse ticks, so that the guard's two minutes pass quickly. */
   const DT = 0.5;
   const LATE = Math.round(130 / DT);
@@ -320,6 +322,8 @@ describe("rewarded videos against every host kind", () => {
     "answered after 130 s": { closeAfter: LATE },
     "second tap while pending": {},
     "never answered": { close: "none" },
+    "load never settles": { load: "never" },
+    "show never settles": { show: "never" },
   };
   // The app's load and show failures: a bridge that cannot reach the host, and a reply that cannot be read.
   const ANDROID_ANSWERS: Record<Case, AndroidAnswer | "broken"> = {
@@ -331,6 +335,8 @@ describe("rewarded videos against every host kind", () => {
     "answered after 130 s": { result: 1, delay: LATE },
     "second tap while pending": { result: 1 },
     "never answered": { kind: "none" },
+    "load never settles": { kind: "none" },
+    "show never settles": { kind: "none" },
   };
   const PAID: readonly Case[] = ["full view", "answered twice", "second tap while pending"];
   const rows = (Object.keys(HOST_KINDS) as (keyof typeof HOST_KINDS)[]).flatMap((host) =>
