@@ -1,7 +1,7 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { browserPlatform, CanvasRenderer, createEngine, startBrowserLoop } from "./engine/index";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
-import { AD_SCRIPTS, type AdScript, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
+import { AD_SCRIPTS, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
 import { setVideoScreen } from "./hosts/videoScreen";
 import { setupGame } from "./scene/game";
 import { appSettings } from "./settings";
@@ -20,9 +20,8 @@ const host = hostParam !== null && HOSTS.includes(hostParam) ? (hostParam as Min
 const hosts = installHosts({ host, android: true }, platform.globals);
 // Simulated rewarded videos play on an overlay; ?ad=ok|close|fail|never scripts how they go.
 const adParam = query.get("ad");
-if (adParam !== null && !AD_SCRIPTS.includes(adParam as AdScript))
-  console.warn(`unknown ?ad=${adParam}; the viewer decides`);
 const adScript = AD_SCRIPTS.find((s) => s === adParam) ?? null;
+if (adParam !== null && adScript === null) console.warn(`unknown ?ad=${adParam}; the viewer decides`);
 scriptRewardedVideos(hosts, adScript);
 setVideoScreen(videoOverlay(document, platform.timers, adScript));
 const channel = query.get("channel");
