@@ -232,6 +232,22 @@ describe("openAd", () => {
     expect(granted).toBe(2);
   });
 
+  it.each([
+    ["douyin", true, "the app channel"],
+    ["douyin", false, "the adapter"],
+    ["wechat", true, "the app channel"],
+    ["wechat", false, "the adapter"],
+  ] as const)("%s with the Android host %s: the video goes to %s", async (kind, android, road) => {
+    const { h, hosts, mgr } = await start(kind, "vivoApk", undefined, { android });
+    let granted = 0;
+    mgr.openAd(() => granted++);
+    await h.step(20);
+    const rewarded = hosts.douyin?.rewarded ?? hosts.wechat?.rewarded;
+    expect([granted, hosts.android?.messages.length ?? 0, rewarded?.made.length]).toEqual(
+      road === "the adapter" ? [1, 0, 1] : [1, 1, 0],
+    );
+  });
+
   it("an Android reply whose result is not the number 1 pays nothing", async () => {
     const { h, hosts, mgr, tips } = await start();
     hosts.android?.answers.showAdVideo?.push({ result: "1" });
