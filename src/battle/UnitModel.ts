@@ -8,8 +8,6 @@ import {
   ProgressBar,
   RigidBody,
   type Sprite,
-  type Tween,
-  tween,
   Vec2,
 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
@@ -26,9 +24,9 @@ import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import type { AttackNumbers, Birthpoints, FightRole, FightScreen } from "./FightScreen";
 import { HitRouter } from "./HitRouter";
+import { DamageTrail, SpriteFlash, UNIT_FLASH } from "./hitEffects";
 import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
 import { getDistance, isBaseNode } from "./roleDistance";
-import { TweenMaterial } from "./TweenMaterial";
 
 /** Width of the unit health bar and its damage trail, in pixels. */
 const BAR_WIDTH = 52;
@@ -141,10 +139,9 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   protected readonly nearest: Candidate = { role: null, dis: FAR };
   protected readonly base: Candidate = { role: null, dis: FAR };
   private readonly velocity = new Vec2(0, 0);
-  /** The hit flash of each flashed sprite and the bar's damage trail, made at the first hit and kept. */
-  private flashes: { sprite: Sprite; material: TweenMaterial; run: Tween<TweenMaterial> }[] | null = null;
-  private trail: { node: Node; run: Tween<Node> } | null = null;
-  private readonly trailEnd = { width: 0 };
+  /** The hit flash and the bar's damage trail, kept from hit to hit. */
+  private hitFlash: SpriteFlash | null = null;
+  private readonly trail = new DamageTrail();
 
   protected override onLoad(): void {
     this.anim = this.getComponent(Animation);
@@ -641,22 +638,10 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     if (this.hp <= 0) this.die();
   }
 
-  /** The body flashes white for 0.2 s; a new hit starts the flash again. */
+  /** The body flashes white for 0.2 s. */
   private flash(): void {
-    const sprites = this.flashSprites();
-    let flashes = this.flashes;
-    if (!flashes || flashes.length !== sprites.length || flashes.some((f, i) => f.sprite !== sprites[i])) {
-      flashes = sprites.map((sprite) => {
-        const material = new TweenMaterial(sprite, "time", 0);
-        const run = tween(material).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node);
-        return { sprite, material, run };
-      });
-      this.flashes = flashes;
-    }
-    for (const f of flashes) {
-      f.material.mainAny = 0;
-      f.run.start();
-    }
+    this.hitFlash ??= new SpriteFlash(UNIT_FLASH, this.node);
+    this.hitFlash.play(this.flashSprites());
   }
 
   /** The bar shows the new share; the white trail shrinks from the share before the hit. */
@@ -667,19 +652,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     this.showBar();
     const white = bar.node.getChildByName("white");
     if (!white) return;
-    white.stopTweens();
-    white.active = true;
     const full = this.barWidth();
-    white.width = this.share(this.hp + damage) * full;
-    // The end width is read when the shrink begins, so one tween per bar serves every hit.
-    this.trailEnd.width = this.share(this.hp) * full;
-    if (this.trail?.node !== white) {
-      const run = tween(white)
-        .to(0.2, this.trailEnd)
-        .call((n) => (n.active = false));
-      this.trail = { node: white, run };
-    }
-    this.trail.run.start();
+    this.trail.play(white, this.share(this.hp + damage) * full, this.share(this.hp) * full);
   }
 
   private showBar(): void {
