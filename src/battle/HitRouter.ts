@@ -19,9 +19,10 @@ interface Listening {
 /**
  * Delivers the hit messages ("Attacked", "huit_Bullet") to the receivers whose id they name. Every
  * receiver still hears only its own id, but a hit costs a lookup instead of a visit of every unit. Ids
- * may be given after a receiver starts listening, so the index is keyed by `getId()` as it stands and
- * rebuilt when receivers came or went, or when a lookup meets a stale entry. Only receivers of the running
- * engine count: units left in an earlier engine's tree never hear this one's hits.
+ * may be given after a receiver starts listening, so the index is keyed by `getId()` as it stands when a
+ * receiver is filed: newcomers are filed and gone receivers dropped one by one, and the whole index is rebuilt
+ * when a lookup meets a changed id or an id it does not know. Only receivers of the running engine count:
+ * units left in an earlier engine's tree never hear this one's hits.
  */
 export class HitRouter {
   private static _ins: HitRouter | null = null;
@@ -52,8 +53,11 @@ export class HitRouter {
   listen(owner: HitReceiver, handler: HitHandler): void {
     const known = this.handlers.get(owner);
     if (known?.includes(handler)) return;
-    if (known) known.push(handler);
-    else this.handlers.set(owner, [handler]);
+    // A receiver's handlers are filed together, under the id it has when the index is rebuilt.
+    if (known) {
+      known.push(handler);
+      this.stale = true;
+    } else this.handlers.set(owner, [handler]);
     const l = { owner, handler, engine: director };
     this.listening.push(l);
     this.pending.push(l);
