@@ -479,12 +479,21 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   const { boxes, slotAt, slotOrder, slotRole, gone } = lane;
   const first = lane.bandStart[b] as number;
   const end = lane.bandStart[b + 1] as number;
+  if (first === end) return true;
+  // The band's units span [minX, maxX]: a band all too far in x is passed over, though one beyond may be nearer.
+  const minX = boxes[first * STRIDE] as number;
+  const maxX = boxes[(end - 1) * STRIDE] as number;
+  if (lowerBound(ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0, oy, oyFar) > near.dis) return true;
+  // The first unit at or right of the scanning x.
   let lo = first;
-  let hi = end;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if ((boxes[mid * STRIDE] as number) < ax) lo = mid + 1;
-    else hi = mid;
+  if (ax > maxX) lo = end;
+  else if (ax > minX) {
+    let hi = end;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((boxes[mid * STRIDE] as number) < ax) lo = mid + 1;
+      else hi = mid;
+    }
   }
   let left = lo - 1;
   let right = lo;
