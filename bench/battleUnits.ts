@@ -1,7 +1,6 @@
 import { BattleFightPanel } from "../src/battle/BattleFightPanel";
 import type { FightRole } from "../src/battle/FightScreen";
 import { endBattle, startBattle } from "../src/battle/testing/battleRun";
-import type { Harness } from "../src/engine/testing";
 import { EventMgr } from "../src/framework/EventMgr";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";
@@ -19,13 +18,6 @@ export interface SceneCounts {
   bullets: number;
   hits: number;
   deaths: number;
-}
-
-/** Units of a list, bases left out. */
-function unitsOf(list: readonly FightRole[]): number {
-  let n = 0;
-  for (const e of list) if (e.node.name !== "selfBase" && e.node.name !== "otherBase") n++;
-  return n;
 }
 
 /**
@@ -51,7 +43,8 @@ export async function crowdedScreen(count: number) {
       [true, BattleFightPanel.enemyList],
       [false, BattleFightPanel.roleList],
     ] as const) {
-      for (let missing = want - unitsOf(list); missing > 0; missing--) {
+      // The base heads each list; the rest are units.
+      for (let missing = want - (list.length - 1); missing > 0; missing--) {
         void panel.createRole(enemy, UNITS[made++ % UNITS.length]);
       }
     }
@@ -79,7 +72,7 @@ export async function crowdedScreen(count: number) {
 }
 
 /** Milliseconds per frame of one fresh crowded screen of `count` units, with what happened meanwhile. */
-async function sceneFrameMs(count: number): Promise<{ ms: number; counts: SceneCounts; h: Harness }> {
+async function sceneFrameMs(count: number): Promise<{ ms: number; counts: SceneCounts }> {
   const scene = await crowdedScreen(count);
   for (let i = 0; i < WARMUP; i++) await scene.frame();
   const start = { ...scene.counts };
@@ -90,7 +83,7 @@ async function sceneFrameMs(count: number): Promise<{ ms: number; counts: SceneC
     deaths: scene.counts.deaths - start.deaths,
   };
   await endBattle(scene.h, scene.panel);
-  return { ms, counts, h: scene.h };
+  return { ms, counts };
 }
 
 /** Median milliseconds per frame at each count; the counts alternate so a change in the machine's load tilts no ratio. */
