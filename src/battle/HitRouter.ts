@@ -38,6 +38,8 @@ export class HitRouter {
   private pending: Listening[] = [];
   private readonly byId = new Map<number, Listening[]>();
   private stale = false;
+  /** Receivers left by the last rebuild. */
+  private liveAtRebuild = 0;
   /** The engine the index was built for. */
   private indexed: Director | null = null;
 
@@ -61,6 +63,8 @@ export class HitRouter {
     const l = { owner, handler, engine: director };
     this.listening.push(l);
     this.pending.push(l);
+    // Gone receivers are let go of by a rebuild once they could make up half the list: memory stays bounded.
+    if (this.listening.length > 2 * this.liveAtRebuild + 64) this.stale = true;
   }
 
   /** Hands the hit to every live receiver of its id, in the order they started listening. */
@@ -117,6 +121,7 @@ export class HitRouter {
 
   private rebuild(): void {
     this.listening = this.listening.filter(live);
+    this.liveAtRebuild = this.listening.length;
     this.pending = [];
     this.byId.clear();
     for (const l of this.listening) this.file(l);
