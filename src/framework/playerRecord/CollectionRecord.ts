@@ -215,12 +215,17 @@ export class CollectionRecord extends ProgressRecord {
     this.commit();
   }
   /** Refunds every talent level's price in talent potions and closes the tree down to its root. */
-  resetTalentData(): void {
+  /** The talent potions spent on the tree's levels: what a reset gives back. */
+  getTalentRefund(): number {
     let refund = 0;
     for (const entry of this.f.talentData) {
       const cost = cfgTable.talentData[entry.id]?.cost ?? [];
       for (let l = 0; l < entry.level; l++) refund += cost[l] ?? 0;
     }
+    return refund;
+  }
+  resetTalentData(): void {
+    const refund = this.getTalentRefund();
     this.f.talentData = [{ id: ROOT_TALENT, level: 0 }];
     this.setTalentPotion(refund);
     this.commit();
