@@ -223,6 +223,21 @@ describe("the meat ad", () => {
     expect(record.getMeataAdNum() - ads).toBe(3);
   });
 
+  it("past the day's cap the label shows no amount, and the fourth ad still plays a video and grants in full", async () => {
+    const { h, panel } = await startBattle(1, {}, { record: (r) => r.setMeataAdNum(3) });
+    const record = DataMgr.Instance().getPlayerData();
+    const adfood = rowAt(cfgTable.skillData, record.getMeatLevel())?.adfood ?? 0;
+    expect(panel.meatAdBtn?.getChildByName("num")?.getComponent(Label)?.string).toBe("+");
+    meatController.freeMeatAdd = 2;
+    const videos: (() => void)[] = [];
+    vi.spyOn(SDKMgr.ins, "openAd").mockImplementation((cb) => videos.push(cb));
+    const start = panel.meatNum;
+    await h.tap(panel.meatAdBtn ?? "");
+    expect([videos.length, panel.meatNum - start]).toEqual([1, 0]);
+    videos[0]?.();
+    expect([panel.meatNum - start, record.getMeataAdNum()]).toEqual([adfood, 4]);
+  });
+
   it("a video success after the fight is gone grants nothing", async () => {
     const { h, panel } = await startBattle(1);
     const record = DataMgr.Instance().getPlayerData();
