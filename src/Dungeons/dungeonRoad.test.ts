@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../engine";
+import type { ComponentClass, Node } from "../engine";
 import { MemoryStore } from "../engine/testing";
 import type { GameData } from "../framework/GameData";
 import type { Booted } from "../shell/testing/bootGame";
@@ -74,11 +74,16 @@ describe("a side-mode fight from the Dungeons tab to its reward", () => {
       await b.h.advance(0.6);
       await b.h.tap(`${GAME_PANELS}/${dialog}/content/BtnEnter`);
       await b.h.advance(1);
-      const { DungeonFightPanel } = await import("./DungeonFightPanel");
-      const screen = b.h.find(`${GAME_PANELS}/${screenName}`).getComponent(DungeonFightPanel);
+      // The booted game's own module graph: its screen classes.
+      const types: Record<typeof screenName, ComponentClass<DungeonFightPanel<SideLevelRow>>> = {
+        ZembieFightPanel: (await import("./ZembieFightPanel")).ZembieFightPanel,
+        LegendFightPanel: (await import("./LegendFightPanel")).LegendFightPanel,
+        BossFightPanel: (await import("./BossFightPanel")).BossFightPanel,
+      };
+      const screen = b.h.find(`${GAME_PANELS}/${screenName}`).getComponent(types[screenName]);
       if (!screen) throw new Error(`no ${screenName}`);
       // The key is taken with the reward, not at the way in.
-    expect(standing()).toEqual([2, 1]);
+      expect(standing()).toEqual([2, 1]);
       await fight(b, screen, reward);
       expect(panels(b)).toContain(reward);
       if (reward === "DungeonsEnd") await b.h.tap(`${GAME_PANELS}/DungeonsEnd/content/BtnGet`);
