@@ -229,7 +229,8 @@ export class GameOverPanel extends PanelBase {
   }
 
   updateCoinLabel(): void {
-    if (this.coinNumNd) this.coinNumNd.string = UtilOne.ChangeNumberUnit(multipliedAward(this.baseAmount(), this.magnification));
+    if (this.coinNumNd)
+      this.coinNumNd.string = UtilOne.ChangeNumberUnit(multipliedAward(this.baseAmount(), this.magnification));
   }
 
   private baseAmount(): number {
