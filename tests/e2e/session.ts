@@ -9,7 +9,7 @@ import { findChromium, type LaunchedBrowser, launchChromium, watchErrors } from 
 import { type StaticServer, serveDirectory } from "./staticServer";
 
 export const chromiumPath = findChromium();
-const SHOTS = resolve("tests/e2e/screenshots");
+export const SHOTS = resolve("tests/e2e/screenshots");
 
 /**
  * What a suite serves: the release build in dist/, a debug build of the game of its own (the debug entries and

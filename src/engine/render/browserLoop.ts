@@ -3,12 +3,8 @@ import type { Game } from "../core/Game";
 import { EditBox } from "../ui/EditBox";
 import type { CanvasRenderer } from "./CanvasRenderer";
 import { openEditInput } from "./editInput";
+import { frameStepper } from "./frameStepper";
 import { fitView, surfaceToWorld } from "./view";
-
-/** Longest real time one animation frame may account for. */
-const MAX_FRAME_SECONDS = 0.25;
-/** Most fixed ticks per animation frame; the rest of a long pause is dropped. */
-const MAX_TICKS = 4;
 
 export interface BrowserLoopOptions {
   canvas: HTMLCanvasElement;
@@ -18,16 +14,14 @@ export interface BrowserLoopOptions {
 }
 
 /**
- * Drives the engine from requestAnimationFrame: real time per animation frame (at most 250 ms) runs up to four
- * fixed ticks of 1/frameRate, then the renderer paints once. It keeps the canvas backing store at CSS size ×
+ * Drives the engine from requestAnimationFrame through a frame stepper. It keeps the canvas backing store at CSS size ×
  * devicePixelRatio with the show-all fit, feeds pointer input to the engine in world coordinates, and maps page
  * visibility to the game's hide and show.
  */
 export function startBrowserLoop(o: BrowserLoopOptions): { stop(): void } {
   const { canvas, renderer, director, game } = o;
   let stopped = false;
-  let last: number | null = null;
-  let acc = 0;
+  const stepper = frameStepper(director, game, () => renderer.present());
   let down = false;
   let fitted = false;
 
@@ -74,8 +68,7 @@ export function startBrowserLoop(o: BrowserLoopOptions): { stop(): void } {
     if (document.hidden) game.hide();
     else {
       game.show();
-      acc = 0;
-      last = null;
+      stepper.reset();
     }
   };
   const onKey = (e: KeyboardEvent): void => {
@@ -85,21 +78,7 @@ export function startBrowserLoop(o: BrowserLoopOptions): { stop(): void } {
   const frame = async (now: number): Promise<void> => {
     if (stopped) return;
     resize();
-    acc += last === null ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, now - last) / 1000);
-    last = now;
-    const step = 1 / game.frameRate;
-    let ticks = 0;
-    try {
-      while (acc >= step - 1e-9 && ticks < MAX_TICKS && !stopped) {
-        acc -= step;
-        ticks++;
-        await director.tick(step);
-      }
-    } catch (e) {
-      console.error("frame failed", e);
-    }
-    if (ticks === MAX_TICKS) acc = Math.min(acc, step);
-    renderer.present();
+    await stepper.frame(now);
     if (!stopped) requestAnimationFrame(frame);
   };
 
@@ -116,6 +95,7 @@ export function startBrowserLoop(o: BrowserLoopOptions): { stop(): void } {
   return {
     stop(): void {
       stopped = true;
+      stepper.stop();
       canvas.removeEventListener("pointerdown", onDown);
       canvas.removeEventListener("pointermove", onMove);
       canvas.removeEventListener("pointerup", onUp);
