@@ -1,7 +1,12 @@
 // Mini-game entry: the host's screen canvas, touches, storage and loop drive the engine; there is no DOM.
 import { CanvasRenderer, createEngine } from "../engine/index";
-import { findMiniGameApi, type MiniGameGlobal, miniGameKind, miniGamePlatform } from "../engine/platform/miniGame/miniGamePlatform";
 import { startMiniGameLoop } from "../engine/platform/miniGame/miniGameLoop";
+import {
+  findMiniGameApi,
+  type MiniGameGlobal,
+  miniGameKind,
+  miniGamePlatform,
+} from "../engine/platform/miniGame/miniGamePlatform";
 import { setupGame } from "../scene/game";
 import { appSettings } from "../settings";
 
@@ -9,12 +14,12 @@ import { appSettings } from "../settings";
 export function startMiniGame(name: MiniGameGlobal): void {
   const globals = globalThis as unknown as Record<string, unknown>;
   const api = findMiniGameApi(globals, name);
+  // The first canvas a host makes is its screen: made before the platform makes any off-screen one.
+  const canvas = api.createCanvas();
   const kind = miniGameKind(name, api);
   const platform = miniGamePlatform(api, kind, globals);
   // One quick-game package serves both makers: its channel is the maker the host names.
   if (kind === "vivo" || kind === "oppo") appSettings.channel = kind;
-  // The first canvas a host makes is its screen.
-  const canvas = api.createCanvas();
   const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
   const seed = platform.clock.now();
   console.log(`seed ${seed}`);
@@ -27,6 +32,6 @@ export function startMiniGame(name: MiniGameGlobal): void {
     present: () => renderer.present(),
     director: engine.director,
     game: engine.game,
-    clock: platform.clock,
+    platform,
   });
 }

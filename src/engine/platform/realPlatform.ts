@@ -2,7 +2,7 @@ import type { TickCompletionQueue } from "../core/CompletionQueue";
 import { callStaticVia } from "./callStatic";
 import { FetchHttp } from "./FetchHttp";
 import { loggedHttp, loggedStore } from "./logged";
-import type { Clock, Http, KeyValueStore, Platform, PlatformKind, Timers } from "./Platform";
+import type { Clock, Graphics, Http, KeyValueStore, Platform, PlatformKind, Timers } from "./Platform";
 import { QueueLink } from "./QueueLink";
 import { RealTimers } from "./RealTimers";
 
@@ -19,6 +19,8 @@ export interface RealPlatformParts {
   clock?: Clock;
   /** HTTP, when not over `fetch`. */
   http?: (timers: Timers, link: QueueLink) => Http;
+  /** Surfaces, images and frames; their answers enter through `link`. */
+  graphics(link: QueueLink): Graphics;
 }
 
 /** A platform on the runtime's real clocks, timers and `fetch`; answers enter through the completion queue. */
@@ -42,6 +44,7 @@ export function realPlatform(parts: RealPlatformParts): Platform {
         }),
     },
     globals,
+    graphics: parts.graphics(link),
     openURL: (url) => parts.openURL(url),
     exit: () => parts.exit(),
     callStaticMethod: (classPath, method, signature, ...args) =>

@@ -112,7 +112,7 @@ function makeImage(base: string) {
 function makeHost(init: Extract<ToShim, { type: "init" }>, screen: OffscreenCanvas) {
   const listeners: Record<string, ((res: unknown) => void)[]> = {};
   const on = (ev: string) => (cb: (res: unknown) => void) => {
-    (listeners[ev] ??= []).push(cb);
+    listeners[ev] = [...(listeners[ev] ?? []), cb];
   };
   const store = makeStorage(init.storage);
   let canvases = 0;

@@ -2,13 +2,11 @@ import type { Director } from "../../core/Director";
 import type { Game } from "../../core/Game";
 import { frameStepper } from "../../render/frameStepper";
 import { fitView, surfaceToWorld } from "../../render/view";
-import type { Clock } from "../Platform";
+import type { Platform } from "../Platform";
 import { field, type HostCanvas, type HostTouch, type HostTouchEvent, type MiniGameApi } from "./MiniGameApi";
 
 /** Sharper than this costs fill rate on phones without showing more. */
 const MAX_PIXEL_RATIO = 2;
-/** Frame callbacks where the host offers none (about 60 a second). */
-const FALLBACK_FRAME_MS = 16;
 
 export interface MiniGameLoopOptions {
   api: MiniGameApi;
@@ -16,7 +14,7 @@ export interface MiniGameLoopOptions {
   present: () => void;
   director: Director;
   game: Game;
-  clock: Clock;
+  platform: Platform;
 }
 
 /** The window in CSS pixels and its device-pixel ratio, from the host's system information. */
@@ -37,7 +35,7 @@ export function screenOf(info: unknown): { width: number; height: number; pixelR
  * touch, and maps the host's show and hide to the game's.
  */
 export function startMiniGameLoop(o: MiniGameLoopOptions): void {
-  const { api, canvas, director, game, clock } = o;
+  const { api, canvas, director, game, platform } = o;
   const screen = screenOf(api.getSystemInfoSync());
   canvas.width = Math.round(screen.width * screen.pixelRatio);
   canvas.height = Math.round(screen.height * screen.pixelRatio);
@@ -79,14 +77,10 @@ export function startMiniGameLoop(o: MiniGameLoopOptions): void {
     stepper.reset();
   });
 
-  const nextFrame: (cb: () => void) => void = api.requestAnimationFrame
-    ? (cb) => api.requestAnimationFrame?.(cb)
-    : typeof requestAnimationFrame === "function"
-      ? (cb) => requestAnimationFrame(cb)
-      : (cb) => setTimeout(cb, FALLBACK_FRAME_MS);
+  // Steps by the platform's monotonic clock: hosts disagree on the unit of their frame timestamps.
   const frame = async (): Promise<void> => {
-    await stepper.frame(clock.monotonic());
-    nextFrame(frame);
+    await stepper.frame(platform.clock.monotonic());
+    platform.graphics.requestFrame(frame);
   };
-  nextFrame(frame);
+  platform.graphics.requestFrame(frame);
 }

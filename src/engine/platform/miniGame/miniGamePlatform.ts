@@ -3,6 +3,7 @@ import { realPlatform } from "../realPlatform";
 import { HostHttp } from "./HostHttp";
 import { HostStore } from "./HostStore";
 import { type MiniGameApi, REQUIRED_MEMBERS } from "./MiniGameApi";
+import { miniGameGraphics } from "./miniGameGraphics";
 
 /** The global names under which the mini-game hosts publish their object. */
 export type MiniGameGlobal = "wx" | "tt" | "qg";
@@ -41,16 +42,18 @@ function hostClock(): Clock {
 }
 
 /**
- * The platform on a mini-game host: its storage, request API and package files, clipboard and exit, the runtime's
- * timers, and the global object (where the host objects live) as globals.
+ * The platform on a mini-game host: its storage, request API and package files, canvases, images and frames,
+ * clipboard and exit, the runtime's timers, and the global object (where the host objects live) as globals.
  */
 export function miniGamePlatform(api: MiniGameApi, kind: PlatformKind, globals: Record<string, unknown>): Platform {
+  const clock = hostClock();
   return realPlatform({
     kind,
     storage: new HostStore(api, kind === "vivo" ? "record" : "positional"),
     globals,
-    clock: hostClock(),
+    clock,
     http: (timers, link) => new HostHttp(api, timers, link),
+    graphics: (link) => miniGameGraphics(api, link, clock),
     copy: (text) =>
       new Promise<boolean>((resolve) => {
         if (!api.setClipboardData) return resolve(false);
