@@ -33,15 +33,23 @@ const coins = (s: HostRunState): number => Number(JSON.parse(s.storage.vimbo_cur
  * The WeChat and Douyin packages keep the build's Android-app channel, whose consent asks the Android bridge, which
  * no mini-game host has: that one line is expected there.
  */
-const ANDROID_BRIDGE = /^callStaticMethod failed: /;
-const realErrors = (s: HostRunState) => s.errors.filter((e) => !ANDROID_BRIDGE.test(e));
+const ANDROID_BRIDGE = /callStaticMethod failed: /;
+const expectedErrors = (pkg: HostPackageName) => (pkg === "qg" ? undefined : ANDROID_BRIDGE);
+const realErrors = (s: HostRunState, pkg: HostPackageName) => s.errors.filter((e) => !expectedErrors(pkg)?.test(e));
 
-async function until(page: Page, what: string, test: (s: HostRunState) => boolean, seconds: number): Promise<void> {
+/** Waits until the page's run state passes `test`; fails at once on an error or a touched global. */
+async function until(
+  page: Page,
+  pkg: HostPackageName,
+  what: string,
+  test: (s: HostRunState) => boolean,
+  seconds: number,
+): Promise<void> {
   const deadline = Date.now() + seconds * 1000;
   for (;;) {
     const s = await state(page);
-    if (realErrors(s).length > 0 || s.touched.length > 0)
-      throw new Error(`${what}: ${JSON.stringify(realErrors(s))} ${s.touched}`);
+    if (realErrors(s, pkg).length > 0 || s.touched.length > 0)
+      throw new Error(`${what}: ${JSON.stringify(realErrors(s, pkg))} ${s.touched}`);
     if (test(s)) return;
     if (Date.now() > deadline) throw new Error(`${what}: not within ${seconds} s (wrote ${s.written.slice(-5)})`);
     await page.waitForTimeout(200);
@@ -111,12 +119,12 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
         const base = `${packages.url}${pkg}/${HOST_PACKAGES[pkg].root ? `${HOST_PACKAGES[pkg].root}/` : ""}`;
         await launch(page, base, pkg, provider);
         // The sign-in is counted once the main screen is up.
-        await until(page, "main screen", (s) => s.storage.vimbo_SignInOne === "1", 30);
+        await until(page, pkg, "main screen", (s) => s.storage.vimbo_SignInOne === "1", 30);
         await page.waitForTimeout(1000);
         await expectDrawn(page, `host-${name}-main`);
 
         await tap(page, BATTLE_BTN);
-        await until(page, "fight", (s) => s.storage.vimbo_guideStep === "2", 10);
+        await until(page, pkg, "fight", (s) => s.storage.vimbo_guideStep === "2", 10);
         let shot = false;
         const fought = Date.now();
         while (!JSON.parse((await state(page)).storage.vimbo_passLeveInfo ?? "{}").passCount) {
@@ -130,7 +138,7 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
         }
         await page.waitForTimeout(1500);
         await tap(page, DOUBLE_BTN);
-        await until(page, "paid", (s) => coins(s) > 0, 10);
+        await until(page, pkg, "paid", (s) => coins(s) > 0, 10);
         const first = await state(page);
         // Summons vibrate through the WeChat and Douyin adapters; the quick-game ones do not vibrate.
         expect(first.calls.includes("vibrateShort")).toBe(pkg !== "qg");
@@ -138,13 +146,13 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
         await page.evaluate(() => (window as unknown as { hostPage: HostPage }).hostPage.stop());
         await launch(page, base, pkg, provider);
         // The online-time count is saved a few seconds into the main screen.
-        await until(page, "main screen again", (s) => s.written.includes("vimbo_onlineTime"), 30);
+        await until(page, pkg, "main screen again", (s) => s.written.includes("vimbo_onlineTime"), 30);
         const again = await state(page);
-        expect({ coins: coins(again), touched: again.touched, errors: realErrors(again) }).toEqual({
+        expect({ coins: coins(again), touched: again.touched, errors: realErrors(again, pkg) }).toEqual({
           coins: coins(first),
           touched: [],
           errors: [],
         });
-      }),
+      }, expectedErrors(pkg)),
   );
 });
