@@ -19,6 +19,8 @@ const BATTLE_BTN: Point = { x: 0, y: -279 };
 const FIRST_CARD: Point = { x: 93, y: -415 };
 const DOUBLE_BTN: Point = { x: 0, y: 90 };
 
+const TRAPPED = ["window", "document", "localStorage"] as const;
+
 const RUNS: readonly { name: string; pkg: HostPackageName; provider: string }[] = [
   { name: "WeChat", pkg: "wx", provider: "" },
   { name: "Douyin", pkg: "tt", provider: "" },
@@ -103,6 +105,11 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
       mkdirSync(outDir, { recursive: true });
       await build({ configFile: "vite.host.config.ts", mode: pkg, logLevel: "error", build: { outDir } });
     }
+    // Scripts that touch what no host has, to show the shim's traps report them.
+    for (const name of TRAPPED) {
+      mkdirSync(join(dir, "trap", name), { recursive: true });
+      writeFileSync(join(dir, "trap", name, "game.js"), `console.log(typeof ${name});`);
+    }
     packages = await serveDirectory(dir);
   });
 
@@ -110,6 +117,27 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
     await packages?.close();
     rmSync(dir, { recursive: true, force: true });
   });
+
+  it("reports a script that touches window, document or localStorage", () =>
+    suite.withPage(async (page) => {
+      await page.goto(suite.url.app);
+      const touched: string[][] = [];
+      for (const name of TRAPPED) {
+        await page.evaluate((base) => {
+          (window as unknown as { hostPage: HostPage }).hostPage.start({
+            host: "wx",
+            provider: "",
+            base,
+            entry: "game.js",
+          });
+        }, `${packages.url}trap/${name}/`);
+        await page.waitForFunction(
+          () => (window as unknown as { hostPage: HostPage }).hostPage.state().touched.length > 0,
+        );
+        touched.push((await state(page)).touched);
+      }
+      expect(touched).toEqual(TRAPPED.map((name) => [name]));
+    }, /is not defined on a mini-game host/));
 
   it.concurrent.each(RUNS)(
     "$name: reaches the main screen, plays a tapped battle to its end, and keeps the coins over a restart",
@@ -141,7 +169,11 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
         await until(page, pkg, "paid", (s) => coins(s) > 0, 10);
         const first = await state(page);
         // Summons vibrate through the WeChat and Douyin adapters; the quick-game ones do not vibrate.
-        expect(first.calls.includes("vibrateShort")).toBe(pkg !== "qg");
+        expect({
+          vibrated: first.calls.includes("vibrateShort"),
+          touched: first.touched,
+          errors: realErrors(first, pkg),
+        }).toEqual({ vibrated: pkg !== "qg", touched: [], errors: [] });
 
         await page.evaluate(() => (window as unknown as { hostPage: HostPage }).hostPage.stop());
         await launch(page, base, pkg, provider);

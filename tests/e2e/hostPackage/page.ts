@@ -4,7 +4,7 @@ import type { FromShim, PixelReport, ShimHost, ToShim } from "./messages";
 
 export interface HostRunState {
   storage: Record<string, string>;
-  /** Keys written since the current run started, in order. */
+  /** Of the current run: keys written, in order; errors; globals no host has that were touched; host calls. */
   written: string[];
   errors: string[];
   touched: string[];
@@ -23,7 +23,7 @@ export interface HostPage {
 }
 
 const storage = new Map<string, string>();
-const run: Omit<HostRunState, "storage"> = { written: [], errors: [], touched: [], calls: [] };
+let run: Omit<HostRunState, "storage"> = { written: [], errors: [], touched: [], calls: [] };
 let worker: Worker | null = null;
 let waiting: ((r: PixelReport) => void) | null = null;
 
@@ -50,7 +50,7 @@ function receive(m: FromShim): void {
 const page: HostPage = {
   start(o) {
     page.stop();
-    run.written = [];
+    run = { written: [], errors: [], touched: [], calls: [] };
     worker = new Worker(new URL("./shim.ts", import.meta.url), { type: "module" });
     worker.onmessage = (e: MessageEvent<FromShim>) => receive(e.data);
     worker.onerror = (e) => run.errors.push(`worker: ${e.message}`);
