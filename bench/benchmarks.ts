@@ -5,6 +5,7 @@ import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
 import { bundleSize } from "./bundleSize";
 import { engineFrame } from "./engineFrame";
+import { packageSize } from "./packageSize";
 
 /** One benchmark: a name for the progress lines and the keys it measures. */
 export interface Benchmark {
@@ -21,4 +22,5 @@ export const benchmarks: readonly Benchmark[] = [
   battleSkills,
   battleHeap,
   bundleSize,
+  packageSize,
 ];
