@@ -1,5 +1,6 @@
 // Mini-game entry: the host's screen canvas, touches, storage and loop drive the engine; there is no DOM.
 import { CanvasRenderer, createEngine } from "../engine/index";
+import { miniGameAudio } from "../engine/platform/miniGame/miniGameAudio";
 import { startMiniGameLoop } from "../engine/platform/miniGame/miniGameLoop";
 import {
   findMiniGameApi,
@@ -23,7 +24,7 @@ export function startMiniGame(name: MiniGameGlobal): void {
   const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
   const seed = platform.clock.now();
   console.log(`seed ${seed}`);
-  const engine = createEngine({ platform, renderer, seed });
+  const engine = createEngine({ platform, renderer, seed, audio: (frame) => miniGameAudio(api, frame) });
   setupGame(engine);
   engine.director.loadScene("vuskLogin");
   startMiniGameLoop({

@@ -109,6 +109,20 @@ function makeImage(base: string) {
   return img;
 }
 
+/** The little of a Web Audio context the engine's synthesised tones use; each started sound is reported. */
+function recordingAudioContext(started: () => void) {
+  const node = () => ({ gain: { value: 1 }, connect: () => {} });
+  return {
+    sampleRate: 8000,
+    destination: node(),
+    createGain: node,
+    createBuffer: (_channels: number, length: number) => ({ getChannelData: () => new Float32Array(length) }),
+    createBufferSource: () => ({ ...node(), buffer: null, loop: false, onended: null, start: started, stop: () => {} }),
+    suspend: () => Promise.resolve(),
+    resume: () => Promise.resolve(),
+  };
+}
+
 function makeHost(init: Extract<ToShim, { type: "init" }>, screen: OffscreenCanvas) {
   const listeners: Record<string, ((res: unknown) => void)[]> = {};
   const on = (ev: string) => (cb: (res: unknown) => void) => {
@@ -151,14 +165,7 @@ function makeHost(init: Extract<ToShim, { type: "init" }>, screen: OffscreenCanv
           );
       },
     }),
-    createInnerAudioContext: () => ({
-      src: "",
-      loop: false,
-      volume: 1,
-      play: () => record("audio.play"),
-      stop: () => {},
-      destroy: () => {},
-    }),
+    createWebAudioContext: () => recordingAudioContext(() => record("sound")),
     setClipboardData: (o: Callbacks & { data: string }) => answer(o, true, {}),
     vibrateShort: (o?: Callbacks) => {
       record("vibrateShort");
@@ -168,6 +175,8 @@ function makeHost(init: Extract<ToShim, { type: "init" }>, screen: OffscreenCanv
     clearStorageSync: store.clear,
     getStorageInfoSync: store.info,
   };
+  // Quick games offer no Web Audio context.
+  if (init.host === "qg") delete host.createWebAudioContext;
   if (init.host === "qg") {
     host.getProvider = () => init.provider;
     host.exitApplication = () => record("exit");

@@ -32,16 +32,6 @@ export interface HostImage {
   onerror: ((err: unknown) => void) | null;
 }
 
-/** A host sound player. */
-export interface HostAudio {
-  src: string;
-  loop: boolean;
-  volume: number;
-  play(): void;
-  stop(): void;
-  destroy(): void;
-}
-
 export interface HostCallbacks<T> {
   success?: (res: T) => void;
   fail?: (err: unknown) => void;
@@ -95,7 +85,8 @@ export interface MiniGameBase {
   onHide(cb: Listener<unknown>): void;
   request(o: HostRequestOptions): { abort(): void } | undefined;
   getFileSystemManager?(): HostFileSystem;
-  createInnerAudioContext?(): HostAudio;
+  /** A Web Audio context (WeChat and Douyin). */
+  createWebAudioContext?(): unknown;
   setClipboardData?(o: { data: string } & HostCallbacks<unknown>): void;
   /** WeChat and Douyin. */
   exitMiniProgram?(o?: HostCallbacks<unknown>): void;

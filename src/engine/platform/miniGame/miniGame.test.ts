@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Harness } from "../../testing";
+import type { HttpOutcome } from "../Platform";
+import { QueueLink } from "../QueueLink";
+import { HostHttp } from "./HostHttp";
+import { HostStore, STORAGE_LIMITS } from "./HostStore";
+import type { HostRequestOptions, PositionalStorage, RecordStorage } from "./MiniGameApi";
+
+/** A host store as the hosts keep it: any value, "" for a missing key, sizes in KB. */
+function hostStorage(limitKB = STORAGE_LIMITS.totalBytes / 1024) {
+  const data = new Map<string, unknown>();
+  const size = () => [...data].reduce((n, [k, v]) => n + k.length + String(v).length, 0);
+  const info = () => ({ keys: [...data.keys()], currentSize: Math.ceil(size() / 1024), limitSize: limitKB });
+  const positional: PositionalStorage = {
+    getStorageSync: (k) => (data.has(k) ? data.get(k) : ""),
+    setStorageSync: (k, v) => void data.set(k, v),
+    removeStorageSync: (k) => void data.delete(k),
+    clearStorageSync: () => data.clear(),
+    getStorageInfoSync: info,
+  };
+  const record: RecordStorage = {
+    getStorageSync: ({ key }) => positional.getStorageSync(key),
+    setStorageSync: ({ key, value }) => positional.setStorageSync(key, value),
+    deleteStorageSync: ({ key }) => positional.removeStorageSync(key),
+    clearStorageSync: () => data.clear(),
+    getStorageInfoSync: info,
+  };
+  return { data, positional, record };
+}
+
+describe("host storage", () => {
+  it.each(["positional", "record"] as const)("reads, writes and removes through the %s calls", (style) => {
+    const host = hostStorage();
+    const store = new HostStore(host[style], style);
+    store.setItem("vimbo_coin", "24");
+    store.setItem("empty", "");
+    host.data.set("odd", { a: 1 });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect([
+      store.getItem("vimbo_coin"),
+      store.getItem("empty"),
+      store.getItem("missing"),
+      store.getItem("odd"),
+    ]).toEqual(["24", "", null, null]);
+    expect(warn).toHaveBeenCalledWith('storage: "odd" holds no text; read as absent');
+    store.removeItem("vimbo_coin");
+    expect(store.keys()).toEqual(["empty", "odd"]);
+    store.clear();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it("refuses a write over one key's limit or the store's, before the host sees it, and lets a key shrink", () => {
+    const host = hostStorage(1536);
+    const store = new HostStore(host.positional, "positional");
+    const mb = "x".repeat(STORAGE_LIMITS.perKeyBytes - 1);
+    expect(() => store.setItem("big", mb)).toThrow("over the 1048576 of one key");
+    // Two bytes a character: the limit is in bytes of UTF-8.
+    expect(() => store.setItem("k", "é".repeat(STORAGE_LIMITS.perKeyBytes / 2))).toThrow("of one key");
+    store.setItem("a", mb.slice(10));
+    expect(() => store.setItem("b", mb.slice(10))).toThrow("the store would hold");
+    store.setItem("a", mb.slice(20));
+    expect([...host.data.keys()]).toEqual(["a"]);
+  });
+});
+
+describe("host requests and package files", () => {
+  let h: Harness;
+  afterEach(() => h.dispose());
+
+  /** A host that answers each request or file read with the scripted reply (none: never), in a microtask. */
+  async function hostHttp(reply: { ok: boolean; res: unknown } | null) {
+    h = await Harness.create({ dt: 0.1 });
+    const link = new QueueLink();
+    link.attach(h.director.completions);
+    const seen: string[] = [];
+    const abort = vi.fn();
+    const answer = (o: { success?: (r: unknown) => void; fail?: (e: unknown) => void }) => {
+      if (reply) queueMicrotask(() => (reply.ok ? o.success : o.fail)?.(reply.res));
+    };
+    const http = new HostHttp(
+      {
+        request: (o: HostRequestOptions) => {
+          seen.push(`${o.method} ${o.url} ${o.dataType} ${o.data ?? ""}`);
+          answer(o);
+          return { abort };
+        },
+        getFileSystemManager: () => ({
+          readFile: (o) => {
+            seen.push(`file ${o.filePath}`);
+            answer(o);
+          },
+        }),
+      },
+      h.platform.timers,
+      link,
+    );
+    const got: HttpOutcome[] = [];
+    const send = (url: string, timeoutMs = 1000) =>
+      http.send({ method: url.startsWith("http") ? "POST" : "GET", url, body: "q", timeoutMs }, (o) => got.push(o));
+    return { send, got, seen, abort };
+  }
+
+  it.each([
+    [
+      "a package file",
+      "./assets/a.json",
+      { ok: true, res: { data: "[1]" } },
+      { kind: "response", status: 200, text: "[1]" },
+    ],
+    [
+      "a missing file",
+      "assets/b.json",
+      { ok: false, res: { errMsg: "readFile:fail no such file" } },
+      { kind: "error", message: "readFile:fail no such file" },
+    ],
+    [
+      "a response",
+      "https://t.example/x",
+      { ok: true, res: { statusCode: 404, data: "gone" } },
+      { kind: "response", status: 404, text: "gone" },
+    ],
+    [
+      "a parsed body",
+      "https://t.example/x",
+      { ok: true, res: { statusCode: 200, data: { t: 1 } } },
+      { kind: "response", status: 200, text: '{"t":1}' },
+    ],
+    [
+      "no status",
+      "https://t.example/x",
+      { ok: true, res: {} },
+      { kind: "error", message: "the host answered without a status" },
+    ],
+    [
+      "a failure",
+      "https://t.example/x",
+      { ok: false, res: { errMsg: "request:fail offline" } },
+      { kind: "error", message: "request:fail offline" },
+    ],
+  ] as const)("settles %s once, in a tick", async (_, url, reply, outcome) => {
+    const { send, got, seen } = await hostHttp(reply);
+    send(url);
+    await Promise.resolve();
+    expect(got).toEqual([]);
+    await h.step(2);
+    expect(got).toEqual([outcome]);
+    expect(seen[0]).toBe(url.startsWith("http") ? `POST ${url} text q` : `file ${url.replace("./", "")}`);
+  });
+
+  it("times out a request the host never answers, and aborts it", async () => {
+    const { send, got, abort } = await hostHttp(null);
+    send("https://t.example/slow", 300);
+    await h.step(5);
+    expect([got, abort.mock.calls.length]).toEqual([[{ kind: "timeout" }], 1]);
+  });
+});
