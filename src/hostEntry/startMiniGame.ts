@@ -21,18 +21,11 @@ export function startMiniGame(name: MiniGameGlobal): void {
   const platform = miniGamePlatform(api, kind, globals);
   // One quick-game package serves both makers: its channel is the maker the host names.
   if (kind === "vivo" || kind === "oppo") appSettings.channel = kind;
-  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+  const renderer = new CanvasRenderer(canvas, platform.graphics);
   const seed = platform.clock.now();
   console.log(`seed ${seed}`);
   const engine = createEngine({ platform, renderer, seed, audio: (frame) => miniGameAudio(api, frame) });
   setupGame(engine);
   engine.director.loadScene("vuskLogin");
-  startMiniGameLoop({
-    api,
-    canvas,
-    present: () => renderer.present(),
-    director: engine.director,
-    game: engine.game,
-    platform,
-  });
+  startMiniGameLoop(api, renderer, engine);
 }

@@ -3,6 +3,7 @@
  * storage, network, package files, images, sound, clipboard, life cycle and exit. Hosts are outside the game, so
  * everything a call hands back is read as unknown and checked.
  */
+import type { Surface } from "../Platform";
 
 /** One finger as the host reports it, in window (CSS) pixels. */
 export interface HostTouch {
@@ -17,11 +18,7 @@ export interface HostTouchEvent {
 }
 
 /** A host canvas: the first one made is the screen, later ones are off screen. */
-export interface HostCanvas {
-  width: number;
-  height: number;
-  getContext(type: "2d"): unknown;
-}
+export type HostCanvas = Surface;
 
 /** A host image: drawable once `onload` ran. */
 export interface HostImage {

@@ -19,7 +19,8 @@ export function miniGameGraphics(
       const c = api.createCanvas();
       c.width = Math.max(1, Math.ceil(width));
       c.height = Math.max(1, Math.ceil(height));
-      return c as unknown as ImageSurface;
+      // A host's canvases and images are drawable by its contexts like any image.
+      return c as ImageSurface;
     },
     loadImage(url, done) {
       const img = api.createImage();
@@ -28,10 +29,12 @@ export function miniGameGraphics(
       img.onerror = () => link.post(() => done(null));
       img.src = url;
     },
+    // Frames carry the platform's clock: hosts disagree on the unit of their own frame timestamps.
     requestFrame(fn) {
-      if (api.requestAnimationFrame) api.requestAnimationFrame(fn);
-      else if (typeof requestAnimationFrame === "function") requestAnimationFrame(fn);
-      else setTimeout(() => fn(clock.monotonic()), FALLBACK_FRAME_MS);
+      const run = () => fn(clock.monotonic());
+      if (api.requestAnimationFrame) api.requestAnimationFrame(run);
+      else if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+      else setTimeout(run, FALLBACK_FRAME_MS);
     },
   };
 }

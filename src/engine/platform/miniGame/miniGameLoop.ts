@@ -1,23 +1,13 @@
-import type { Director } from "../../core/Director";
-import type { Game } from "../../core/Game";
-import { frameStepper } from "../../render/frameStepper";
-import { fitView, surfaceToWorld } from "../../render/view";
-import type { Platform } from "../Platform";
-import { field, type HostCanvas, type HostTouch, type HostTouchEvent, type MiniGameApi } from "./MiniGameApi";
+import type { Engine } from "../../core/Engine";
+import type { CanvasRenderer } from "../../render/CanvasRenderer";
+import { startFrameLoop } from "../../render/frameLoop";
+import { surfaceToWorld } from "../../render/view";
+import { field, type HostTouch, type HostTouchEvent, type MiniGameApi } from "./MiniGameApi";
 
 /** Sharper than this costs fill rate on phones without showing more. */
 const MAX_PIXEL_RATIO = 2;
 
-export interface MiniGameLoopOptions {
-  api: MiniGameApi;
-  canvas: HostCanvas;
-  present: () => void;
-  director: Director;
-  game: Game;
-  platform: Platform;
-}
-
-/** The window in CSS pixels and its device-pixel ratio, from the host's system information. */
+/** The window in CSS pixels and its device-pixel ratio (at most 2), from the host's system information. */
 export function screenOf(info: unknown): { width: number; height: number; pixelRatio: number } {
   const width = Number(field(info, "windowWidth"));
   const height = Number(field(info, "windowHeight"));
@@ -30,25 +20,18 @@ export function screenOf(info: unknown): { width: number; height: number; pixelR
 }
 
 /**
- * Drives the engine on a mini-game host: sizes the screen canvas to the window × pixel ratio with the show-all fit,
- * runs the frame stepper from the host's frame callbacks, follows one finger of the host's touches as the engine's
- * touch, and maps the host's show and hide to the game's.
+ * Runs the engine on a mini-game host: the frame loop on the host's screen canvas, sized to the window × pixel ratio;
+ * one finger of the host's touches as the engine's touch; the host's show and hide as the game's.
  */
-export function startMiniGameLoop(o: MiniGameLoopOptions): void {
-  const { api, canvas, director, game, platform } = o;
+export function startMiniGameLoop(api: MiniGameApi, renderer: CanvasRenderer, engine: Engine): void {
+  const { director, game } = engine;
   const screen = screenOf(api.getSystemInfoSync());
-  canvas.width = Math.round(screen.width * screen.pixelRatio);
-  canvas.height = Math.round(screen.height * screen.pixelRatio);
-  director.view = fitView(canvas.width, canvas.height, director.visibleSize);
-  const stepper = frameStepper(director, game, o.present);
+  const loop = startFrameLoop({ graphics: engine.platform.graphics, renderer, director, game });
+  loop.resize(screen.width * screen.pixelRatio, screen.height * screen.pixelRatio);
 
   let finger: number | null = null;
   const toWorld = (t: HostTouch) =>
-    surfaceToWorld(
-      director.view,
-      (t.clientX * canvas.width) / screen.width,
-      (t.clientY * canvas.height) / screen.height,
-    );
+    surfaceToWorld(director.view, t.clientX * screen.pixelRatio, t.clientY * screen.pixelRatio);
   const mine = (e: HostTouchEvent) => e.changedTouches.find((t) => t.identifier === finger);
   api.onTouchStart((e) => {
     const t = e.changedTouches[0];
@@ -74,13 +57,6 @@ export function startMiniGameLoop(o: MiniGameLoopOptions): void {
   api.onHide(() => game.hide());
   api.onShow(() => {
     game.show();
-    stepper.reset();
+    loop.resetClock();
   });
-
-  // Steps by the platform's monotonic clock: hosts disagree on the unit of their frame timestamps.
-  const frame = async (): Promise<void> => {
-    await stepper.frame(platform.clock.monotonic());
-    platform.graphics.requestFrame(frame);
-  };
-  platform.graphics.requestFrame(frame);
 }
