@@ -4,7 +4,7 @@
 import type { FromShim, PixelReport, ToShim } from "./messages";
 
 /** Globals a mini-game host does not offer. */
-const ABSENT = ["window", "document", "localStorage", "fetch", "XMLHttpRequest"] as const;
+const ABSENT = ["window", "document", "localStorage", "fetch", "XMLHttpRequest", "MessageChannel"] as const;
 const WINDOW = { width: 375, height: 667, pixelRatio: 2 };
 const PER_KEY = 1024 * 1024;
 const TOTAL = 10 * 1024 * 1024;
