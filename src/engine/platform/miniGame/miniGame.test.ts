@@ -4,7 +4,15 @@ import type { HttpOutcome } from "../Platform";
 import { QueueLink } from "../QueueLink";
 import { HostHttp } from "./HostHttp";
 import { HostStore, STORAGE_LIMITS } from "./HostStore";
-import type { HostRequestOptions, PositionalStorage, RecordStorage } from "./MiniGameApi";
+import {
+  type HostRequestOptions,
+  type MiniGameApi,
+  type PositionalStorage,
+  REQUIRED_MEMBERS,
+  type RecordStorage,
+} from "./MiniGameApi";
+import { startMiniGameLoop } from "./miniGameLoop";
+import { findMiniGameApi, miniGameKind } from "./miniGamePlatform";
 
 /** A host store as the hosts keep it: any value, "" for a missing key, sizes in KB. */
 function hostStorage(limitKB = STORAGE_LIMITS.totalBytes / 1024) {
@@ -152,5 +160,75 @@ describe("host requests and package files", () => {
     send("https://t.example/slow", 300);
     await h.step(5);
     expect([got, abort.mock.calls.length]).toEqual([[{ kind: "timeout" }], 1]);
+  });
+});
+
+describe("the mini-game loop", () => {
+  it("follows one finger in world points at the capped pixel ratio, and maps show and hide", async () => {
+    const h = await Harness.create();
+    const on: Record<string, (res: unknown) => void> = {};
+    const listen = (ev: string) => (cb: (res: unknown) => void) => {
+      on[ev] = cb;
+    };
+    const api = {
+      getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 667, pixelRatio: 3 }),
+      onTouchStart: listen("start"),
+      onTouchMove: listen("move"),
+      onTouchEnd: listen("end"),
+      onTouchCancel: listen("cancel"),
+      onShow: listen("show"),
+      onHide: listen("hide"),
+    } as unknown as MiniGameApi;
+    const resize = vi.fn();
+    startMiniGameLoop(api, { present: () => false, resize, invalidate: () => {} }, h.engine);
+    const got: string[] = [];
+    const input = h.director.input;
+    vi.spyOn(input, "press").mockImplementation((p) => void got.push(`press ${p.x},${p.y}`));
+    vi.spyOn(input, "move").mockImplementation((p) => void got.push(`move ${p.x},${p.y}`));
+    vi.spyOn(input, "release").mockImplementation((p) => void got.push(`release ${p.x},${p.y}`));
+    vi.spyOn(input, "cancel").mockImplementation(() => void got.push("cancel"));
+    const touch = (ev: string, identifier: number, clientX: number, clientY: number) =>
+      on[ev]?.({ touches: [], changedTouches: [{ identifier, clientX, clientY }] });
+    touch("start", 7, 187.5, 333.5);
+    touch("start", 8, 10, 10);
+    touch("move", 8, 20, 20);
+    touch("move", 7, 197.5, 323.5);
+    touch("end", 8, 20, 20);
+    touch("end", 7, 197.5, 323.5);
+    touch("cancel", 7, 0, 0);
+    touch("start", 9, 187.5, 333.5);
+    touch("cancel", 9, 0, 0);
+    on.hide?.({});
+    const hidden = h.engine.game.hidden;
+    on.show?.({});
+    expect([resize.mock.calls[0], got, hidden, h.engine.game.hidden]).toEqual([
+      [750, 1334],
+      ["press 0,0", "move 20,20", "release 20,20", "press 0,0", "cancel"],
+      true,
+      false,
+    ]);
+    h.dispose();
+  });
+});
+
+describe("the host object", () => {
+  it.each([
+    ["wx", undefined, "wechat"],
+    ["tt", undefined, "douyin"],
+    ["qg", "vivo", "vivo"],
+    ["qg", "OPPO", "oppo"],
+    ["qg", "Xiaomi", "other"],
+    ["qg", undefined, "other"],
+  ] as const)("%s naming maker %s runs as %s", (name, maker, kind) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const api = (maker === undefined ? {} : { getProvider: () => maker }) as MiniGameApi;
+    expect(miniGameKind(name, api)).toBe(kind);
+  });
+
+  it("names the first member the game needs and the host lacks", () => {
+    const host = Object.fromEntries(REQUIRED_MEMBERS.map((m) => [m, () => {}]));
+    expect(findMiniGameApi({ wx: host }, "wx")).toBe(host);
+    expect(() => findMiniGameApi({ wx: { ...host, request: undefined } }, "wx")).toThrow('"wx" offers no request');
+    expect(() => findMiniGameApi({}, "tt")).toThrow('no host object "tt"');
   });
 });

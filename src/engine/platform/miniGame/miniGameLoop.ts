@@ -23,7 +23,11 @@ export function screenOf(info: unknown): { width: number; height: number; pixelR
  * Runs the engine on a mini-game host: the frame loop on the host's screen canvas, sized to the window × pixel ratio;
  * one finger of the host's touches as the engine's touch; the host's show and hide as the game's.
  */
-export function startMiniGameLoop(api: MiniGameApi, renderer: CanvasRenderer, engine: Engine): void {
+export function startMiniGameLoop(
+  api: MiniGameApi,
+  renderer: Pick<CanvasRenderer, "present" | "resize" | "invalidate">,
+  engine: Engine,
+): void {
   const { director, game } = engine;
   const screen = screenOf(api.getSystemInfoSync());
   const loop = startFrameLoop({ graphics: engine.platform.graphics, renderer, director, game });
