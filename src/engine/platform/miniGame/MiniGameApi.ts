@@ -92,6 +92,9 @@ export interface MiniGameBase {
   /** Quick games: the maker's name ("vivo", "OPPO"). */
   getProvider?(): unknown;
   requestAnimationFrame?(cb: (t: number) => void): number;
+  showKeyboard?(o: { defaultValue: string; maxLength: number; multiple: boolean; confirmHold: boolean }): void;
+  /** The keyboard closed; `res.value` is the text. */
+  onKeyboardComplete?(cb: Listener<unknown>): void;
 }
 
 export type MiniGameApi = MiniGameBase & (PositionalStorage | RecordStorage);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../core/Node";
 import { Harness } from "../../testing";
+import { EditBox } from "../../ui/EditBox";
 import type { HttpOutcome } from "../Platform";
 import { QueueLink } from "../QueueLink";
 import { HostHttp } from "./HostHttp";
@@ -164,8 +166,10 @@ describe("host requests and package files", () => {
 });
 
 describe("the mini-game loop", () => {
-  it("follows one finger in world points at the capped pixel ratio, and maps show and hide", async () => {
+  it("follows one finger in world points at the capped pixel ratio, edits on the host's keyboard, maps show and hide", async () => {
     const h = await Harness.create();
+    h.director.registerScene("keyboardTest", () => new Node("Canvas"));
+    await h.loadScene("keyboardTest");
     const on: Record<string, (res: unknown) => void> = {};
     const listen = (ev: string) => (cb: (res: unknown) => void) => {
       on[ev] = cb;
@@ -178,15 +182,19 @@ describe("the mini-game loop", () => {
       onTouchCancel: listen("cancel"),
       onShow: listen("show"),
       onHide: listen("hide"),
+      showKeyboard: (o: { defaultValue: string; maxLength: number }) =>
+        got.push(`keyboard ${o.defaultValue} ${o.maxLength}`),
+      onKeyboardComplete: listen("keyboard"),
     } as unknown as MiniGameApi;
+    const got: string[] = [];
     const resize = vi.fn();
     startMiniGameLoop(api, { present: () => false, resize, invalidate: () => {} }, h.engine);
-    const got: string[] = [];
     const input = h.director.input;
     vi.spyOn(input, "press").mockImplementation((p) => void got.push(`press ${p.x},${p.y}`));
     vi.spyOn(input, "move").mockImplementation((p) => void got.push(`move ${p.x},${p.y}`));
     vi.spyOn(input, "release").mockImplementation((p) => void got.push(`release ${p.x},${p.y}`));
     vi.spyOn(input, "cancel").mockImplementation(() => void got.push("cancel"));
+    vi.spyOn(input, "edit").mockImplementation((n, text) => void got.push(`edit ${n.name} ${text}`));
     const touch = (ev: string, identifier: number, clientX: number, clientY: number) =>
       on[ev]?.({ touches: [], changedTouches: [{ identifier, clientX, clientY }] });
     touch("start", 7, 187.5, 333.5);
@@ -198,12 +206,20 @@ describe("the mini-game loop", () => {
     touch("cancel", 7, 0, 0);
     touch("start", 9, 187.5, 333.5);
     touch("cancel", 9, 0, 0);
+    const field = new Node("feedback");
+    const box = field.addComponent(EditBox);
+    box.string = "hi";
+    box.maxLength = 20;
+    h.director.getScene()?.addChild(field);
+    field.emit("touch-end");
+    on.keyboard?.({ value: "hello" });
+    on.keyboard?.({ value: "late" });
     on.hide?.({});
     const hidden = h.engine.game.hidden;
     on.show?.({});
     expect([resize.mock.calls[0], got, hidden, h.engine.game.hidden]).toEqual([
       [750, 1334],
-      ["press 0,0", "move 20,20", "release 20,20", "press 0,0", "cancel"],
+      ["press 0,0", "move 20,20", "release 20,20", "press 0,0", "cancel", "keyboard hi 20", "edit feedback hello"],
       true,
       false,
     ]);

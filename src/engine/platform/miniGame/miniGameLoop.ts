@@ -2,6 +2,7 @@ import type { Engine } from "../../core/Engine";
 import type { CanvasRenderer } from "../../render/CanvasRenderer";
 import { startFrameLoop } from "../../render/frameLoop";
 import { surfaceToWorld } from "../../render/view";
+import { EditBox } from "../../ui/EditBox";
 import { field, type HostTouch, type HostTouchEvent, type MiniGameApi } from "./MiniGameApi";
 
 /** Sharper than this costs fill rate on phones without showing more. */
@@ -21,7 +22,8 @@ export function screenOf(info: unknown): { width: number; height: number; pixelR
 
 /**
  * Runs the engine on a mini-game host: the frame loop on the host's screen canvas, sized to the window × pixel ratio;
- * one finger of the host's touches as the engine's touch; the host's show and hide as the game's.
+ * one finger of the host's touches as the engine's touch; the host's keyboard for edit boxes; the host's show and
+ * hide as the game's.
  */
 export function startMiniGameLoop(
   api: MiniGameApi,
@@ -58,9 +60,31 @@ export function startMiniGameLoop(
     finger = null;
     director.input.cancel();
   });
+  openKeyboardOnEdit(api, engine);
   api.onHide(() => game.hide());
   api.onShow(() => {
     game.show();
     loop.resetClock();
+  });
+}
+
+/** Edit boxes open the host's keyboard; the text it closes with ends the edit through the input queue. */
+function openKeyboardOnEdit(api: MiniGameApi, engine: Engine): void {
+  const { showKeyboard, onKeyboardComplete } = api;
+  if (!showKeyboard || !onKeyboardComplete) {
+    console.log("this host offers no keyboard: edit boxes keep their text");
+    return;
+  }
+  let editing: EditBox | null = null;
+  onKeyboardComplete.call(api, (res) => {
+    const box = editing;
+    editing = null;
+    const value = field(res, "value");
+    if (box?.node.isValid) engine.director.input.edit(box.node, typeof value === "string" ? value : box.string);
+  });
+  EditBox.setOpener((box) => {
+    editing = box;
+    const maxLength = box.maxLength > 0 ? box.maxLength : 140;
+    showKeyboard.call(api, { defaultValue: box.string, maxLength, multiple: false, confirmHold: false });
   });
 }
