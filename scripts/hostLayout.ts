@@ -51,7 +51,9 @@ export const HOST_PACKAGES: Readonly<Record<HostPackageName, HostPackage>> = {
         versionCode: 1,
         minPlatformVersion: 1060,
         type: "game",
+        // The makers' tools read the screen orientation under different names.
         orientation: "portrait",
+        deviceOrientation: "portrait",
         config: { logLevel: "log" },
       }),
       "image/logo.png": solidPng(192, 192, [0x3a, 0x7b, 0xd5]),
