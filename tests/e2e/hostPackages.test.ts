@@ -15,6 +15,7 @@ import { type StaticServer, serveDirectory } from "./staticServer";
 type Point = { x: number; y: number };
 /** The shim's window is 375 × 667 CSS pixels: the 750 × 1334 design at half scale. */
 const css = (p: Point): Point => ({ x: 187.5 + p.x / 2, y: 333.5 - p.y / 2 });
+/** Design positions of what a new player taps: the Battle tab's fight button, the first card, the doubled pay. */
 const BATTLE_BTN: Point = { x: 0, y: -279 };
 const FIRST_CARD: Point = { x: 93, y: -415 };
 const DOUBLE_BTN: Point = { x: 0, y: 90 };
@@ -32,8 +33,8 @@ const state = (page: Page) => page.evaluate(() => (window as unknown as { hostPa
 const coins = (s: HostRunState): number => Number(JSON.parse(s.storage.vimbo_curlevelData ?? "{}").coin ?? 0);
 
 /**
- * The WeChat and Douyin packages keep the build's Android-app channel, whose consent asks the Android bridge, which
- * no mini-game host has: that one line is expected there.
+ * The WeChat and Douyin packages keep the build's Android-app channel, whose consent, interstitials and floating icon
+ * ask the Android bridge, which no mini-game host has: those lines are expected there.
  */
 const ANDROID_BRIDGE = /callStaticMethod failed: /;
 const expectedErrors = (pkg: HostPackageName) => (pkg === "qg" ? undefined : ANDROID_BRIDGE);

@@ -16,7 +16,6 @@ export type ToShim =
     }
   /** One finger at window (CSS) pixels. */
   | { type: "touch"; phase: "start" | "move" | "end" | "cancel"; x: number; y: number }
-  | { type: "life"; show: boolean }
   | { type: "pixels" };
 
 export interface PixelReport {

@@ -14,7 +14,6 @@ export interface HostRunState {
 export interface HostPage {
   start(o: { host: ShimHost; provider: string; base: string; entry: string }): void;
   touch(phase: "start" | "move" | "end" | "cancel", x: number, y: number): void;
-  life(show: boolean): void;
   /** Ends the worker; the storage stays for the next start. */
   stop(): void;
   state(): HostRunState;
@@ -57,7 +56,6 @@ const page: HostPage = {
     post({ type: "init", ...o, storage: [...storage] });
   },
   touch: (phase, x, y) => post({ type: "touch", phase, x, y }),
-  life: (show) => post({ type: "life", show }),
   stop() {
     worker?.terminate();
     worker = null;

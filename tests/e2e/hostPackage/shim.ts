@@ -233,6 +233,5 @@ scope.onmessage = async (e) => {
     const t = { identifier: 1, clientX: m.x, clientY: m.y, pageX: m.x, pageY: m.y };
     const ended = m.phase === "end" || m.phase === "cancel";
     running.emit(`touch${m.phase}`, { touches: ended ? [] : [t], changedTouches: [t], timeStamp: performance.now() });
-  } else if (m.type === "life") running.emit(m.show ? "show" : "hide", {});
-  else send({ type: "pixels", ...(await pixels(running.screen)) });
+  } else send({ type: "pixels", ...(await pixels(running.screen)) });
 };
