@@ -1,6 +1,6 @@
 // The folder layout of each mini-game package, written around the built entry script, and its size limit.
-import { readdirSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
+import { mkdirSync, readdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
 import { crc32, deflateSync } from "node:zlib";
 import type { Plugin } from "vite";
 
@@ -10,6 +10,8 @@ const APP_NAME = "Tavrin";
 const VERSION = "0.1.0";
 /** The hosts load a main package of at most 4 MB; more must go to a subpackage or the content server. */
 export const MAIN_PACKAGE_LIMIT = 4 * 1024 * 1024;
+/** Art the game loads as images, which the platform fetches from the content server when the package lacks it. */
+const ART = /\.(png|jpe?g|webp)$/i;
 
 interface HostPackage {
   /** Folder under dist-<name>/ that holds the game (the quick-game project keeps its sources in src/). */
@@ -95,8 +97,37 @@ export function packageFiles(dir: string): { path: string; bytes: number }[] {
 }
 
 /**
- * Writes the host's configuration files beside the entry script, and fails the build when the main package grows
- * past the hosts' limit, naming its largest files.
+ * Moves art out of a main package over the limit, largest first, into `remoteDir` (to be uploaded below the content
+ * server, where the platform finds what the package lacks) until the package fits. Throws, naming its largest files,
+ * when even without its art it does not fit. Answers the files moved, by package path.
+ */
+export function fitMainPackage(outDir: string, remoteDir: string, name: string): string[] {
+  const files = packageFiles(outDir).sort((a, b) => b.bytes - a.bytes);
+  let total = files.reduce((n, f) => n + f.bytes, 0);
+  const moved: string[] = [];
+  rmSync(remoteDir, { recursive: true, force: true });
+  for (const f of files.filter((f) => ART.test(f.path))) {
+    if (total <= MAIN_PACKAGE_LIMIT) break;
+    const rel = relative(outDir, f.path);
+    mkdirSync(dirname(join(remoteDir, rel)), { recursive: true });
+    renameSync(f.path, join(remoteDir, rel));
+    total -= f.bytes;
+    moved.push(rel);
+  }
+  if (total <= MAIN_PACKAGE_LIMIT) return moved;
+  const largest = packageFiles(outDir)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 5)
+    .map((f) => `${relative(outDir, f.path)} ${(f.bytes / 1024).toFixed(0)} KB`);
+  throw new Error(
+    `the ${name} main package holds ${(total / 1024).toFixed(0)} KB without its art, over the hosts' 4096 KB ` +
+      `(largest: ${largest.join(", ")})`,
+  );
+}
+
+/**
+ * Writes the host's configuration files beside the entry script, and keeps the main package within the hosts'
+ * limit: art that does not fit goes to dist-<name>-remote/ for the content server.
  */
 export function hostLayout(name: HostPackageName): Plugin {
   let outDir = "";
@@ -111,17 +142,13 @@ export function hostLayout(name: HostPackageName): Plugin {
         this.emitFile({ type: "asset", fileName, source });
     },
     closeBundle() {
-      const files = packageFiles(outDir);
-      const total = files.reduce((n, f) => n + f.bytes, 0);
-      if (total <= MAIN_PACKAGE_LIMIT) return;
-      const largest = files
-        .sort((a, b) => b.bytes - a.bytes)
-        .slice(0, 5)
-        .map((f) => `${relative(outDir, f.path)} ${(f.bytes / 1024).toFixed(0)} KB`);
-      throw new Error(
-        `the ${name} main package holds ${(total / 1024).toFixed(0)} KB, over the hosts' 4096 KB: move art to a ` +
-          `subpackage or the content server (largest: ${largest.join(", ")})`,
-      );
+      const packageDir = HOST_PACKAGES[name].root ? dirname(outDir) : outDir;
+      const remoteDir = `${packageDir}-remote`;
+      const moved = fitMainPackage(outDir, remoteDir, name);
+      if (moved.length > 0)
+        console.log(
+          `${moved.length} art files left the ${name} main package: upload ${remoteDir} to the content server`,
+        );
     },
   };
 }

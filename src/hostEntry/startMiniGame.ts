@@ -8,6 +8,7 @@ import {
   miniGameKind,
   miniGamePlatform,
 } from "../engine/platform/miniGame/miniGamePlatform";
+import { CDN_URL } from "../framework/Global";
 import { setupGame } from "../scene/game";
 import { appSettings } from "../settings";
 
@@ -18,7 +19,7 @@ export function startMiniGame(name: MiniGameGlobal): void {
   // The first canvas a host makes is its screen: made before the platform makes any off-screen one.
   const canvas = api.createCanvas();
   const kind = miniGameKind(name, api);
-  const platform = miniGamePlatform(api, kind, globals);
+  const platform = miniGamePlatform(api, kind, globals, CDN_URL);
   // One quick-game package serves both makers: its channel is the maker the host names.
   if (kind === "vivo" || kind === "oppo") appSettings.channel = kind;
   const renderer = new CanvasRenderer(canvas, platform.graphics);

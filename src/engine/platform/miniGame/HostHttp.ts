@@ -1,10 +1,7 @@
 import type { Http, HttpOutcome, HttpRequest, Timers } from "../Platform";
 import type { QueueLink } from "../QueueLink";
 import { timedSend } from "../timedSend";
-import { errorText, field, type HostFileSystem, type MiniGameApi } from "./MiniGameApi";
-
-/** An address with a scheme goes to the network; any other names a file of the game's package. */
-const REMOTE = /^[a-z][a-z0-9+.-]*:/i;
+import { errorText, field, type HostFileSystem, type MiniGameApi, REMOTE } from "./MiniGameApi";
 
 /**
  * HTTP through the host's request API, and package files (the tables the build ships beside the script) through

@@ -126,3 +126,6 @@ export function errorText(err: unknown): string {
   const msg = field(err, "errMsg") ?? field(err, "message");
   return typeof msg === "string" ? msg : String(err);
 }
+
+/** An address with a scheme is remote; any other names a file of the game's package. */
+export const REMOTE = /^[a-z][a-z0-9+.-]*:/i;

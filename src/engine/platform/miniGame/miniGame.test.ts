@@ -7,12 +7,14 @@ import { QueueLink } from "../QueueLink";
 import { HostHttp } from "./HostHttp";
 import { HostStore, STORAGE_LIMITS } from "./HostStore";
 import {
+  type HostImage,
   type HostRequestOptions,
   type MiniGameApi,
   type PositionalStorage,
   REQUIRED_MEMBERS,
   type RecordStorage,
 } from "./MiniGameApi";
+import { miniGameGraphics } from "./miniGameGraphics";
 import { startMiniGameLoop } from "./miniGameLoop";
 import { findMiniGameApi, miniGameKind } from "./miniGamePlatform";
 
@@ -246,5 +248,48 @@ describe("the host object", () => {
     expect(findMiniGameApi({ wx: host }, "wx")).toBe(host);
     expect(() => findMiniGameApi({ wx: { ...host, request: undefined } }, "wx")).toThrow('"wx" offers no request');
     expect(() => findMiniGameApi({}, "tt")).toThrow('no host object "tt"');
+  });
+});
+
+describe("host images", () => {
+  it.each([
+    ["from the package", "assets/a.png", "https://cdn.example/", ["assets/a.png"], 1],
+    [
+      "from the content server when the package lacks it",
+      "./assets/far.png",
+      "https://cdn.example/",
+      ["./assets/far.png", "https://cdn.example/assets/far.png"],
+      2,
+    ],
+    ["not at all without a content server", "assets/far.png", null, ["assets/far.png"], null],
+    ["remote ones once", "https://x.example/far.png", "https://cdn.example/", ["https://x.example/far.png"], null],
+  ] as const)("load %s", async (_, url, remoteBase, tried, width) => {
+    const h = await Harness.create();
+    const link = new QueueLink();
+    link.attach(h.director.completions);
+    const srcs: string[] = [];
+    const api = {
+      createCanvas: () => ({ width: 0, height: 0, getContext: () => null }),
+      createImage: () => {
+        const img = { width: 0, height: 0, onload: null as (() => void) | null, onerror: null as (() => void) | null };
+        return Object.defineProperty(img, "src", {
+          set(v: string) {
+            srcs.push(v);
+            img.width = srcs.length;
+            queueMicrotask(() =>
+              v.includes("far") && !v.startsWith("https://cdn") ? img.onerror?.() : img.onload?.(),
+            );
+          },
+        }) as unknown as HostImage;
+      },
+    };
+    let got: number | null | undefined;
+    miniGameGraphics(api, link, h.platform.clock, remoteBase).loadImage(url, (img) => {
+      got = img ? img.width : null;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    await h.step();
+    expect([srcs, got]).toEqual([tried, width]);
+    h.dispose();
   });
 });

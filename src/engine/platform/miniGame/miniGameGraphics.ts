@@ -1,6 +1,6 @@
 import type { Clock, Graphics, ImageSurface } from "../Platform";
 import type { QueueLink } from "../QueueLink";
-import type { MiniGameApi } from "./MiniGameApi";
+import { type HostImage, type MiniGameApi, REMOTE } from "./MiniGameApi";
 
 /** Frame callbacks where the host offers none (about 60 a second). */
 const FALLBACK_FRAME_MS = 16;
@@ -8,12 +8,20 @@ const FALLBACK_FRAME_MS = 16;
 /**
  * Graphics on a mini-game host: off-screen canvases and images are the host's own objects, which its canvases draw
  * like any image. The host's first canvas is its screen, so the entry makes that one before any surface is asked for.
+ * An image the package does not hold (art the build left out to keep the package small) loads from `remoteBase`.
  */
 export function miniGameGraphics(
   api: Pick<MiniGameApi, "createCanvas" | "createImage" | "requestAnimationFrame">,
   link: QueueLink,
   clock: Clock,
+  remoteBase: string | null,
 ): Graphics {
+  const load = (url: string, done: (img: HostImage | null) => void): void => {
+    const img = api.createImage();
+    img.onload = () => done(img);
+    img.onerror = () => done(null);
+    img.src = url;
+  };
   return {
     createSurface(width, height) {
       const c = api.createCanvas();
@@ -23,11 +31,14 @@ export function miniGameGraphics(
       return c as ImageSurface;
     },
     loadImage(url, done) {
-      const img = api.createImage();
-      img.onload = () =>
-        link.post(() => done({ width: img.width, height: img.height, source: img as unknown as CanvasImageSource }));
-      img.onerror = () => link.post(() => done(null));
-      img.src = url;
+      const settle = (img: HostImage | null) =>
+        link.post(() =>
+          done(img && { width: img.width, height: img.height, source: img as unknown as CanvasImageSource }),
+        );
+      load(url, (img) => {
+        if (img || remoteBase === null || REMOTE.test(url)) settle(img);
+        else load(remoteBase + url.replace(/^\.\//, ""), settle);
+      });
     },
     // Frames carry the platform's clock: hosts disagree on the unit of their own frame timestamps.
     requestFrame(fn) {

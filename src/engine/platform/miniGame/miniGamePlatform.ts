@@ -45,7 +45,13 @@ function hostClock(): Clock {
  * The platform on a mini-game host: its storage, request API and package files, canvases, images and frames,
  * clipboard and exit, the runtime's timers, and the global object (where the host objects live) as globals.
  */
-export function miniGamePlatform(api: MiniGameApi, kind: PlatformKind, globals: Record<string, unknown>): Platform {
+export function miniGamePlatform(
+  api: MiniGameApi,
+  kind: PlatformKind,
+  globals: Record<string, unknown>,
+  /** Where art the package leaves out is served (the content server), ending in "/". */
+  remoteBase: string | null,
+): Platform {
   const clock = hostClock();
   return realPlatform({
     kind,
@@ -53,7 +59,7 @@ export function miniGamePlatform(api: MiniGameApi, kind: PlatformKind, globals: 
     globals,
     clock,
     http: (timers, link) => new HostHttp(api, timers, link),
-    graphics: (link) => miniGameGraphics(api, link, clock),
+    graphics: (link) => miniGameGraphics(api, link, clock, remoteBase),
     copy: (text) =>
       new Promise<boolean>((resolve) => {
         if (!api.setClipboardData) return resolve(false);
