@@ -3,6 +3,7 @@ import { battleRealtime } from "./battleRealtime";
 import { battleSkills } from "./battleSkills";
 import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
+import { browserFrames } from "./browserFrames";
 import { bundleSize } from "./bundleSize";
 import { engineFrame } from "./engineFrame";
 
@@ -21,4 +22,5 @@ export const benchmarks: readonly Benchmark[] = [
   battleSkills,
   battleHeap,
   bundleSize,
+  browserFrames,
 ];
