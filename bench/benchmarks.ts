@@ -3,6 +3,7 @@ import { battleRealtime } from "./battleRealtime";
 import { battleSkills } from "./battleSkills";
 import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
+import { browserFrames } from "./browserFrames";
 import { bundleSize } from "./bundleSize";
 import { engineFrame } from "./engineFrame";
 import { packageSize } from "./packageSize";
@@ -23,4 +24,5 @@ export const benchmarks: readonly Benchmark[] = [
   battleHeap,
   bundleSize,
   packageSize,
+  browserFrames,
 ];

@@ -44,11 +44,18 @@ const battleParam = __DEBUG__ ? query.get("battle") : null;
 const battleLevel = Number(battleParam);
 const battleOk = battleParam !== null && Number.isInteger(battleLevel) && battleLevel > 0;
 if (battleParam !== null && !battleOk) console.warn(`ignored ?battle=${battleParam}: a level id is a positive integer`);
+// Debug builds only: ?bench=<units> (or ?bench=level1) opens the browser benchmark's fight screen.
+const benchParam = __DEBUG__ ? query.get("bench") : null;
+const benchUnits = benchParam === "level1" ? 0 : Number(benchParam);
+const benchOk = benchParam !== null && Number.isInteger(benchUnits) && benchUnits >= 0 && benchUnits <= 5000;
+if (benchParam !== null && !benchOk) console.warn(`ignored ?bench=${benchParam}: a unit count or "level1"`);
+const page = startBrowserPage(canvas, renderer, engine);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
-if (__DEBUG__ && query.get("entry") === "battle")
+if (__DEBUG__ && benchOk)
+  void import("./battle/benchFightEntry").then((m) => m.startBenchFight(benchUnits, canvas, page.loop));
+else if (__DEBUG__ && query.get("entry") === "battle")
   void import("./battle/battleTabEntry").then((m) => m.startBattleTab(canvas));
 else if (__DEBUG__ && battleOk)
   void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");
-startBrowserPage(canvas, renderer, engine);
