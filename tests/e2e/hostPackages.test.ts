@@ -169,12 +169,14 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
         await tap(page, DOUBLE_BTN);
         await until(page, pkg, "paid", (s) => coins(s) > 0, 10);
         const first = await state(page);
-        // Summons vibrate through the WeChat and Douyin adapters; the quick-game ones do not vibrate.
+        // Summons vibrate through the WeChat and Douyin adapters, and those hosts play the synthesised sounds through
+        // their Web Audio context; quick games offer neither.
         expect({
           vibrated: first.calls.includes("vibrateShort"),
+          sounded: first.calls.includes("sound"),
           touched: first.touched,
           errors: realErrors(first, pkg),
-        }).toEqual({ vibrated: pkg !== "qg", touched: [], errors: [] });
+        }).toEqual({ vibrated: pkg !== "qg", sounded: pkg !== "qg", touched: [], errors: [] });
 
         await page.evaluate(() => (window as unknown as { hostPage: HostPage }).hostPage.stop());
         await launch(page, base, pkg, provider);
