@@ -160,7 +160,7 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
           if (Date.now() - fought > 90_000) throw new Error("the fight did not end");
           await tap(page, FIRST_CARD);
           await page.waitForTimeout(250);
-          if (!shot && Date.now() - fought > 8000) {
+          if (!shot && Date.now() - fought > 20_000) {
             await expectDrawn(page, `host-${name}-battle`);
             shot = true;
           }
