@@ -1,5 +1,5 @@
 import { BattleFightPanel } from "../src/battle/BattleFightPanel";
-import type { FightRole } from "../src/battle/FightScreen";
+import { BenchKeeper } from "../src/battle/benchFightEntry";
 import { endBattle, startBattle } from "../src/battle/testing/battleRun";
 import { EventMgr } from "../src/framework/EventMgr";
 import type { Benchmark } from "./benchmarks";
@@ -8,10 +8,8 @@ import { median, msPerFrame } from "./measure";
 const RUNS = 5;
 const FRAMES = 600;
 const WARMUP = 120;
-/** Bases that cannot fall, so the battle runs on while the frames are measured. */
-const TOUGH = 1e12;
-/** Melee, ranged and heavy units of era 1, on both sides. */
-const UNITS = [10011, 10011, 10012, 10013] as const;
+/** Most frames the keeper may take to fill the lane. */
+const FILL_LIMIT = 600;
 
 /** What happened in the measured frames, so a reader sees the scene was a real fight. */
 export interface SceneCounts {
@@ -21,54 +19,23 @@ export interface SceneCounts {
 }
 
 /**
- * The real fight screen of level 1 with `count` units, half a side each, already locked in combat: projectiles,
- * hits, deaths and their effects, the depth sort and the spawn queue all run. Fallen units are replaced through the
- * screen's own unit creation (enemies at their birth point, as the spawn queue makes them), so the crowd stays.
+ * The real fight screen of level 1 kept at `count` units, half a side each, by the browser benchmark's keeper:
+ * projectiles, hits, deaths and their effects, the depth sort and the spawn queue all run, and the fallen are
+ * replaced through the screen's own unit creation.
  */
 export async function crowdedScreen(count: number) {
   const { h, panel } = await startBattle(1, { seed: 1 }, { battleLog: false });
-  for (const base of [BattleFightPanel.roleList[0], BattleFightPanel.enemyList[0]]) {
-    if (base && "hp" in base) base.hp = TOUGH;
-  }
   const counts: SceneCounts = { bullets: 0, hits: 0, deaths: 0 };
   const bus = EventMgr.Instance();
   bus.onFireBullet(() => counts.bullets++, panel);
   bus.onAttacked(() => counts.hits++, panel);
   bus.onBulletHuit(() => counts.hits++, panel);
   bus.onRoleDie(() => counts.deaths++, panel);
-  let made = 0;
-  const topUp = () => {
-    const want = count / 2;
-    for (const [enemy, list] of [
-      [true, BattleFightPanel.enemyList],
-      [false, BattleFightPanel.roleList],
-    ] as const) {
-      // The base heads each list; the rest are units.
-      for (let missing = want - (list.length - 1); missing > 0; missing--) {
-        void panel.createRole(enemy, UNITS[made++ % UNITS.length]);
-      }
-    }
-  };
-  topUp();
-  // Prefabs load, then each unit's art: steps until every unit stands on the field.
-  await h.step(4);
-  // Each side spread over its half of the lane and the lane's height (y −85…105): the fronts meet in the
-  // middle, the rest walk up; twice the units make twice the crowd, as on a real lane of fixed size.
-  const place = (list: readonly FightRole[], sign: number) => {
-    let k = 0;
-    for (const e of list) {
-      if (e.node.name === "selfBase" || e.node.name === "otherBase") continue;
-      e.node.setPosition(sign * (10 + ((k * 37) % 360)), -85 + ((k * 13) % 190));
-      k++;
-    }
-  };
-  place(BattleFightPanel.roleList, -1);
-  place(BattleFightPanel.enemyList, 1);
-  const frame = async () => {
-    topUp();
-    await h.step();
-  };
-  return { h, panel, counts, frame };
+  const keeper = panel.node.addComponent(BenchKeeper);
+  keeper.perSide = Math.ceil(count / 2);
+  for (let i = 0; i < FILL_LIMIT && keeper.units < count; i++) await h.step();
+  if (keeper.units < count) throw new Error(`battle units: the lane holds ${keeper.units} of ${count} units`);
+  return { h, panel, counts, frame: () => h.step() };
 }
 
 /** Milliseconds per frame of one fresh crowded screen of `count` units, with what happened meanwhile. */
