@@ -1,4 +1,3 @@
-import { BattleFightPanel } from "../src/battle/BattleFightPanel";
 import { BenchKeeper } from "../src/battle/benchFightEntry";
 import { endBattle, startBattle } from "../src/battle/testing/battleRun";
 import { EventMgr } from "../src/framework/EventMgr";
