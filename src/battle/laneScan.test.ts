@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, Random } from "../engine";
 import type { FightRole } from "./FightScreen";
-import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
-import { getDistance, isBaseNode } from "./roleDistance";
+import { type Candidate, fullPass, laneMoved, scanLane } from "./laneScan";
 
 /** A list entry standing at (x, y) with the given size; `dead` marks it dead. */
 function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false): FightRole {
@@ -24,20 +23,10 @@ function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false)
 }
 
 /** The scan as a plain pass over the list in list order. */
-function fullPass(list: readonly FightRole[], self: Node): { near: Candidate; base: Candidate } {
-  const near: Candidate = { role: null, dis: FAR };
-  const base: Candidate = { role: null, dis: FAR };
-  for (const e of list) {
-    if (e.isDeath()) continue;
-    const d = getDistance(self, e.node);
-    if (isBaseNode(e.node.name)) {
-      base.role = e;
-      base.dis = d;
-    } else if (d < near.dis) {
-      near.role = e;
-      near.dis = d;
-    }
-  }
+function plain(list: readonly FightRole[], self: Node): { near: Candidate; base: Candidate } {
+  const near: Candidate = { role: null, dis: 0 };
+  const base: Candidate = { role: null, dis: 0 };
+  fullPass(list, self, false, near, base);
   return { near, base };
 }
 
@@ -65,7 +54,7 @@ describe("lane scan", () => {
       const self = new Node("self");
       self.setPosition(rng.int(-spread / 2, spread / 2), rng.int(-85, 105));
       self.setContentSize(56, 80);
-      const want = fullPass(list, self);
+      const want = plain(list, self);
       const got = scan(list, self);
       expect(got.near.role).toBe(want.near.role);
       expect(got.near.dis).toBe(want.near.dis);
@@ -88,7 +77,7 @@ describe("lane scan", () => {
       if (round % 5 === 1) (list[rng.int(0, list.length - 1)] as FightRole).node.setContentSize(rng.int(40, 400), 80);
       if (round % 7 === 3) list.splice(rng.int(0, list.length - 1), 1);
       laneMoved();
-      expect(scan(list, self, kept).near.role).toBe(fullPass(list, self).near.role);
+      expect(scan(list, self, kept).near.role).toBe(plain(list, self).near.role);
     }
   });
 
@@ -109,7 +98,7 @@ describe("lane scan", () => {
       else if (r < 0.75) list.splice(rng.int(1, list.length - 1), 0, spot());
       else if (r < 0.8) list.splice(list.length - 1, 1, spot());
       self.setPosition(rng.int(-120, 120), rng.int(-85, 105));
-      const want = fullPass(list, self);
+      const want = plain(list, self);
       const got = scan(list, self, kept);
       expect(got.near.role).toBe(want.near.role);
       expect(got.near.dis).toBe(want.near.dis);

@@ -401,16 +401,11 @@ export function scanLane(
   base: Candidate,
 ): void {
   const last = near.role;
-  near.role = null;
-  near.dis = FAR;
-  base.role = null;
-  base.dis = FAR;
-  run.alive = alive;
-  run.seeded = false;
   if (list.length <= PLAIN_PASS) {
-    plainPass(list, self, near, base);
+    fullPass(list, self, alive, near, base);
     return;
   }
+  start(near, base, alive);
   const lane = indexOf(list);
   for (const b of lane.bases) {
     if (b.isDeath() || (alive && !b.node?.isValid)) continue;
@@ -540,8 +535,18 @@ function scanExtras(lane: LaneIndex, self: Box, near: Candidate): void {
   }
 }
 
-/** The scan as a pass over the whole list in list order: cheaper than an index on a short list. */
-function plainPass(list: readonly FightRole[], self: Box, near: Candidate, base: Candidate): void {
+/**
+ * The scan as a pass over the whole list in list order, which the index answers as: cheaper than the index on a
+ * short list.
+ */
+export function fullPass(
+  list: readonly FightRole[],
+  self: Box,
+  alive: boolean,
+  near: Candidate,
+  base: Candidate,
+): void {
+  start(near, base, alive);
   for (let i = 0; i < list.length; i++) {
     const e = list[i] as FightRole;
     if (!usable(e)) continue;
@@ -554,6 +559,16 @@ function plainPass(list: readonly FightRole[], self: Box, near: Candidate, base:
       near.dis = d;
     }
   }
+}
+
+/** A scan begins with no candidates and no bound. */
+function start(near: Candidate, base: Candidate, alive: boolean): void {
+  near.role = null;
+  near.dis = FAR;
+  base.role = null;
+  base.dis = FAR;
+  run.alive = alive;
+  run.seeded = false;
 }
 
 /** A living entry, and with `alive` one whose node still exists. */
