@@ -37,32 +37,48 @@ describe("start-up write", () => {
     expect(store.written).toEqual([]);
   });
 
-  it("an incremental save before the full write stores nothing", () => {
+  it("an incremental save before the full write stores nothing", async () => {
     DataMgr.Instance().LoadFromCache();
     DataMgr.Instance().getPlayerData().setDiamond(5);
+    await h.step();
     expect(store.keys()).toEqual([]);
   });
 });
 
 describe("incremental save", () => {
-  it("stores the changed field and its time, then the cloud request's time with the next save", async () => {
+  it("stores the changed field, its time and the cloud request's time at the end of the tick", async () => {
     const record = await startRecord();
     store.clearLog();
     record.setDiamond(100);
-    expect(store.written).toEqual(["vimbo_diamond", "t_vimbo_diamond"]);
+    expect(store.written).toEqual([]);
+    await h.step();
+    expect(store.written).toEqual([
+      CacheMgr.journalKey,
+      "vimbo_diamond",
+      "t_vimbo_diamond",
+      "vimbo_lastTime",
+      "t_vimbo_lastTime",
+    ]);
+    expect(store.getItem(CacheMgr.journalKey)).toBeNull();
     expect(store.getItem("t_vimbo_diamond")).toBe(String(Math.floor(h.platform.clock.now())));
-    store.clearLog();
-    record.setPotion(1, false);
-    expect(store.written).toEqual(["vimbo_potion", "t_vimbo_potion", "vimbo_lastTime", "t_vimbo_lastTime"]);
   });
 
-  it("writes nothing for a change undone between two saves", async () => {
+  it("stores every change of one tick with one journal, and nothing for a change undone within it", async () => {
     const record = await startRecord();
     store.clearLog();
+    record.setDiamond(-100, false);
+    record.setPotion(25, false);
     record.setMusicEnable(false);
     record.setMusicEnable(true);
     DataMgr.Instance().Save_PlayerData();
-    expect(store.written).toEqual([]);
+    await h.step();
+    expect(store.written).toEqual([
+      CacheMgr.journalKey,
+      "vimbo_diamond",
+      "t_vimbo_diamond",
+      "vimbo_potion",
+      "t_vimbo_potion",
+    ]);
   });
 });
 
@@ -108,6 +124,7 @@ describe("load", () => {
     const record = await startRecord();
     expect(record.getData().foo).toBe(4);
     record.setDiamond(1);
+    await h.step();
     expect(stored("foo")).toBe(4);
   });
 
@@ -121,7 +138,7 @@ describe("load", () => {
     record.addMiniLevel(1);
     record.setMaxLeves(false);
     record.setTaskData({
-      task: { ID: 2, number: 4 },
+      task: { ID: 2, dailytasktextid: "920203", type: 1, number: 4, gemnumber: 40, weight: 1250 },
       timestamp: 9,
       curIndex: 1,
       finishCount: 2,
@@ -129,6 +146,7 @@ describe("load", () => {
       maxleves: 2,
     });
     record.changeLanguage("TN");
+    await h.step();
     const before = JSON.stringify(record.getData());
     expect(JSON.stringify((await startRecord()).getData())).toBe(before);
   });
@@ -148,6 +166,7 @@ describe("reserved and unknown names", () => {
     check(record);
     expect(Object.getPrototypeOf(record)).toBe(proto);
     record.setPotion(1);
+    await h.step();
     expect(record.getPotion()).toBe(1);
     expect(store.keys().filter((k) => ["vimbo___proto__", "vimbo_constructor"].includes(k))).toEqual([]);
     if (json.includes("save")) expect(stored("save")).toBe(1);
@@ -192,10 +211,12 @@ describe("a refused write is not counted as saved", () => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       store.refuse("vimbo_diamond", kind, 1);
       record.setDiamond(100);
+      await h.step();
       expect(warn).toHaveBeenCalled();
       store.clearLog();
       h.advanceWall(5000);
       record.setPotion(1, false);
+      await h.step();
       expect(store.written).toContain("vimbo_diamond");
       expect(store.written).toContain("vimbo_potion");
       expect(store.getItem("t_vimbo_diamond")).toBe(store.getItem("t_vimbo_potion"));
@@ -209,6 +230,7 @@ describe("a refused write is not counted as saved", () => {
     const record = await startRecord();
     store.clearLog();
     record.setPotion(1, false);
+    await h.step();
     expect(store.written).toContain("vimbo_diamond");
     expect(stored("diamond")).toBe(0);
   });
@@ -237,60 +259,69 @@ describe("a refused write is not counted as saved", () => {
   });
 });
 
-describe("a store failing at any write of a sequence loses nothing saved", () => {
-  /** The record calls of a win, an upgrade bought, an evolve and a reward claimed. */
+describe("a store failing at any write of a sequence", () => {
+  /** Record calls of a win, an upgrade bought, an evolve and a reward claimed, one tick each. */
   const operations: ((r: GameData) => void)[] = [
-    (r) => r.addMiniLevel(r.getMinLevel()),
-    (r) => r.setPassInfo(),
-    (r) => r.setUserCoin(-40),
-    (r) => r.setMeatLevel(),
-    (r) => r.setUserCoin(-100),
-    (r) => r.setMaxLeves(false),
-    (r) => r.SignInGet(1),
-    (r) => r.setDiamond(50),
+    (r) => {
+      r.addMiniLevel(r.getMinLevel());
+      r.setPassInfo();
+    },
+    (r) => {
+      r.setUserCoin(-40);
+      r.setMeatLevel();
+    },
+    (r) => {
+      r.setUserCoin(-100);
+      r.setMaxLeves(false);
+    },
+    (r) => {
+      r.SignInGet(1);
+      r.setDiamond(50);
+    },
   ];
 
-  const fieldTexts = (r: GameData): Record<string, string> =>
-    Object.fromEntries(Object.entries(r.getData()).map(([k, v]) => [k, JSON.stringify(v)]));
+  const texts = (r: GameData): string => JSON.stringify(r.getData());
 
-  /** Runs the sequence from a fresh record that already has coins and a stored cloud request time. */
-  async function run(
-    failAt: number | null,
-    kind: WriteFault = "throw",
-  ): Promise<{ snapshots: Record<string, string>[]; writes: number }> {
+  /** Runs the sequence from a started record with coins, the store failing as given from the start. */
+  async function run(fail: (s: FaultyStore) => void): Promise<string[]> {
     store.clear();
     store.heal();
     const record = await startRecord();
     record.setUserCoin(1000);
-    DataMgr.Instance().Save_PlayerData();
-    const snapshots = [fieldTexts(record)];
+    await h.step();
+    const snapshots = [texts(record)];
     store.clearLog();
-    if (failAt !== null) store.failFrom(failAt, kind);
+    fail(store);
     for (const op of operations) {
       op(record);
-      snapshots.push(fieldTexts(record));
+      await h.step();
+      snapshots.push(texts(record));
     }
-    return { snapshots, writes: store.written.length };
+    return snapshots;
   }
 
-  it.each<WriteFault>(["throw", "drop"])(
-    "every field holds its value before or after the interrupted operation (%s)",
-    async (kind) => {
-      vi.spyOn(console, "warn").mockImplementation(() => {});
-      const total = (await run(null)).writes;
-      expect(total).toBeGreaterThan(10);
-      for (let k = 1; k <= total; k++) {
-        const { snapshots } = await run(k, kind);
-        store.heal();
-        const loaded = fieldTexts(await startRecord());
-        const fits = snapshots.slice(0, -1).some((before, j) => {
-          const after = snapshots[j + 1] ?? {};
-          return Object.keys(after).every((name) => loaded[name] === before[name] || loaded[name] === after[name]);
-        });
-        const last = snapshots[snapshots.length - 1] ?? {};
-        const off = Object.keys(last).filter((n) => !snapshots.some((snap) => snap[n] === loaded[n]));
-        expect([fits, off], `failing from write ${k} (${kind})`).toEqual([true, []]);
-      }
-    },
-  );
+  const ways: [string, (k: number) => (s: FaultyStore) => void][] = [
+    ["throws at write k", (k) => (s) => s.failAt(k, "throw")],
+    ["answers false at write k", (k) => (s) => s.failAt(k, "false")],
+    ["drops write k", (k) => (s) => s.failAt(k, "drop")],
+    ["is full from write k on", (k) => (s) => s.failFrom(k, "throw")],
+  ];
+
+  it.each(ways)("loads one whole state when the store %s, and the healed store takes every field", async (_way, fail) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await run(() => {});
+    const total = store.written.length;
+    expect(total).toBeGreaterThan(10);
+    for (let k = 1; k <= total; k++) {
+      const snapshots = await run(fail(k));
+      const record = DataMgr.Instance().getPlayerData();
+      store.heal();
+      const loaded = texts(await startRecord());
+      expect(snapshots.includes(loaded), `failing at write ${k}`).toBe(true);
+      // The run that saw the refusal saves everything once the store takes writes again.
+      DataMgr.Instance().GameData = record;
+      DataMgr.Instance().commitChanges();
+      expect(texts(await startRecord()), `healed after write ${k}`).toBe(snapshots[snapshots.length - 1]);
+    }
+  });
 });

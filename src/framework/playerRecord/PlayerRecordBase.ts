@@ -4,10 +4,9 @@ import { UtilOne } from "../UtilOne";
 import { defaultFields } from "./defaults";
 import {
   emptyMap,
+  FIELD_FITS,
   FIELD_NAMES,
-  FIELD_SHAPES,
   type FieldName,
-  fitShape,
   isFieldName,
   isReservedName,
   type JsonRecord,
@@ -29,10 +28,6 @@ function isJsonValue(v: unknown): v is JsonValue {
  */
 export class PlayerRecordBase {
   protected readonly f: PlayerFields & Record<string, JsonValue>;
-  /** Depth of operations that save once at their end; saves asked inside them wait for it. */
-  private atomicDepth = 0;
-  private savePending = false;
-
   constructor() {
     this.f = Object.assign(emptyMap<JsonValue>(), defaultFields());
   }
@@ -70,7 +65,7 @@ export class PlayerRecordBase {
         console.warn(`player record: reserved name "${name}" ignored`);
         continue;
       }
-      const value = isFieldName(name) ? fitShape(FIELD_SHAPES[name], raw) : isJsonValue(raw) ? raw : undefined;
+      const value = isFieldName(name) ? FIELD_FITS[name](raw, f[name], name) : isJsonValue(raw) ? raw : undefined;
       if (value === undefined) {
         console.warn(`player record: value of "${name}" ignored, wrong shape`, raw);
         continue;
@@ -79,28 +74,12 @@ export class PlayerRecordBase {
     }
   }
 
-  /** The incremental save of the record, after every change. */
-  save(): void {
-    if (this.atomicDepth > 0) this.savePending = true;
-    else DataMgr.Instance().Save_PlayerData();
-  }
-
   /**
-   * Runs an operation made of several saving steps so that it stores once, at its end: a field that passes
-   * through an in-between value (an era's unit list emptied before its first unit is added) is never
-   * stored with it, so an interrupted operation leaves every field as it was before or after.
+   * The incremental save of the record, after every change. Every change of one tick is stored as one unit,
+   * so a field that passes through an in-between value within an operation is never stored with it.
    */
-  protected atomically(run: () => void): void {
-    this.atomicDepth += 1;
-    try {
-      run();
-    } finally {
-      this.atomicDepth -= 1;
-    }
-    if (this.atomicDepth === 0 && this.savePending) {
-      this.savePending = false;
-      this.save();
-    }
+  save(): void {
+    DataMgr.Instance().Save_PlayerData();
   }
 
   /** Asks for the immediate cloud upload, at most once per two seconds of game time. */
