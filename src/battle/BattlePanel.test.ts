@@ -91,7 +91,8 @@ describe("end of a battle", () => {
     expect(record.getMinlevels()).toBe(after);
     expect(record.getData().canTravel).toBe(canTravel);
     expect(panel.count).toBe(record.getMinLevel());
-    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([{ win: true }]);
+    // The level's floor award is stored with the win.
+    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([{ win: true, credited: 30 }]);
   });
 
   it("losing, or winning a replayed earlier level, keeps the current level", async () => {
@@ -134,7 +135,9 @@ describe("end of a battle", () => {
     EventMgr.Instance().emitGameOver(second[0], second[1]);
     expect(add).toHaveBeenCalledTimes(first[0] ? 1 : 0);
     expect(record.getMinlevels()).toBe(first[0] ? 4 : 3);
-    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([{ win: first[0] }]);
+    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([
+      { win: first[0], credited: first[0] ? 10 : 0 },
+    ]);
   });
 
   it("a second battle of the run routes again; the first-pass analytics go out once", async () => {

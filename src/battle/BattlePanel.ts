@@ -26,6 +26,7 @@ import { RedDotMgr } from "../shell/RedDotMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { localStore } from "../vuskAdsetPortrait/localStore";
 import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
+import { battleBaseAward } from "./battleAward";
 import { TimeScaleScript } from "./TimeScaleScript";
 
 const FIGHT_PANEL = "prefab/MainPanel/BattleFightPanel";
@@ -238,8 +239,11 @@ export class BattlePanel extends Component {
     const hasCoins = battle.coinNum > 0;
     const veryFirst = record.getTimeLine() === 1 && record.getMinLevel() === 1 && record.getMaxLevel() === 1;
     if (hasCoins || (hasFloor && (baseDestroyed || veryFirst))) {
+      // A win's award is stored with the win; the result screen flies it in and adds what a video multiplies.
+      const credited = win ? battleBaseAward() : 0;
+      if (credited > 0) Common.ins.creditProp(ItemType.Coin, credited);
       // The result screen counts the settled battle itself.
-      EventMgr.Instance().emitShowPanel({ prefab: GAME_OVER_PANEL, data: { win } });
+      EventMgr.Instance().emitShowPanel({ prefab: GAME_OVER_PANEL, data: { win, credited } });
     } else {
       record.setPassInfo();
       EventMgr.Instance().emitCloseBattlePanel();

@@ -7,7 +7,8 @@ import { GuideStep } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
 import { GuideMgr } from "../shell/GuideMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { baseAward, GameOverPanel, stepArrow } from "./GameOverPanel";
+import { baseAward } from "./battleAward";
+import { GameOverPanel, stepArrow } from "./GameOverPanel";
 import { countEmits, routingWorld } from "./routingTesting";
 
 const PANEL = "prefab/MainPanel/GameOverPanel";
