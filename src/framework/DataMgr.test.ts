@@ -23,6 +23,11 @@ const stored = (name: string): unknown => {
   const text = store.getItem(CacheMgr.preKey + name);
   return text === null ? undefined : JSON.parse(text);
 };
+const contents = (s: FaultyStore): [string, string][] => s.keys().map((k) => [k, s.getItem(k) ?? ""]);
+const refill = (s: FaultyStore, held: readonly [string, string][]): void => {
+  s.clear();
+  for (const [k, v] of held) s.setItem(k, v);
+};
 const fieldKeys = () => store.keys().filter((k) => k.startsWith("vimbo_"));
 const timeKeys = () => store.keys().filter((k) => k.startsWith("t_"));
 
@@ -307,21 +312,22 @@ describe("a store failing at any write of a sequence", () => {
     ["is full from write k on", (k) => (s) => s.failFrom(k, "throw")],
   ];
 
-  it.each(ways)("loads one whole state when the store %s, and the healed store takes every field", async (_way, fail) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    await run(() => {});
-    const total = store.written.length;
-    expect(total).toBeGreaterThan(10);
-    for (let k = 1; k <= total; k++) {
-      const snapshots = await run(fail(k));
-      const record = DataMgr.Instance().getPlayerData();
-      store.heal();
-      const loaded = texts(await startRecord());
-      expect(snapshots.includes(loaded), `failing at write ${k}`).toBe(true);
-      // The run that saw the refusal saves everything once the store takes writes again.
-      DataMgr.Instance().GameData = record;
-      DataMgr.Instance().commitChanges();
-      expect(texts(await startRecord()), `healed after write ${k}`).toBe(snapshots[snapshots.length - 1]);
-    }
-  });
+  it.each(ways)(
+    "the store %s: a restart loads one whole state, and once healed the run saves it all",
+    async (_way, fail) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await run(() => {});
+      const total = store.written.length;
+      expect(total).toBeGreaterThan(10);
+      for (let k = 1; k <= total; k++) {
+        const snapshots = await run(fail(k));
+        const held = contents(store);
+        store.heal();
+        DataMgr.Instance().commitChanges();
+        expect(texts(await startRecord()), `healed after write ${k}`).toBe(snapshots[snapshots.length - 1]);
+        refill(store, held);
+        expect(snapshots, `failing at write ${k}`).toContain(texts(await startRecord()));
+      }
+    },
+  );
 });
