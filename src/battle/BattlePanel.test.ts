@@ -119,8 +119,8 @@ describe("end of a battle", () => {
     const passCount = record.getPassInfo().passCount;
     await fight(win, base, coins);
     expect(opened("prefab/MainPanel/GameOverPanel")).toHaveLength(result ? 1 : 0);
-    // Without a result screen the tab counts the settled battle and closes the fight itself.
-    expect(record.getPassInfo().passCount - passCount).toBe(result ? 0 : 1);
+    // The tab counts the settled battle in the tick it is settled; without a result screen it closes the fight.
+    expect(record.getPassInfo().passCount - passCount).toBe(1);
     expect(emits[GameEvent.closeBattlePanel]).toBe(result ? 0 : 1);
   });
 

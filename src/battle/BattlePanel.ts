@@ -238,16 +238,14 @@ export class BattlePanel extends Component {
     const hasFloor = (battle.levels?.basemoney ?? 0) > 0;
     const hasCoins = battle.coinNum > 0;
     const veryFirst = record.getTimeLine() === 1 && record.getMinLevel() === 1 && record.getMaxLevel() === 1;
+    // The settled battle is counted, and a win's award stored, with the win; the result screen flies the award
+    // in and adds what a video multiplies.
+    record.setPassInfo();
     if (hasCoins || (hasFloor && (baseDestroyed || veryFirst))) {
-      // A win's award is stored with the win; the result screen flies it in and adds what a video multiplies.
       const credited = win ? battleBaseAward() : 0;
       if (credited > 0) Common.ins.creditProp(ItemType.Coin, credited);
-      // The result screen counts the settled battle itself.
       EventMgr.Instance().emitShowPanel({ prefab: GAME_OVER_PANEL, data: { win, credited } });
-    } else {
-      record.setPassInfo();
-      EventMgr.Instance().emitCloseBattlePanel();
-    }
+    } else EventMgr.Instance().emitCloseBattlePanel();
     RedDotMgr.ins.updateDrawRedDot();
   }
 

@@ -45,7 +45,6 @@ async function opened(o: Opened) {
   battle.coinNum = o.coins;
   battle.isEnd = false;
   const coinsBefore = w.record.getUserCoin();
-  const passBefore = w.record.getPassInfo().passCount;
   const emits = countEmits(w.canvas, [GameEvent.closeBattlePanel, GameEvent.overToMain, GameEvent.gameTimePause]);
   EventMgr.Instance().emitShowPanel({ prefab: PANEL, data: { win: o.win ?? true } });
   await w.h.step(3);
@@ -53,8 +52,7 @@ async function opened(o: Opened) {
   const panel = root.getComponent(GameOverPanel) as GameOverPanel;
   const text = (path: string) => root.find(path)?.getComponent(Label)?.string;
   const credited = () => w.record.getUserCoin() - coinsBefore;
-  const passed = () => w.record.getPassInfo().passCount - passBefore;
-  return { ...w, battle, root, panel, text, emits, credited, passed };
+  return { ...w, battle, root, panel, text, emits, credited };
 }
 
 afterEach(() => {
@@ -86,16 +84,15 @@ describe("opening", () => {
       { amount: null, title: "胜利", button: "获得金币" },
     ],
   ] as [Opened, { amount: string | null; title: string; button: string }][])(
-    "%j shows %j, ends the battle, counts it, and freezes the fight a frame later",
+    "%j shows %j, ends the battle and freezes the fight a frame later",
     async (o, want) => {
-      const { h, text, battle, passed, emits, root } = await opened(o);
+      const { h, text, battle, emits, root } = await opened(o);
       if (want.amount !== null) expect(text("Panel/lay/coinNum")).toBe(want.amount);
       expect(text("Panel/title")).toBe(want.title);
       expect(text("Panel/shipingdikuang/shipingdikuang_label")).toBe(want.button);
       expect(root.find("Panel/barNode")?.active).toBe(Boolean(o.bar));
       expect(root.find("Panel/lay")?.y === 0).toBe(Boolean(o.bar));
       expect(battle.isEnd).toBe(true);
-      expect(passed()).toBe(1);
       await h.step();
       expect(emits[GameEvent.gameTimePause]).toBe(1);
     },

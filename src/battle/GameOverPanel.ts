@@ -121,7 +121,6 @@ export class GameOverPanel extends PanelBase {
     if (label) label.string = (LanguageMgr.ins.getText(TEXT_GET_COINS) ?? "") + (this.isShowBar ? "" : "x2");
     this.closeBtn?.on(NodeEvent.CLICK, this.oncloseBtn, this);
     this.doubleBtn?.on(NodeEvent.CLICK, this.doubleBtnClick, this);
-    DataMgr.Instance().getPlayerData().setPassInfo();
   }
 
   protected override onDisable(): void {
