@@ -157,6 +157,105 @@ describe("load", () => {
   });
 });
 
+describe("stored values are checked member by member", () => {
+  const ERA = { coin: 0, meatLevel: 1, unlocked: [10011], BuildLevel: 1 };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    // stored fields → what the record holds
+    [
+      "a text coin",
+      { curlevelData: { ...ERA, coin: "abc", meatLevel: 2 } },
+      { curlevelData: { ...ERA, meatLevel: 2 } },
+    ],
+    ["an empty era record", { curlevelData: {} }, { curlevelData: ERA }],
+    [
+      "a null member",
+      { passLeveInfo: { passCount: null, passLevelId: 700101 } },
+      { passLeveInfo: { passCount: 0, passLevelId: 700101 } },
+    ],
+    ["a short sign-in list", { SignIn: [3] }, { SignIn: [3, 1, 1, 1, 1, 1, 1, 1] }],
+    ["a long slot list", { skillSlot: [1, 2, 3, 4] }, { skillSlot: [1, 2, 3] }],
+    ["a bad slot", { equipSlot: [10001, "x", 0, 0, 0, 0] }, { equipSlot: [10001, 0, 0, 0, 0, 0] }],
+    [
+      "card entries with text or fractional ids",
+      {
+        cardList: [
+          { ID: "1", level: 0, count: 0 },
+          { ID: 2, level: 1, count: 3 },
+          { ID: 2.5, level: 0, count: 0 },
+        ],
+      },
+      { cardList: [{ ID: 2, level: 1, count: 3 }] },
+    ],
+    ["an entry's bad level", { talentData: [{ id: 101, level: "x" }] }, { talentData: [{ id: 101, level: 0 }] }],
+    ["hero ids", { heroData: [10011, "x", 1.5, 10012] }, { heroData: [10011, 10012] }],
+    [
+      "a text daily task",
+      { taskData: { task: "abc", timestamp: 9, curIndex: 1, finishCount: 2, meatLevel: 1, maxleves: 1 } },
+      { taskData: { task: 0, timestamp: 9, curIndex: 1, finishCount: 2, meatLevel: 1, maxleves: 1 } },
+    ],
+    ["a language of no value", { language: "x".repeat(1_100_000) }, { language: "CN" }],
+    ["an overlong player id", { my_tt_unique_id: "a".repeat(257) }, { my_tt_unique_id: "" }],
+    ["a fractional key count", { zombieKeys: 2.5, diamond: 1.5 }, { zombieKeys: 2, diamond: 1.5 }],
+    [
+      "a text flag",
+      { timeScaleData: { isOpen: "yes", timeLeft: 5 } },
+      { timeScaleData: { isOpen: false, timeLeft: 5 } },
+    ],
+  ])("%s takes the member's default and keeps the rest", async (_case, given, expected) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const [k, v] of Object.entries(given)) store.setItem(`vimbo_${k}`, JSON.stringify(v));
+    const data = (await startRecord()).getData();
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, data[k]]))).toEqual(expected);
+    expect(warn).toHaveBeenCalled();
+    for (const [text] of warn.mock.calls) expect(String(text).length).toBeLessThan(300);
+  });
+
+  it("a coin read as a text is never joined to by a reward", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.setItem("vimbo_curlevelData", JSON.stringify({ ...ERA, coin: "abc" }));
+    const record = await startRecord();
+    record.setUserCoin(100);
+    await h.step();
+    expect(stored("curlevelData")).toEqual({ ...ERA, coin: 100 });
+  });
+});
+
+describe("a save cut off by the end of the run", () => {
+  it("is applied whole at the next start when its journal is whole, and ignored when it is torn", async () => {
+    const record = await startRecord();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.failFrom(2);
+    record.setDiamond(-100, false);
+    record.setPotion(25, false);
+    await h.step();
+    // The journal is stored, no field key is: an older build reads the state before the save.
+    expect([stored("diamond"), stored("potion"), store.getItem(CacheMgr.journalKey) !== null]).toEqual([0, 0, true]);
+    const journal = store.getItem(CacheMgr.journalKey) ?? "";
+    store.heal();
+    const next = await startRecord();
+    expect([next.getDiamond(), next.getPotion(), stored("diamond"), stored("potion")]).toEqual([-100, 25, -100, 25]);
+    expect(store.getItem(CacheMgr.journalKey)).toBeNull();
+    for (const torn of [journal.slice(0, -5), journal.replace('"count":2', '"count":3')]) {
+      store.setItem(CacheMgr.journalKey, torn.replace("-100", "-300"));
+      expect((await startRecord()).getDiamond()).toBe(-100);
+    }
+  });
+});
+
+describe("a refused save is tried again", () => {
+  it("on a timer until the store accepts it, logged once", async () => {
+    const record = await startRecord();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.refuse(() => true, "throw");
+    record.setDiamond(7, false);
+    await h.advance(10);
+    expect(warn).toHaveBeenCalledOnce();
+    store.heal();
+    await h.advance(3.5);
+    expect(stored("diamond")).toBe(7);
+  });
+});
+
 describe("reserved and unknown names", () => {
   it.each<[string, string, (r: GameData) => void]>([
     ["__proto__ is ignored", '{"__proto__":{"diamond":999}}', (r) => expect(r.getDiamond()).toBe(0)],
