@@ -1,7 +1,7 @@
 import { platform } from "../engine";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
 import type { JsonRecord, JsonValue } from "./playerRecord/fields";
-import { emptyMap } from "./playerRecord/fields";
+import { emptyMap, isReservedName } from "./playerRecord/fields";
 
 /** Whether a refused write has been logged in this run: a store that keeps refusing is reported once. */
 let refusalLogged = false;
@@ -88,7 +88,7 @@ function parseJournal(text: string): FieldWrite[] | null {
   for (const w of writes as unknown[]) {
     if (!Array.isArray(w) || w.length !== 3) return null;
     const [name, value, time] = w as unknown[];
-    if (typeof name !== "string" || typeof value !== "string" || !isJson(value)) return null;
+    if (typeof name !== "string" || isReservedName(name) || typeof value !== "string" || !isJson(value)) return null;
     if (time !== null && (typeof time !== "string" || !Number.isFinite(Number(time)))) return null;
     out.push({ name, text: value, time });
   }

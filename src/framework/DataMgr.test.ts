@@ -262,6 +262,11 @@ describe("reserved and unknown names", () => {
     ["constructor is ignored", '{"constructor":1}', (r) => expect(r.getData().constructor).toBe(Object)],
     ["a field named like an operation is only a field", '{"save":1}', (r) => expect(r.getData().save).toBe(1)],
     ["an unknown field is kept", '{"foo":3}', (r) => expect(r.getData().foo).toBe(3)],
+    [
+      "a name of over 256 characters is ignored",
+      `{"${"n".repeat(257)}":3}`,
+      (r) => expect(r.getData()).not.toHaveProperty("n".repeat(257)),
+    ],
   ])("%s", async (_case, json, check) => {
     store.setItem("_game_data", `{"data":${json}}`);
     const record = await startRecord();

@@ -13,6 +13,7 @@ import {
   type JsonValue,
   type PlayerFields,
 } from "./fields";
+import { MAX_TEXT } from "./memberFit";
 
 /** Fields a new record sets before its defaults, which `useDefault` leaves alone. */
 const KEPT_BY_USE_DEFAULT: ReadonlySet<FieldName> = new Set(["EffectEnable", "MusicEnable", "Vibrate", "lastTime"]);
@@ -61,8 +62,8 @@ export class PlayerRecordBase {
     const f: Record<string, JsonValue> = this.f;
     for (const name of Object.keys(given)) {
       const raw = given[name];
-      if (isReservedName(name)) {
-        console.warn(`player record: reserved name "${name}" ignored`);
+      if (isReservedName(name) || name.length > MAX_TEXT) {
+        console.warn(`player record: the name "${name.slice(0, 40)}" is reserved or too long; ignored`);
         continue;
       }
       const value = isFieldName(name) ? FIELD_FITS[name](raw, f[name], name) : isJsonValue(raw) ? raw : undefined;
