@@ -128,11 +128,6 @@ export class CacheMgr {
     return full ? CacheMgr.saveFull(data) : CacheMgr.saveChanged(data);
   }
 
-  /** Whether a save is still owed to the store: a journal whose writes have not all reached their keys. */
-  static hasLeftWrites(): boolean {
-    return CacheMgr.left.length > 0;
-  }
-
   /** Forgets the save state of the run before a new load. */
   static resetRun(): void {
     CacheMgr.curData = null;
