@@ -60,7 +60,11 @@ describe("entry by ad key", () => {
     expect([text(dialog, "content/LabelKeyNum"), keyIcon(dialog, "content/SpriteIconKey")]).toEqual(["2/2", 1]);
     await w.h.tap("Canvas/UIComp/Container/ZembieEnterPanel/content/BtnEnter");
     videos.answer(false);
-    expect([w.record.getZembieKays(), w.record.getZembieADKays(), w.bus.tips]).toEqual([0, 2, ["广告观看失败"]]);
+    expect([w.record.getZembieKays(), w.record.getZembieADKays(), w.bus.tips]).toEqual([
+      0,
+      2,
+      ["视频加载中，请稍候", "广告观看失败"],
+    ]);
     await w.h.tap("Canvas/UIComp/Container/ZembieEnterPanel/content/BtnEnter");
     videos.answer(true);
     expect([w.record.getZembieKays(), w.record.getZembieADKays()]).toEqual([1, 1]);

@@ -230,7 +230,9 @@ describe("start scene", () => {
     if (request === "createRewardedVideoAd")
       expect(videos).toEqual([{ name: request, args: [{ adUnitId: localStore.oppo_boxVideo }] }]);
     else if (request === "showAdVideo")
-      expect(videos).toEqual([{ name: request, args: [{ type: "0", adPlatform: "honor" }] }]);
+      expect(videos).toEqual([
+        { name: request, args: [{ type: "0", adPlatform: "honor", requestId: expect.any(Number) }] },
+      ]);
     else expect(videos).toEqual([]);
   });
 
