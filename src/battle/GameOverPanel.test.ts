@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cfgTable } from "../config/cfgTable";
 import { Label, type Node } from "../engine";
+import { Common } from "../framework/Common";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { mountPanelStack } from "../framework/testing/panelStack";
-import { GuideStep } from "../framework/typeEnum";
+import { GuideStep, ItemType } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
 import { GuideMgr } from "../shell/GuideMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
@@ -31,6 +32,8 @@ interface Opened {
   win?: boolean;
   bar?: boolean;
   guideStep?: GuideStep;
+  /** The part of the award the battle tab stored with the win. */
+  credited?: number;
 }
 
 /** A finished battle with its coins, and the result screen opened through the panel stack. */
@@ -46,7 +49,7 @@ async function opened(o: Opened) {
   battle.isEnd = false;
   const coinsBefore = w.record.getUserCoin();
   const emits = countEmits(w.canvas, [GameEvent.closeBattlePanel, GameEvent.overToMain, GameEvent.gameTimePause]);
-  EventMgr.Instance().emitShowPanel({ prefab: PANEL, data: { win: o.win ?? true } });
+  EventMgr.Instance().emitShowPanel({ prefab: PANEL, data: { win: o.win ?? true, credited: o.credited ?? 0 } });
   await w.h.step(3);
   const root = container.getChildByName("GameOverPanel") as Node;
   const panel = root.getComponent(GameOverPanel) as GameOverPanel;
@@ -100,6 +103,22 @@ describe("opening", () => {
 });
 
 describe("paying out", () => {
+  it.each([
+    // an award the win already stored, the video watched → coins credited at the close
+    [false, 0],
+    [true, 40],
+  ])("a win's stored award is flown in, not credited again (doubled: %s)", async (doubled, more) => {
+    const ad = scriptedAd();
+    const w = await opened({ coins: 40, credited: 40 });
+    const fly = vi.spyOn(Common.ins, "flyProp");
+    if (doubled) {
+      w.panel.doubleBtnClick();
+      ad.watch();
+    } else w.panel.oncloseBtn();
+    expect(w.credited()).toBe(more);
+    expect(fly).toHaveBeenCalledWith(w.root, ItemType.Coin, 40 + more, null, null, 40);
+  });
+
   it("taking the coins credits them once: a second close pays nothing and ends nothing again", async () => {
     const { panel, battle, credited, emits, root } = await opened({ coins: 57 });
     battle.suspend = true;

@@ -205,7 +205,7 @@ export class GameOverPanel extends PanelBase {
     battle.coinNum = 0;
     if (award > 0) {
       // Flown from this panel before it goes; only what the win did not already store is credited here.
-      Common.ins.flyProp(this.node, ItemType.Coin, award, null, null, Math.min(this.credited, award));
+      Common.ins.flyProp(this.node, ItemType.Coin, award, null, null, this.credited);
       DataMgr.Instance().getPlayerData().addCurTaskCount(award, TASK_BATTLE_COINS);
       RedDotMgr.ins.updateUpgradeRedDot();
     }
