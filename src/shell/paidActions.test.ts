@@ -12,6 +12,7 @@ import { GAME_BATTLE_TAB, GAME_PANELS, RETURNING, startOnDay } from "./testing/p
 
 const PAGES = `${MAIN_SCREEN}/content/panelRoot`;
 const UPGRADES = `${PAGES}/Upgrades/UpgradesPanel`;
+const ZOMBIE_DIALOG = `${GAME_PANELS}/ZembieEnterPanel`;
 /** Seconds after the store heals: longer than the wait before a refused save is tried again. */
 const HEAL_WAIT = 4;
 
@@ -103,6 +104,22 @@ const ACTIONS: PaidAction[] = [
     act: async (b) => {
       await b.h.tap(`${GAME_PANELS}/DrawPanel/Panel/layout/btnDraw`);
       await b.h.advance(8);
+    },
+  },
+  {
+    name: "a zombie sweep paid with a key",
+    // The sweep talent (702) and an open level below the frontier.
+    stored: { zombieKeys: 2, zombieMaxLevel: 5, talentData: [{ id: 101, level: 0 }, { id: 702, level: 1 }] },
+    paid: ["zombieKeys", "diamond"],
+    open: async (b) => {
+      b.m.EventMgr.Instance().emitShowPanel({ prefab: "prefab/Dungeons/ZembieEnterPanel" });
+      await b.h.until(() => b.h.director.find(`${ZOMBIE_DIALOG}/content/BtnLift`) !== null, 3);
+      await b.h.advance(1);
+      await b.h.tap(`${ZOMBIE_DIALOG}/content/BtnLift`);
+    },
+    act: async (b) => {
+      await b.h.tap(`${ZOMBIE_DIALOG}/content/BtnEnter`);
+      await b.h.advance(3);
     },
   },
   {
