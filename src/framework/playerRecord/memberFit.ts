@@ -23,7 +23,7 @@ const SHOWN = 40;
 function shown(v: unknown): string {
   let text: string;
   try {
-    text = typeof v === "string" ? JSON.stringify(v) : (JSON.stringify(v) ?? String(v));
+    text = JSON.stringify(v) ?? String(v);
   } catch {
     text = String(v);
   }
