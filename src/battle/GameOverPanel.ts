@@ -25,6 +25,11 @@ const TASK_BATTLE_COINS = 1;
 const BAR_HALF_WIDTH = 150;
 const BAR_TURN_SPEED = 100;
 
+/** A multiplied award in whole coins, rounded down once: the credit, the task count and the label all use it. */
+export function multipliedAward(base: number, multiplier: number): number {
+  return Math.floor(base * multiplier);
+}
+
 /** The multiplier arrow: where it is, which way it goes and how fast, one frame at a time. */
 export interface ArrowMotion {
   x: number;
@@ -219,11 +224,12 @@ export class GameOverPanel extends PanelBase {
 
   /** The amount to credit: the base award, times the multiplier when the video was watched. */
   getAward(doubled: boolean): number {
-    return this.baseAmount() * (doubled ? this.magnification : 1);
+    return doubled ? multipliedAward(this.baseAmount(), this.magnification) : this.baseAmount();
   }
 
   updateCoinLabel(): void {
-    if (this.coinNumNd) this.coinNumNd.string = UtilOne.ChangeNumberUnit(this.baseAmount() * this.magnification);
+    if (this.coinNumNd)
+      this.coinNumNd.string = UtilOne.ChangeNumberUnit(multipliedAward(this.baseAmount(), this.magnification));
   }
 
   private baseAmount(): number {
