@@ -58,3 +58,15 @@ export function drawUpright(
   ctx.setTransform(a, b, c, d, e, f);
   ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
 }
+
+/** Context state the painters share, so unchanged values are not set again (each set crosses into the browser). */
+export interface DrawState {
+  alpha: number;
+}
+
+/** Sets the context's global alpha when it differs from the last one set. */
+export function alphaOf(ctx: Context2D, state: DrawState, alpha: number): void {
+  if (state.alpha === alpha) return;
+  state.alpha = alpha;
+  ctx.globalAlpha = alpha;
+}
