@@ -60,7 +60,7 @@ export class CanvasRenderer implements Renderer {
   debugOverlay = false;
   private readonly ctx: Context2D;
   private readonly sprites: SpritePainter;
-  private readonly state: DrawState = { alpha: 1 };
+  private readonly state: DrawState = { alpha: 1, identity: false };
   private readonly texts: TextPainter;
   private pending: { scene: Node; view: ViewInfo } | null = null;
   /** The tree of the last painted frame. */
@@ -118,6 +118,7 @@ export class CanvasRenderer implements Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.state.alpha = 1;
+    this.state.identity = true;
     const w = view.designSize.width * view.scale;
     const h = view.designSize.height * view.scale;
     // Bars around the design area only: every pixel filled once before the scene.
@@ -143,6 +144,7 @@ export class CanvasRenderer implements Renderer {
     this.fillBackdrop(null);
     if (this.debugOverlay) {
       alphaOf(ctx, this.state, 1);
+      this.state.identity = false;
       this.outline(scene, 1);
     }
     ctx.restore();
@@ -209,6 +211,7 @@ export class CanvasRenderer implements Renderer {
     if (mask) {
       ctx.restore();
       this.state.alpha = alphaBefore;
+      this.state.identity = false;
     }
   }
 
@@ -224,6 +227,7 @@ export class CanvasRenderer implements Renderer {
       return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.state.identity = true;
     alphaOf(ctx, this.state, 1);
     ctx.fillStyle = BACKGROUND;
     ctx.fillRect(b[0], b[1], b[2] - b[0], b[3] - b[1]);
@@ -232,6 +236,7 @@ export class CanvasRenderer implements Renderer {
   private clipTo(n: Node, mask: Mask, m: Mat): void {
     this.fillBackdrop(null);
     const ctx = this.ctx;
+    this.state.identity = false;
     ctx.save();
     ctx.beginPath();
     if (mask.inverted) {
@@ -251,6 +256,7 @@ export class CanvasRenderer implements Renderer {
     if (!p.active) return;
     const ctx = this.ctx;
     alphaOf(ctx, this.state, 1);
+    this.state.identity = false;
     ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
     const f = p.progress;
     const reach = Math.max(40, n.width, n.height) / 2;

@@ -95,7 +95,7 @@ export class SpritePainter {
     const alphaBefore = this.state.alpha;
     if (filled) {
       ctx.save();
-      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+      setLocal(ctx, this.state, m, 1, 0, 0, 1, 0, 0);
       clipFill(ctx, s, x0, y0, w, h);
     }
     this.mirrored = mirrored;
@@ -116,6 +116,7 @@ export class SpritePainter {
     if (filled) {
       ctx.restore();
       this.state.alpha = alphaBefore;
+      this.state.identity = false;
     }
   }
 
@@ -207,7 +208,7 @@ export class SpritePainter {
     res: number,
     flash: number,
   ): void {
-    setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+    setLocal(ctx, this.state, m, 1, 0, 0, 1, 0, 0);
     ctx.fillStyle = memo.fill;
     ctx.fillRect(x0, y0, w, h);
     const px = 1 / res;
@@ -227,6 +228,7 @@ export class SpritePainter {
       const lh = label.sh / res;
       drawUpright(
         ctx,
+        this.state,
         m,
         label.img,
         0,
@@ -242,7 +244,7 @@ export class SpritePainter {
       );
     }
     if (flash > 0) {
-      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+      setLocal(ctx, this.state, m, 1, 0, 0, 1, 0, 0);
       alphaOf(ctx, this.state, flash);
       ctx.fillStyle = "#ffffff";
       ctx.fillRect(x0, y0, w, h);
@@ -278,11 +280,11 @@ export class SpritePainter {
   ): void {
     if (!image) {
       // Placeholders are symmetric shapes with a label: never mirror their label.
-      drawUpright(ctx, m, src.img, src.sx, src.sy, src.sw, src.sh, x0, y0 + h, w, h, this.mirrored, res);
+      drawUpright(ctx, this.state, m, src.img, src.sx, src.sy, src.sw, src.sh, x0, y0 + h, w, h, this.mirrored, res);
       return;
     }
     if (s.type === "sliced" && !f.rotated) this.blitSliced(ctx, m, src, f, { x: x0, top: y0 + h, w, h });
-    else blit(ctx, m, src, this.imageTarget(f, s, x0, y0, w, h), false, 0);
+    else blit(ctx, this.state, m, src, this.imageTarget(f, s, x0, y0, w, h));
   }
 
   private id(f: SpriteFrame): number {
@@ -407,7 +409,7 @@ export class SpritePainter {
     const sys = [0, ins.top, src.sh - ins.bottom, src.sh];
     const dxs = [0, l, Math.abs(t.w) - r, Math.abs(t.w)];
     const dys = [0, tp, Math.abs(t.h) - bt, Math.abs(t.h)];
-    setLocal(ctx, m, Math.sign(t.w) || 1, 0, 0, -(Math.sign(t.h) || 1), t.x, t.top);
+    setLocal(ctx, this.state, m, Math.sign(t.w) || 1, 0, 0, -(Math.sign(t.h) || 1), t.x, t.top);
     for (let i = 0; i < 3; i++) {
       for (let j = 0; j < 3; j++) {
         const sw = sxs[i + 1]! - sxs[i]!;
@@ -422,14 +424,14 @@ export class SpritePainter {
 }
 
 /** Draws a source upright into a target; a region stored turned is turned back. */
-function blit(ctx: Context2D, m: Mat, src: Source, t: Target, unmirror: boolean, res: number): void {
+function blit(ctx: Context2D, state: DrawState, m: Mat, src: Source, t: Target): void {
   if (src.rotated) {
     // Stored turned 90° clockwise: the texture's (s, t) lands at (t, h − s) of the upright image.
-    setLocal(ctx, m, 0, 1, 1, 0, t.x, t.top - t.h);
+    setLocal(ctx, state, m, 0, 1, 1, 0, t.x, t.top - t.h);
     ctx.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, t.h, t.w);
     return;
   }
-  drawUpright(ctx, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, unmirror, res);
+  drawUpright(ctx, state, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, false, 0);
 }
 
 /** A placeholder look's fill and outline colours under a tint (and gray). */

@@ -60,7 +60,22 @@ export class TextPainter {
     if (!img) return;
     const a = memo.area;
     alphaOf(ctx, this.state, Math.min(1, alpha));
-    drawUpright(ctx, m, img.image, 0, 0, img.width, img.height, a.left, a.top, a.width, a.height, mirrored, res);
+    drawUpright(
+      ctx,
+      this.state,
+      m,
+      img.image,
+      0,
+      0,
+      img.width,
+      img.height,
+      a.left,
+      a.top,
+      a.width,
+      a.height,
+      mirrored,
+      res,
+    );
   }
 
   private paint(n: Node, c: Label | RichText, layout: object, res: number, tint: number, style: string): Memo {
