@@ -1,6 +1,8 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
+import { AD_SCRIPTS, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
+import { setVideoScreen } from "./hosts/videoScreen";
 import { startBrowserPage } from "./page/browserPage";
 import { setupGame } from "./scene/game";
 import { appSettings } from "./settings";
@@ -16,7 +18,13 @@ const platform = browserPlatform();
 const hostParam = query.get("host");
 if (hostParam !== null && !HOSTS.includes(hostParam)) console.warn(`unknown ?host=${hostParam}; running without one`);
 const host = hostParam !== null && HOSTS.includes(hostParam) ? (hostParam as MiniGameHost) : undefined;
-installHosts({ host, android: true }, platform.globals);
+const hosts = installHosts({ host, android: true }, platform.globals);
+// Simulated rewarded videos play on an overlay; ?ad=ok|close|fail|never scripts how they go.
+const adParam = query.get("ad");
+const adScript = AD_SCRIPTS.find((s) => s === adParam) ?? null;
+if (adParam !== null && adScript === null) console.warn(`unknown ?ad=${adParam}; the viewer decides`);
+scriptRewardedVideos(hosts, adScript);
+setVideoScreen(videoOverlay(document, platform.timers, adScript));
 const channel = query.get("channel");
 if (channel !== null) {
   if (/^[A-Za-z0-9_]{1,32}$/.test(channel)) appSettings.channel = channel;
