@@ -30,10 +30,10 @@ function serviceButton(name: string, caption: string, x: number, y: number, acti
   ]);
 }
 
-/** A level arrow. */
+/** A level arrow, below the bases and clear of the side buttons. */
 function arrowButton(name: string, caption: string, x: number): NodeDef {
   const face = placeholderFrame(name, 70, 110, { fill: "#f0f0f0", stroke: "#555555", shape: "round", label: "" });
-  return node(name, { x, y: 150, width: 70, height: 110, components: [comp(Sprite, { spriteFrame: face }), tap] }, [
+  return node(name, { x, y: -150, width: 70, height: 110, components: [comp(Sprite, { spriteFrame: face }), tap] }, [
     node("label", { color: "#333333", components: [comp(Label, { string: caption, fontSize: 44, enableBold: true })] }),
   ]);
 }
@@ -99,7 +99,7 @@ export default definePrefab(
       ]),
       btnDrawNode("btnDraw", 310, 400),
       onlineRewardBtnNode("onlineReward", 310, 120),
-      taskNode("task", 0, 470),
+      taskNode("task", 0, 460),
       // The sign-in button hides itself: its entry is switched off in this build.
       node("btnSign", { x: 310, y: 260 }, [btnSignInNode("btnSign/btnSignIn")]),
     ],

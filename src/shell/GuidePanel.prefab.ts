@@ -68,11 +68,12 @@ export default definePrefab(
       node(
         "skip_node",
         {
-          x: 290,
-          y: 600,
-          width: 130,
-          height: 60,
-          components: [picture("skip_node", 130, 60, "#78909c"), pressButton()],
+          // Left of the title, clear of the settings and pause buttons and the coin counters.
+          x: -140,
+          y: 552,
+          width: 110,
+          height: 50,
+          components: [picture("skip_node", 110, 50, "#78909c"), pressButton()],
         },
         [node("label", { components: [comp(Label, { string: "跳过", fontSize: 28 })] })],
       ),

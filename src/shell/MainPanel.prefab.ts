@@ -46,10 +46,6 @@ function label(name: string, o: { x?: number; y?: number; fontSize: number; stri
   return node(name, { x: o.x, y: o.y, components: [comp(Label, { fontSize: o.fontSize, string: o.string ?? "" })] });
 }
 
-function picture(name: string, w: number, h: number): NodeDef {
-  return node(name, { components: [comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape: "round" }) })] });
-}
-
 /**
  * One tab button: the background grows upwards from below the screen's edge (400 high normal, 450 selected), with
  * the icon, the red-dot marker and the lock marker on top.
@@ -64,7 +60,9 @@ function tabButton(name: (typeof TABS)[number], i: number): NodeDef {
       height: 400,
       components: [comp(Sprite, { sizeMode: "custom", spriteFrame: tabNormal })],
     }),
-    picture("icon", 90, 90),
+    node("icon", { components: [comp(Sprite, { spriteFrame: placeholderFrame("icon", 80, 80, { shape: "round" }) })] }, [
+      label("name", { y: -50, fontSize: 22 }),
+    ]),
     node("redDot", {
       x: 50,
       y: 40,

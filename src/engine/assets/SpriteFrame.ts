@@ -8,7 +8,7 @@ export interface PlaceholderLook {
   /** CSS colour of its outline. */
   stroke: string;
   shape: "rect" | "round" | "circle";
-  /** Drawn on frames of 24 px or more. */
+  /** Drawn on frames of 24 px or more while the debug overlay is on. */
   label: string;
 }
 

@@ -14,7 +14,7 @@ const BACKGROUND = "#2a2f3a";
 /** System fonts with CJK glyphs first, so Chinese text renders on every platform that has one. */
 const FONT = `"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif`;
 const NORMAL: Look = { look: "normal", strength: 0 };
-/** Frames at least this large show their label. */
+/** Frames at least this large show their label under the debug overlay. */
 const LABEL_MIN = 24;
 
 /** The length of one device pixel in the local units of a matrix. */
@@ -29,6 +29,8 @@ function devicePixel(m: Mat): number {
 export class CanvasRenderer implements Renderer {
   /** Node outlines and names over the frame (the browser loop toggles it with the D key in debug builds). */
   debugOverlay = false;
+  /** When set, every string drawn as text is added to it (debug builds check what a screen shows). */
+  drawnTexts: Set<string> | null = null;
   private readonly ctx: CanvasRenderingContext2D;
   private pending: { scene: Node; view: ViewInfo } | null = null;
   /** The tree of the last painted frame. */
@@ -185,7 +187,8 @@ export class CanvasRenderer implements Renderer {
     ctx.lineWidth = 2 * px;
     ctx.stroke();
     const r = f.getRect();
-    if (look.label && Math.min(r.width, r.height) >= LABEL_MIN) {
+    // A placeholder's label is its asset name: for developers only, never over the game's own texts.
+    if (this.debugOverlay && look.label && Math.min(r.width, r.height) >= LABEL_MIN) {
       const size = Math.max(8, Math.min(20, Math.min(Math.abs(n.width), Math.abs(n.height)) * 0.3));
       this.text(look.label, x0 + n.width / 2, y0 + n.height / 2, size, false, stroke, "center", Math.abs(n.width));
     }
@@ -312,6 +315,7 @@ export class CanvasRenderer implements Renderer {
     justify: "left" | "center" | "right" = "left",
   ): void {
     if (s === "" || width <= 0) return;
+    this.drawnTexts?.add(s);
     const ctx = this.ctx;
     ctx.save();
     if (this.mirrored) ctx.transform(-1, 0, 0, -1, align === "left" ? x + width : x, yMid);
