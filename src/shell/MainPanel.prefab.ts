@@ -60,9 +60,11 @@ function tabButton(name: (typeof TABS)[number], i: number): NodeDef {
       height: 400,
       components: [comp(Sprite, { sizeMode: "custom", spriteFrame: tabNormal })],
     }),
-    node("icon", { components: [comp(Sprite, { spriteFrame: placeholderFrame("icon", 80, 80, { shape: "round" }) })] }, [
-      label("name", { y: -50, fontSize: 22 }),
-    ]),
+    node(
+      "icon",
+      { components: [comp(Sprite, { spriteFrame: placeholderFrame("icon", 80, 80, { shape: "round" }) })] },
+      [label("name", { y: -50, fontSize: 22 })],
+    ),
     node("redDot", {
       x: 50,
       y: 40,
