@@ -211,16 +211,14 @@ function uiAtlas(): AtlasSpec {
     icon("dungeonBoss", badge("dragon-head", "#8e24aa", "#ffffff", "#3d0a4a")),
     icon("redDot", badge("round-star", "#e53935", "#ffffff", "#ffffff"), 32),
   ];
-  SKILL_ICONS.forEach(([g, fill], i) => frames.push(icon(`skill_${i + 1}`, badge(g, fill), 120)));
-  ["sword-wound", "shield", "two-coins"].forEach((g, i) =>
-    frames.push(icon(`talent_${i + 1}`, badge(g, "#ffb300"), 96)),
-  );
-  tableRows("cardData").forEach((row, i) =>
-    frames.push(
+  frames.push(...SKILL_ICONS.map(([g, fill], i) => icon(`skill_${i + 1}`, badge(g, fill), 120)));
+  frames.push(...["sword-wound", "shield", "two-coins"].map((g, i) => icon(`talent_${i + 1}`, badge(g, "#ffb300"))));
+  frames.push(
+    ...tableRows("cardData").map((row, i) =>
       icon(`card_${num(row.cardid)}`, card(CARD_ICONS[i % CARD_ICONS.length] ?? "sun", num(row.quality)), 120),
     ),
   );
-  QUALITY.forEach((_, q) => frames.push(icon(`cardback_${q + 1}`, card("card-random", q + 1), 120)));
+  frames.push(...QUALITY.map((_, q) => icon(`cardback_${q + 1}`, card("card-random", q + 1), 120)));
   for (const row of tableRows("equipData")) {
     const id = num(row.equipid);
     const list = Math.floor(id / 10000) === 1 ? WEAPON_ICONS : ARMOUR_ICONS;
