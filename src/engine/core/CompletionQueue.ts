@@ -32,9 +32,12 @@ export class TickCompletionQueue implements CompletionQueue {
     this._push(fn, afterTicks, null);
   }
 
-  /** Posts `fn` to run in the first phase-1 pass from the next tick on where `ready()` holds; keeps its place in line. */
-  postWhen(ready: () => boolean, fn: () => void): PendingCompletion {
-    const item = this._push(fn, 1, ready);
+  /**
+   * Posts `fn` to run in the first phase-1 pass from `afterTicks` ticks on (default: the next) where `ready()`
+   * holds; it keeps its place in line.
+   */
+  postWhen(ready: () => boolean, fn: () => void, afterTicks = 1): PendingCompletion {
+    const item = this._push(fn, afterTicks, ready);
     return {
       cancel: () => {
         item.done = true;

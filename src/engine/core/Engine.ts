@@ -58,7 +58,7 @@ export function createEngine(o: EngineOptions): Engine {
     strictErrors: o.strictErrors,
     physicsMode: o.physicsMode,
   });
-  assets = new AssetManager(director.completions);
+  assets = new AssetManager(director.completions, o.platform.graphics);
   const frame = () => director.frame;
   audioEngine =
     o.platform.kind === "browser" && typeof window !== "undefined"

@@ -2,7 +2,7 @@ import type { TickCompletionQueue } from "../core/CompletionQueue";
 import { callStaticVia } from "./callStatic";
 import { FetchHttp } from "./FetchHttp";
 import { loggedHttp, loggedStore } from "./logged";
-import type { KeyValueStore, Platform, PlatformKind } from "./Platform";
+import type { Graphics, KeyValueStore, Platform, PlatformKind } from "./Platform";
 import { QueueLink } from "./QueueLink";
 import { RealTimers } from "./RealTimers";
 
@@ -15,6 +15,8 @@ export interface RealPlatformParts {
   copy(text: string): Promise<boolean>;
   openURL(url: string): void;
   exit(): void;
+  /** Surfaces, images and frames; their answers enter through `link`. */
+  graphics(link: QueueLink): Graphics;
 }
 
 /** A platform on the runtime's real clocks, timers and `fetch`; answers enter through the completion queue. */
@@ -38,6 +40,7 @@ export function realPlatform(parts: RealPlatformParts): Platform {
         }),
     },
     globals,
+    graphics: parts.graphics(link),
     openURL: (url) => parts.openURL(url),
     exit: () => parts.exit(),
     callStaticMethod: (classPath, method, signature, ...args) =>
