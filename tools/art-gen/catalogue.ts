@@ -127,104 +127,163 @@ const ARMOUR_ICONS = ["leather-vest", "chain-mail", "armor-vest", "breastplate",
 const frame = (name: string, w: number, h: number, draw: Draw): ArtFrame => ({ name, w, h, draw });
 const SIDES: readonly Side[] = ["e1", "e2"];
 
+/** Hero ids in table order. */
+const heroIds = (): number[] => tableRows("heroData").map((row) => num(row.heroid));
+
+/** Unit bodies per era and slot, heroes, the decoy, bosses, shots and effects; sizes are the game's body sizes. */
 function unitsAtlas(): AtlasSpec {
   const frames: ArtFrame[] = [];
   UNIT_ICONS.forEach((icons, e) => {
     icons.forEach((icon, s) => {
       for (const side of SIDES)
-        frames.push(frame(`unit_${e + 1}_${s + 1}_${side}`, 112, 160, unitBody(icon, side, e + 1)));
-      frames.push(frame(`uniticon_${e + 1}_${s + 1}`, 120, 120, badge(icon, ERA_TINT[e] ?? "#888888")));
+        frames.push(frame(`unit_${e + 1}_${s + 1}_${side}`, 56, 80, unitBody(icon, side, e + 1)));
     });
   });
-  tableRows("heroData").forEach((row, i) => {
+  heroIds().forEach((id, i) => {
     const icon = HERO_ICONS[i % HERO_ICONS.length] ?? "barbarian";
-    const id = num(row.heroid);
-    for (const side of SIDES) frames.push(frame(`hero_${id}_${side}`, 128, 180, unitBody(icon, side, 1, "#ffd54f")));
-    frames.push(frame(`heroicon_${id}`, 120, 120, badge(icon, "#ffb300", "#ffffff", "#8d5a00")));
+    for (const side of SIDES) frames.push(frame(`hero_${id}_${side}`, 64, 90, unitBody(icon, side, 1, "#ffd54f")));
   });
-  frames.push(frame("decoy", 100, 128, unitBody("scarecrow", "e1", 1, "#c8a24a")));
+  frames.push(frame("decoy", 50, 64, unitBody("scarecrow", "e1", 1, "#c8a24a")));
   BOSS_ICONS.forEach((icon, i) => {
-    frames.push(frame(`boss_${i + 1}`, 270, 330, unitBody(icon, "e2", 6, "#7b1fa2")));
+    frames.push(frame(`boss_${i + 1}`, 180, 220, unitBody(icon, "e2", 6, "#7b1fa2")));
   });
-  for (const side of SIDES) frames.push(frame(`bullet_${side}`, 48, 16, shot(side)));
-  frames.push(frame("die", 128, 128, effect("explosion-rays", "#ffb74d", "#ffffff40")));
-  frames.push(frame("freeze", 160, 160, effect("ice-cube", "#b3e5fc", "#4fc3f760")));
-  frames.push(frame("wave", 200, 120, effect("sonic-boom", "#ce93d8", "#7e57c240")));
-  frames.push(frame("meteor", 96, 96, effect("meteor-impact", "#ff7043", "#ffcc8060")));
-  return { name: "units", scale: 2, frames };
+  for (const side of SIDES) frames.push(frame(`bullet_${side}`, 24, 8, shot(side)));
+  frames.push(frame("die", 64, 64, effect("explosion-rays", "#ffb74d", "#ffffff40")));
+  return { name: "units", scale: 1, frames };
 }
 
+/** Per era of a timeline: the base's two pictures and the battlefield (drawn small, shown stretched). */
 function worldAtlas(): AtlasSpec {
   const frames: ArtFrame[] = [];
   BASE_ICONS.forEach(([lower, upper], e) => {
-    frames.push(frame(`base_${e + 1}_1`, 160, 170, building(lower, e + 1, "lower")));
-    frames.push(frame(`base_${e + 1}_2`, 160, 130, building(upper, e + 1, "upper")));
-    frames.push(frame(`bg_${e + 1}`, 250, 274, field(e + 1)));
+    frames.push(frame(`era${e + 1}/base_1`, 160, 150, building(lower, e + 1, "lower")));
+    frames.push(frame(`era${e + 1}/base_2`, 160, 150, building(upper, e + 1, "upper")));
+    frames.push(frame(`era${e + 1}/bg`, 250, 445, field(e + 1)));
   });
   return { name: "world", scale: 1, frames };
 }
 
-/** The interface: currencies, items, cards, skills, equipment, tab icons, buttons, panels and bars. */
+/** Currencies, item and card pictures, skills, equipment, effects and interface pieces, at the sizes shown. */
 function uiAtlas(): AtlasSpec {
-  const icon = (name: string, draw: Draw, size = 96): ArtFrame => frame(name, size, size, draw);
-  const frames: ArtFrame[] = [
-    icon("coin", badge("two-coins", "#f2c230", "#8a5a00", "#9c7a12")),
-    icon("diamond", badge("cut-diamond", "#4fc3f7", "#ffffff", "#0277bd")),
-    icon("potion", badge("round-potion", "#ef5350", "#ffffff", "#8e1b1b")),
-    icon("talentPotion", badge("magic-potion", "#ab47bc", "#ffffff", "#5a1a6b")),
-    icon("keyZombie", badge("key", "#66bb6a", "#ffffff", "#1b5e20")),
-    icon("keyLegend", badge("skeleton-key", "#ffb300", "#ffffff", "#8d5a00")),
-    icon("keyBoss", badge("boss-key", "#e53935", "#ffffff", "#7f0000")),
-    icon("coins_s", plainGlyph("two-coins", "#f2c230")),
-    icon("coins_m", plainGlyph("coins", "#f2c230")),
-    icon("coins_b", plainGlyph("money-stack", "#f2c230")),
-    icon("gems_s", plainGlyph("cut-diamond", "#4fc3f7")),
-    icon("gems_m", plainGlyph("gems", "#4fc3f7")),
-    icon("gems_b", plainGlyph("crystal-growth", "#4fc3f7")),
-    icon("potions_s", plainGlyph("round-potion", "#ef5350")),
-    icon("potions_m", plainGlyph("bubbling-flask", "#ef5350")),
-    icon("potions_b", plainGlyph("fizzing-flask", "#ef5350")),
-    icon("magic_s", plainGlyph("magic-potion", "#ab47bc")),
-    icon("magic_m", plainGlyph("potion-ball", "#ab47bc")),
-    icon("magic_b", plainGlyph("corked-tube", "#ab47bc")),
-    icon("tab_Dungeons", plainGlyph("dungeon-gate", "#ffe0b2")),
-    icon("tab_Upgrades", plainGlyph("upgrade", "#c5e1a5")),
-    icon("tab_Battle", plainGlyph("crossed-swords", "#ffffff")),
-    icon("tab_Cards", plainGlyph("card-pick", "#b3e5fc")),
-    icon("tab_Shop", plainGlyph("shop", "#ffcc80")),
-    icon("lock", badge("padlock", "#455a64", "#eceff1", "#263238")),
-    icon("settings", badge("cog", "#5b8fd6", "#ffffff", "#22406b")),
-    icon("onlineReward", badge("stopwatch", "#f5b942", "#ffffff", "#8a5f14")),
-    icon("signIn", badge("calendar", "#f0ad4e", "#ffffff", "#8a5f14")),
-    icon("wheel", badge("spinning-wheel", "#b25ee0", "#ffffff", "#5a2a7a")),
-    icon("pause", badge("pause-button", "#546e7a", "#ffffff", "#263238")),
-    icon("play", badge("play-button", "#43a047", "#ffffff", "#1b5e20")),
-    icon("speed", badge("fast-forward-button", "#2a9d8f", "#ffffff", "#134e48")),
-    icon("meat", badge("ham-shank", "#e0703a", "#ffffff", "#7a3210")),
-    icon("video", badge("film-projector", "#e53935", "#ffffff", "#7f0000")),
-    icon("close", badge("cancel", "#d9534f", "#ffffff", "#7f1d1a")),
-    icon("feedback", badge("envelope", "#5b8fd6", "#ffffff", "#22406b")),
-    icon("gift", badge("present", "#ec407a", "#ffffff", "#880e4f")),
-    icon("chest", badge("open-treasure-chest", "#8d6e63", "#ffe082", "#3e2723")),
-    icon("dungeonZombie", badge("shambling-zombie", "#558b2f", "#ffffff", "#1b3d0c")),
-    icon("dungeonLegend", badge("greek-temple", "#ff8f00", "#ffffff", "#6d3b00")),
-    icon("dungeonBoss", badge("dragon-head", "#8e24aa", "#ffffff", "#3d0a4a")),
-    icon("redDot", badge("round-star", "#e53935", "#ffffff", "#ffffff"), 32),
+  const frames: ArtFrame[] = [];
+  const sq = (name: string, size: number, draw: Draw): void => {
+    frames.push(frame(name, size, size, draw));
+  };
+  const coin = badge("two-coins", "#f2c230", "#8a5a00", "#9c7a12");
+  const diamond = badge("cut-diamond", "#4fc3f7", "#ffffff", "#0277bd");
+  const potion = badge("round-potion", "#ef5350", "#ffffff", "#8e1b1b");
+  const talentPotion = badge("magic-potion", "#ab47bc", "#ffffff", "#5a1a6b");
+  const keys = {
+    zombie: badge("key", "#66bb6a", "#ffffff", "#1b5e20"),
+    legend: badge("skeleton-key", "#ffb300", "#ffffff", "#8d5a00"),
+    boss: badge("boss-key", "#e53935", "#ffffff", "#7f0000"),
+  };
+  // The item atlas "item/item", 100 each.
+  const items: [string, Draw][] = [
+    ["coin_s", plainGlyph("two-coins", "#f2c230")],
+    ["coin_m", plainGlyph("coins", "#f2c230")],
+    ["coin_b", plainGlyph("money-stack", "#f2c230")],
+    ["gem_s", plainGlyph("cut-diamond", "#4fc3f7")],
+    ["gem_m", plainGlyph("gems", "#4fc3f7")],
+    ["gem_b", plainGlyph("crystal-growth", "#4fc3f7")],
+    ["potin_s", plainGlyph("round-potion", "#ef5350")],
+    ["potin_m", plainGlyph("bubbling-flask", "#ef5350")],
+    ["potin_b", plainGlyph("fizzing-flask", "#ef5350")],
+    ["magic_s", plainGlyph("magic-potion", "#ab47bc")],
+    ["magic_m", plainGlyph("potion-ball", "#ab47bc")],
+    ["magic_b", plainGlyph("corked-tube", "#ab47bc")],
+    ["zoombiekey", keys.zombie],
+    ["legendkey", keys.legend],
+    ["bosskey", keys.boss],
+    ["item_1", coin],
+    ["item_2", diamond],
+    ["item_3", potion],
+    ["item_4", talentPotion],
   ];
-  frames.push(...SKILL_ICONS.map(([g, fill], i) => icon(`skill_${i + 1}`, badge(g, fill), 120)));
-  frames.push(...["sword-wound", "shield", "two-coins"].map((g, i) => icon(`talent_${i + 1}`, badge(g, "#ffb300"))));
-  frames.push(
-    ...tableRows("cardData").map((row, i) =>
-      icon(`card_${num(row.cardid)}`, card(CARD_ICONS[i % CARD_ICONS.length] ?? "sun", num(row.quality)), 120),
-    ),
-  );
-  frames.push(...QUALITY.map((_, q) => icon(`cardback_${q + 1}`, card("card-random", q + 1), 120)));
+  for (const [name, draw] of items) sq(name, 100, draw);
+  QUALITY.forEach((_, q) => {
+    const back = card("card-random", q + 1);
+    sq(`display_${q + 1}`, 100, back);
+    sq(["whitecard", "bluecard", "purplecard", "orangecard"][q] ?? "whitecard", 100, back);
+    frames.push(frame(`res/quality${q + 1}`, 90, 110, back));
+  });
+  for (const [i, row] of tableRows("cardData").entries())
+    sq(String(row.picture), 100, card(CARD_ICONS[i % CARD_ICONS.length] ?? "sun", num(row.quality)));
+  for (const [i, [g, fill]] of SKILL_ICONS.entries()) sq(`icon${i + 1}`, 100, badge(g, fill));
   for (const row of tableRows("equipData")) {
     const id = num(row.equipid);
     const list = Math.floor(id / 10000) === 1 ? WEAPON_ICONS : ARMOUR_ICONS;
     const g = list[(id % 10000) - 1] ?? list[0] ?? "broadsword";
-    frames.push(icon(`equip_${id}`, badge(g, QUALITY[num(row.quality) - 1] ?? "#888888", "#ffffff", "#00000066"), 120));
+    sq(String(id), 100, badge(g, QUALITY[num(row.quality) - 1] ?? "#888888", "#ffffff", "#00000066"));
   }
+  for (const k of [1, 2, 3, 4]) sq(`empty_${k}`, 100, badge(k === 1 ? "broadsword" : "chest-armor", "#00000030"));
+  heroIds().forEach((id, i) => {
+    const g = HERO_ICONS[i % HERO_ICONS.length] ?? "barbarian";
+    const face = badge(g, "#ffb300", "#ffffff", "#8d5a00");
+    sq(`heroicon_${id}`, 100, face);
+    sq(`image/summonRole/${id}`, 90, face);
+    frames.push(frame(`image/summonRole/role_${id}`, 260, 300, unitBody(g, "e1", 1, "#ffd54f")));
+  });
+  frames.push(frame("res/hero_10000", 120, 160, card("card-random", 4)));
+  UNIT_ICONS.forEach((icons, e) => {
+    for (const [s, g] of icons.entries()) sq(`uniticon_${e + 1}_${s + 1}`, 100, badge(g, ERA_TINT[e] ?? "#888888"));
+    sq(`eraicon_${e + 1}`, 180, badge(icons[0], ERA_TINT[e] ?? "#888888"));
+  });
+  // Talents: 1 crit, 2 defence, 3 double coin; the tree's cells and the fly-in pieces.
+  ["sword-wound", "shield", "two-coins"].forEach((g, i) => {
+    sq(`talent_${i + 1}`, 100, badge(g, "#ffb300"));
+    sq(`fly${i + 1}`, 48, badge(g, "#ffb300"));
+  });
+  // Reward fly-ins and shop pictures, by their paths.
+  const common: [number, number, Draw][] = [
+    [11, 64, coin],
+    [12, 64, diamond],
+    [7, 64, talentPotion],
+    [9, 64, keys.zombie],
+    [8, 64, keys.legend],
+    [10, 64, keys.boss],
+    [2, 150, plainGlyph("gems", "#4fc3f7")],
+    [6, 150, plainGlyph("bubbling-flask", "#ef5350")],
+    [13, 150, plainGlyph("open-treasure-chest", "#ffb74d")],
+  ];
+  for (const [n, size, draw] of common) sq(`image/common/icon${n}`, size, draw);
+  frames.push(frame("skill/bingdong", 120, 120, effect("ice-cube", "#b3e5fc", "#4fc3f760")));
+  for (const w of ["wave", "wave2", "wave3"])
+    frames.push(frame(`skill/${w}`, 200, 120, effect("sonic-boom", "#ce93d8", "#7e57c240")));
+  sq("image/timeScale/play", 80, badge("play-button", "#43a047"));
+  sq("image/timeScale/play1", 80, badge("fast-forward-button", "#2a9d8f"));
+  // Interface pieces the prefabs name from the atlas "art/ui".
+  sq("coin", 56, coin);
+  sq("diamond", 56, diamond);
+  const tabs: [string, string, string][] = [
+    ["Dungeons", "dungeon-gate", "#ffe0b2"],
+    ["Upgrades", "upgrade", "#c5e1a5"],
+    ["Battle", "crossed-swords", "#ffffff"],
+    ["Cards", "card-pick", "#b3e5fc"],
+    ["Shop", "shop", "#ffcc80"],
+  ];
+  for (const [tab, g, fill] of tabs) sq(`tab_${tab}`, 80, plainGlyph(g, fill));
+  sq("lock", 60, badge("padlock", "#455a64", "#eceff1", "#263238"));
+  sq("redDot", 24, badge("round-star", "#e53935", "#ffffff", "#ffffff"));
+  const services: [string, string, string, string][] = [
+    ["settingBtn", "cog", "#5b8fd6", "#22406b"],
+    ["btnFeedBack", "envelope", "#5b8fd6", "#22406b"],
+    ["btnBroadside", "present", "#ec407a", "#880e4f"],
+    ["btnDesk", "house", "#5b8fd6", "#22406b"],
+    ["onlineRewardBtn", "stopwatch", "#f5b942", "#8a5f14"],
+    ["signInEntry", "calendar", "#f0ad4e", "#8a5f14"],
+  ];
+  for (const [name, g, fill, rim] of services) sq(name, 90, badge(g, fill, "#ffffff", rim));
+  sq("drawEntry", 110, badge("spinning-wheel", "#b25ee0", "#ffffff", "#5a2a7a"));
+  sq("pause", 80, badge("pause-button", "#546e7a", "#ffffff", "#263238"));
+  sq("meatAd", 120, badge("ham-shank", "#e0703a", "#ffffff", "#7a3210"));
+  sq("meat", 48, badge("ham-shank", "#e0703a", "#ffffff", "#7a3210"));
+  sq("bofang", 36, badge("film-projector", "#e53935", "#ffffff", "#7f0000"));
+  frames.push(frame("videoMark", 36, 28, badge("film-projector", "#e53935", "#ffffff", "#7f0000")));
+  sq("closeBtn", 64, badge("cancel", "#d9534f", "#ffffff", "#7f1d1a"));
+  sq("dungeonZombie", 120, badge("shambling-zombie", "#558b2f", "#ffffff", "#1b3d0c"));
+  sq("dungeonLegend", 120, badge("greek-temple", "#ff8f00", "#ffffff", "#6d3b00"));
+  sq("dungeonBoss", 120, badge("dragon-head", "#8e24aa", "#ffffff", "#3d0a4a"));
   const box = (name: string, w: number, h: number, draw: Draw) => frames.push(frame(name, w, h, draw));
   box("btnGreen", 200, 80, panel("gGreen", "#7bd36b", "#2e8b3d", "#1f5e29", 0.35));
   box("btnYellow", 200, 80, panel("gYellow", "#ffd866", "#f0a020", "#9c6a12", 0.35));
@@ -233,13 +292,11 @@ function uiAtlas(): AtlasSpec {
   box("btnRed", 200, 80, panel("gRed", "#ff8a80", "#d9443a", "#7f1d1a", 0.35));
   box("panel", 200, 200, panel("gPanel", "#fff8e6", "#f3e2c0", "#a07a4a", 0.08));
   box("panelDark", 200, 200, panel("gDark", "#3d4f74", "#26324d", "#151c2c", 0.08));
-  box("tab", 120, 160, panel("gTab", "#4a5a7c", "#2c3750", "#1a2134", 0.15));
-  box("tabOn", 120, 160, panel("gTabOn", "#ffcf6b", "#e0952a", "#8a5f14", 0.15));
-  box("barGreen", 96, 16, bar("#4caf50"));
-  box("barRed", 96, 16, bar("#e53935"));
-  box("barOrange", 96, 16, bar("#f08a24"));
-  box("barBack", 96, 16, bar("#1d2433", "#00000080"));
-  return { name: "ui", scale: 2, frames };
+  box("tab", 150, 400, panel("gTab", "#4a5a7c", "#2c3750", "#1a2134", 0.1));
+  box("tabOn", 150, 450, panel("gTabOn", "#ffcf6b", "#e0952a", "#8a5f14", 0.1));
+  box("btn_1", 100, 100, panel("gClaim", "#ffd866", "#f0a020", "#9c6a12", 0.3));
+  box("btn_2", 100, 100, panel("gClaimed", "#c7ccd3", "#8a9099", "#555a61", 0.3));
+  return { name: "ui", scale: 1, frames };
 }
 
 export function atlases(): AtlasSpec[] {

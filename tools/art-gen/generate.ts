@@ -6,12 +6,16 @@
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
+import sharp from "sharp";
 import { type AtlasSpec, atlases } from "./catalogue";
 import { packShelves } from "./pack";
 import { document } from "./svg";
 
 const require = createRequire(import.meta.url);
-export const ART_DIR = join(import.meta.dirname, "../../public/art");
+const ROOT = join(import.meta.dirname, "../..");
+/** Where the sheets go (the game imports them) and where the credits go (copied into every build). */
+export const SHEET_DIR = join(ROOT, "src/assets/art/sheets");
+export const CREDITS_FILE = join(ROOT, "public/CREDITS.txt");
 const SHEET_WIDTH = 1024;
 
 interface AtlasFrameJson {
@@ -22,7 +26,7 @@ interface AtlasFrameJson {
   sourceSize: { w: number; h: number };
 }
 
-function build(spec: AtlasSpec): { png: Buffer; json: string } {
+async function build(spec: AtlasSpec): Promise<{ png: Buffer; json: string }> {
   const { placed, height } = packShelves(spec.frames, SHEET_WIDTH);
   const h = Math.ceil(height / 4) * 4;
   let defs = "";
@@ -43,7 +47,9 @@ function build(spec: AtlasSpec): { png: Buffer; json: string } {
   }
   const sorted = Object.fromEntries(Object.entries(frames).sort(([a], [b]) => (a < b ? -1 : 1)));
   const svg = document(SHEET_WIDTH, h, defs, body);
-  const png = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  const full = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  // A 256-colour palette keeps flat icon art looking the same at a fraction of the bytes.
+  const png = await sharp(full).png({ palette: true, colours: 256, effort: 10, compressionLevel: 9 }).toBuffer();
   const meta = {
     app: "tools/art-gen",
     version: "1",
@@ -65,7 +71,7 @@ function credits(): string {
   return [
     "Tavrin art credits",
     "",
-    `The pictures in this folder are generated from the ${info.name} icon set (${info.author.url}),`,
+    `The game's pictures are generated from the ${info.name} icon set (${info.author.url}),`,
     "made by Lorc, Delapouite and the other contributors of game-icons.net,",
     `licensed under ${info.license.title} (${info.license.url}).`,
     "The icons were recoloured, mirrored and combined with drawn shapes.",
@@ -74,17 +80,21 @@ function credits(): string {
 }
 
 export interface ArtFile {
-  readonly name: string;
+  /** Absolute path. */
+  readonly path: string;
   readonly data: Buffer;
 }
 
-/** Every file of the art folder: per atlas its PNG and JSON, then the credits. */
-export function generateArt(): ArtFile[] {
+/** Every generated file: per atlas its PNG and JSON in the sheet folder, then the credits. */
+export async function generateArt(): Promise<ArtFile[]> {
   const files: ArtFile[] = [];
   for (const spec of atlases()) {
-    const { png, json } = build(spec);
-    files.push({ name: `${spec.name}.png`, data: png }, { name: `${spec.name}.json`, data: Buffer.from(json) });
+    const { png, json } = await build(spec);
+    files.push(
+      { path: join(SHEET_DIR, `${spec.name}.png`), data: png },
+      { path: join(SHEET_DIR, `${spec.name}.json`), data: Buffer.from(json) },
+    );
   }
-  files.push({ name: "CREDITS.txt", data: Buffer.from(credits()) });
+  files.push({ path: CREDITS_FILE, data: Buffer.from(credits()) });
   return files;
 }
