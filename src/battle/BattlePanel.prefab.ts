@@ -1,4 +1,4 @@
-import { pressButton } from "../assets/art/uiNodes";
+import { pictureOf, pressButton } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
@@ -25,9 +25,11 @@ const tap = pressButton();
 /** A round service button with a short caption. */
 function serviceButton(name: string, caption: string, x: number, y: number, active = true): NodeDef {
   const face = placeholderFrame(name, 90, 90, { fill: "#5b8fd6", stroke: "#22406b", shape: "circle", label: "" });
-  return node(name, { x, y, width: 90, height: 90, active, components: [comp(Sprite, { spriteFrame: face }), tap] }, [
-    node("label", { y: -60, components: [comp(Label, { string: caption, fontSize: 22 })] }),
-  ]);
+  return node(
+    name,
+    { x, y, width: 90, height: 90, active, components: [comp(Sprite, { spriteFrame: pictureOf(face) }), tap] },
+    [node("label", { y: -60, components: [comp(Label, { string: caption, fontSize: 22 })] })],
+  );
 }
 
 /** A level arrow, below the bases and clear of the side buttons. */

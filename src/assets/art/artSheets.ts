@@ -3,6 +3,8 @@
  * the size the game asks for is cut from that sheet; any other stays a placeholder of that size.
  */
 import {
+  type AssetRef,
+  asset,
   type EntryContext,
   type EntryDef,
   type FrameRegion,
@@ -83,4 +85,9 @@ export function uiArtAtlasEntry(): EntryDef<SpriteAtlas> {
       .filter(([, p]) => p.url === uiUrl)
       .map(([name, p]) => ({ name, picture: name, w: p.region.width, h: p.region.height })),
   );
+}
+
+/** The reference to the interface picture of that name in "art/ui", or null when the sheets hold none. */
+export function uiPicture(name: string): AssetRef<SpriteFrame> | null {
+  return sheetPictures().get(name)?.url === uiUrl ? asset("res", UI_ART, SpriteFrame, name) : null;
 }
