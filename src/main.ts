@@ -1,6 +1,7 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
-import { browserPlatform, CanvasRenderer, createEngine, startBrowserLoop } from "./engine/index";
+import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
+import { startBrowserPage } from "./page/browserPage";
 import { setupGame } from "./scene/game";
 import { appSettings } from "./settings";
 
@@ -27,7 +28,7 @@ const seed = seedParam === null ? platform.clock.now() : /^\d+$/.test(seedParam)
 console.log(`seed ${seed}`);
 
 // ?mute=1 is read by the browser audio engine itself, which then never starts its audio context.
-const renderer = new CanvasRenderer(canvas);
+const renderer = new CanvasRenderer(canvas, platform.graphics);
 // Debug builds only: the texts drawn, for browser tests that check no asset or node name reaches the screen.
 if (__DEBUG__) {
   renderer.drawnTexts = new Set();
@@ -47,4 +48,4 @@ else if (__DEBUG__ && battleOk)
   void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");
-startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });
+startBrowserPage(canvas, renderer, engine);

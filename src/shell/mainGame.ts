@@ -3,6 +3,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { createManagers } from "../framework/Global";
 import { format } from "../framework/LanguageMgr";
 import { installMainRoadProbe } from "./mainRoadProbe";
+import { installScreenAudit } from "./screenAudit";
 
 declare global {
   interface String {
@@ -43,7 +44,10 @@ export class mainGame extends Component {
   protected override start(): void {
     installAddCoin();
     // The browser tests' probe; compiled out of release builds.
-    if (__DEBUG__ && typeof document !== "undefined") installMainRoadProbe();
+    if (__DEBUG__ && typeof document !== "undefined") {
+      installMainRoadProbe();
+      installScreenAudit();
+    }
   }
 }
 

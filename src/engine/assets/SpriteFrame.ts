@@ -23,7 +23,7 @@ export interface Insets {
 
 /** Where a frame lies in its texture, as atlas tools describe it. */
 export interface FrameRegion {
-  /** The trimmed image's rectangle in the texture, unrotated size (the texture holds h × w when rotated). */
+  /** The trimmed image's top-left corner in the texture and its upright size (the texture holds h × w when rotated). */
   x: number;
   y: number;
   width: number;

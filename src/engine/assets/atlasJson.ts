@@ -29,24 +29,27 @@ function region(d: Obj): FrameRegion | null {
   const f = d.frame;
   const x = num(f, "x");
   const y = num(f, "y");
-  const w = num(f, "w");
-  const h = num(f, "h");
-  if (x === null || y === null || w === null || h === null || w <= 0 || h <= 0 || x < 0 || y < 0) return null;
-  const trimmed = d.trimmed === true;
+  const fw = num(f, "w");
+  const fh = num(f, "h");
+  if (x === null || y === null || fw === null || fh === null || fw <= 0 || fh <= 0 || x < 0 || y < 0) return null;
+  const rotated = d.rotated === true;
   const src = d.spriteSourceSize;
+  // The upright size: spriteSourceSize's when given, else the frame's, turned back for a rotated frame.
+  const w = num(src, "w") ?? (rotated ? fh : fw);
+  const h = num(src, "h") ?? (rotated ? fw : fh);
+  if (w <= 0 || h <= 0) return null;
+  const trimmed = d.trimmed === true;
   const size = d.sourceSize;
-  const ow = trimmed ? (num(size, "w") ?? w) : w;
-  const oh = trimmed ? (num(size, "h") ?? h) : h;
   return {
     x,
     y,
     width: w,
     height: h,
-    rotated: d.rotated === true,
+    rotated,
     trimX: trimmed ? (num(src, "x") ?? 0) : 0,
     trimY: trimmed ? (num(src, "y") ?? 0) : 0,
-    originalWidth: Math.max(w, ow),
-    originalHeight: Math.max(h, oh),
+    originalWidth: Math.max(w, trimmed ? (num(size, "w") ?? w) : w),
+    originalHeight: Math.max(h, trimmed ? (num(size, "h") ?? h) : h),
   };
 }
 

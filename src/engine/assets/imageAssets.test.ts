@@ -40,7 +40,7 @@ describe("image sizes from file headers", () => {
 const ATLAS_HASH = {
   frames: {
     "e1_1_body.png": {
-      frame: { x: 2, y: 4, w: 20, h: 30 },
+      frame: { x: 2, y: 4, w: 30, h: 20 },
       rotated: true,
       trimmed: true,
       spriteSourceSize: { x: 6, y: 10, w: 20, h: 30 },

@@ -1,4 +1,4 @@
-import { reportError } from "./runtime";
+import { reportError, rt } from "./runtime";
 
 /** Where asynchronous answers enter the frame: phase 1 of a later tick, in the order they were posted. */
 export interface CompletionQueue {
@@ -54,6 +54,7 @@ export class TickCompletionQueue implements CompletionQueue {
       if (it.done || it.due > frame) continue;
       if (it.ready && !it.ready()) continue;
       it.done = true;
+      rt.asyncKicks++;
       try {
         it.fn();
       } catch (e) {

@@ -1,0 +1,125 @@
+/**
+ * Debug builds only: what a screen shows, for the browser tour that checks every screen. It finds tappable
+ * controls that something drawn later covers, and lists the names that must never reach the screen as text: node
+ * names and the names of the frames on show.
+ */
+import { Button, director, Label, type Node, RichText, Sprite, Vec2 } from "../engine";
+import { childrenInDrawOrder } from "../engine/core/Node";
+import { containsPoint, isClipped } from "../engine/input/hitTest";
+import { EventMgr } from "../framework/EventMgr";
+
+/** A control and the node drawn over its centre. */
+export interface Cover {
+  control: string;
+  by: string;
+}
+
+/** Layers whose screens lie over the main screen by design: panels, reward showcases and toasts. */
+const OVERLAY_LAYERS = ["Canvas/mainUI/Container", "Canvas/mainUI/FlyItemContainer", "Canvas/mainUI/TipsParent"];
+/** The tutorial's dimmed layer: what it covers is not to be tapped while it shows. */
+const TUTORIAL_DIM = "GuidePanel/mask/bg";
+
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let m: Node | null = n; m?.parent; m = m.parent) parts.unshift(m.name);
+  return parts.join("/");
+}
+
+function draws(n: Node): boolean {
+  if (n.width <= 0 || n.height <= 0) return false;
+  const sprite = n.getComponent(Sprite);
+  if (sprite?.enabledInHierarchy && sprite.spriteFrame) return true;
+  const label = n.getComponent(Label);
+  if (label?.enabledInHierarchy && label.string !== "") return true;
+  const rich = n.getComponent(RichText);
+  return rich?.enabledInHierarchy === true && rich.string !== "";
+}
+
+/** Shown nodes in draw order (subtrees that are inactive or fully transparent left out). */
+function drawOrder(root: Node): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy || n.opacity <= 0) return;
+    out.push(n);
+    for (const c of childrenInDrawOrder(n)) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/** The overlay screen (a child of an overlay layer) a node belongs to, or null. */
+function overlayOf(path: string): string | null {
+  for (const layer of OVERLAY_LAYERS) {
+    if (!path.startsWith(`${layer}/`)) continue;
+    const rest = path.slice(layer.length + 1);
+    return `${layer}/${rest.split("/")[0]}`;
+  }
+  return null;
+}
+
+/**
+ * Interactable buttons whose centre lies under a node drawn after them, other than their own subtree, the
+ * tutorial's dimmed layer, or an overlay screen other than their own. Controls under the dimmed layer are skipped:
+ * the tutorial holds them back on purpose.
+ */
+export function coveredControls(root: Node): Cover[] {
+  const order = drawOrder(root);
+  const paths = order.map(pathOf);
+  const dimmed = order.filter((n, i) => paths[i]?.endsWith(TUTORIAL_DIM));
+  const covers: Cover[] = [];
+  for (const [i, n] of order.entries()) {
+    const button = n.getComponent(Button);
+    if (!button?.enabledInHierarchy || !button.interactable) continue;
+    const b = n.getWorldBounds();
+    const centre = new Vec2(b.x + b.width / 2, b.y + b.height / 2);
+    if (isClipped(n, centre)) continue;
+    if (dimmed.some((d) => containsPoint(d, centre) && !isClipped(d, centre))) continue;
+    const path = paths[i] ?? "";
+    const own = overlayOf(path);
+    for (let j = i + 1; j < order.length; j++) {
+      const m = order[j] as Node;
+      const by = paths[j] ?? "";
+      if (by.startsWith(`${path}/`) || !draws(m)) continue;
+      const other = overlayOf(by);
+      if (other !== null && other !== own) continue;
+      if (containsPoint(m, centre) && !isClipped(m, centre)) {
+        covers.push({ control: path, by });
+        break;
+      }
+    }
+  }
+  return covers;
+}
+
+/** Names that are no text of the game: every shown node's name and the name of every frame on show. */
+export function assetAndNodeNames(root: Node): string[] {
+  const names = new Set<string>();
+  for (const n of drawOrder(root)) {
+    names.add(n.name);
+    const frame = n.getComponent(Sprite)?.spriteFrame;
+    if (frame) names.add(frame.name);
+  }
+  return [...names];
+}
+
+/** `window.screenAudit`, read by the browser tour. */
+export function installScreenAudit(): void {
+  Reflect.set(globalThis, "screenAudit", {
+    covered: (): Cover[] => {
+      const scene = director.getScene();
+      return scene ? coveredControls(scene) : [];
+    },
+    /** The path of the first shown node whose path ends with `suffix`, for a tour that names what it taps. */
+    find: (suffix: string): string | null => {
+      const scene = director.getScene();
+      const hit = scene ? drawOrder(scene).find((n) => pathOf(n).endsWith(suffix)) : undefined;
+      return hit ? pathOf(hit) : null;
+    },
+    /** Opens a panel as the game does; for screens no button leads to in this build (the sign-in panel). */
+    open: (abName: string, prefab: string): void => EventMgr.Instance().emitShowPanel({ abName, prefab }),
+    names: (): string[] => {
+      const scene = director.getScene();
+      return scene ? assetAndNodeNames(scene) : [];
+    },
+  });
+}
