@@ -3,7 +3,7 @@
  * controls that something drawn later covers, and lists the names that must never reach the screen as text: node
  * names and the names of the frames on show.
  */
-import { Button, director, Label, type Node, RichText, Sprite, Vec2 } from "../engine";
+import { Button, director, Label, type Node, RichText, Sprite, Vec2, worldToSurface } from "../engine";
 import { childrenInDrawOrder } from "../engine/core/Node";
 import { containsPoint, isClipped } from "../engine/input/hitTest";
 import { EventMgr } from "../framework/EventMgr";
@@ -102,6 +102,12 @@ export function assetAndNodeNames(root: Node): string[] {
   return [...names];
 }
 
+function shownMatch(pattern: string): Node | undefined {
+  const scene = director.getScene();
+  const end = new RegExp(`${pattern}$`);
+  return scene ? drawOrder(scene).find((n) => end.test(pathOf(n))) : undefined;
+}
+
 /** `window.screenAudit`, read by the browser tour. */
 export function installScreenAudit(): void {
   Reflect.set(globalThis, "screenAudit", {
@@ -109,11 +115,17 @@ export function installScreenAudit(): void {
       const scene = director.getScene();
       return scene ? coveredControls(scene) : [];
     },
-    /** The path of the first shown node whose path ends with `suffix`, for a tour that names what it taps. */
-    find: (suffix: string): string | null => {
-      const scene = director.getScene();
-      const hit = scene ? drawOrder(scene).find((n) => pathOf(n).endsWith(suffix)) : undefined;
+    /** The path of the first shown node whose path's end matches `pattern`, for a tour that names what it taps. */
+    find: (pattern: string): string | null => {
+      const hit = shownMatch(pattern);
       return hit ? pathOf(hit) : null;
+    },
+    /** That node's centre in the canvas's backing-store pixels (paths repeat in lists: the match is the node). */
+    surfacePoint: (pattern: string): { x: number; y: number } | null => {
+      const hit = shownMatch(pattern);
+      if (!hit) return null;
+      const b = hit.getWorldBounds();
+      return worldToSurface(director.view, new Vec2(b.x + b.width / 2, b.y + b.height / 2));
     },
     /** Opens a panel as the game does; for screens no button leads to in this build (the sign-in panel). */
     open: (abName: string, prefab: string): void => EventMgr.Instance().emitShowPanel({ abName, prefab }),

@@ -11,7 +11,7 @@ const PANELS = "Canvas/mainUI/Container";
 
 /** A player past the tutorial in timeline 15, where every tab, page and mode is open. */
 const RECORD: Record<string, unknown> = {
-  guideStep: 10000,
+  guideStep: 20000,
   timeLine: 15,
   maxleves: 1,
   minleves: 1,
@@ -19,6 +19,7 @@ const RECORD: Record<string, unknown> = {
   diamond: 5000,
   heroData: [10011],
   heroSlot: 10011,
+  curlevelData: { coin: 0, meatLevel: 1, unlocked: [150011, 150012, 150013], BuildLevel: 1 },
 };
 
 type Cover = { control: string; by: string };
@@ -45,20 +46,25 @@ class Tour {
     private readonly size: string,
   ) {}
 
-  /** Waits until a shown node's path ends with `suffix` and gives that path. */
+  /** Waits until a shown node's path ends with a match of `suffix` (a pattern) and gives that path. */
   async find(suffix: string, timeout = 15_000): Promise<string> {
-    const handle = await this.page.waitForFunction(
-      (s) => (window as unknown as Window).screenAudit?.find(s) ?? null,
-      suffix,
-      { timeout },
-    );
-    return (await handle.jsonValue()) as string;
+    try {
+      const handle = await this.page.waitForFunction(
+        (s) => (window as unknown as Window).screenAudit?.find(s) ?? null,
+        suffix,
+        { timeout },
+      );
+      return (await handle.jsonValue()) as string;
+    } catch (err) {
+      await screenshot(this.page, `tour-${this.size}-stuck`);
+      throw err;
+    }
   }
 
   async tap(suffix: string): Promise<void> {
-    const path = await this.find(suffix);
-    const at = await surfaceCssPoint(this.page, "mainRoad", path);
-    if (!at) throw new Error(`${path} is not shown`);
+    await this.find(suffix);
+    const at = await surfaceCssPoint(this.page, "screenAudit", suffix);
+    if (!at) throw new Error(`${suffix} is not shown`);
     await this.page.mouse.click(at.x, at.y);
   }
 
@@ -140,7 +146,7 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
         );
         await tour.find(`${PANELS}/SignInPanel`);
         await tour.check("sign-in");
-        await tour.tap("SignInPanel/closeBtn");
+        await tour.tap("btnClose");
         await tour.gone(`${PANELS}/SignInPanel`);
 
         await tour.tap(`${TABS}/Upgrades`);
@@ -173,7 +179,7 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
           ["LegendItem", "LegendEnterPanel"],
           ["BossItem", "BossEnterPanel"],
         ] as const) {
-          await tour.tap(item);
+          await tour.tap(`${item}/.*btnEnter`);
           await tour.find(`${PANELS}/${dialog}`);
           await tour.check(dialog);
           await page.reload();

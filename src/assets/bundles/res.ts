@@ -173,7 +173,7 @@ export const resBundle: BundleSource = {
     // Card portraits of the wheel's grand prizes (items whose path names this atlas).
     "image/main/asset/kapai": iconAtlasEntry(cardPictures),
     // Talent tree.
-    [TALENT_ICON_ATLAS]: iconAtlasEntry(talentIcons),
+    [TALENT_ICON_ATLAS]: iconAtlasEntry(talentIcons, 100, (n) => `talent_${n}`),
     [TALENT_CELL]: prefabEntry(TalentItemPrefab),
     [TALENT_ROW]: prefabEntry(TalentLayoutItemPrefab),
     [TALENT_LINE]: prefabEntry(talentLinePrefab),
