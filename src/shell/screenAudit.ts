@@ -65,7 +65,7 @@ function overlayOf(path: string): string | null {
 export function coveredControls(root: Node): Cover[] {
   const order = drawOrder(root);
   const paths = order.map(pathOf);
-  const dimmed = order.filter((n, i) => paths[i]?.endsWith(TUTORIAL_DIM));
+  const dimmed = order.filter((_, i) => paths[i]?.endsWith(TUTORIAL_DIM));
   const covers: Cover[] = [];
   for (const [i, n] of order.entries()) {
     const button = n.getComponent(Button);

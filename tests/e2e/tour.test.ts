@@ -125,7 +125,10 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
       suite.withPage(async (page) => {
         await page.setViewportSize(size);
         const tour = new Tour(page, `${size.width}x${size.height}`);
+        // A new player: the browser keeps the storage of the tour before.
         await page.goto(`${suite.url.app}?mute=1&seed=1`);
+        await page.evaluate(() => localStorage.clear());
+        await page.reload();
         await mainScreen(page);
         await tour.find("GuidePanel/skip_node");
         await tour.check("tutorial");
