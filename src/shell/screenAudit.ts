@@ -16,7 +16,7 @@ export interface Cover {
 
 /** Layers whose screens lie over the main screen by design: panels, reward showcases and toasts. */
 const OVERLAY_LAYERS = ["Canvas/mainUI/Container", "Canvas/mainUI/FlyItemContainer", "Canvas/mainUI/TipsParent"];
-/** The tutorial's dimmed layer: what it covers is not to be tapped while it shows. */
+/** The tutorial's dimmed layer, which covers the screen on purpose. */
 const TUTORIAL_DIM = "GuidePanel/mask/bg";
 
 function pathOf(n: Node): string {
@@ -58,31 +58,37 @@ function overlayOf(path: string): string | null {
 }
 
 /**
- * Interactable buttons whose centre lies under a node drawn after them, other than their own subtree, the
- * tutorial's dimmed layer, or an overlay screen other than their own. Controls under the dimmed layer are skipped:
- * the tutorial holds them back on purpose.
+ * Interactable buttons partly under a node drawn after them (at the centre or halfway to a corner), other than
+ * their own subtree, the tutorial's dimmed layer, or an overlay screen other than their own.
  */
 export function coveredControls(root: Node): Cover[] {
   const order = drawOrder(root);
   const paths = order.map(pathOf);
-  const dimmed = order.filter((_, i) => paths[i]?.endsWith(TUTORIAL_DIM));
   const covers: Cover[] = [];
   for (const [i, n] of order.entries()) {
     const button = n.getComponent(Button);
     if (!button?.enabledInHierarchy || !button.interactable) continue;
     const b = n.getWorldBounds();
-    const centre = new Vec2(b.x + b.width / 2, b.y + b.height / 2);
-    if (isClipped(n, centre)) continue;
-    if (dimmed.some((d) => containsPoint(d, centre) && !isClipped(d, centre))) continue;
+    // The centre and four points halfway to the corners: a cover of any of them hides part of the control.
+    const points = [
+      [0.5, 0.5],
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ]
+      .map(([u, v]) => new Vec2(b.x + b.width * (u ?? 0), b.y + b.height * (v ?? 0)))
+      .filter((p) => !isClipped(n, p));
+    if (points.length === 0) continue;
     const path = paths[i] ?? "";
     const own = overlayOf(path);
     for (let j = i + 1; j < order.length; j++) {
       const m = order[j] as Node;
       const by = paths[j] ?? "";
-      if (by.startsWith(`${path}/`) || !draws(m)) continue;
+      if (by.startsWith(`${path}/`) || by.endsWith(TUTORIAL_DIM) || !draws(m)) continue;
       const other = overlayOf(by);
       if (other !== null && other !== own) continue;
-      if (containsPoint(m, centre) && !isClipped(m, centre)) {
+      if (points.some((p) => containsPoint(m, p) && !isClipped(m, p))) {
         covers.push({ control: path, by });
         break;
       }

@@ -37,6 +37,14 @@ type Window = {
 
 /** Counters, levels and times: texts that may equal a node's name ("0", "1") without being one. */
 const NUMERIC = /^[\d\s.,:/+\-x×%KMB()]*$/i;
+/** Placeholder labels are names cut to this many characters. */
+const LABEL_CHARS = 8;
+
+/** True when a drawn text is a name, whole or cut as a placeholder label cuts it. */
+function isName(text: string, names: readonly string[]): boolean {
+  if (NUMERIC.test(text)) return false;
+  return names.some((n) => n === text || (text.length === LABEL_CHARS && n.startsWith(text)));
+}
 
 class Tour {
   readonly problems: string[] = [];
@@ -82,9 +90,7 @@ class Tour {
         covered: w.screenAudit?.covered() ?? [],
       };
     });
-    const names = new Set(seen.names);
-    for (const t of seen.texts)
-      if (names.has(t) && !NUMERIC.test(t)) this.problems.push(`${shot}: drew the name "${t}" as text`);
+    for (const t of seen.texts) if (isName(t, seen.names)) this.problems.push(`${shot}: drew the name "${t}" as text`);
     for (const c of seen.covered) this.problems.push(`${shot}: ${c.control} is covered by ${c.by}`);
   }
 

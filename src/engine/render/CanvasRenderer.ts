@@ -101,6 +101,7 @@ export class CanvasRenderer implements Renderer {
     root.set([view.scale, 0, 0, -view.scale, view.offsetX, view.offsetY]);
     // A placeholder's label is its asset name: for developers only, never over the game's own texts.
     this.sprites.labels = this.debugOverlay;
+    this.sprites.drawnTexts = this.drawnTexts;
     this.visit(scene, 1, 1);
     if (this.debugOverlay) this.outline(scene, 1);
     ctx.restore();

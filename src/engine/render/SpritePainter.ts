@@ -43,6 +43,7 @@ interface Memo {
   tint: number;
   gray: boolean;
   ready: boolean;
+  labels: boolean;
   src: Source;
 }
 
@@ -57,6 +58,8 @@ export class SpritePainter {
   private readonly memo = new WeakMap<Sprite, Memo>();
   /** Placeholders show their labels (the debug overlay turns them on). */
   labels = false;
+  /** When set, every placeholder label drawn is added to it. */
+  drawnTexts: Set<string> | null = null;
 
   constructor(private readonly cache: SurfaceCache) {}
 
@@ -85,12 +88,17 @@ export class SpritePainter {
       memo.res !== res ||
       memo.tint !== key ||
       memo.gray !== gray ||
-      memo.ready !== image
+      memo.ready !== image ||
+      memo.labels !== this.labels
     ) {
       const src = image ? this.imageSource(f, key, gray) : this.placeholderSource(f, w, h, res, key, gray);
       if (!src) return;
-      memo = { frame: f, w, h, res, tint: key, gray, ready: image, src };
+      memo = { frame: f, w, h, res, tint: key, gray, ready: image, labels: this.labels, src };
       this.memo.set(s, memo);
+    }
+    if (!image && this.drawnTexts) {
+      const label = this.shownLabel(f);
+      if (label !== "") this.drawnTexts.add(label);
     }
     const x0 = -n.anchorX * w;
     const y0 = -n.anchorY * h;
@@ -117,6 +125,12 @@ export class SpritePainter {
     }
     ctx.globalAlpha = 1;
     if (filled) ctx.restore();
+  }
+
+  /** The label a placeholder shows: none unless labels are on and the frame is large enough. */
+  private shownLabel(f: SpriteFrame): string {
+    const rect = f.getRect();
+    return this.labels && f.look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN ? f.look.label : "";
   }
 
   private id(f: SpriteFrame): number {
@@ -184,8 +198,7 @@ export class SpritePainter {
     const ah = Math.abs(h);
     const bw = Math.max(1, Math.ceil(aw * res));
     const bh = Math.max(1, Math.ceil(ah * res));
-    const rect = f.getRect();
-    const label = this.labels && look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN ? look.label : "";
+    const label = this.shownLabel(f);
     const key = `ph|${look.fill}|${look.stroke}|${look.shape}|${label}|${bw}|${bh}|${res}|${tint}|${gray ? 1 : 0}`;
     const t: Rgba = { r: (tint >> 16) & 255, g: (tint >> 8) & 255, b: tint & 255, a: 255 };
     const lk = gray ? GRAY_LOOK : NORMAL_LOOK;
