@@ -19,7 +19,8 @@ const RECORD: Record<string, unknown> = {
   diamond: 5000,
   heroData: [10011],
   heroSlot: 10011,
-  curlevelData: { coin: 0, meatLevel: 1, unlocked: [150011, 150012, 150013], BuildLevel: 1 },
+  // A strong base and fast meat, so the fight is full of units on both sides before it ends.
+  curlevelData: { coin: 0, meatLevel: 30, unlocked: [150011, 150012, 150013], BuildLevel: 30 },
 };
 
 type Cover = { control: string; by: string };
@@ -132,7 +133,7 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
         await page.setViewportSize(size);
         const tour = new Tour(page, `${size.width}x${size.height}`);
         // A new player: the browser keeps the storage of the tour before.
-        await page.goto(`${suite.url.app}?mute=1&seed=1`);
+        await page.goto(`${suite.url.app}?mute=1&seed=1&ad=ok`);
         await page.evaluate(() => localStorage.clear());
         await page.reload();
         await mainScreen(page);
@@ -165,6 +166,12 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
         await tour.tap(`${TABS}/Cards`);
         await tour.find("CardsPanel/pages/cardPage");
         await tour.check("cards");
+        // A video summon reveals its card, and the page lists it as soon as the reveal closes.
+        await tour.tap("cardPage/btnVideo");
+        await tour.find(`${PANELS}/CardGetPanel/.*CardsItemForGet`);
+        await tour.check("card-reveal");
+        await tour.gone(`${PANELS}/CardGetPanel`);
+        await tour.find("cardPage/.*/CardsItem");
         for (const cardsPage of ["skillPage", "talentPage", "equipPage"]) {
           await tour.tap(`CardsPanel/switchBtnRoot/${cardsPage}`);
           await tour.find(`CardsPanel/pages/${cardsPage}`);
@@ -200,8 +207,8 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
         await tour.tap("BattlePanel/battleBtn");
         const cards = `${PANELS}/BattleFightPanel/uiPanel/buttonRoot`;
         await tour.find(`${cards}/card_0`);
-        await page.evaluate(() => (window as unknown as Window).mainRoad?.speed(4));
-        for (let i = 0; i < 24; i++) {
+        await page.evaluate(() => (window as unknown as Window).mainRoad?.speed(2));
+        for (let i = 0; i < 20; i++) {
           for (const card of ["card_0", "card_1", "card_2"]) {
             const at = await surfaceCssPoint(page, "mainRoad", `${cards}/${card}`);
             if (at) await page.mouse.click(at.x, at.y);
