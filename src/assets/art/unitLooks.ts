@@ -28,7 +28,7 @@ export function bodyPicture(id: number, side: "e1" | "e2", hero = false): string
   return `unit_${fold(era, 6)}_${fold(slot, 3)}_${side}`;
 }
 
-/** The stand-in look of a unit frame: the side's hue band, lighter in later eras, shaped by slot. */
+/** The stand-in look of a unit frame: the side's hue band, lighter in later eras, shaped by slot, no caption. */
 export function unitLook(id: number, side: "e1" | "e2"): Partial<PlaceholderLook> {
   const { era, slot } = unitParts(id);
   const hue = side === "e1" ? 200 + (era % 6) * 7 : (350 + (era % 6) * 5) % 360;
@@ -37,7 +37,7 @@ export function unitLook(id: number, side: "e1" | "e2"): Partial<PlaceholderLook
     fill: `hsl(${hue}, 70%, ${light}%)`,
     stroke: `hsl(${hue}, 70%, ${light - 22}%)`,
     shape: SHAPES[slot % SHAPES.length] as PlaceholderLook["shape"],
-    label: String(id),
+    label: "",
   };
 }
 

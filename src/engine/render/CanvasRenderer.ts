@@ -99,7 +99,7 @@ export class CanvasRenderer implements Renderer {
     ctx.imageSmoothingEnabled = settings.antialias;
     const root = this.matrixAt(0);
     root.set([view.scale, 0, 0, -view.scale, view.offsetX, view.offsetY]);
-    // A placeholder's label is its asset name: for developers only, never over the game's own texts.
+    // Placeholder labels cut from asset names are for developers only, never over the game's own texts.
     this.sprites.labels = this.debugOverlay;
     this.sprites.drawnTexts = this.drawnTexts;
     this.visit(scene, 1, 1);

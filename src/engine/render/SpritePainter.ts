@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import { nameLabel, type SpriteFrame } from "../assets/SpriteFrame";
 import type { Mat, Node } from "../core/Node";
 import type { Context2D } from "../platform/Platform";
 import type { Sprite } from "../ui/Sprite";
@@ -7,7 +7,7 @@ import { bitmapResolution, type SurfaceCache } from "./SurfaceCache";
 import { paintText } from "./textPaint";
 import { setLocal } from "./transform";
 
-/** Frames at least this large show their label, while `labels` is on. */
+/** Frames at least this large show their label. */
 const LABEL_MIN = 24;
 const GRAY_LOOK = { look: "gray", strength: 0 } as const;
 
@@ -127,10 +127,15 @@ export class SpritePainter {
     if (filled) ctx.restore();
   }
 
-  /** The label a placeholder shows: none unless labels are on and the frame is large enough. */
+  /**
+   * The label a placeholder shows on a frame large enough: a label cut from the frame's name is an asset name, shown
+   * only while labels are on; any other label is the picture's own text and always shows.
+   */
   private shownLabel(f: SpriteFrame): string {
     const rect = f.getRect();
-    return this.labels && f.look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN ? f.look.label : "";
+    const label = f.look.label;
+    if (label === "" || Math.min(rect.width, rect.height) < LABEL_MIN) return "";
+    return this.labels || label !== nameLabel(f.name) ? label : "";
   }
 
   private id(f: SpriteFrame): number {
