@@ -285,6 +285,34 @@ function uiAtlas(): AtlasSpec {
   sq("dungeonLegend", 120, badge("greek-temple", "#ff8f00", "#ffffff", "#6d3b00"));
   sq("dungeonBoss", 120, badge("dragon-head", "#8e24aa", "#ffffff", "#3d0a4a"));
   const box = (name: string, w: number, h: number, draw: Draw) => frames.push(frame(name, w, h, draw));
+  // Fight screen: coin counter, meat bar, unit card faces and their cover, the start banner, fast meat.
+  box("gold", 160, 50, panel("gGold", "#5a4a1a", "#2e2608", "#f2c230", 0.5));
+  box("meatBar", 420, 28, bar("#2b2f3b", "#00000080"));
+  box("meatGrowth", 420, 28, bar("#f08a24"));
+  for (const [i, top] of ["#8ec5ff", "#a5e3a0", "#f7c98b"].entries())
+    box(`card_${i}`, 104, 144, panel(`gCard${i}`, top, "#3a4a6a", "#1d2433", 0.14));
+  box("cover", 104, 144, panel("gCover", "#00000099", "#000000bb", "#00000000", 0.14));
+  box("startBg", 520, 90, panel("gStart", "#e53935", "#8e1b1b", "#ffd54f", 0.4));
+  sq("meatPlay", 50, badge("meat", "#e0703a", "#ffffff", "#7a3210"));
+  // Tutorial pointer and its speaker.
+  frames.push(frame("guide_arrow", 60, 80, plainGlyph("pointing", "#ffeb3b")));
+  sq("guideRole", 96, badge("wizard-face", "#ffcc80", "#5d4037", "#8d6e63"));
+  // Dungeon dialogs: key lines, rewards, level arrows, odds.
+  sq("dungeonKey", 48, keys.legend);
+  sq("dungeonAdKey", 48, badge("film-projector", "#3aa0e8", "#ffffff", "#0d47a1"));
+  const rewards: [string, Draw][] = [
+    ["coin", coin],
+    ["diamond", diamond],
+    ["potion", potion],
+    ["talent", talentPotion],
+    ["zKey", keys.zombie],
+    ["lKey", keys.legend],
+    ["bKey", keys.boss],
+  ];
+  for (const [name, draw] of rewards) sq(`dungeonReward_${name}`, 64, draw);
+  sq("dungeonLeft", 64, badge("plain-arrow", "#5b8fd6", "#ffffff", "#22406b", true));
+  sq("dungeonRight", 64, badge("plain-arrow", "#5b8fd6", "#ffffff", "#22406b"));
+  sq("dungeonOdds", 64, badge("help", "#5b8fd6", "#ffffff", "#22406b"));
   box("btnGreen", 200, 80, panel("gGreen", "#7bd36b", "#2e8b3d", "#1f5e29", 0.35));
   box("btnYellow", 200, 80, panel("gYellow", "#ffd866", "#f0a020", "#9c6a12", 0.35));
   box("btnBlue", 200, 80, panel("gBlue", "#7fb2f0", "#3a6fc4", "#1f3f73", 0.35));

@@ -91,3 +91,10 @@ export function uiArtAtlasEntry(): EntryDef<SpriteAtlas> {
 export function uiPicture(name: string): AssetRef<SpriteFrame> | null {
   return sheetPictures().get(name)?.url === uiUrl ? asset("res", UI_ART, SpriteFrame, name) : null;
 }
+
+/** The tutorial's speaker pictures ("art/guide" in "res"), named as the tutorial rows name them. */
+export const GUIDE_ART = "art/guide";
+
+export function guideArtAtlasEntry(): EntryDef<SpriteAtlas> {
+  return artAtlasEntry(() => [{ name: "icon2", picture: "guideRole", w: 96, h: 96, look: { shape: "circle" } }]);
+}

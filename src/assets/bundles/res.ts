@@ -83,7 +83,7 @@ import SkipGuidePanelPrefab from "../../shell/SkipGuidePanel.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
 import UIBroadsidePrefab from "../../shell/UIBroadside.prefab";
 import { debugPanelEntries } from "../../shell/UIGMPlan.prefab";
-import { UI_ART, uiArtAtlasEntry } from "../art/artSheets";
+import { GUIDE_ART, guideArtAtlasEntry, UI_ART, uiArtAtlasEntry } from "../art/artSheets";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { HERO_IDS } from "../artdata/heroes";
 
@@ -124,6 +124,7 @@ export const resBundle: BundleSource = {
   name: "res",
   entries: {
     [UI_ART]: uiArtAtlasEntry(),
+    [GUIDE_ART]: guideArtAtlasEntry(),
     ...summonRoleFrames(),
     "prefab/skill/Skill_Stone": prefabEntry(Skill_StonePrefab),
     "prefab/skill/Skill_Shadow": prefabEntry(Skill_ShadowPrefab),
