@@ -310,8 +310,9 @@ function uiAtlas(): AtlasSpec {
     ["bKey", keys.boss],
   ];
   for (const [name, draw] of rewards) sq(`dungeonReward_${name}`, 64, draw);
-  sq("dungeonLeft", 64, badge("plain-arrow", "#5b8fd6", "#ffffff", "#22406b", true));
-  sq("dungeonRight", 64, badge("plain-arrow", "#5b8fd6", "#ffffff", "#22406b"));
+  sq("dungeonLeft", 64, badge("play-button", "#5b8fd6", "#ffffff", "#22406b", true));
+  sq("dungeonRight", 64, badge("play-button", "#5b8fd6", "#ffffff", "#22406b"));
+  sq("Legend_2", 180, badge("greek-temple", "#ff8f00", "#ffffff", "#6d3b00"));
   sq("dungeonOdds", 64, badge("help", "#5b8fd6", "#ffffff", "#22406b"));
   box("btnGreen", 200, 80, panel("gGreen", "#7bd36b", "#2e8b3d", "#1f5e29", 0.35));
   box("btnYellow", 200, 80, panel("gYellow", "#ffd866", "#f0a020", "#9c6a12", 0.35));
