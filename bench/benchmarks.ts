@@ -3,8 +3,10 @@ import { battleRealtime } from "./battleRealtime";
 import { battleSkills } from "./battleSkills";
 import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
+import { browserFrames } from "./browserFrames";
 import { bundleSize } from "./bundleSize";
 import { engineFrame } from "./engineFrame";
+import { packageSize } from "./packageSize";
 
 /** One benchmark: a name for the progress lines and the keys it measures. */
 export interface Benchmark {
@@ -21,4 +23,6 @@ export const benchmarks: readonly Benchmark[] = [
   battleSkills,
   battleHeap,
   bundleSize,
+  packageSize,
+  browserFrames,
 ];

@@ -193,6 +193,22 @@ describe("multiplier bar", () => {
     expect(plain.credited()).toBe(10);
   });
 
+  it.each([
+    // coins, floor, cell → shown and credited
+    [57, 9, 1.5, 85],
+    [1, 9, 1.5, 13],
+    [57, 9, 2, 114],
+  ])("%i coins (floor %i) on a %s cell are shown and credited as %i whole coins", async (coins, floor, cell, award) => {
+    const ad = scriptedAd();
+    const { panel, text, credited } = await opened({ coins, floor, bar: true });
+    panel.doubleBtnClick();
+    panel.magnification = cell;
+    panel.updateCoinLabel();
+    expect(text("Panel/lay/coinNum")).toBe(String(award));
+    ad.watch();
+    expect(credited()).toBe(award);
+  });
+
   it("the arrow is fast at the centre, slow near the ends, and turns at ±150", () => {
     expect(stepArrow({ x: 0, direction: true, moveSpeed: 100 }, 0.1)).toEqual({
       x: 10,

@@ -29,6 +29,11 @@ export function baseAward(coins: number, floor: number): number {
   return coins <= 1 ? floor : coins;
 }
 
+/** A multiplied award in whole coins, rounded down once: the credit, the task count and the label all use it. */
+export function multipliedAward(base: number, multiplier: number): number {
+  return Math.floor(base * multiplier);
+}
+
 /** The multiplier arrow: where it is, which way it goes and how fast, one frame at a time. */
 export interface ArrowMotion {
   x: number;
@@ -220,11 +225,12 @@ export class GameOverPanel extends PanelBase {
 
   /** The amount to credit: the base award, times the multiplier when the video was watched. */
   getAward(doubled: boolean): number {
-    return this.baseAmount() * (doubled ? this.magnification : 1);
+    return doubled ? multipliedAward(this.baseAmount(), this.magnification) : this.baseAmount();
   }
 
   updateCoinLabel(): void {
-    if (this.coinNumNd) this.coinNumNd.string = UtilOne.ChangeNumberUnit(this.baseAmount() * this.magnification);
+    if (this.coinNumNd)
+      this.coinNumNd.string = UtilOne.ChangeNumberUnit(multipliedAward(this.baseAmount(), this.magnification));
   }
 
   private baseAmount(): number {

@@ -72,7 +72,7 @@ export { NodePool } from "./pool/NodePool";
 export { Random } from "./random/Random";
 export type { RandomStreams } from "./random/RandomStreams";
 export { CanvasRenderer } from "./render/CanvasRenderer";
-export { type FrameLoop, type FrameLoopOptions, startFrameLoop } from "./render/frameLoop";
+export { type FrameLoop, type FrameLoopOptions, type FrameProbe, startFrameLoop } from "./render/frameLoop";
 export { NullRenderer } from "./render/NullRenderer";
 export type { Renderer, ViewInfo } from "./render/Renderer";
 export { fitView, surfaceToWorld, worldToSurface } from "./render/view";

@@ -184,6 +184,19 @@ describe("video spins", () => {
     expect([w.flown.length, w.record.getDrawLimit(0)]).toEqual([2, 10]);
   });
 
+  it("a view answered while a diamond spin runs spins when that spin ends", async () => {
+    const ad = capturedAd();
+    const w = await wheel({ firstDraw: 1, drawWeight: 3, drawLimit: [8, 0], diamond: 200 });
+    await w.tap("layout/btnVideo");
+    await w.tap("layout/btnDraw");
+    ad.views[0]?.();
+    expect([w.panel.isRun, w.record.getDrawLimit(0)]).toEqual([true, 8]);
+    await w.h.advance(4);
+    expect([w.flown.length, w.record.getDrawLimit(0), w.panel.isRun]).toEqual([1, 9, true]);
+    await w.h.advance(4);
+    expect([w.flown.length, w.record.getDrawTimes(0), w.panel.isRun]).toEqual([2, 2, false]);
+  });
+
   it.each([
     ["abc", 10],
     ["3", 3],

@@ -56,7 +56,7 @@ const LIGHT_TURN = 1.3;
 /**
  * The prize wheel: twelve slots, a highlight that runs five laps and stops on the won slot, spins for diamonds,
  * for a video (the normal wheel's limited per day) or once for free, and the activity wheel's milestone boxes.
- * Clicks wait while a spin or its reward sequence runs.
+ * Clicks wait while a spin or its reward sequence runs; a video watched meanwhile spins when it ends.
  */
 export class DrawPanel extends PanelBase {
   override isFullScreen = false;
@@ -91,6 +91,8 @@ export class DrawPanel extends PanelBase {
   lap = 5;
   isplaying = false;
   isRun = false;
+  /** The wheels of full views answered while a spin ran: each is paid as a spin when the one before ends. */
+  private readonly owedVideoSpins: EDrawType[] = [];
   /** Activity seconds left. */
   leftTime = 0;
   private playerData: GameData | null = null;
@@ -324,15 +326,22 @@ export class DrawPanel extends PanelBase {
     const kind = this.drawType;
     if (kind === EDrawType.normal && this.videoSpinsLeft() <= 0) return;
     SDKMgr.ins.openAd(() => {
-      if (!this.node.isValid || this.isRun) return;
-      if (kind === EDrawType.normal) {
-        if (this.videoSpinsLeft() <= 0) return;
-        this.record().setDrawLimit(EDrawType.normal - 1, 1);
-      }
-      this.run();
-      this.updateADBtns();
-      umSDK.ins.send("play_AD", { type: "addDrawTimes", lv: this.record().getMaxLevel() });
+      if (!this.node.isValid) return;
+      if (this.isRun) this.owedVideoSpins.push(kind);
+      else this.paidVideoSpin(kind);
     });
+  }
+
+  /** The spin of a full view on its own wheel, within the normal wheel's daily limit. */
+  private paidVideoSpin(kind: EDrawType): void {
+    if (kind === EDrawType.normal) {
+      if (this.videoSpinsLeft() <= 0) return;
+      this.record().setDrawLimit(EDrawType.normal - 1, 1);
+    }
+    this.updateType(kind);
+    this.run();
+    this.updateADBtns();
+    umSDK.ins.send("play_AD", { type: "addDrawTimes", lv: this.record().getMaxLevel() });
   }
 
   private freeSpin(): void {
@@ -387,6 +396,8 @@ export class DrawPanel extends PanelBase {
     this.getReward(() =>
       this.playImproveRateAni(() => {
         this.isRun = false;
+        const owed = this.owedVideoSpins.shift();
+        if (owed !== undefined) this.paidVideoSpin(owed);
       }),
     );
   };

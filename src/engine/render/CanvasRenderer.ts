@@ -9,7 +9,7 @@ import { Sprite } from "../ui/Sprite";
 import { cssOf, NORMAL_LOOK, shade } from "./paint";
 import type { Renderer, ViewInfo } from "./Renderer";
 import { SpritePainter } from "./SpritePainter";
-import { SurfaceCache } from "./SurfaceCache";
+import { bitmapResolution, SurfaceCache } from "./SurfaceCache";
 import { TextPainter } from "./TextPainter";
 import { FONT } from "./textPaint";
 
@@ -43,6 +43,10 @@ export class CanvasRenderer implements Renderer {
   private readonly local: Mat = newMat();
   /** True while drawing a node mirrored on the x axis (negative scale): text then flips back. */
   private mirrored = false;
+  /** The view scale of the frame being painted. */
+  private viewScale = 1;
+  /** The design area (device pixels) until its background is filled, or found covered by an opaque sprite. */
+  private backdrop: [number, number, number, number] | null = null;
 
   constructor(
     private readonly surface: Surface,
@@ -86,23 +90,32 @@ export class CanvasRenderer implements Renderer {
     const { ctx, surface } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = LETTERBOX;
-    ctx.fillRect(0, 0, surface.width, surface.height);
     const w = view.designSize.width * view.scale;
     const h = view.designSize.height * view.scale;
+    // Bars around the design area only: every pixel filled once before the scene.
+    const left = Math.max(0, Math.floor(view.offsetX - w / 2));
+    const top = Math.max(0, Math.floor(view.offsetY - h / 2));
+    const right = Math.min(surface.width, Math.ceil(view.offsetX + w / 2));
+    const bottom = Math.min(surface.height, Math.ceil(view.offsetY + h / 2));
+    ctx.fillStyle = LETTERBOX;
+    ctx.fillRect(0, 0, surface.width, top);
+    ctx.fillRect(0, bottom, surface.width, surface.height - bottom);
+    ctx.fillRect(0, top, left, bottom - top);
+    ctx.fillRect(right, top, surface.width - right, bottom - top);
     ctx.save();
     ctx.beginPath();
     ctx.rect(view.offsetX - w / 2, view.offsetY - h / 2, w, h);
     ctx.clip();
-    ctx.fillStyle = BACKGROUND;
-    ctx.fillRect(view.offsetX - w / 2, view.offsetY - h / 2, w, h);
+    this.backdrop = [view.offsetX - w / 2, view.offsetY - h / 2, view.offsetX + w / 2, view.offsetY + h / 2];
     ctx.imageSmoothingEnabled = settings.antialias;
+    this.viewScale = view.scale;
     const root = this.matrixAt(0);
     root.set([view.scale, 0, 0, -view.scale, view.offsetX, view.offsetY]);
     // Placeholder labels cut from asset names are for developers only, never over the game's own texts.
     this.sprites.labels = this.debugOverlay;
     this.sprites.drawnTexts = this.drawnTexts;
     this.visit(scene, 1, 1);
+    this.fillBackdrop(null);
     if (this.debugOverlay) this.outline(scene, 1);
     ctx.restore();
   }
@@ -140,12 +153,15 @@ export class CanvasRenderer implements Renderer {
     this.mirrored = m[0]! * m[3]! - m[1]! * m[2]! > 0;
     let mask: Mask | null = null;
     const comps = n._components;
+    let res = 0;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c.enabledInHierarchy) continue;
-      if (c instanceof Sprite) this.sprites.draw(ctx, m, n, c, opacity, this.mirrored, devicePerUnit(m));
+      if (res === 0) res = bitmapResolution(devicePerUnit(m), this.viewScale);
+      if (this.backdrop) this.fillBackdrop(c instanceof Sprite ? this.sprites.opaqueRect(m, n, c, opacity, res) : null);
+      if (c instanceof Sprite) this.sprites.draw(ctx, m, n, c, opacity, this.mirrored, res);
       else if (c instanceof Label || c instanceof RichText) {
-        this.texts.draw(ctx, m, n, c, opacity, this.mirrored, devicePerUnit(m));
+        this.texts.draw(ctx, m, n, c, opacity, this.mirrored, res);
         if (c.string !== "") this.drawnTexts?.add(c instanceof Label ? c.string : c.string.replace(/<[^>]*>/g, ""));
       } else if (c instanceof ParticleSystem) this.drawParticles(n, c, opacity, m);
       else if (c instanceof Mask) mask = c;
@@ -156,7 +172,25 @@ export class CanvasRenderer implements Renderer {
     if (mask) ctx.restore();
   }
 
+  /**
+   * Fills the design area's background before the first thing drawn, unless that is an opaque rectangle covering
+   * all of it (a full-screen backdrop), which saves a full-screen fill every frame.
+   */
+  private fillBackdrop(cover: [number, number, number, number] | null): void {
+    const b = this.backdrop;
+    if (!b) return;
+    this.backdrop = null;
+    if (cover && cover[0] <= b[0] + 0.5 && cover[1] <= b[1] + 0.5 && cover[2] >= b[2] - 0.5 && cover[3] >= b[3] - 0.5)
+      return;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = BACKGROUND;
+    ctx.fillRect(b[0], b[1], b[2] - b[0], b[3] - b[1]);
+  }
+
   private clipTo(n: Node, mask: Mask, m: Mat): void {
+    this.fillBackdrop(null);
     const ctx = this.ctx;
     ctx.save();
     ctx.beginPath();

@@ -3,12 +3,14 @@ import type { Mat, Node } from "../core/Node";
 import type { Context2D } from "../platform/Platform";
 import type { Sprite } from "../ui/Sprite";
 import { cssOf, linearFillSpan, NORMAL_LOOK, parseCssColor, type Rgba, shade } from "./paint";
-import { bitmapResolution, type SurfaceCache } from "./SurfaceCache";
+import type { SurfaceCache } from "./SurfaceCache";
 import { paintText } from "./textPaint";
-import { setLocal } from "./transform";
+import { drawUpright, setLocal } from "./transform";
 
 /** Frames at least this large show their label. */
 const LABEL_MIN = 24;
+/** Rectangles of more bitmap pixels than this are filled in place: a solid fill costs less than a blit. */
+const IN_PLACE_AREA = 250_000;
 const GRAY_LOOK = { look: "gray", strength: 0 } as const;
 
 /** A rectangle of a bitmap to draw, and whether it is stored turned 90° clockwise. */
@@ -44,7 +46,14 @@ interface Memo {
   gray: boolean;
   ready: boolean;
   labels: boolean;
-  src: Source;
+  /** The bitmap to draw, or null for a plain rectangle filled in place (`fill` and `stroke` colours). */
+  src: Source | null;
+  fill: string;
+  stroke: string;
+  /** An in-place rectangle's label bitmap. */
+  label: Source | null;
+  /** An in-place rectangle of an opaque colour. */
+  opaque: boolean;
 }
 
 /**
@@ -56,14 +65,17 @@ export class SpritePainter {
   private readonly ids = new WeakMap<SpriteFrame, number>();
   private nextId = 1;
   private readonly memo = new WeakMap<Sprite, Memo>();
-  /** Placeholders show their labels (the debug overlay turns them on). */
+  /** Whether the sprite being drawn is mirrored. */
+  private mirrored = false;
+  /** Placeholders show the labels cut from their names (the debug overlay turns them on). */
   labels = false;
   /** When set, every placeholder label drawn is added to it. */
   drawnTexts: Set<string> | null = null;
 
   constructor(private readonly cache: SurfaceCache) {}
 
-  draw(ctx: Context2D, m: Mat, n: Node, s: Sprite, opacity: number, mirrored: boolean, devicePerUnit: number): void {
+  /** Draws `s` on node `n` under the node matrix `m`; `res` is the bitmap resolution for its placeholder. */
+  draw(ctx: Context2D, m: Mat, n: Node, s: Sprite, opacity: number, mirrored: boolean, res: number): void {
     const f = s.spriteFrame;
     const w = n.width;
     const h = n.height;
@@ -77,34 +89,14 @@ export class SpritePainter {
     const gray = look === "gray";
     const tex = f.texture;
     const image = tex !== null && tex.source !== null && f.region !== null;
-    const res = image ? 1 : bitmapResolution(devicePerUnit);
-    const key = tintKey(tint);
-    let memo = this.memo.get(s);
-    if (
-      !memo ||
-      memo.frame !== f ||
-      memo.w !== w ||
-      memo.h !== h ||
-      memo.res !== res ||
-      memo.tint !== key ||
-      memo.gray !== gray ||
-      memo.ready !== image ||
-      memo.labels !== this.labels
-    ) {
-      const src = image ? this.imageSource(f, key, gray) : this.placeholderSource(f, w, h, res, key, gray);
-      if (!src) return;
-      memo = { frame: f, w, h, res, tint: key, gray, ready: image, labels: this.labels, src };
-      this.memo.set(s, memo);
-    }
+    const memo = this.memoOf(s, f, w, h, res, tintKey(tint), gray, image);
+    if (!memo) return;
     if (!image && this.drawnTexts) {
       const label = this.shownLabel(f);
       if (label !== "") this.drawnTexts.add(label);
     }
     const x0 = -n.anchorX * w;
     const y0 = -n.anchorY * h;
-    // Placeholders are symmetric shapes with a label: never mirror their label.
-    const unmirror = !image && mirrored;
-    const t = image ? this.imageTarget(f, s, x0, y0, w, h) : { x: x0, top: y0 + h, w, h };
     const filled = s.type === "filled";
     if (filled) {
       ctx.save();
@@ -112,19 +104,119 @@ export class SpritePainter {
       clipFill(ctx, s, x0, y0, w, h);
     }
     ctx.globalAlpha = Math.min(1, alpha);
-    const sliced = s.type === "sliced" && image && !f.rotated;
-    if (sliced) this.blitSliced(ctx, m, memo.src, f, { x: x0, top: y0 + h, w, h });
-    else blit(ctx, m, memo.src, t, unmirror);
-    if (look === "flash" && strength > 0) {
-      const white = image ? this.whiteImage(f) : this.whitePlaceholder(f, w, h, res);
-      if (white) {
-        ctx.globalAlpha = Math.min(1, alpha * strength);
-        if (sliced) this.blitSliced(ctx, m, white, f, { x: x0, top: y0 + h, w, h });
-        else blit(ctx, m, white, t, unmirror);
+    this.mirrored = mirrored;
+    const src = memo.src;
+    const flash = look === "flash" && strength > 0 ? Math.min(1, alpha * strength) : 0;
+    if (!src) this.plainRect(ctx, m, memo, x0, y0, w, h, res, flash);
+    else {
+      // Placeholders are symmetric shapes with a label: never mirror their label.
+      const unmirror = !image && mirrored;
+      const t = image ? this.imageTarget(f, s, x0, y0, w, h) : { x: x0, top: y0 + h, w, h };
+      const sliced = s.type === "sliced" && image && !f.rotated;
+      const put = (from: Source): void => {
+        if (sliced) this.blitSliced(ctx, m, from, f, { x: x0, top: y0 + h, w, h });
+        else blit(ctx, m, from, t, unmirror, image ? 0 : res);
+      };
+      put(src);
+      if (flash > 0) {
+        const white = image ? this.whiteImage(f) : this.whitePlaceholder(f, w, h, res);
+        if (white) {
+          ctx.globalAlpha = flash;
+          put(white);
+        }
       }
     }
     ctx.globalAlpha = 1;
     if (filled) ctx.restore();
+  }
+
+  /**
+   * The device rectangle [left, top, right, bottom] a sprite fills with an opaque colour, when it draws as a
+   * plain in-place rectangle at full opacity with no rotation; else null. What lies under it need not be drawn.
+   */
+  opaqueRect(m: Mat, n: Node, s: Sprite, opacity: number, res: number): [number, number, number, number] | null {
+    const f = s.spriteFrame;
+    const mat = s.getMaterial(0);
+    const look = mat?.look ?? "normal";
+    if (!f || opacity < 1 || n.color.a < 255 || s.type === "filled" || m[1] !== 0 || m[2] !== 0) return null;
+    if (look === "dissolve" || look === "flash" || n.width === 0 || n.height === 0) return null;
+    const tex = f.texture;
+    const image = tex !== null && tex.source !== null && f.region !== null;
+    const memo = image ? null : this.memoOf(s, f, n.width, n.height, res, tintKey(n.color), look === "gray", false);
+    if (!memo || memo.src || !memo.opaque) return null;
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    const xs = [m[0]! * x0 + m[4]!, m[0]! * (x0 + n.width) + m[4]!];
+    const ys = [m[3]! * y0 + m[5]!, m[3]! * (y0 + n.height) + m[5]!];
+    return [Math.min(xs[0]!, xs[1]!), Math.min(ys[0]!, ys[1]!), Math.max(xs[0]!, xs[1]!), Math.max(ys[0]!, ys[1]!)];
+  }
+
+  private memoOf(
+    s: Sprite,
+    f: SpriteFrame,
+    w: number,
+    h: number,
+    res: number,
+    tint: number,
+    gray: boolean,
+    image: boolean,
+  ): Memo | null {
+    const memo = this.memo.get(s);
+    if (
+      memo &&
+      memo.frame === f &&
+      memo.w === w &&
+      memo.h === h &&
+      memo.res === res &&
+      memo.tint === tint &&
+      memo.gray === gray &&
+      memo.ready === image &&
+      memo.labels === this.labels
+    ) {
+      return memo;
+    }
+    const fresh = this.remember(f, w, h, res, tint, gray, image);
+    if (fresh) this.memo.set(s, fresh);
+    return fresh;
+  }
+
+  private remember(
+    f: SpriteFrame,
+    w: number,
+    h: number,
+    res: number,
+    tint: number,
+    gray: boolean,
+    image: boolean,
+  ): Memo | null {
+    const base = {
+      frame: f,
+      w,
+      h,
+      res,
+      tint,
+      gray,
+      ready: image,
+      labels: this.labels,
+      fill: "",
+      stroke: "",
+      label: null,
+      opaque: false,
+    };
+    if (image) {
+      const src = this.imageSource(f, tint, gray);
+      return src ? { ...base, src } : null;
+    }
+    const labelled = this.shownLabel(f) !== "";
+    const area = Math.abs(w * h) * res * res;
+    if (f.look.shape === "rect" && (!labelled || area > IN_PLACE_AREA)) {
+      // Bars, panels and backgrounds: cheaper filled in place than kept as a bitmap per size.
+      const [fill, stroke] = lookColours(f, tint, gray);
+      const label = labelled ? this.labelSource(f, w, h, res, stroke) : null;
+      return { ...base, src: null, fill: cssOf(fill), stroke: cssOf(stroke), label, opaque: fill.a >= 1 };
+    }
+    const src = this.placeholderSource(f, w, h, res, tint, gray);
+    return src ? { ...base, src } : null;
   }
 
   /**
@@ -136,6 +228,73 @@ export class SpritePainter {
     const label = f.look.label;
     if (label === "" || Math.min(rect.width, rect.height) < LABEL_MIN) return "";
     return this.labels || label !== nameLabel(f.name) ? label : "";
+  }
+
+  /** A plain rectangle placeholder: a fill and a 2-pixel outline inside it, then the flash over it. */
+  private plainRect(
+    ctx: Context2D,
+    m: Mat,
+    memo: Memo,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    res: number,
+    flash: number,
+  ): void {
+    setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = memo.fill;
+    ctx.fillRect(x0, y0, w, h);
+    const px = 1 / res;
+    if (Math.abs(w) > 4 * px && Math.abs(h) > 4 * px) {
+      ctx.strokeStyle = memo.stroke;
+      ctx.lineWidth = 2 * px;
+      ctx.strokeRect(
+        x0 + Math.sign(w) * px,
+        y0 + Math.sign(h) * px,
+        w - 2 * Math.sign(w) * px,
+        h - 2 * Math.sign(h) * px,
+      );
+    }
+    const label = memo.label;
+    if (label) {
+      const lw = label.sw / res;
+      const lh = label.sh / res;
+      drawUpright(
+        ctx,
+        m,
+        label.img,
+        0,
+        0,
+        label.sw,
+        label.sh,
+        x0 + (w - lw) / 2,
+        y0 + (h + lh) / 2,
+        lw,
+        lh,
+        this.mirrored,
+        res,
+      );
+    }
+    if (flash > 0) {
+      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = flash;
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(x0, y0, w, h);
+    }
+  }
+
+  /** A placeholder label alone, for rectangles filled in place. */
+  private labelSource(f: SpriteFrame, w: number, h: number, res: number, color: Rgba): Source | null {
+    const aw = Math.abs(w);
+    const size = Math.max(8, Math.min(20, Math.min(aw, Math.abs(h)) * 0.3));
+    const bw = Math.max(1, Math.ceil(aw * res));
+    const bh = Math.max(1, Math.ceil(size * 1.6 * res));
+    const css = cssOf(color);
+    const img = this.cache.get(`phl|${f.look.label}|${bw}|${bh}|${css}`, bw, bh, (c) => {
+      paintText(c, f.look.label, bw / 2, bh / 2, size * res, false, color, "center", bw);
+    });
+    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
   }
 
   private id(f: SpriteFrame): number {
@@ -205,11 +364,8 @@ export class SpritePainter {
     const bh = Math.max(1, Math.ceil(ah * res));
     const label = this.shownLabel(f);
     const key = `ph|${look.fill}|${look.stroke}|${look.shape}|${label}|${bw}|${bh}|${res}|${tint}|${gray ? 1 : 0}`;
-    const t: Rgba = { r: (tint >> 16) & 255, g: (tint >> 8) & 255, b: tint & 255, a: 255 };
-    const lk = gray ? GRAY_LOOK : NORMAL_LOOK;
     const img = this.cache.get(key, bw, bh, (c) => {
-      const fill = shade(parseCssColor(look.fill), t, lk, 1);
-      const stroke = shade(parseCssColor(look.stroke), t, lk, 1);
+      const [fill, stroke] = lookColours(f, tint, gray);
       shapePath(c, look.shape, bw, bh, 1);
       c.fillStyle = cssOf(fill);
       c.fill();
@@ -277,16 +433,21 @@ export class SpritePainter {
 }
 
 /** Draws a source upright into a target; a region stored turned is turned back. */
-function blit(ctx: Context2D, m: Mat, src: Source, t: Target, unmirror: boolean): void {
+function blit(ctx: Context2D, m: Mat, src: Source, t: Target, unmirror: boolean, res: number): void {
   if (src.rotated) {
     // Stored turned 90° clockwise: the texture's (s, t) lands at (t, h − s) of the upright image.
     setLocal(ctx, m, 0, 1, 1, 0, t.x, t.top - t.h);
     ctx.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, t.h, t.w);
     return;
   }
-  if (unmirror) setLocal(ctx, m, -1, 0, 0, -1, t.x + t.w, t.top);
-  else setLocal(ctx, m, 1, 0, 0, -1, t.x, t.top);
-  ctx.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, t.w, t.h);
+  drawUpright(ctx, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, unmirror, res);
+}
+
+/** A placeholder look's fill and outline colours under a tint (and gray). */
+function lookColours(f: SpriteFrame, tint: number, gray: boolean): [Rgba, Rgba] {
+  const t: Rgba = { r: (tint >> 16) & 255, g: (tint >> 8) & 255, b: tint & 255, a: 255 };
+  const lk = gray ? GRAY_LOOK : NORMAL_LOOK;
+  return [shade(parseCssColor(f.look.fill), t, lk, 1), shade(parseCssColor(f.look.stroke), t, lk, 1)];
 }
 
 /** The shape of a placeholder look inside a bitmap, inset by `inset` pixels so its outline stays inside. */

@@ -39,7 +39,11 @@ export class SurfaceCache {
   }
 }
 
-/** Bitmap pixels per local unit for a drawing scale: steps of ¼, so small scale changes reuse their bitmaps. */
-export function bitmapResolution(devicePerUnit: number): number {
-  return Math.min(8, Math.max(0.25, Math.ceil(devicePerUnit * 4 - 1e-6) / 4));
+/**
+ * Bitmap pixels per local unit: the view's scale × the node's own scale in steps of ⅛, so a node at its
+ * resting scale maps its bitmaps 1:1 onto device pixels and small scale changes reuse their bitmaps.
+ */
+export function bitmapResolution(devicePerUnit: number, viewScale: number): number {
+  const own = Math.max(0.125, Math.round((devicePerUnit / viewScale) * 8) / 8);
+  return Math.min(8, viewScale * own);
 }

@@ -2,9 +2,9 @@ import type { Mat, Node } from "../core/Node";
 import type { Context2D, ImageSurface } from "../platform/Platform";
 import { Label } from "../ui/Label";
 import type { RichText } from "../ui/RichText";
-import { bitmapResolution, type SurfaceCache } from "./SurfaceCache";
+import type { SurfaceCache } from "./SurfaceCache";
 import { paintLabel, paintRichText, type TextArea, textArea } from "./textPaint";
-import { setLocal } from "./transform";
+import { drawUpright } from "./transform";
 
 /** What a text bitmap was painted from; any change paints it again. */
 interface Memo {
@@ -29,20 +29,11 @@ export class TextPainter {
 
   constructor(private readonly cache: SurfaceCache) {}
 
-  draw(
-    ctx: Context2D,
-    m: Mat,
-    n: Node,
-    c: Label | RichText,
-    opacity: number,
-    mirrored: boolean,
-    devicePerUnit: number,
-  ): void {
+  draw(ctx: Context2D, m: Mat, n: Node, c: Label | RichText, opacity: number, mirrored: boolean, res: number): void {
     const alpha = opacity * (n.color.a / 255);
     if (alpha <= 0 || n.width <= 0 || n.height <= 0) return;
     const isLabel = c instanceof Label;
     const layout: object = isLabel ? c.textLayout : c.richLayout;
-    const res = bitmapResolution(devicePerUnit);
     const tint = (n.color.r << 16) | (n.color.g << 8) | n.color.b;
     const style = isLabel
       ? `${c.enableBold ? 1 : 0}${c.enableWrapText ? 1 : 0}${c.horizontalAlign}${c.verticalAlign}${c.overflow}`
@@ -65,10 +56,8 @@ export class TextPainter {
     const img = memo.img;
     if (!img) return;
     const a = memo.area;
-    if (mirrored) setLocal(ctx, m, -1, 0, 0, -1, a.left + a.width, a.top);
-    else setLocal(ctx, m, 1, 0, 0, -1, a.left, a.top);
     ctx.globalAlpha = Math.min(1, alpha);
-    ctx.drawImage(img, 0, 0, img.width, img.height, 0, 0, a.width, a.height);
+    drawUpright(ctx, m, img, 0, 0, img.width, img.height, a.left, a.top, a.width, a.height, mirrored, res);
     ctx.globalAlpha = 1;
   }
 

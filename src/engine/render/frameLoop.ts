@@ -16,7 +16,16 @@ export interface FrameLoopOptions {
   game: Game;
 }
 
+/** Debug hooks around each display frame (benchmarks time the frames with them). */
+export interface FrameProbe {
+  begin(): void;
+  /** After the frame's ticks and its paint. */
+  end(): void;
+}
+
 export interface FrameLoop {
+  /** Called around every display frame while set. */
+  probe: FrameProbe | null;
   /** The output surface now has `width` × `height` device pixels: the view is fitted again and repainted. */
   resize(width: number, height: number): void;
   /** Forgets the time since the last frame (back in the foreground), so the game does not jump ahead. */
@@ -37,6 +46,8 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
 
   const frame = async (now: number): Promise<void> => {
     if (stopped) return;
+    const probe = loop.probe;
+    probe?.begin();
     acc += last === null ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, now - last) / 1000);
     last = now;
     const step = 1 / game.frameRate;
@@ -52,10 +63,12 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
     }
     if (ticks === MAX_TICKS) acc = Math.min(acc, step);
     renderer.present();
+    probe?.end();
     if (!stopped) graphics.requestFrame(frame);
   };
 
   const loop: FrameLoop = {
+    probe: null,
     resize(width, height) {
       const w = Math.max(1, Math.round(width));
       const h = Math.max(1, Math.round(height));
