@@ -1,10 +1,10 @@
 import type { Mat, Node } from "../core/Node";
-import type { Context2D, ImageSurface } from "../platform/Platform";
+import type { Context2D } from "../platform/Platform";
 import { Label } from "../ui/Label";
 import type { RichText } from "../ui/RichText";
-import type { SurfaceCache } from "./SurfaceCache";
+import type { Bitmap, SurfaceCache } from "./SurfaceCache";
 import { paintLabel, paintRichText, type TextArea, textArea } from "./textPaint";
-import { drawUpright } from "./transform";
+import { alphaOf, type DrawState, drawUpright } from "./transform";
 
 /** What a text bitmap was painted from; any change paints it again. */
 interface Memo {
@@ -17,7 +17,7 @@ interface Memo {
   res: number;
   style: string;
   area: TextArea;
-  img: ImageSurface | null;
+  img: Bitmap | null;
 }
 
 /**
@@ -27,7 +27,10 @@ interface Memo {
 export class TextPainter {
   private readonly memo = new WeakMap<Label | RichText, Memo>();
 
-  constructor(private readonly cache: SurfaceCache) {}
+  constructor(
+    private readonly cache: SurfaceCache,
+    private readonly state: DrawState,
+  ) {}
 
   draw(ctx: Context2D, m: Mat, n: Node, c: Label | RichText, opacity: number, mirrored: boolean, res: number): void {
     const alpha = opacity * (n.color.a / 255);
@@ -56,9 +59,23 @@ export class TextPainter {
     const img = memo.img;
     if (!img) return;
     const a = memo.area;
-    ctx.globalAlpha = Math.min(1, alpha);
-    drawUpright(ctx, m, img, 0, 0, img.width, img.height, a.left, a.top, a.width, a.height, mirrored, res);
-    ctx.globalAlpha = 1;
+    alphaOf(ctx, this.state, Math.min(1, alpha));
+    drawUpright(
+      ctx,
+      this.state,
+      m,
+      img.image,
+      0,
+      0,
+      img.width,
+      img.height,
+      a.left,
+      a.top,
+      a.width,
+      a.height,
+      mirrored,
+      res,
+    );
   }
 
   private paint(n: Node, c: Label | RichText, layout: object, res: number, tint: number, style: string): Memo {
