@@ -46,14 +46,18 @@ function tableRows(table: string): Record<string, unknown>[] {
 
 const num = (v: unknown): number => Number(v);
 
-/** Unit glyphs by era of a timeline (1 stone … 6 future) and card slot. */
-export const UNIT_ICONS: readonly (readonly [string, string, string])[] = [
-  ["caveman", "sling", "mammoth"],
-  ["spartan", "thrown-spear", "elephant"],
-  ["visored-helm", "bowman", "mounted-knight"],
-  ["musket", "cannon", "cavalry"],
-  ["rifle", "machine-gun", "battle-tank"],
-  ["robot-golem", "ray-gun", "battle-mech"],
+/**
+ * Unit glyphs by era of a timeline (1 stone … 6 future), by kind: "1" the light melee unit, "2" the ranged unit,
+ * "3" the heavy melee unit and "3r" the heavy ranged one (the third card is either).
+ */
+export const UNIT_KINDS = ["1", "2", "3", "3r"] as const;
+export const UNIT_ICONS: readonly (readonly [string, string, string, string])[] = [
+  ["caveman", "sling", "mammoth", "catapult"],
+  ["spartan", "thrown-spear", "elephant", "ballista"],
+  ["visored-helm", "bowman", "mounted-knight", "crossbow"],
+  ["musket", "cannon", "cavalry", "mortar"],
+  ["rifle", "machine-gun", "battle-tank", "missile-launcher"],
+  ["robot-golem", "ray-gun", "battle-mech", "laser-turret"],
 ];
 /** Base buildings and their tops, by era of a timeline. */
 const BASE_ICONS: readonly (readonly [string, string])[] = [
@@ -134,9 +138,9 @@ const heroIds = (): number[] => tableRows("heroData").map((row) => num(row.heroi
 function unitsAtlas(): AtlasSpec {
   const frames: ArtFrame[] = [];
   UNIT_ICONS.forEach((icons, e) => {
-    icons.forEach((icon, s) => {
+    icons.forEach((icon, k) => {
       for (const side of SIDES)
-        frames.push(frame(`unit_${e + 1}_${s + 1}_${side}`, 56, 80, unitBody(icon, side, e + 1)));
+        frames.push(frame(`unit_${e + 1}_${UNIT_KINDS[k]}_${side}`, 56, 80, unitBody(icon, side, e + 1)));
     });
   });
   heroIds().forEach((id, i) => {
@@ -226,7 +230,8 @@ function uiAtlas(): AtlasSpec {
   });
   frames.push(frame("res/hero_10000", 120, 160, card("card-random", 4)));
   UNIT_ICONS.forEach((icons, e) => {
-    for (const [s, g] of icons.entries()) sq(`uniticon_${e + 1}_${s + 1}`, 100, badge(g, ERA_TINT[e] ?? "#888888"));
+    for (const [k, g] of icons.entries())
+      sq(`uniticon_${e + 1}_${UNIT_KINDS[k]}`, 100, badge(g, ERA_TINT[e] ?? "#888888"));
     sq(`eraicon_${e + 1}`, 180, badge(icons[0], ERA_TINT[e] ?? "#888888"));
   });
   // Talents: 1 crit, 2 defence, 3 double coin; the tree's cells and the fly-in pieces.

@@ -36,7 +36,7 @@ export function eraArtEntries(era: number, units: readonly EraUnit[]): Record<st
         unitFrames({ id: u.id, ranged: u.ranged, body: BODY.unit, bullet: BODY.bullet, lFrames: flags.lFrames }),
       ),
     ),
-    roleIcon: artAtlasEntry(() => units.map((u) => unitIcon(u.id, BODY.icon))),
+    roleIcon: artAtlasEntry(() => units.map((u) => unitIcon(u.id, BODY.icon, u.ranged))),
     "images/bg": frame("images/bg", ERA_PICTURES.background, 22),
   };
   const bases = flags.extraBases ? [1, 2, 3, 4] : [1, 2];

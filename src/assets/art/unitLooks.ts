@@ -18,14 +18,23 @@ export function unitParts(id: number): { era: number; slot: number } {
 const fold = (n: number, k: number): number => ((((n - 1) % k) + k) % k) + 1;
 
 /**
- * The sheet picture of a body: a hero's own (hero ids overlap unit ids, so the caller says which it draws), the
- * decoy's, or the unit's era's and slot's.
+ * A unit's picture in its era: "1" light melee, "2" ranged, "3" heavy melee, "3r" heavy ranged (the third card
+ * is heavy, whichever its kind; the others go by their kind).
  */
-export function bodyPicture(id: number, side: "e1" | "e2", hero = false): string {
+function unitKind(id: number, ranged: boolean): string {
+  const { era, slot } = unitParts(id);
+  const heavy = fold(slot, 3) === 3;
+  return `${fold(era, 6)}_${heavy ? (ranged ? "3r" : "3") : ranged ? "2" : "1"}`;
+}
+
+/**
+ * The sheet picture of a body: a hero's own (hero ids overlap unit ids, so the caller says which it draws), the
+ * decoy's, or the unit's by era and kind.
+ */
+export function bodyPicture(id: number, side: "e1" | "e2", ranged: boolean, hero = false): string {
   if (hero) return `hero_${id}_${side}`;
   if (id === DECOY_ID) return "decoy";
-  const { era, slot } = unitParts(id);
-  return `unit_${fold(era, 6)}_${fold(slot, 3)}_${side}`;
+  return `unit_${unitKind(id, ranged)}_${side}`;
 }
 
 /** The stand-in look of a unit frame: the side's hue band, lighter in later eras, shaped by slot, no caption. */
@@ -58,7 +67,7 @@ export function unitFrames(u: UnitFrameSpec): ArtSpec[] {
   const out: ArtSpec[] = [];
   for (const side of ["e1", "e2"] as const) {
     const body = `${side}_${u.id}_body`;
-    const picture = bodyPicture(u.id, side, u.hero);
+    const picture = bodyPicture(u.id, side, u.ranged, u.hero);
     const look = unitLook(u.id, side);
     out.push({ name: body, picture, w: u.body.w, h: u.body.h, look });
     if (u.lFrames) out.push({ name: `${body}_L`, picture, w: u.body.w, h: u.body.h, look });
@@ -71,8 +80,7 @@ export function unitFrames(u: UnitFrameSpec): ArtSpec[] {
 }
 
 /** A card icon named by the unit (or, with `hero`, the hero) id. */
-export function unitIcon(id: number, size: BodySize, hero = false): ArtSpec {
-  const { era, slot } = unitParts(id);
-  const picture = hero ? `heroicon_${id}` : `uniticon_${fold(era, 6)}_${fold(slot, 3)}`;
+export function unitIcon(id: number, size: BodySize, ranged: boolean, hero = false): ArtSpec {
+  const picture = hero ? `heroicon_${id}` : `uniticon_${unitKind(id, ranged)}`;
   return { name: String(id), picture, w: size.w, h: size.h, look: { ...unitLook(id, "e1"), shape: "round" } };
 }

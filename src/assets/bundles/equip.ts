@@ -32,7 +32,7 @@ function heroEntries(): Record<string, EntryDef> {
     );
     entries[`res/hero_${h}`] = artFrameEntry({
       name: `hero_${h}`,
-      picture: bodyPicture(h, "e1", true),
+      picture: bodyPicture(h, "e1", true, true),
       w: art.body.w,
       h: art.body.h,
       look: { shape: "round", label: String(h) },
@@ -71,7 +71,7 @@ export const equipBundle: BundleSource = {
   entries: {
     ...heroEntries(),
     ...equipScreenEntries(),
-    "res/heroicon": artAtlasEntry(() => HERO_IDS.map((h) => unitIcon(h, BODY.icon, true))),
+    "res/heroicon": artAtlasEntry(() => HERO_IDS.map((h) => unitIcon(h, BODY.icon, true, true))),
     "ui/ItemHeroSkill": prefabEntry(ItemHeroSkillPrefab),
     "ui/AdItemHeroSkill": prefabEntry(AdItemHeroSkillPrefab),
   },

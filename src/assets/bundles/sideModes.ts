@@ -48,7 +48,10 @@ export function sideBundle(name: string, prefix: string, d: number, t: CfgTable 
     .sort((a, b) => a.warriorsid - b.warriorsid);
   const ids = rows.map((row) => row.warriorsid);
   const entries: Record<string, EntryDef> = {};
-  if (spec.icons) entries.roleIcon = artAtlasEntry(() => ids.map((id) => unitIcon(id, BODY.icon)));
+  if (spec.icons)
+    entries.roleIcon = artAtlasEntry(() =>
+      rows.map((row) => unitIcon(row.warriorsid, BODY.icon, row.warriortype === 2)),
+    );
   const units = spec.units;
   if (units) {
     entries.level = artAtlasEntry(() =>
