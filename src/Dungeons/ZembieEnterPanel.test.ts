@@ -122,18 +122,20 @@ describe("zombie sweep", () => {
     ["by key, dialog left open", 2, false, [1, 2]],
     ["by key, dialog closed at 0.2 s", 2, true, [1, 2]],
     ["by ad key, dialog closed at 0.2 s", 0, true, [0, 1]],
-  ] as const)("%s: paid once at 0.5 s", async (_case, zombieKeys, close, [keys, adKeys]) => {
+  ] as const)("%s: paid with the key, flown in once at 0.5 s", async (_case, zombieKeys, close, [keys, adKeys]) => {
     const w = await dialogAt(3, true, { zombieKeys });
     const videos = scriptedVideos();
+    const fly = vi.spyOn(Common.ins, "flyProp");
     await w.h.tap(w.dialog.find("content/BtnEnter") as Node);
     videos.answer(true);
     expect([w.record.getZembieKays(), w.record.getZembieADKays()]).toEqual([keys, adKeys]);
+    expect(w.record.getDiamond()).toBe(reward(3));
     await w.h.advance(0.2);
     if (close) await w.h.tap(w.dialog.find("content/BtnClose") as Node);
     await w.h.advance(0.2);
-    expect(w.record.getDiamond()).toBe(0);
+    expect(fly).not.toHaveBeenCalled();
     await w.h.advance(0.2);
-    expect(w.record.getDiamond()).toBe(reward(3));
+    expect(fly).toHaveBeenCalledOnce();
     await w.h.advance(2);
     expect(w.record.getDiamond()).toBe(reward(3));
     expect(w.canvas.find("UIComp/Container/ZembieEnterPanel") !== null).toBe(!close);

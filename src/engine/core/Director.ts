@@ -75,6 +75,7 @@ export class Director {
   private _updVersion = -1;
   private readonly _updates: Component[] = [];
   private readonly _tickers: { owner: object; fn: (dt: number) => void }[] = [];
+  private readonly _afterTick: (() => void)[] = [];
 
   constructor(o: DirectorOptions) {
     this._platform = o.platform;
@@ -105,6 +106,14 @@ export class Director {
   /** Ticks run so far. */
   get frame(): number {
     return this._frame;
+  }
+
+  /**
+   * Runs `fn` once when the current tick has run every phase (the next tick's, when called between ticks), also
+   * while paused or hidden; what it registers in turn waits for the following tick.
+   */
+  afterTick(fn: () => void): void {
+    this._afterTick.push(fn);
   }
 
   /** Game seconds: the scheduler's time. */
@@ -194,7 +203,22 @@ export class Director {
       // 8. draw
       if (this._scene) this.renderer.draw(this._scene, this.view);
     }
+    this._runAfterTick();
     this._checkErrors();
+  }
+
+  private _runAfterTick(): void {
+    const q = this._afterTick;
+    const n = q.length;
+    if (n === 0) return;
+    const due = q.splice(0, n);
+    for (const fn of due) {
+      try {
+        fn();
+      } catch (e) {
+        reportError("afterTick", null, e);
+      }
+    }
   }
 
   /**
