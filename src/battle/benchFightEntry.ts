@@ -12,8 +12,8 @@ import type { FightRole } from "./FightScreen";
 const UNITS: readonly number[] = [10011, 10012, 10013];
 /** Hit points that never run out, for the bases. */
 const TOUGH = 1e12;
-/** New units asked for per frame at most, so filling the lane does not stall a frame. */
-const PER_FRAME = 12;
+/** New units asked for per frame at most: the fallen come back at about a real spawn queue's pace. */
+const PER_FRAME = 4;
 
 /** What the benchmark reads and drives through `window.benchFight`. */
 export interface BenchFightProbe {
