@@ -199,10 +199,11 @@ function uiAtlas(): AtlasSpec {
     ["zoombiekey", keys.zombie],
     ["legendkey", keys.legend],
     ["bosskey", keys.boss],
+    // The online rewards: coins, then ever larger piles of diamonds.
     ["item_1", coin],
     ["item_2", diamond],
-    ["item_3", potion],
-    ["item_4", talentPotion],
+    ["item_3", badge("gems", "#4fc3f7", "#ffffff", "#0277bd")],
+    ["item_4", badge("crystal-growth", "#4fc3f7", "#ffffff", "#0277bd")],
   ];
   for (const [name, draw] of items) sq(name, 100, draw);
   QUALITY.forEach((_, q) => {
