@@ -316,6 +316,15 @@ function uiAtlas(): AtlasSpec {
     ["bKey", keys.boss],
   ];
   for (const [name, draw] of rewards) sq(`dungeonReward_${name}`, 64, draw);
+  // Shop entries' item icons, by item type: the currencies and keys, then card, skill, equipment, box.
+  const shopIcons: Draw[] = [
+    ...rewards.map(([, draw]) => draw),
+    badge("card-random", "#f2912a"),
+    badge("frozen-orb", "#4fc3f7"),
+    badge("broadsword", "#9fb3c2"),
+    badge("open-treasure-chest", "#8d6e63", "#ffe082", "#3e2723"),
+  ];
+  for (const [i, draw] of shopIcons.entries()) sq(`shopIcon${i + 1}`, 48, draw);
   sq("dungeonLeft", 64, badge("play-button", "#5b8fd6", "#ffffff", "#22406b", true));
   sq("dungeonRight", 64, badge("play-button", "#5b8fd6", "#ffffff", "#22406b"));
   sq("Legend_2", 180, badge("greek-temple", "#ff8f00", "#ffffff", "#6d3b00"));
