@@ -28,7 +28,7 @@ export interface BenchFightProbe {
 }
 
 /** Keeps each side at its count: asks the screen for units and spreads newcomers over their half of the lane. */
-class BenchKeeper extends Component {
+export class BenchKeeper extends Component {
   perSide = 0;
   private readonly seen = new Set<FightRole>();
   private asked = [0, 0];
@@ -48,7 +48,8 @@ class BenchKeeper extends Component {
     let budget = PER_FRAME;
     [BattleFightPanel.roleList, BattleFightPanel.enemyList].forEach((list, side) => {
       const enemy = side === 1;
-      for (const e of list.slice(1)) {
+      for (let i = 1; i < list.length; i++) {
+        const e = list[i] as FightRole;
         if (this.seen.has(e)) continue;
         this.seen.add(e);
         const k = this.placed++;
