@@ -7,17 +7,22 @@ export interface Steppable {
 /** Phase 5: advances every enabled Animation component, in the order they were enabled. */
 export class AnimationSystem {
   private readonly list: (Steppable | null)[] = [];
+  /** Place of each listed component in `list`, so that a crowded scene adds and removes without a search. */
+  private readonly slots = new Map<Steppable, number>();
   private holes = 0;
 
   /** Called by an Animation when it becomes enabled in the hierarchy. */
   add(a: Steppable): void {
-    if (!this.list.includes(a)) this.list.push(a);
+    if (this.slots.has(a)) return;
+    this.slots.set(a, this.list.length);
+    this.list.push(a);
   }
 
   /** Called by an Animation when it stops being enabled in the hierarchy. */
   remove(a: Steppable): void {
-    const i = this.list.indexOf(a);
-    if (i < 0) return;
+    const i = this.slots.get(a);
+    if (i === undefined) return;
+    this.slots.delete(a);
     this.list[i] = null;
     this.holes++;
   }
@@ -35,7 +40,9 @@ export class AnimationSystem {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const a = list[r];
-      if (a) list[w++] = a;
+      if (!a) continue;
+      this.slots.set(a, w);
+      list[w++] = a;
     }
     list.length = w;
     this.holes = 0;
