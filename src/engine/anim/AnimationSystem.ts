@@ -2,27 +2,27 @@
 export interface Steppable {
   /** @internal Advances the playing state by dt (phase 5). */
   _step(dt: number): void;
+  /** @internal Its place in the system's list, −1 while unlisted: adds and removes need no search. */
+  _animSlot: number;
 }
 
 /** Phase 5: advances every enabled Animation component, in the order they were enabled. */
 export class AnimationSystem {
   private readonly list: (Steppable | null)[] = [];
-  /** Place of each listed component in `list`, so that a crowded scene adds and removes without a search. */
-  private readonly slots = new Map<Steppable, number>();
   private holes = 0;
 
   /** Called by an Animation when it becomes enabled in the hierarchy. */
   add(a: Steppable): void {
-    if (this.slots.has(a)) return;
-    this.slots.set(a, this.list.length);
+    if (this.list[a._animSlot] === a) return;
+    a._animSlot = this.list.length;
     this.list.push(a);
   }
 
   /** Called by an Animation when it stops being enabled in the hierarchy. */
   remove(a: Steppable): void {
-    const i = this.slots.get(a);
-    if (i === undefined) return;
-    this.slots.delete(a);
+    const i = a._animSlot;
+    if (i < 0 || this.list[i] !== a) return;
+    a._animSlot = -1;
     this.list[i] = null;
     this.holes++;
   }
@@ -41,7 +41,7 @@ export class AnimationSystem {
     for (let r = 0; r < list.length; r++) {
       const a = list[r];
       if (!a) continue;
-      this.slots.set(a, w);
+      a._animSlot = w;
       list[w++] = a;
     }
     list.length = w;
