@@ -4,12 +4,13 @@ import { battleSkills } from "./battleSkills";
 import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
 import { bundleSize } from "./bundleSize";
+import { campaign } from "./campaign";
 import { engineFrame } from "./engineFrame";
 
-/** One benchmark: a name for the progress lines and the keys it measures. */
+/** One benchmark: a name for the progress lines and the keys it measures (a few keys name a place, as text). */
 export interface Benchmark {
   name: string;
-  run(): Promise<Record<string, number>>;
+  run(): Promise<Record<string, number | string>>;
 }
 
 /** Every benchmark `npm run bench` runs, in order; a new one adds its entry here. */
@@ -21,4 +22,5 @@ export const benchmarks: readonly Benchmark[] = [
   battleSkills,
   battleHeap,
   bundleSize,
+  campaign,
 ];

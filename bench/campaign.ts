@@ -9,6 +9,7 @@ import { EventMgr } from "../src/framework/EventMgr";
 import { Node } from "../src/engine";
 import { eraRow, lastTimeLine } from "../src/progression/upgradeLogic";
 import { FlyCoin } from "../src/shell/FlyCoin";
+import { localStore } from "../src/vuskAdsetPortrait/localStore";
 import type { Benchmark } from "./benchmarks";
 import { CampaignPurse, valueForMeatPolicy } from "./campaignPlayer";
 
@@ -56,6 +57,8 @@ export async function playCampaign(
   seed = 1,
 ): Promise<CampaignReport> {
   const h = await battleTabRoad(seed);
+  // The channel whose rewarded videos always end watched, at once: the ×2 video takes no battle time.
+  localStore.adPlatform = choice === "closeBtn" ? "" : localStore.whiteBagPlatform;
   const record = DataMgr.Instance().getPlayerData();
   const tab = h.find(TAB).getComponent(BattlePanel);
   if (!tab) throw new Error("no battle tab");
@@ -81,7 +84,7 @@ export async function playCampaign(
     const era = record.getMaxLevel();
     const level = record.getMinLevel();
     const here = place(t, era - LEVELS_PER_TIMELINE * (t - 1), level - LEVELS_PER_TIMELINE * (t - 1));
-    const replay =
+    const replay: boolean =
       !replayed && tries > 0 && tries % REPLAY_AFTER === 0 && level > 1 + LEVELS_PER_TIMELINE * (t - 1);
     replayed = replay;
     if (replay) tab.onLeftBtn();

@@ -3,6 +3,9 @@
 // `--battles` also prints every battle as it ends.
 import { playCampaign } from "./campaign";
 
+// The game's console is the harness's: a failure is written where it is seen.
+process.on("unhandledRejection", (err) => process.stderr.write(`${(err as Error).stack}\n`));
+
 const report = await playCampaign(
   process.argv.includes("--video") ? "shipingdikuang" : "closeBtn",
   process.argv.includes("--battles") ? (line) => process.stdout.write(`${line}\n`) : undefined,

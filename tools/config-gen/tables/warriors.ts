@@ -5,7 +5,8 @@
  */
 import { GIVEN_UNITS, NEEDFOOD_T1, PINNED_UNIT_CELLS, type UnitStats } from "../anchors";
 import type { GeneratedRows, Texts } from "../types";
-import { baseTimeline, ERAS_PER_TIMELINE, REPEATED_TIMELINES, TIMELINES, unitId } from "./evolution";
+import { baseTimeline, ERAS_PER_TIMELINE, TIMELINES, unitId } from "./evolution";
+import { baseDamageFactor, meatDivisor } from "./balance";
 import { textOf } from "./texts";
 
 type ZombieRow = GeneratedRows<"zoombiewarriorsData">[number];
@@ -49,12 +50,13 @@ function templateStats(row: ZombieRow): UnitStats {
 }
 
 /**
- * Meat costs of one timeline: timeline 1's, with the given rows' costs, lowered so that no unit costs more
- * than a later slot of its era or the same slot of a later era.
+ * Meat costs of one timeline: timeline 1's divided by the timeline's meat divisor (at least 1), with the given
+ * rows' costs, lowered so that no unit costs more than a later slot of its era or the same slot of a later era.
  */
 function needfoodOf(t: number): number[][] {
+  const d = meatDivisor(t);
   const cost = NEEDFOOD_T1.map((era, e) =>
-    era.map((food, s) => GIVEN_UNITS.get(unitId(t, e + 1, s + 1))?.Needfood ?? food),
+    era.map((food, s) => GIVEN_UNITS.get(unitId(t, e + 1, s + 1))?.Needfood ?? Math.max(1, Math.round(food / d))),
   );
   for (let e = ERAS_PER_TIMELINE - 1; e >= 0; e--) {
     for (let s = SLOTS - 1; s >= 0; s--) {
@@ -67,21 +69,39 @@ function needfoodOf(t: number): number[][] {
   return cost;
 }
 
-/** Stats of the units of timelines 1 to 9, by unit id. */
-function baseStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number, UnitStats> {
+/** Hundredths are enough for a stat; it keeps the text short. */
+function hundredths(x: number): number {
+  return Math.round(x * 100) / 100;
+}
+
+/**
+ * A unit beyond the given rows: in an even timeline never weaker than timeline 1's unit of the same era and slot
+ * (attack and hit points raised together, so it keeps its character), and with the timeline's damage to the enemy
+ * base (balance.ts).
+ */
+function balanced(t: number, laid: UnitStats, first: UnitStats | undefined): UnitStats {
+  const f = baseDamageFactor(t);
+  const enemybasedamage = f === 1 ? laid.enemybasedamage : String(hundredths(laid.ourbasedamage * f));
+  const hp = Number(laid.hp);
+  const up = first && t % 2 === 0 ? Math.max(1, first.attack / laid.attack, Number(first.hp) / hp) : 1;
+  return { ...laid, attack: hundredths(laid.attack * up), hp: String(hundredths(hp * up)), enemybasedamage };
+}
+
+/** Stats of every campaign unit, by unit id. */
+function allStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number, UnitStats> {
   const template = new Map(zombieRows.map((r) => [r.warriorsid, templateStats(r)]));
   const stats = new Map<number, UnitStats>();
-  for (let t = 1; t <= REPEATED_TIMELINES; t++) {
-    const chapter = t % 2 === 1 ? 1 : 2;
+  for (let t = 1; t <= TIMELINES; t++) {
+    const chapter = baseTimeline(t) % 2 === 1 ? 1 : 2;
     const needfood = needfoodOf(t);
     for (let e = 1; e <= ERAS_PER_TIMELINE; e++) {
       for (let s = 1; s <= SLOTS; s++) {
         const id = unitId(t, e, s);
         const from = template.get(500000 + 1000 * chapter + 10 * e + s);
         if (!from) throw new Error(`no template unit for ${id}`);
-        const given = GIVEN_UNITS.get(id);
-        const laid = { ...from, ...given, ...PINNED_UNIT_CELLS.get(id) };
-        stats.set(id, { ...laid, Needfood: needfood[e - 1]?.[s - 1] ?? laid.Needfood });
+        const laid = { ...from, ...GIVEN_UNITS.get(id), ...PINNED_UNIT_CELLS.get(id) };
+        const fed = { ...laid, Needfood: needfood[e - 1]?.[s - 1] ?? laid.Needfood };
+        stats.set(id, GIVEN_UNITS.has(id) ? fed : balanced(t, fed, stats.get(unitId(1, e, s))));
       }
     }
   }
@@ -157,7 +177,7 @@ export function warriorsRows(
   texts: Texts,
   zombieRows: GeneratedRows<"zoombiewarriorsData">,
 ): GeneratedRows<"warriorsData"> {
-  const stats = baseStats(zombieRows);
+  const stats = allStats(zombieRows);
   const rows: WarriorsRow[] = [];
   for (let t = 1; t <= TIMELINES; t++) {
     const bt = baseTimeline(t);
@@ -165,7 +185,7 @@ export function warriorsRows(
       for (let s = 1; s <= SLOTS; s++) {
         const id = unitId(t, e, s);
         const key = warriorsKey(t, e, s);
-        const from = stats.get(unitId(bt, e, s));
+        const from = stats.get(id);
         if (!from) throw new Error(`no stats for ${id}`);
         const nameid = String(914000 + warriorsKey(bt, e, s));
         const battle = id === FIRST_LEVEL_EXTRA_UNIT ? FIRST_LEVEL_BATTLE : 700000 + 100 * t + e;
