@@ -4,9 +4,9 @@
  */
 import { BattlePanel } from "../src/battle/BattlePanel";
 import { battleTabRoad, playFromTab, type ResultChoice } from "../src/battle/routingTesting";
+import { Node } from "../src/engine";
 import { DataMgr } from "../src/framework/DataMgr";
 import { EventMgr } from "../src/framework/EventMgr";
-import { Node } from "../src/engine";
 import { eraRow, lastTimeLine } from "../src/progression/upgradeLogic";
 import { FlyCoin } from "../src/shell/FlyCoin";
 import { localStore } from "../src/vuskAdsetPortrait/localStore";

@@ -28,9 +28,10 @@ export function meatDivisor(t: number): number {
   return k(Math.min(t, MEAT_FOLLOWS_K_TO));
 }
 
-/** What the enemy's unit counts are divided by in timeline t. */
-export function queueDivisor(t: number): number {
-  return k(t) / meatDivisor(t);
+/** An enemy unit count of the level shapes, thinned for timeline t: divided by k / k(9), rounded up. */
+export function thinnedCount(count: number, t: number): number {
+  const meatHundredths = enemyFactorHundredths(Math.min(t, MEAT_FOLLOWS_K_TO));
+  return Math.ceil((count * meatHundredths) / enemyFactorHundredths(t));
 }
 
 /** What a unit's damage to the enemy base is multiplied by in timeline t. */

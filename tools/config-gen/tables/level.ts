@@ -3,7 +3,7 @@ import { FAST_QUEUE_LAST, FAST_QUEUE_ROWS, NULL_ENTRY_ROWS, QUEUE_SHAPES, thirti
 import { ratio, roundDecimals, roundHalfUp } from "../exact";
 import { Rng } from "../rng";
 import type { GeneratedRows } from "../types";
-import { enemyFactorHundredths, queueDivisor } from "./balance";
+import { enemyFactorHundredths, thinnedCount } from "./balance";
 import { ERA_COUNT, leveltypeOf, timelineOf, unitId } from "./evolution";
 
 /** Enemy base hit points and base coin factor by level within the timeline. */
@@ -40,18 +40,18 @@ function queueSeconds(id: number, shape: number, rng: Rng): number[] {
 }
 
 /**
- * The counts of a queue divided by d: each slot's running total is divided and rounded, so the entries keep
- * their order and timing and the totals shrink by d; an entry left without units is dropped.
+ * The counts of a queue thinned for timeline t: each slot's running total is thinned, so the entries keep their
+ * order and timing, each slot's first entry stays (the fight opens as before) and the totals shrink; an entry left
+ * without units is dropped.
  */
-function thinned(entries: (number | null)[][], d: number): (number | null)[][] {
-  if (d === 1) return entries;
+function thinned(entries: (number | null)[][], t: number): (number | null)[][] {
   const total = new Map<number, number>();
   const out: (number | null)[][] = [];
   for (const [s, id, count] of entries) {
     const before = total.get(id ?? 0) ?? 0;
     const after = before + (count ?? 0);
     total.set(id ?? 0, after);
-    const n = Math.round(after / d) - Math.round(before / d);
+    const n = thinnedCount(after, t) - thinnedCount(before, t);
     if (n > 0) out.push([s ?? 0, id ?? 0, n]);
   }
   return out;
@@ -70,7 +70,7 @@ export function levelRows(): GeneratedRows<"levelData"> {
       unitId(t, level, slot),
       count,
     ]);
-    const time = thinned(shaped, queueDivisor(t));
+    const time = thinned(shaped, t);
     if ((NULL_ENTRY_ROWS as readonly number[]).includes(id)) time.push([null]);
     const factor = String(k / 100);
     rows.push({

@@ -5,8 +5,8 @@
  */
 import { GIVEN_UNITS, NEEDFOOD_T1, PINNED_UNIT_CELLS, type UnitStats } from "../anchors";
 import type { GeneratedRows, Texts } from "../types";
-import { baseTimeline, ERAS_PER_TIMELINE, TIMELINES, unitId } from "./evolution";
 import { baseDamageFactor, meatDivisor } from "./balance";
+import { baseTimeline, ERAS_PER_TIMELINE, TIMELINES, unitId } from "./evolution";
 import { textOf } from "./texts";
 
 type ZombieRow = GeneratedRows<"zoombiewarriorsData">[number];
@@ -75,33 +75,42 @@ function hundredths(x: number): number {
 }
 
 /**
- * A unit beyond the given rows: in an even timeline never weaker than timeline 1's unit of the same era and slot
- * (attack and hit points raised together, so it keeps its character), and with the timeline's damage to the enemy
- * base (balance.ts).
+ * Damage to the enemy base: the unit's damage to the player's base, grown as balance.ts says; the rows up to
+ * 40011 deal both bases the same (but for the two given pairs).
  */
-function balanced(t: number, laid: UnitStats, first: UnitStats | undefined): UnitStats {
+function grownBaseDamage(stats: UnitStats, id: number, t: number): string {
   const f = baseDamageFactor(t);
-  const enemybasedamage = f === 1 ? laid.enemybasedamage : String(hundredths(laid.ourbasedamage * f));
-  const hp = Number(laid.hp);
-  const up = first && t % 2 === 0 ? Math.max(1, first.attack / laid.attack, Number(first.hp) / hp) : 1;
-  return { ...laid, attack: hundredths(laid.attack * up), hp: String(hundredths(hp * up)), enemybasedamage };
+  return f === 1 || id <= FIRST_LEVEL_EXTRA_UNIT ? stats.enemybasedamage : String(hundredths(stats.ourbasedamage * f));
 }
 
-/** Stats of every campaign unit, by unit id. */
+/**
+ * A unit of timelines 1 to 9 beyond the given rows. One that takes the second template is never weaker than
+ * timeline 1's unit of its era and slot: attack and hit points are raised together, so it keeps its character.
+ */
+function balanced(laid: UnitStats, first: UnitStats | undefined): UnitStats {
+  const hp = Number(laid.hp);
+  const up = first ? Math.max(1, first.attack / laid.attack, Number(first.hp) / hp) : 1;
+  return { ...laid, attack: hundredths(laid.attack * up), hp: String(hundredths(hp * up)) };
+}
+
+/** Stats of every campaign unit, by unit id; timelines 10 to 18 fight as 1 to 9. */
 function allStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number, UnitStats> {
   const template = new Map(zombieRows.map((r) => [r.warriorsid, templateStats(r)]));
   const stats = new Map<number, UnitStats>();
   for (let t = 1; t <= TIMELINES; t++) {
-    const chapter = baseTimeline(t) % 2 === 1 ? 1 : 2;
+    const bt = baseTimeline(t);
+    const chapter = bt % 2 === 1 ? 1 : 2;
     const needfood = needfoodOf(t);
     for (let e = 1; e <= ERAS_PER_TIMELINE; e++) {
       for (let s = 1; s <= SLOTS; s++) {
         const id = unitId(t, e, s);
-        const from = template.get(500000 + 1000 * chapter + 10 * e + s);
-        if (!from) throw new Error(`no template unit for ${id}`);
-        const laid = { ...from, ...GIVEN_UNITS.get(id), ...PINNED_UNIT_CELLS.get(id) };
-        const fed = { ...laid, Needfood: needfood[e - 1]?.[s - 1] ?? laid.Needfood };
-        stats.set(id, GIVEN_UNITS.has(id) ? fed : balanced(t, fed, stats.get(unitId(1, e, s))));
+        const Needfood = needfood[e - 1]?.[s - 1] ?? 0;
+        const from = bt < t ? stats.get(unitId(bt, e, s)) : template.get(500000 + 1000 * chapter + 10 * e + s);
+        if (!from) throw new Error(`no stats to take for ${id}`);
+        const laid = { ...from, ...GIVEN_UNITS.get(id), ...PINNED_UNIT_CELLS.get(id), Needfood };
+        const fought =
+          bt < t || GIVEN_UNITS.has(id) || chapter === 1 ? laid : balanced(laid, stats.get(unitId(1, e, s)));
+        stats.set(id, { ...fought, enemybasedamage: grownBaseDamage(fought, id, t) });
       }
     }
   }
