@@ -30,7 +30,7 @@ function place(timeLine: number, era: number, level: number): string {
 export interface CampaignReport {
   /** Battle minutes until timeline 1 is left. */
   minutesTimeline1: number;
-  /** Battle minutes until level 6 of the last era is won; NaN at a wall. */
+  /** Battle minutes until level 6 of the last era is won; NaN (null in JSON) at a wall. */
   minutesToEnd: number;
   /** Where 30 losses came in a row, or "none". */
   wall: string;
@@ -131,7 +131,11 @@ export async function playCampaign(
   };
 }
 
-/** The campaign without videos, then with the ×2 video on every result screen. */
+/**
+ * The campaign without videos, then with the ×2 video on every result screen (keys ending in "Video"):
+ * battle minutes through timeline 1 and to the end (null at a wall), the wall ("none", or where 30 losses came
+ * in a row) and the most battles one level took.
+ */
 export const campaign: Benchmark = {
   name: "campaign",
   async run() {

@@ -17,6 +17,8 @@ const DECOY_ID = 10000;
 /** The unit that a new player starts with, and the other rows of the first level's id. */
 const FIRST_LEVEL_BATTLE = 700101;
 const FIRST_LEVEL_EXTRA_UNIT = 40011;
+/** How much more strength per meat the second unit of an era buys than the better of the other two. */
+const SLOT_2_EDGE = 1.1;
 
 /** Key of a unit: rows run in ascending unit id order. */
 export function warriorsKey(t: number, e: number, s: number): number {
@@ -93,6 +95,23 @@ function balanced(laid: UnitStats, first: UnitStats | undefined): UnitStats {
   return { ...laid, attack: hundredths(laid.attack * up), hp: String(hundredths(hp * up)) };
 }
 
+/** Strength per meat: √(attack × hit points) adds up over units, so it compares what the same meat buys. */
+function valuePerMeat(u: UnitStats): number {
+  return Math.sqrt(u.attack * Number(u.hp)) / Math.max(1, u.Needfood);
+}
+
+/**
+ * The second unit of an era, which the enemy's queues field least, buys the most strength per meat: its attack
+ * and hit points are raised together to SLOT_2_EDGE times the better value of the other two, but never above a
+ * given unit of the next timeline (which must not be the weaker).
+ */
+function favoured(u: UnitStats, era: readonly UnitStats[], cap: UnitStats | undefined): UnitStats {
+  const value = SLOT_2_EDGE * Math.max(...era.filter((o) => o !== u).map(valuePerMeat));
+  const most = cap ? Math.min(cap.attack / u.attack, Number(cap.hp) / Number(u.hp)) : Number.POSITIVE_INFINITY;
+  const up = Math.max(1, Math.min(most, value / valuePerMeat(u)));
+  return { ...u, attack: hundredths(u.attack * up), hp: String(hundredths(Number(u.hp) * up)) };
+}
+
 /** Stats of every campaign unit, by unit id; timelines 10 to 18 fight as 1 to 9. */
 function allStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number, UnitStats> {
   const template = new Map(zombieRows.map((r) => [r.warriorsid, templateStats(r)]));
@@ -102,16 +121,21 @@ function allStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number,
     const chapter = bt % 2 === 1 ? 1 : 2;
     const needfood = needfoodOf(t);
     for (let e = 1; e <= ERAS_PER_TIMELINE; e++) {
-      for (let s = 1; s <= SLOTS; s++) {
-        const id = unitId(t, e, s);
-        const Needfood = needfood[e - 1]?.[s - 1] ?? 0;
-        const from = bt < t ? stats.get(unitId(bt, e, s)) : template.get(500000 + 1000 * chapter + 10 * e + s);
+      const ids = [1, 2, 3].map((s) => unitId(t, e, s));
+      const own = (id: number) => bt === t && !GIVEN_UNITS.has(id);
+      const era = ids.map((id, i) => {
+        const Needfood = needfood[e - 1]?.[i] ?? 0;
+        const from = bt < t ? stats.get(unitId(bt, e, i + 1)) : template.get(500000 + 1000 * chapter + 10 * e + i + 1);
         if (!from) throw new Error(`no stats to take for ${id}`);
         const laid = { ...from, ...GIVEN_UNITS.get(id), ...PINNED_UNIT_CELLS.get(id), Needfood };
+        return own(id) && chapter === 2 ? balanced(laid, stats.get(unitId(1, e, i + 1))) : laid;
+      });
+      ids.forEach((id, i) => {
+        const u = era[i] as UnitStats;
         const fought =
-          bt < t || GIVEN_UNITS.has(id) || chapter === 1 ? laid : balanced(laid, stats.get(unitId(1, e, s)));
+          i === 1 && own(id) && !PINNED_UNIT_CELLS.has(id) ? favoured(u, era, GIVEN_UNITS.get(id + 10000)) : u;
         stats.set(id, { ...fought, enemybasedamage: grownBaseDamage(fought, id, t) });
-      }
+      });
     }
   }
   return stats;
