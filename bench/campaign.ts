@@ -111,7 +111,8 @@ export async function playCampaign(
       break;
     }
     const award = record.getUserCoin() - before;
-    onBattle(`${here}${replay ? " (replay)" : ""}: ${won ? "won" : "lost"} in ${Math.round(s)} s, ${award} coins`);
+    const which = replay ? "replay" : `try ${tries}`;
+    onBattle(`${here} (${which}): ${won ? "won" : "lost"} in ${Math.round(s)} s, ${award} coins`);
     const progress = purse.award(award);
     if (won && !replay) tries = 0;
     if (progress !== "none") tries = 0;
