@@ -2,26 +2,20 @@
  * The scripted campaign player, without collections: what it summons in a fight, and how it spends each
  * battle's award between fights through the record's own operations.
  */
+import type { BattleFightPanel } from "../src/battle/BattleFightPanel";
 import type { CardPolicy } from "../src/battle/testing/battleRun";
 import { EventMgr } from "../src/framework/EventMgr";
 import type { GameData } from "../src/framework/GameData";
 import { BASE_UPGRADE, eraRow, lastTimeLine, MEAT_UPGRADE, upgradePrice } from "../src/progression/upgradeLogic";
+import { valuePerMeat } from "../tools/config-gen/tables/warriors";
 
-interface UnitValue {
-  readonly attack: number;
-  readonly hp: string;
-  readonly Needfood: number;
-}
-
-/** Strength per meat: √(attack × hit points) adds up over units, so it compares armies bought with the same meat. */
-function valueForMeat(row: UnitValue): number {
-  return Math.sqrt(row.attack * Number(row.hp)) / Math.max(1, row.Needfood);
-}
-
-/** Both free meat ads at the start, then the unlocked card that buys the most strength per meat, whenever affordable. */
+/**
+ * Both free meat ads at the start, then the unlocked card that buys the most strength per meat (the measure the
+ * unit generator balances by), whenever affordable.
+ */
 export function valueForMeatPolicy(): CardPolicy {
   let ads = 2;
-  let rows: readonly UnitValue[] | null = null;
+  let rows: ReturnType<BattleFightPanel["getWarriorsInof"]> | null = null;
   return (panel) => {
     if (ads > 0 && panel.meatAdBtn?.activeInHierarchy) {
       ads -= 1;
@@ -31,7 +25,7 @@ export function valueForMeatPolicy(): CardPolicy {
     let bestValue = 0;
     rows ??= panel.getWarriorsInof();
     rows.forEach((row, c) => {
-      const value = valueForMeat(row);
+      const value = valuePerMeat(row);
       if (panel.cards[c]?.activeInHierarchy && value > bestValue) {
         best = c;
         bestValue = value;

@@ -106,7 +106,7 @@ function balanced(laid: UnitStats, first: UnitStats | undefined): UnitStats {
 }
 
 /** Strength per meat: √(attack × hit points) adds up over units, so it compares what the same meat buys. */
-function valuePerMeat(u: UnitStats): number {
+export function valuePerMeat(u: Pick<UnitStats, "attack" | "hp" | "Needfood">): number {
   return Math.sqrt(u.attack * Number(u.hp)) / Math.max(1, u.Needfood);
 }
 
