@@ -3,9 +3,11 @@ import { battleRealtime } from "./battleRealtime";
 import { battleSkills } from "./battleSkills";
 import { battleUnits } from "./battleUnits";
 import { boot } from "./boot";
+import { browserFrames } from "./browserFrames";
 import { bundleSize } from "./bundleSize";
 import { campaign } from "./campaign";
 import { engineFrame } from "./engineFrame";
+import { packageSize } from "./packageSize";
 
 /** One benchmark: a name for the progress lines and the keys it measures (a few keys name a place, as text). */
 export interface Benchmark {
@@ -22,5 +24,7 @@ export const benchmarks: readonly Benchmark[] = [
   battleSkills,
   battleHeap,
   bundleSize,
+  packageSize,
+  browserFrames,
   campaign,
 ];

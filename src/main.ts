@@ -1,6 +1,9 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
-import { browserPlatform, CanvasRenderer, createEngine, startBrowserLoop } from "./engine/index";
+import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
+import { AD_SCRIPTS, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
+import { setVideoScreen } from "./hosts/videoScreen";
+import { startBrowserPage } from "./page/browserPage";
 import { setupGame } from "./scene/game";
 import { appSettings } from "./settings";
 
@@ -15,7 +18,13 @@ const platform = browserPlatform();
 const hostParam = query.get("host");
 if (hostParam !== null && !HOSTS.includes(hostParam)) console.warn(`unknown ?host=${hostParam}; running without one`);
 const host = hostParam !== null && HOSTS.includes(hostParam) ? (hostParam as MiniGameHost) : undefined;
-installHosts({ host, android: true }, platform.globals);
+const hosts = installHosts({ host, android: true }, platform.globals);
+// Simulated rewarded videos play on an overlay; ?ad=ok|close|fail|never scripts how they go.
+const adParam = query.get("ad");
+const adScript = AD_SCRIPTS.find((s) => s === adParam) ?? null;
+if (adParam !== null && adScript === null) console.warn(`unknown ?ad=${adParam}; the viewer decides`);
+scriptRewardedVideos(hosts, adScript);
+setVideoScreen(videoOverlay(document, platform.timers, adScript));
 const channel = query.get("channel");
 if (channel !== null) {
   if (/^[A-Za-z0-9_]{1,32}$/.test(channel)) appSettings.channel = channel;
@@ -27,7 +36,7 @@ const seed = seedParam === null ? platform.clock.now() : /^\d+$/.test(seedParam)
 console.log(`seed ${seed}`);
 
 // ?mute=1 is read by the browser audio engine itself, which then never starts its audio context.
-const renderer = new CanvasRenderer(canvas);
+const renderer = new CanvasRenderer(canvas, platform.graphics);
 const engine = createEngine({ platform, renderer, seed });
 setupGame(engine);
 // Debug builds only: ?battle=<levelId> opens that level's fight screen alone, on a scene of its own.
@@ -35,11 +44,18 @@ const battleParam = __DEBUG__ ? query.get("battle") : null;
 const battleLevel = Number(battleParam);
 const battleOk = battleParam !== null && Number.isInteger(battleLevel) && battleLevel > 0;
 if (battleParam !== null && !battleOk) console.warn(`ignored ?battle=${battleParam}: a level id is a positive integer`);
+// Debug builds only: ?bench=<units> (or ?bench=level1) opens the browser benchmark's fight screen.
+const benchParam = __DEBUG__ ? query.get("bench") : null;
+const benchUnits = benchParam === "level1" ? 0 : Number(benchParam);
+const benchOk = benchParam !== null && Number.isInteger(benchUnits) && benchUnits >= 0 && benchUnits <= 5000;
+if (benchParam !== null && !benchOk) console.warn(`ignored ?bench=${benchParam}: a unit count or "level1"`);
+const page = startBrowserPage(canvas, renderer, engine);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
-if (__DEBUG__ && query.get("entry") === "battle")
+if (__DEBUG__ && benchOk)
+  void import("./battle/benchFightEntry").then((m) => m.startBenchFight(benchUnits, canvas, page.loop));
+else if (__DEBUG__ && query.get("entry") === "battle")
   void import("./battle/battleTabEntry").then((m) => m.startBattleTab(canvas));
 else if (__DEBUG__ && battleOk)
   void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");
-startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });

@@ -20,6 +20,8 @@ export const appSettings = {
 
   /** A rewarded request waiting longer than this is abandoned when a new one comes (ms). */
   rewardPendingLimitMs: 120_000,
+  /** Douyin start-up: the login, the cloud read and the start-time merge each wait at most this long (ms). */
+  cloudStartStepTimeoutMs: 5_000,
 
   /** Android host app: class paths of the host classes and the names of the message entries. */
   android: {

@@ -11,13 +11,15 @@ export const legendChapterFrames: Readonly<Record<string, EntryDef>> = Object.fr
 );
 
 const TEXT_W = 520;
-const TEXT_H = 80;
+/** Room for a three-line story between the picture and the reward row. */
+const TEXT_H = 100;
+const PICTURE = 130;
 
 /** The legend mode's entry dialog: the chapter's picture and story, and "完成" in place of a won level's way in. */
 export default dungeonEnterPrefab("LegendEnterPanel", comp(LegendEnterPanel), {
   rewardLines: true,
   extras: [
-    spriteNode("SpriteIcon", 150, 150, null, { y: ROW_Y.picture }),
+    spriteNode("SpriteIcon", PICTURE, PICTURE, null, { y: ROW_Y.picture }),
     node(
       "ScrollView",
       {

@@ -60,7 +60,11 @@ describe("entry by ad key", () => {
     expect([text(dialog, "content/LabelKeyNum"), keyIcon(dialog, "content/SpriteIconKey")]).toEqual(["2/2", 1]);
     await w.h.tap("Canvas/UIComp/Container/ZembieEnterPanel/content/BtnEnter");
     videos.answer(false);
-    expect([w.record.getZembieKays(), w.record.getZembieADKays(), w.bus.tips]).toEqual([0, 2, ["广告观看失败"]]);
+    expect([w.record.getZembieKays(), w.record.getZembieADKays(), w.bus.tips]).toEqual([
+      0,
+      2,
+      ["视频加载中，请稍候", "广告观看失败"],
+    ]);
     await w.h.tap("Canvas/UIComp/Container/ZembieEnterPanel/content/BtnEnter");
     videos.answer(true);
     expect([w.record.getZembieKays(), w.record.getZembieADKays()]).toEqual([1, 1]);
@@ -118,18 +122,20 @@ describe("zombie sweep", () => {
     ["by key, dialog left open", 2, false, [1, 2]],
     ["by key, dialog closed at 0.2 s", 2, true, [1, 2]],
     ["by ad key, dialog closed at 0.2 s", 0, true, [0, 1]],
-  ] as const)("%s: paid once at 0.5 s", async (_case, zombieKeys, close, [keys, adKeys]) => {
+  ] as const)("%s: paid with the key, flown in once at 0.5 s", async (_case, zombieKeys, close, [keys, adKeys]) => {
     const w = await dialogAt(3, true, { zombieKeys });
     const videos = scriptedVideos();
+    const fly = vi.spyOn(Common.ins, "flyProp");
     await w.h.tap(w.dialog.find("content/BtnEnter") as Node);
     videos.answer(true);
     expect([w.record.getZembieKays(), w.record.getZembieADKays()]).toEqual([keys, adKeys]);
+    expect(w.record.getDiamond()).toBe(reward(3));
     await w.h.advance(0.2);
     if (close) await w.h.tap(w.dialog.find("content/BtnClose") as Node);
     await w.h.advance(0.2);
-    expect(w.record.getDiamond()).toBe(0);
+    expect(fly).not.toHaveBeenCalled();
     await w.h.advance(0.2);
-    expect(w.record.getDiamond()).toBe(reward(3));
+    expect(fly).toHaveBeenCalledOnce();
     await w.h.advance(2);
     expect(w.record.getDiamond()).toBe(reward(3));
     expect(w.canvas.find("UIComp/Container/ZembieEnterPanel") !== null).toBe(!close);
@@ -137,6 +143,16 @@ describe("zombie sweep", () => {
 });
 
 describe("level choice", () => {
+  it.each([ZOMBIE_DIALOG, "prefab/Dungeons/LegendEnterPanel", "prefab/Dungeons/BossEnterPanel"])(
+    "%s finds every node it looks up; its way in reads 进入",
+    async (prefab) => {
+      const errors = vi.spyOn(console, "error");
+      const w = await dungeonWorld({ zombieMaxLevel: 1, LegendMaxLevel: 1, BossMaxLevel: 1 });
+      const dialog = await openPanel(w, prefab);
+      expect([errors.mock.calls, text(dialog, "content/BtnEnter/Label")]).toEqual([[], "进入"]);
+    },
+  );
+
   it.each([
     // dialog, frontier field → level shown at open, after "next", toast
     [ZOMBIE_DIALOG, { zombieMaxLevel: 20 }, "2-10", "2-10", ["敬请期待"]],
@@ -164,6 +180,28 @@ describe("level choice", () => {
     const row = cfgTable.legendslevelData[20];
     expect(text(dialog, "content/LabelLevelTitle")).toBe(LanguageMgr.ins.getText(Number(row?.name)));
     expect(dialog.getComponent(LegendEnterPanel)?.SpriteIcon?.spriteFrame?.name).toBe(row?.icon);
+  });
+
+  it("shows each legend story whole, between the picture and the reward row", async () => {
+    const w = await dungeonWorld({ LegendMaxLevel: 1 });
+    const dialog = await openPanel(w, "prefab/Dungeons/LegendEnterPanel");
+    const box = (path: string) => (dialog.find(`content/${path}`) as Node).getWorldBounds();
+    const stories = new Set(Object.values(cfgTable.legendslevelData).map((row) => row.text));
+    for (const story of stories) {
+      const label = dialog.find("content/ScrollView/view/content/LabelText")?.getComponent(Label) as Label;
+      label.string = LanguageMgr.ins.getText(Number(story)) ?? "";
+      await w.h.step();
+      const [text, view] = [box("ScrollView/view/content/LabelText"), box("ScrollView/view")];
+      expect(text.height, `story ${story}`).toBeLessThanOrEqual(view.height);
+    }
+    const view = box("ScrollView/view");
+    expect(view.y).toBeGreaterThanOrEqual(
+      Math.max(
+        box("SpriteIconReward").y + box("SpriteIconReward").height,
+        box("LabelReward").y + box("LabelReward").height,
+      ),
+    );
+    expect(view.y + view.height).toBeLessThanOrEqual(box("SpriteIcon").y);
   });
 
   it("every legend chapter has its picture in the bundle res", async () => {

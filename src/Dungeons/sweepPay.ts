@@ -1,4 +1,4 @@
-/** The sweep's delayed diamond payment, which must not depend on the dialog that asked for it staying open. */
+/** The sweep's diamonds: credited with the key or video that pays for them, flown in after the interlude. */
 import { director, Node, type Vec2 } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
@@ -8,22 +8,23 @@ import { ItemType } from "../framework/typeEnum";
 export const SWEEP_PAY_DELAY = 0.5;
 
 /**
- * Pays `amount` diamonds `SWEEP_PAY_DELAY` seconds from now, flown from `from`. The timer belongs to no node,
- * so closing the dialog meanwhile cannot cancel a payment whose key or video is already spent; the diamonds
- * then fly from where the dialog stood.
+ * Credits `amount` diamonds now, in the tick the key or video is spent, so that both are stored together, and
+ * flies them in from `from` `SWEEP_PAY_DELAY` seconds later. The timer belongs to no node, so closing the dialog
+ * meanwhile cannot cancel the fly-in; the diamonds then fly from where the dialog stood.
  */
 export function paySweepLater(from: Node, amount: number): void {
+  Common.ins.creditProp(ItemType.Diamond, amount);
   const lastPos = from.getWorldPosition();
   const payment = {};
   director.scheduler.schedule(
     payment,
     () => {
       if (from.isValid) {
-        Common.ins.flyProp(from, ItemType.Diamond, amount);
+        Common.ins.flyProp(from, ItemType.Diamond, amount, null, null, amount);
         return;
       }
       const stand = standIn(lastPos);
-      Common.ins.flyProp(stand ?? from, ItemType.Diamond, amount, () => stand?.destroy());
+      Common.ins.flyProp(stand ?? from, ItemType.Diamond, amount, () => stand?.destroy(), null, amount);
     },
     0,
     0,

@@ -139,7 +139,8 @@ export default definePrefab(
                 node("title", { x: -30, components: [text("免费次数：", 20)] }),
                 node("label", { x: 50, components: [text("0/2", 20)] }),
               ]),
-              node("num", { components: [text("0", 30)] }),
+              // Shown past the day's meat-ad cap, where the script writes no amount: never a false "0".
+              node("num", { components: [text("+", 30)] }),
             ],
           ),
           skillAreaNode(-190, 250),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cfgTable, rowAt } from "../config/cfgTable";
+import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
+import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Label } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
@@ -9,6 +10,7 @@ import { HeroMgr } from "../progression/HeroMgr";
 import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { meatController } from "./meatController";
+import type { RoleBase } from "./RoleBase";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { TimeScaleScript } from "./TimeScaleScript";
 import { endBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
@@ -202,6 +204,77 @@ describe("meat production", () => {
   });
 });
 
+describe("the player's numbers on the fight screen", () => {
+  type Owned = readonly (readonly [number, number])[];
+  // The record outlives the harness: the next battle starts a fresh one.
+  afterEach(() => {
+    DataMgr.Instance().GameData = null;
+  });
+  it.each([
+    // timeline, era, meat level, cards [id, level], talents [id, level] → first unit, hp, attack, meat in 60 s
+    [1, 1, 1, [], [], 10011, 6, 2, 10],
+    [1, 1, 1, [[30, 0]], [], 10011, 6, 4, 32],
+    [1, 3, 5, [], [], 10031, 58, 22, 15],
+    [1, 3, 5, [], [[401, 8]], 10031, 58, 22, 17],
+    [1, 6, 20, [], [], 10061, 1785, 624, 33],
+    [1, 6, 20, [[1, 1]], [[303, 1]], 10061, 1963.5, 686.4, 33],
+    [
+      2,
+      6,
+      20,
+      [
+        [30, 0],
+        [1, 1],
+      ],
+      [
+        [401, 8],
+        [402, 2],
+      ],
+      20061,
+      3061.8,
+      1620,
+      104,
+    ],
+  ] as const)(
+    "timeline %i era %i, meat level %i, cards %j, talents %j: unit %i with hp %d, attack %d; %i meat a minute",
+    async (timeLine, era, meatLevel, cards: Owned, talents: Owned, unit, hp, attack, meat) => {
+      if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
+      const abs = era + 6 * (timeLine - 1);
+      const level = Object.values(cfgTable.levelData).find((r) => r.evolution === abs) as LevelRow;
+      // No enemies: nothing ends the fight or takes the meat.
+      const { h, panel } = await startBattle(
+        { ...level, time: [] },
+        {},
+        {
+          record: (r) =>
+            r.resetData({
+              timeLine,
+              maxleves: era,
+              curlevelData: {
+                coin: 0,
+                meatLevel,
+                unlocked: [...(cfgTable.evolutionData[abs]?.warriorsid ?? [])],
+                BuildLevel: 1,
+              },
+              cardList: cards.map(([ID, l]) => ({ ID, level: l, count: 0 })),
+              talentData: talents.map(([id, l]) => ({ id, level: l })),
+            }),
+        },
+      );
+      const before = panel.meatNum;
+      await h.advance(60);
+      const made = panel.meatNum - before;
+      panel.meatNum = 1e6;
+      const summoned = BattleFightPanel.roleList.length;
+      await h.tap(panel.cards[0] ?? "");
+      await h.advance(1);
+      const u = BattleFightPanel.roleList[summoned] as RoleBase;
+      const round = (n: number) => Math.round(n * 1e6) / 1e6;
+      expect([u.roleDate?.warriorsid, round(u.hp), round(u.attack), made]).toEqual([unit, hp, attack, meat]);
+    },
+  );
+});
+
 describe("the meat ad", () => {
   it("grants the first two at once, the third only after a full view", async () => {
     const { h, panel } = await startBattle(1);
@@ -221,6 +294,21 @@ describe("the meat ad", () => {
     videos[0]?.();
     expect(panel.meatNum - start).toBe(3 * adfood);
     expect(record.getMeataAdNum() - ads).toBe(3);
+  });
+
+  it("past the day's cap the label shows no amount, and the fourth ad still plays a video and grants in full", async () => {
+    const { h, panel } = await startBattle(1, {}, { record: (r) => r.setMeataAdNum(3) });
+    const record = DataMgr.Instance().getPlayerData();
+    const adfood = rowAt(cfgTable.skillData, record.getMeatLevel())?.adfood ?? 0;
+    expect(panel.meatAdBtn?.getChildByName("num")?.getComponent(Label)?.string).toBe("+");
+    meatController.freeMeatAdd = 2;
+    const videos: (() => void)[] = [];
+    vi.spyOn(SDKMgr.ins, "openAd").mockImplementation((cb) => videos.push(cb));
+    const start = panel.meatNum;
+    await h.tap(panel.meatAdBtn ?? "");
+    expect([videos.length, panel.meatNum - start]).toEqual([1, 0]);
+    videos[0]?.();
+    expect([panel.meatNum - start, record.getMeataAdNum()]).toEqual([adfood, 4]);
   });
 
   it("a video success after the fight is gone grants nothing", async () => {

@@ -527,6 +527,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     return remote ?? cfgTable.commonData.adfoodnumber;
   }
 
+  /** The amount on the meat-ad button below the day's cap; past it the label keeps the prefab's "+" (no amount). */
   meatAdBtnShow(): void {
     this.gameData = this.record();
     const cap = this.meatAdCap();

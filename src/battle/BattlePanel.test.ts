@@ -91,7 +91,8 @@ describe("end of a battle", () => {
     expect(record.getMinlevels()).toBe(after);
     expect(record.getData().canTravel).toBe(canTravel);
     expect(panel.count).toBe(record.getMinLevel());
-    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([{ win: true }]);
+    // The level's floor award is stored with the win.
+    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([{ win: true, credited: 30 }]);
   });
 
   it("losing, or winning a replayed earlier level, keeps the current level", async () => {
@@ -118,8 +119,8 @@ describe("end of a battle", () => {
     const passCount = record.getPassInfo().passCount;
     await fight(win, base, coins);
     expect(opened("prefab/MainPanel/GameOverPanel")).toHaveLength(result ? 1 : 0);
-    // Without a result screen the tab counts the settled battle and closes the fight itself.
-    expect(record.getPassInfo().passCount - passCount).toBe(result ? 0 : 1);
+    // The tab counts the settled battle in the tick it is settled; without a result screen it closes the fight.
+    expect(record.getPassInfo().passCount - passCount).toBe(1);
     expect(emits[GameEvent.closeBattlePanel]).toBe(result ? 0 : 1);
   });
 
@@ -134,7 +135,9 @@ describe("end of a battle", () => {
     EventMgr.Instance().emitGameOver(second[0], second[1]);
     expect(add).toHaveBeenCalledTimes(first[0] ? 1 : 0);
     expect(record.getMinlevels()).toBe(first[0] ? 4 : 3);
-    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([{ win: first[0] }]);
+    expect(opened("prefab/MainPanel/GameOverPanel").map((r) => r.data)).toEqual([
+      { win: first[0], credited: first[0] ? 10 : 0 },
+    ]);
   });
 
   it("a second battle of the run routes again; the first-pass analytics go out once", async () => {

@@ -26,6 +26,7 @@ import { RedDotMgr } from "../shell/RedDotMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { localStore } from "../vuskAdsetPortrait/localStore";
 import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
+import { battleBaseAward } from "./battleAward";
 import { TimeScaleScript } from "./TimeScaleScript";
 
 const FIGHT_PANEL = "prefab/MainPanel/BattleFightPanel";
@@ -237,13 +238,14 @@ export class BattlePanel extends Component {
     const hasFloor = (battle.levels?.basemoney ?? 0) > 0;
     const hasCoins = battle.coinNum > 0;
     const veryFirst = record.getTimeLine() === 1 && record.getMinLevel() === 1 && record.getMaxLevel() === 1;
+    // The settled battle is counted, and a win's award stored, with the win; the result screen flies the award
+    // in and adds what a video multiplies.
+    record.setPassInfo();
     if (hasCoins || (hasFloor && (baseDestroyed || veryFirst))) {
-      // The result screen counts the settled battle itself.
-      EventMgr.Instance().emitShowPanel({ prefab: GAME_OVER_PANEL, data: { win } });
-    } else {
-      record.setPassInfo();
-      EventMgr.Instance().emitCloseBattlePanel();
-    }
+      const credited = win ? battleBaseAward() : 0;
+      if (credited > 0) Common.ins.creditProp(ItemType.Coin, credited);
+      EventMgr.Instance().emitShowPanel({ prefab: GAME_OVER_PANEL, data: { win, credited } });
+    } else EventMgr.Instance().emitCloseBattlePanel();
     RedDotMgr.ins.updateDrawRedDot();
   }
 

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cfgTable } from "../config/cfgTable";
 import { Label, type Node } from "../engine";
+import { Common } from "../framework/Common";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { mountPanelStack } from "../framework/testing/panelStack";
-import { GuideStep } from "../framework/typeEnum";
+import { GuideStep, ItemType } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
 import { GuideMgr } from "../shell/GuideMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { baseAward, GameOverPanel, stepArrow } from "./GameOverPanel";
+import { baseAward } from "./battleAward";
+import { GameOverPanel, stepArrow } from "./GameOverPanel";
 import { countEmits, routingWorld } from "./routingTesting";
 
 const PANEL = "prefab/MainPanel/GameOverPanel";
@@ -30,6 +32,8 @@ interface Opened {
   win?: boolean;
   bar?: boolean;
   guideStep?: GuideStep;
+  /** The part of the award the battle tab stored with the win. */
+  credited?: number;
 }
 
 /** A finished battle with its coins, and the result screen opened through the panel stack. */
@@ -44,16 +48,14 @@ async function opened(o: Opened) {
   battle.coinNum = o.coins;
   battle.isEnd = false;
   const coinsBefore = w.record.getUserCoin();
-  const passBefore = w.record.getPassInfo().passCount;
   const emits = countEmits(w.canvas, [GameEvent.closeBattlePanel, GameEvent.overToMain, GameEvent.gameTimePause]);
-  EventMgr.Instance().emitShowPanel({ prefab: PANEL, data: { win: o.win ?? true } });
+  EventMgr.Instance().emitShowPanel({ prefab: PANEL, data: { win: o.win ?? true, credited: o.credited ?? 0 } });
   await w.h.step(3);
   const root = container.getChildByName("GameOverPanel") as Node;
   const panel = root.getComponent(GameOverPanel) as GameOverPanel;
   const text = (path: string) => root.find(path)?.getComponent(Label)?.string;
   const credited = () => w.record.getUserCoin() - coinsBefore;
-  const passed = () => w.record.getPassInfo().passCount - passBefore;
-  return { ...w, battle, root, panel, text, emits, credited, passed };
+  return { ...w, battle, root, panel, text, emits, credited };
 }
 
 afterEach(() => {
@@ -85,16 +87,15 @@ describe("opening", () => {
       { amount: null, title: "胜利", button: "获得金币" },
     ],
   ] as [Opened, { amount: string | null; title: string; button: string }][])(
-    "%j shows %j, ends the battle, counts it, and freezes the fight a frame later",
+    "%j shows %j, ends the battle and freezes the fight a frame later",
     async (o, want) => {
-      const { h, text, battle, passed, emits, root } = await opened(o);
+      const { h, text, battle, emits, root } = await opened(o);
       if (want.amount !== null) expect(text("Panel/lay/coinNum")).toBe(want.amount);
       expect(text("Panel/title")).toBe(want.title);
       expect(text("Panel/shipingdikuang/shipingdikuang_label")).toBe(want.button);
       expect(root.find("Panel/barNode")?.active).toBe(Boolean(o.bar));
       expect(root.find("Panel/lay")?.y === 0).toBe(Boolean(o.bar));
       expect(battle.isEnd).toBe(true);
-      expect(passed()).toBe(1);
       await h.step();
       expect(emits[GameEvent.gameTimePause]).toBe(1);
     },
@@ -102,6 +103,22 @@ describe("opening", () => {
 });
 
 describe("paying out", () => {
+  it.each([
+    // an award the win already stored, the video watched → coins credited at the close
+    [false, 0],
+    [true, 40],
+  ])("a win's stored award is flown in, not credited again (doubled: %s)", async (doubled, more) => {
+    const ad = scriptedAd();
+    const w = await opened({ coins: 40, credited: 40 });
+    const fly = vi.spyOn(Common.ins, "flyProp");
+    if (doubled) {
+      w.panel.doubleBtnClick();
+      ad.watch();
+    } else w.panel.oncloseBtn();
+    expect(w.credited()).toBe(more);
+    expect(fly).toHaveBeenCalledWith(w.root, ItemType.Coin, 40 + more, null, null, 40);
+  });
+
   it("taking the coins credits them once: a second close pays nothing and ends nothing again", async () => {
     const { panel, battle, credited, emits, root } = await opened({ coins: 57 });
     battle.suspend = true;
@@ -191,6 +208,22 @@ describe("multiplier bar", () => {
     await plain.h.step(30);
     plain.panel.oncloseBtn();
     expect(plain.credited()).toBe(10);
+  });
+
+  it.each([
+    // coins, floor, cell → shown and credited
+    [57, 9, 1.5, 85],
+    [1, 9, 1.5, 13],
+    [57, 9, 2, 114],
+  ])("%i coins (floor %i) on a %s cell are shown and credited as %i whole coins", async (coins, floor, cell, award) => {
+    const ad = scriptedAd();
+    const { panel, text, credited } = await opened({ coins, floor, bar: true });
+    panel.doubleBtnClick();
+    panel.magnification = cell;
+    panel.updateCoinLabel();
+    expect(text("Panel/lay/coinNum")).toBe(String(award));
+    ad.watch();
+    expect(credited()).toBe(award);
   });
 
   it("the arrow is fast at the centre, slow near the ends, and turns at ±150", () => {

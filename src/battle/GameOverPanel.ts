@@ -13,6 +13,7 @@ import { GuideMgr } from "../shell/GuideMgr";
 import { RedDotMgr } from "../shell/RedDotMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { BattleFightMgr } from "./BattleFightMgr";
+import { battleBaseAward } from "./battleAward";
 
 const SOUND_BTN_UP = 6;
 const TEXT_GET_COINS = 920002;
@@ -24,9 +25,9 @@ const TASK_BATTLE_COINS = 1;
 const BAR_HALF_WIDTH = 150;
 const BAR_TURN_SPEED = 100;
 
-/** The amount a battle awards before any multiplier: its coins, or the era's floor for 1 coin or fewer. */
-export function baseAward(coins: number, floor: number): number {
-  return coins <= 1 ? floor : coins;
+/** A multiplied award in whole coins, rounded down once: the credit, the task count and the label all use it. */
+export function multipliedAward(base: number, multiplier: number): number {
+  return Math.floor(base * multiplier);
 }
 
 /** The multiplier arrow: where it is, which way it goes and how fast, one frame at a time. */
@@ -77,6 +78,8 @@ export class GameOverPanel extends PanelBase {
   private isShowBar = false;
   /** The first close has run; any later one does nothing. */
   private closed = false;
+  /** The part of the award the battle tab stored with the win. */
+  private credited = 0;
 
   protected override onLoad(): void {
     super.onLoad();
@@ -123,7 +126,6 @@ export class GameOverPanel extends PanelBase {
     if (label) label.string = (LanguageMgr.ins.getText(TEXT_GET_COINS) ?? "") + (this.isShowBar ? "" : "x2");
     this.closeBtn?.on(NodeEvent.CLICK, this.oncloseBtn, this);
     this.doubleBtn?.on(NodeEvent.CLICK, this.doubleBtnClick, this);
-    DataMgr.Instance().getPlayerData().setPassInfo();
   }
 
   protected override onDisable(): void {
@@ -133,6 +135,8 @@ export class GameOverPanel extends PanelBase {
 
   override initWithParam(data: unknown): void {
     this.isWin = typeof data === "object" && data !== null && Reflect.get(data, "win") === true;
+    const credited: unknown = typeof data === "object" && data !== null ? Reflect.get(data, "credited") : 0;
+    this.credited = typeof credited === "number" && Number.isFinite(credited) ? credited : 0;
     if (this.title) this.title.string = LanguageMgr.ins.getText(this.isWin ? TEXT_WIN : TEXT_END) ?? "";
     this.showEffect();
     this.scheduleOnce(() => {
@@ -205,8 +209,8 @@ export class GameOverPanel extends PanelBase {
     const award = this.getAward(doubled);
     battle.coinNum = 0;
     if (award > 0) {
-      // Flown from this panel before it goes.
-      Common.ins.flyProp(this.node, ItemType.Coin, award);
+      // Flown from this panel before it goes; only what the win did not already store is credited here.
+      Common.ins.flyProp(this.node, ItemType.Coin, award, null, null, this.credited);
       DataMgr.Instance().getPlayerData().addCurTaskCount(award, TASK_BATTLE_COINS);
       RedDotMgr.ins.updateUpgradeRedDot();
     }
@@ -220,16 +224,16 @@ export class GameOverPanel extends PanelBase {
 
   /** The amount to credit: the base award, times the multiplier when the video was watched. */
   getAward(doubled: boolean): number {
-    return this.baseAmount() * (doubled ? this.magnification : 1);
+    return doubled ? multipliedAward(this.baseAmount(), this.magnification) : this.baseAmount();
   }
 
   updateCoinLabel(): void {
-    if (this.coinNumNd) this.coinNumNd.string = UtilOne.ChangeNumberUnit(this.baseAmount() * this.magnification);
+    if (this.coinNumNd)
+      this.coinNumNd.string = UtilOne.ChangeNumberUnit(multipliedAward(this.baseAmount(), this.magnification));
   }
 
   private baseAmount(): number {
-    const battle = BattleFightMgr.Instance();
-    return baseAward(battle.coinNum, battle.levels?.basemoney ?? 0);
+    return battleBaseAward();
   }
 }
 

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cfgTable } from "../config/cfgTable";
 import { Common } from "../framework/Common";
+import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import { RoleBaseType } from "../framework/typeEnum";
+import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
+import { getDistance } from "./roleDistance";
 import { unitStage } from "./testing/unitStage";
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,6 +32,69 @@ describe("unit set-up", () => {
     expect([mine.node.group, theirs.node.group]).toEqual(["my", "enemy"]);
     expect(mine.roleBaseType).toBe(RoleBaseType.Move);
   });
+
+  it.each([
+    // side, unit, battle level, owned cards [id, level], talents [id, level] (null: no talent service) → hp, attack
+    ["player", 10011, 1, [], [], 6, 2],
+    ["player", 10011, 1, [[1, 0]], [], 6.24, 2],
+    ["player", 10011, 1, [[1, 1]], [], 6.6, 2],
+    [
+      "player",
+      10013,
+      1,
+      [
+        [1, 1],
+        [2, 0],
+      ],
+      [],
+      23.1,
+      2.08,
+    ],
+    ["player", 10011, 1, [[1, 0]], [[402, 2]], 7.2, 2],
+    ["player", 10011, 1, [[2, 1]], [[303, 1]], 6, 2.4],
+    [
+      "player",
+      10013,
+      1,
+      [
+        [1, 1],
+        [2, 0],
+      ],
+      null,
+      23.1,
+      2.08,
+    ],
+    [
+      "enemy",
+      10011,
+      1,
+      [
+        [1, 1],
+        [2, 1],
+      ],
+      [[402, 2]],
+      6,
+      1.9,
+    ],
+    ["enemy", 10011, 13, [], [], 7.2, 2.28],
+    ["enemy", 10013, 19, [], [], 30.24, 2.88],
+  ] as const)(
+    "%s unit %i on level %i, cards %j, talents %j: hp %d, attack %d",
+    async (side, unit, level, cards, talents, hp, attack) => {
+      const { spawn } = await unitStage();
+      const record = DataMgr.Instance().getPlayerData();
+      record.resetData({
+        cardList: cards.map(([ID, l]) => ({ ID, level: l, count: 0 })),
+        talentData: (talents ?? []).map(([id, l]) => ({ id, level: l })),
+      });
+      if (talents === null) TalentSkillMgr.ins.talentObj.clear();
+      else TalentSkillMgr.ins.init();
+      BattleFightMgr.Instance().enemyLevels = cfgTable.levelData[level];
+      const u = await spawn(side === "enemy", unit);
+      const round = (n: number) => Math.round(n * 1e9) / 1e9;
+      expect([round(u.hp), round(u.curHp), round(u.attack)]).toEqual([hp, hp, attack]);
+    },
+  );
 
   it("drops art that arrives after the unit is gone", async () => {
     const { h, screen, prefabOf, make } = await unitStage({ strictErrors: true });
@@ -63,6 +130,22 @@ describe("target choice", () => {
           ? "base"
           : `unit ${foes.indexOf(me.target as never)}`;
     expect(chosen).toBe(want);
+  });
+});
+
+describe("reach", () => {
+  it.each([
+    // reach minus the gap → attacks
+    [0, true],
+    [-0.01, false],
+  ])("a foe at exactly the reach %s away is attacked: %s", async (short, attacks) => {
+    const { h, spawn } = await unitStage();
+    const me = await spawn(false, 10011, { x: 0, y: -60 });
+    const foe = await spawn(true, 10011, { x: 80, y: -60 });
+    me.attackDis = getDistance(me.node, foe.node) + short;
+    me.roleBaseType = RoleBaseType.Move;
+    await h.step(1);
+    expect(me.target === foe).toBe(attacks);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Node } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { GameEvent } from "../framework/EventMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
-import { battleTabRoad, countEmits, openFightFromTab } from "./routingTesting";
+import { battleTabRoad, countEmits, liveBusRegistrations, openFightFromTab, playFromTab } from "./routingTesting";
 import { TimeScaleScript } from "./TimeScaleScript";
 
 const TAB = "Canvas/UIRoot/MainContainer/BattlePanel";
@@ -71,4 +71,26 @@ describe("a battle opened from the tab", () => {
     await h.advance(5);
     expect(record.getTimeScaleData()).toEqual({ isOpen: true, timeLeft: left });
   });
+});
+
+describe("a battle from the tab to its result", () => {
+  it("gives back every node, pool entry and bus listener it took, fight after fight", async () => {
+    const h = await battleTabRoad();
+    // The first fight loads and caches what later fights reuse.
+    await playFromTab(h);
+    const counts = () => ({
+      nodes: h.director.liveNodeCount,
+      listeners: liveBusRegistrations(),
+      units: BattleFightPanel.roleList.length + BattleFightPanel.enemyList.length,
+      pools:
+        BattleFightPanel.bulletNodePool.size() +
+        BattleFightPanel.dieNodePool.size() +
+        BattleFightPanel.dieShowPool.size(),
+    });
+    const before = counts();
+    const passes = DataMgr.Instance().getPlayerData().getPassInfo().passCount;
+    await playFromTab(h);
+    expect(DataMgr.Instance().getPlayerData().getPassInfo().passCount).toBe(passes + 1);
+    expect(counts()).toEqual(before);
+  }, 60_000);
 });

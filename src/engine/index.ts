@@ -8,6 +8,7 @@ export * from "./assets/AnimationClip";
 export * from "./assets/Asset";
 export { type AssetFaults, AssetManager } from "./assets/AssetManager";
 export * from "./assets/AudioClip";
+export { type AtlasFrame, type AtlasJson, parseAtlasJson } from "./assets/atlasJson";
 export { Bundle } from "./assets/Bundle";
 export * from "./assets/BundleSource";
 export * from "./assets/JsonAsset";
@@ -15,6 +16,7 @@ export * from "./assets/Prefab";
 export * from "./assets/SpriteAtlas";
 export * from "./assets/SpriteFrame";
 export * from "./assets/TextAsset";
+export { Texture } from "./assets/Texture";
 export type { AudioCall, AudioEngine } from "./audio/AudioEngine";
 export { HeadlessAudioEngine } from "./audio/HeadlessAudioEngine";
 export { WebAudioEngine } from "./audio/WebAudioEngine";
@@ -53,19 +55,24 @@ export { browserPlatform } from "./platform/browserPlatform";
 export type {
   Clipboard,
   Clock,
+  Context2D,
+  Graphics,
   Http,
   HttpOutcome,
   HttpRequest,
+  ImageSurface,
   KeyValueStore,
+  LoadedImage,
   Platform,
   PlatformKind,
+  Surface,
   Timers,
 } from "./platform/Platform";
 export { NodePool } from "./pool/NodePool";
 export { Random } from "./random/Random";
 export type { RandomStreams } from "./random/RandomStreams";
-export { startBrowserLoop } from "./render/browserLoop";
 export { CanvasRenderer } from "./render/CanvasRenderer";
+export { type FrameLoop, type FrameLoopOptions, type FrameProbe, startFrameLoop } from "./render/frameLoop";
 export { NullRenderer } from "./render/NullRenderer";
 export type { Renderer, ViewInfo } from "./render/Renderer";
 export { fitView, surfaceToWorld, worldToSurface } from "./render/view";

@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 describe("reward fly-in", () => {
-  it("stores and saves 100 coins before the fly-in, then counts up piece by piece to the stored amount", () => {
+  it("stores and saves 100 coins before the fly-in, then counts up piece by piece to the stored amount", async () => {
     const record = playWith({ curlevelData: { coin: 50, meatLevel: 1, unlocked: [], BuildLevel: 1 } });
     DataMgr.Instance().SaveToCache();
     const { flights, shown } = watch("emitCoinFlyEffect", "emitCoinChange");
@@ -35,6 +35,7 @@ describe("reward fly-in", () => {
     common.flyProp(new Node("start"), ItemType.Coin, 100, done, perPiece);
 
     expect(record.getUserCoin()).toBe(150);
+    await h.step();
     expect(JSON.parse(h.platform.storage.getItem("vimbo_curlevelData") ?? "{}").coin).toBe(150);
     expect(shown).toEqual([]);
     expect(flights).toHaveLength(1);

@@ -105,7 +105,9 @@ export class Common {
 
   /**
    * Credits a currency or key reward at once (the record saves it) and then asks the main screen to fly it in:
-   * each landed piece raises the shown amount by its share, the last one shows the stored amount.
+   * each landed piece raises the shown amount by its share, the last one shows the stored amount. `credited` is
+   * the part of the amount that `creditProp` already stored, in the tick its price was taken; only the rest is
+   * credited here.
    */
   flyProp(
     beginPos: Node,
@@ -113,6 +115,7 @@ export class Common {
     amount: number,
     allCallBack: (() => void) | null = null,
     callBack: (() => void) | null = null,
+    credited = 0,
   ): void {
     const kind = FLY_KINDS[type];
     if (kind === undefined) {
@@ -120,9 +123,10 @@ export class Common {
       return;
     }
     const player = record();
-    const noted = kind.stored(player);
+    const stored = kind.stored(player);
+    const noted = stored - credited;
     this[kind.interim] = noted;
-    kind.credit(player, amount, noted);
+    if (amount !== credited) kind.credit(player, amount - credited, stored);
     const bus = EventMgr.Instance();
     kind.fly(bus, {
       beginPos,
@@ -137,6 +141,21 @@ export class Common {
         allCallBack?.();
       },
     });
+  }
+
+  /**
+   * Credits a currency or key reward without showing it, so that it is stored with the price paid for it; its
+   * fly-in follows later with `flyProp(…, credited)`. False, with a console line, for another kind.
+   */
+  creditProp(type: ItemType, amount: number): boolean {
+    const kind = FLY_KINDS[type];
+    if (kind === undefined) {
+      console.warn(`creditProp: item type ${type} is not a currency or key; nothing credited`);
+      return false;
+    }
+    const player = record();
+    kind.credit(player, amount, kind.stored(player));
+    return true;
   }
 
   getRewardItemName(type: ItemType): string {

@@ -23,6 +23,11 @@ const stored = (name: string): unknown => {
   const text = store.getItem(CacheMgr.preKey + name);
   return text === null ? undefined : JSON.parse(text);
 };
+const contents = (s: FaultyStore): [string, string][] => s.keys().map((k) => [k, s.getItem(k) ?? ""]);
+const refill = (s: FaultyStore, held: readonly [string, string][]): void => {
+  s.clear();
+  for (const [k, v] of held) s.setItem(k, v);
+};
 const fieldKeys = () => store.keys().filter((k) => k.startsWith("vimbo_"));
 const timeKeys = () => store.keys().filter((k) => k.startsWith("t_"));
 
@@ -37,32 +42,48 @@ describe("start-up write", () => {
     expect(store.written).toEqual([]);
   });
 
-  it("an incremental save before the full write stores nothing", () => {
+  it("an incremental save before the full write stores nothing", async () => {
     DataMgr.Instance().LoadFromCache();
     DataMgr.Instance().getPlayerData().setDiamond(5);
+    await h.step();
     expect(store.keys()).toEqual([]);
   });
 });
 
 describe("incremental save", () => {
-  it("stores the changed field and its time, then the cloud request's time with the next save", async () => {
+  it("stores the changed field, its time and the cloud request's time at the end of the tick", async () => {
     const record = await startRecord();
     store.clearLog();
     record.setDiamond(100);
-    expect(store.written).toEqual(["vimbo_diamond", "t_vimbo_diamond"]);
+    expect(store.written).toEqual([]);
+    await h.step();
+    expect(store.written).toEqual([
+      CacheMgr.journalKey,
+      "vimbo_diamond",
+      "t_vimbo_diamond",
+      "vimbo_lastTime",
+      "t_vimbo_lastTime",
+    ]);
+    expect(store.getItem(CacheMgr.journalKey)).toBeNull();
     expect(store.getItem("t_vimbo_diamond")).toBe(String(Math.floor(h.platform.clock.now())));
-    store.clearLog();
-    record.setPotion(1, false);
-    expect(store.written).toEqual(["vimbo_potion", "t_vimbo_potion", "vimbo_lastTime", "t_vimbo_lastTime"]);
   });
 
-  it("writes nothing for a change undone between two saves", async () => {
+  it("stores every change of one tick with one journal, and nothing for a change undone within it", async () => {
     const record = await startRecord();
     store.clearLog();
+    record.setDiamond(-100, false);
+    record.setPotion(25, false);
     record.setMusicEnable(false);
     record.setMusicEnable(true);
     DataMgr.Instance().Save_PlayerData();
-    expect(store.written).toEqual([]);
+    await h.step();
+    expect(store.written).toEqual([
+      CacheMgr.journalKey,
+      "vimbo_diamond",
+      "t_vimbo_diamond",
+      "vimbo_potion",
+      "t_vimbo_potion",
+    ]);
   });
 });
 
@@ -108,6 +129,7 @@ describe("load", () => {
     const record = await startRecord();
     expect(record.getData().foo).toBe(4);
     record.setDiamond(1);
+    await h.step();
     expect(stored("foo")).toBe(4);
   });
 
@@ -121,7 +143,7 @@ describe("load", () => {
     record.addMiniLevel(1);
     record.setMaxLeves(false);
     record.setTaskData({
-      task: { ID: 2, number: 4 },
+      task: { ID: 2, dailytasktextid: "920203", type: 1, number: 4, gemnumber: 40, weight: 1250 },
       timestamp: 9,
       curIndex: 1,
       finishCount: 2,
@@ -129,8 +151,108 @@ describe("load", () => {
       maxleves: 2,
     });
     record.changeLanguage("TN");
+    await h.step();
     const before = JSON.stringify(record.getData());
     expect(JSON.stringify((await startRecord()).getData())).toBe(before);
+  });
+});
+
+describe("stored values are checked member by member", () => {
+  const ERA = { coin: 0, meatLevel: 1, unlocked: [10011], BuildLevel: 1 };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    // stored fields → what the record holds
+    [
+      "a text coin",
+      { curlevelData: { ...ERA, coin: "abc", meatLevel: 2 } },
+      { curlevelData: { ...ERA, meatLevel: 2 } },
+    ],
+    ["an empty era record", { curlevelData: {} }, { curlevelData: ERA }],
+    [
+      "a null member",
+      { passLeveInfo: { passCount: null, passLevelId: 700101 } },
+      { passLeveInfo: { passCount: 0, passLevelId: 700101 } },
+    ],
+    ["a short sign-in list", { SignIn: [3] }, { SignIn: [3, 1, 1, 1, 1, 1, 1, 1] }],
+    ["a long slot list", { skillSlot: [1, 2, 3, 4] }, { skillSlot: [1, 2, 3] }],
+    ["a bad slot", { equipSlot: [10001, "x", 0, 0, 0, 0] }, { equipSlot: [10001, 0, 0, 0, 0, 0] }],
+    [
+      "card entries with text or fractional ids",
+      {
+        cardList: [
+          { ID: "1", level: 0, count: 0 },
+          { ID: 2, level: 1, count: 3 },
+          { ID: 2.5, level: 0, count: 0 },
+        ],
+      },
+      { cardList: [{ ID: 2, level: 1, count: 3 }] },
+    ],
+    ["an entry's bad level", { talentData: [{ id: 101, level: "x" }] }, { talentData: [{ id: 101, level: 0 }] }],
+    ["hero ids", { heroData: [10011, "x", 1.5, 10012] }, { heroData: [10011, 10012] }],
+    [
+      "a text daily task",
+      { taskData: { task: "abc", timestamp: 9, curIndex: 1, finishCount: 2, meatLevel: 1, maxleves: 1 } },
+      { taskData: { task: 0, timestamp: 9, curIndex: 1, finishCount: 2, meatLevel: 1, maxleves: 1 } },
+    ],
+    ["a language of no value", { language: "x".repeat(1_100_000) }, { language: "CN" }],
+    ["an overlong player id", { my_tt_unique_id: "a".repeat(257) }, { my_tt_unique_id: "" }],
+    ["a fractional key count", { zombieKeys: 2.5, diamond: 1.5 }, { zombieKeys: 2, diamond: 1.5 }],
+    [
+      "a text flag",
+      { timeScaleData: { isOpen: "yes", timeLeft: 5 } },
+      { timeScaleData: { isOpen: false, timeLeft: 5 } },
+    ],
+  ])("%s takes the member's default and keeps the rest", async (_case, given, expected) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const [k, v] of Object.entries(given)) store.setItem(`vimbo_${k}`, JSON.stringify(v));
+    const data = (await startRecord()).getData();
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, data[k]]))).toEqual(expected);
+    expect(warn).toHaveBeenCalled();
+    for (const [text] of warn.mock.calls) expect(String(text).length).toBeLessThan(300);
+  });
+
+  it("a coin read as a text is never joined to by a reward", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.setItem("vimbo_curlevelData", JSON.stringify({ ...ERA, coin: "abc" }));
+    const record = await startRecord();
+    record.setUserCoin(100);
+    await h.step();
+    expect(stored("curlevelData")).toEqual({ ...ERA, coin: 100 });
+  });
+});
+
+describe("a save cut off by the end of the run", () => {
+  it("is applied whole at the next start when its journal is whole, and ignored when it is torn", async () => {
+    const record = await startRecord();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.failFrom(2);
+    record.setDiamond(-100, false);
+    record.setPotion(25, false);
+    await h.step();
+    // The journal is stored, no field key is: an older build reads the state before the save.
+    expect([stored("diamond"), stored("potion"), store.getItem(CacheMgr.journalKey) !== null]).toEqual([0, 0, true]);
+    const journal = store.getItem(CacheMgr.journalKey) ?? "";
+    store.heal();
+    const next = await startRecord();
+    expect([next.getDiamond(), next.getPotion(), stored("diamond"), stored("potion")]).toEqual([-100, 25, -100, 25]);
+    expect(store.getItem(CacheMgr.journalKey)).toBeNull();
+    for (const torn of [journal.slice(0, -5), journal.replace('"count":2', '"count":3')]) {
+      store.setItem(CacheMgr.journalKey, torn.replace("-100", "-300"));
+      expect((await startRecord()).getDiamond()).toBe(-100);
+    }
+  });
+});
+
+describe("a refused save is tried again", () => {
+  it("on a timer until the store accepts it, logged once", async () => {
+    const record = await startRecord();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.refuse(() => true, "throw");
+    record.setDiamond(7, false);
+    await h.advance(10);
+    expect(warn).toHaveBeenCalledOnce();
+    store.heal();
+    await h.advance(3.5);
+    expect(stored("diamond")).toBe(7);
   });
 });
 
@@ -140,6 +262,11 @@ describe("reserved and unknown names", () => {
     ["constructor is ignored", '{"constructor":1}', (r) => expect(r.getData().constructor).toBe(Object)],
     ["a field named like an operation is only a field", '{"save":1}', (r) => expect(r.getData().save).toBe(1)],
     ["an unknown field is kept", '{"foo":3}', (r) => expect(r.getData().foo).toBe(3)],
+    [
+      "a name of over 256 characters is ignored",
+      `{"${"n".repeat(257)}":3}`,
+      (r) => expect(r.getData()).not.toHaveProperty("n".repeat(257)),
+    ],
   ])("%s", async (_case, json, check) => {
     store.setItem("_game_data", `{"data":${json}}`);
     const record = await startRecord();
@@ -148,6 +275,7 @@ describe("reserved and unknown names", () => {
     check(record);
     expect(Object.getPrototypeOf(record)).toBe(proto);
     record.setPotion(1);
+    await h.step();
     expect(record.getPotion()).toBe(1);
     expect(store.keys().filter((k) => ["vimbo___proto__", "vimbo_constructor"].includes(k))).toEqual([]);
     if (json.includes("save")) expect(stored("save")).toBe(1);
@@ -192,10 +320,12 @@ describe("a refused write is not counted as saved", () => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       store.refuse("vimbo_diamond", kind, 1);
       record.setDiamond(100);
+      await h.step();
       expect(warn).toHaveBeenCalled();
       store.clearLog();
       h.advanceWall(5000);
       record.setPotion(1, false);
+      await h.step();
       expect(store.written).toContain("vimbo_diamond");
       expect(store.written).toContain("vimbo_potion");
       expect(store.getItem("t_vimbo_diamond")).toBe(store.getItem("t_vimbo_potion"));
@@ -209,6 +339,7 @@ describe("a refused write is not counted as saved", () => {
     const record = await startRecord();
     store.clearLog();
     record.setPotion(1, false);
+    await h.step();
     expect(store.written).toContain("vimbo_diamond");
     expect(stored("diamond")).toBe(0);
   });
@@ -237,59 +368,69 @@ describe("a refused write is not counted as saved", () => {
   });
 });
 
-describe("a store failing at any write of a sequence loses nothing saved", () => {
-  /** The record calls of a win, an upgrade bought, an evolve and a reward claimed. */
+describe("a store failing at any write of a sequence", () => {
+  /** Record calls of a win, an upgrade bought, an evolve and a reward claimed, one tick each. */
   const operations: ((r: GameData) => void)[] = [
-    (r) => r.addMiniLevel(r.getMinLevel()),
-    (r) => r.setPassInfo(),
-    (r) => r.setUserCoin(-40),
-    (r) => r.setMeatLevel(),
-    (r) => r.setUserCoin(-100),
-    (r) => r.setMaxLeves(false),
-    (r) => r.SignInGet(1),
-    (r) => r.setDiamond(50),
+    (r) => {
+      r.addMiniLevel(r.getMinLevel());
+      r.setPassInfo();
+    },
+    (r) => {
+      r.setUserCoin(-40);
+      r.setMeatLevel();
+    },
+    (r) => {
+      r.setUserCoin(-100);
+      r.setMaxLeves(false);
+    },
+    (r) => {
+      r.SignInGet(1);
+      r.setDiamond(50);
+    },
   ];
 
-  const fieldTexts = (r: GameData): Record<string, string> =>
-    Object.fromEntries(Object.entries(r.getData()).map(([k, v]) => [k, JSON.stringify(v)]));
+  const texts = (r: GameData): string => JSON.stringify(r.getData());
 
-  /** Runs the sequence from a fresh record that already has coins and a stored cloud request time. */
-  async function run(
-    failAt: number | null,
-    kind: WriteFault = "throw",
-  ): Promise<{ snapshots: Record<string, string>[]; writes: number }> {
+  /** Runs the sequence from a started record with coins, the store failing as given from the start. */
+  async function run(fail: (s: FaultyStore) => void): Promise<string[]> {
     store.clear();
     store.heal();
     const record = await startRecord();
     record.setUserCoin(1000);
-    DataMgr.Instance().Save_PlayerData();
-    const snapshots = [fieldTexts(record)];
+    await h.step();
+    const snapshots = [texts(record)];
     store.clearLog();
-    if (failAt !== null) store.failFrom(failAt, kind);
+    fail(store);
     for (const op of operations) {
       op(record);
-      snapshots.push(fieldTexts(record));
+      await h.step();
+      snapshots.push(texts(record));
     }
-    return { snapshots, writes: store.written.length };
+    return snapshots;
   }
 
-  it.each<WriteFault>(["throw", "drop"])(
-    "every field holds its value before or after the interrupted operation (%s)",
-    async (kind) => {
+  const ways: [string, (k: number) => (s: FaultyStore) => void][] = [
+    ["throws at write k", (k) => (s) => s.failAt(k, "throw")],
+    ["answers false at write k", (k) => (s) => s.failAt(k, "false")],
+    ["drops write k", (k) => (s) => s.failAt(k, "drop")],
+    ["is full from write k on", (k) => (s) => s.failFrom(k, "throw")],
+  ];
+
+  it.each(ways)(
+    "the store %s: a restart loads one whole state, and once healed the run saves it all",
+    async (_way, fail) => {
       vi.spyOn(console, "warn").mockImplementation(() => {});
-      const total = (await run(null)).writes;
+      await run(() => {});
+      const total = store.written.length;
       expect(total).toBeGreaterThan(10);
       for (let k = 1; k <= total; k++) {
-        const { snapshots } = await run(k, kind);
+        const snapshots = await run(fail(k));
+        const held = contents(store);
         store.heal();
-        const loaded = fieldTexts(await startRecord());
-        const fits = snapshots.slice(0, -1).some((before, j) => {
-          const after = snapshots[j + 1] ?? {};
-          return Object.keys(after).every((name) => loaded[name] === before[name] || loaded[name] === after[name]);
-        });
-        const last = snapshots[snapshots.length - 1] ?? {};
-        const off = Object.keys(last).filter((n) => !snapshots.some((snap) => snap[n] === loaded[n]));
-        expect([fits, off], `failing from write ${k} (${kind})`).toEqual([true, []]);
+        DataMgr.Instance().commitChanges();
+        expect(texts(await startRecord()), `healed after write ${k}`).toBe(snapshots[snapshots.length - 1]);
+        refill(store, held);
+        expect(snapshots, `failing at write ${k}`).toContain(texts(await startRecord()));
       }
     },
   );

@@ -56,9 +56,29 @@ export interface FlyPropInfo {
 }
 
 /** Payload of "Fly_Item_Effect". */
+/** The amount of a currency or key held before a grant. */
+export interface HaveNum {
+  type: ItemType;
+  Havenum: number;
+}
+
+/** An item received, by its item row. */
+export interface GotItem {
+  itemID: number;
+  num: number;
+}
+
+/** What a grant did: the amounts held before (to roll the counters from) and what flies. */
+export interface AddItemResult {
+  haveNum: HaveNum[];
+  isGet: GotItem[];
+}
+
 export interface FlyItemInfo {
   itemID: number;
   itemNum: number;
+  /** What an earlier grant of the item did, when it was granted in the tick its price was paid; flown only. */
+  granted?: AddItemResult;
   /** Node where the item is first shown. */
   startPos: Node;
   /** True: the item is first shown enlarged, then flies. */

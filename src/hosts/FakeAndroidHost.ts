@@ -1,5 +1,6 @@
 import { appSettings } from "../settings";
 import { FakeHost, Script } from "./fakeKit";
+import { playVideo } from "./videoScreen";
 
 /** How the host answers one request by name. */
 export type AndroidAnswer =
@@ -71,10 +72,15 @@ export class FakeAndroidHost extends FakeHost {
     const msg = JSON.parse(text) as { funcName: string; funcParam: string };
     const params: unknown = JSON.parse(msg.funcParam);
     this.messages.push({ funcName: msg.funcName, params });
-    if (this.chooser) {
-      this.chooser(msg.funcName, params, (result) =>
-        this.later(() => this.reply(JSON.stringify({ funcName: msg.funcName, result }))),
+    // A request that carries an id gets it back in the reply, as the host app does.
+    const requestId =
+      typeof params === "object" && params !== null ? (params as { requestId?: unknown }).requestId : undefined;
+    const replyText = (result: unknown): string =>
+      JSON.stringify(
+        requestId === undefined ? { funcName: msg.funcName, result } : { funcName: msg.funcName, result, requestId },
       );
+    if (this.chooser) {
+      this.chooser(msg.funcName, params, (result) => this.later(() => this.reply(replyText(result))));
       return;
     }
     const answer = (this.answers[msg.funcName] ?? new Script<AndroidAnswer>({ kind: "none" })).next();
@@ -84,11 +90,16 @@ export class FakeAndroidHost extends FakeHost {
         this.later(() => this.reply("{not json"));
         return;
       }
-      this.later(() => this.reply(JSON.stringify({ funcName: msg.funcName, result: answer.result })));
-      this.later(() => this.reply(JSON.stringify({ funcName: msg.funcName, result: answer.result })), this.latency + 1);
+      this.later(() => this.reply(replyText(answer.result)));
+      this.later(() => this.reply(replyText(answer.result)), this.latency + 1);
       return;
     }
-    this.later(() => this.reply(JSON.stringify({ funcName: msg.funcName, result: answer.result })), answer.delay);
+    // A video the host would play to its end plays on the video screen, whose viewer may close it early.
+    if (msg.funcName === "showAdVideo" && answer.result === 1) {
+      this.later(() => playVideo((end) => this.reply(replyText(end === "full" ? 1 : 0))), answer.delay);
+      return;
+    }
+    this.later(() => this.reply(replyText(answer.result)), answer.delay);
   }
 
   /** Calls the bridge's reply entry, as the host app does. */

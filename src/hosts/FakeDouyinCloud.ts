@@ -20,11 +20,18 @@ export class FakeDouyinCloud extends FakeHost {
   readonly envIds: string[] = [];
   private readonly store = new Map<string, StoredDoc[]>();
   private readonly failures: Record<CloudOp, unknown[]> = { get: [], add: [], update: [], remove: [] };
+  private readonly hangs: Record<CloudOp, number> = { get: 0, add: 0, update: 0, remove: 0 };
   private nextId = 1;
 
   /** The next `times` calls of `op` fail with `error`. */
   failNext(op: CloudOp, times = 1, error: unknown = { errCode: -1, errMsg: `${op}:fail` }): this {
     for (let i = 0; i < times; i++) this.failures[op].push(error);
+    return this;
+  }
+
+  /** The next `times` calls of `op` never answer. */
+  hangNext(op: CloudOp, times = 1): this {
+    this.hangs[op] += times;
     return this;
   }
 
@@ -85,6 +92,10 @@ export class FakeDouyinCloud extends FakeHost {
 
   private answer<T>(op: CloudOp, args: unknown[], run: () => T): Promise<T> {
     this.record(op, ...args);
+    if (this.hangs[op] > 0) {
+      this.hangs[op] -= 1;
+      return new Promise<T>(() => undefined);
+    }
     const failing = this.failures[op].length > 0;
     const error = this.failures[op].shift();
     return new Promise<T>((resolve, reject) => {

@@ -4,8 +4,8 @@ import { RewardedFactory } from "./FakeRewardedAd";
 import { FakeInterstitialAd, type InterstitialOutcome } from "./FakeWeChatHost";
 import { FakeHost, Listeners, Script } from "./fakeKit";
 
-/** How a one-shot host call ends. */
-export type Outcome = "ok" | "fail";
+/** How a one-shot host call ends ("never": no answer at all). */
+export type Outcome = "ok" | "fail" | "never";
 
 /** Ad factories a fake client can lack (an old client). */
 export type AdFactoryName = "createRewardedVideoAd" | "createBannerAd" | "createInterstitialAd";
@@ -265,6 +265,7 @@ export class FakeDouyinHost extends FakeHost {
 
   /** Answers a one-shot call later: success (then complete) with `res`, or fail with an error record. */
   private settle(o: Handlers, outcome: Outcome, res: unknown = { errMsg: "ok" }): void {
+    if (outcome === "never") return;
     this.later(() => {
       if (outcome === "ok") {
         o.success?.(res);

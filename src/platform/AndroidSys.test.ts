@@ -69,6 +69,16 @@ describe("requests by name", () => {
     },
   );
 
+  it("an unreadable reply answers, with no result, only the requests that asked for it", async () => {
+    const { sys } = await bridge();
+    const heard: unknown[] = [];
+    sys.callNative("showAdVideo", { requestId: 1 }, (r) => heard.push(r), { answerUnreadable: true });
+    sys.callNative("honorLySDK", {}, (r) => heard.push(r));
+    AndroidSys.onNativeReply("{not json");
+    expect(heard).toEqual([{ funcName: "showAdVideo", result: undefined }]);
+    expect(AndroidSys.callbackArray.map((w) => w.funcName)).toEqual(["honorLySDK"]);
+  });
+
   it("an empty name sends nothing; a request without callback is not registered", async () => {
     const { android, sys } = await bridge();
     sys.callNative("", {}, () => undefined);

@@ -5,11 +5,21 @@ import { appSettings } from "../settings";
 export interface AndroidReply {
   funcName: string;
   result: unknown;
+  /** The id of the request answered, when the request sent one and the host app names it back. */
+  requestId?: unknown;
+}
+
+/** How a request waits for its reply. */
+export interface WaitOptions {
+  /** An unreadable reply answers this request at once, with no result (a failure). */
+  answerUnreadable?: boolean;
 }
 
 interface Waiting {
   funcName: string;
   callback: (reply: AndroidReply) => void;
+  requestId: unknown;
+  answerUnreadable: boolean;
 }
 
 const MESSAGE_SIGNATURE = "(Ljava/lang/String;)V";
@@ -35,8 +45,16 @@ export class AndroidSys {
     if (globals) globals.AndroidSys = AndroidSys;
   }
 
-  /** Sends a request; a failed host call takes its waiting entry back out and throws on. */
-  callNative(funcName: string, params: Record<string, unknown> = {}, callback?: (reply: AndroidReply) => void): void {
+  /**
+   * Sends a request; a failed host call takes its waiting entry back out and throws on. A `requestId` among
+   * the parameters lets a reply that names it back answer this request alone.
+   */
+  callNative(
+    funcName: string,
+    params: Record<string, unknown> = {},
+    callback?: (reply: AndroidReply) => void,
+    o: WaitOptions = {},
+  ): void {
     if (!funcName) {
       console.error("nativeCall funcName = null");
       return;
@@ -44,7 +62,7 @@ export class AndroidSys {
     AndroidSys.publish();
     let entry: Waiting | undefined;
     if (callback) {
-      entry = { funcName, callback };
+      entry = { funcName, callback, requestId: params.requestId, answerUnreadable: o.answerUnreadable === true };
       AndroidSys.callbackArray.push(entry);
       console.log(`nativeCall waiting: ${AndroidSys.callbackArray.length}`);
     }
@@ -58,7 +76,10 @@ export class AndroidSys {
     }
   }
 
-  /** Reply entry: answers every waiting request of the reply's name, oldest first. */
+  /**
+   * Reply entry: answers every waiting request of the reply's name, oldest first; a reply that names a request id
+   * answers only that request. An unreadable reply answers the requests that asked for it with no result.
+   */
   static onNativeReply(text: unknown): void {
     if (typeof text !== "string" || text === "") {
       console.log("-----------native has no return-----");
@@ -68,15 +89,27 @@ export class AndroidSys {
     const reply = parseReply(text);
     if (!reply) {
       console.error("解析json失败", text);
+      AndroidSys.answer(
+        (w) => w.answerUnreadable,
+        (w) => ({ funcName: w.funcName, result: undefined }),
+      );
       return;
     }
-    const matching = AndroidSys.callbackArray.filter((w) => w.funcName === reply.funcName);
-    AndroidSys.callbackArray = AndroidSys.callbackArray.filter((w) => w.funcName !== reply.funcName);
+    AndroidSys.answer(
+      (w) => w.funcName === reply.funcName && (reply.requestId === undefined || w.requestId === reply.requestId),
+      () => reply,
+    );
+  }
+
+  /** Takes the matching entries out of the registry, then calls each with its reply. */
+  private static answer(matches: (w: Waiting) => boolean, replyFor: (w: Waiting) => AndroidReply): void {
+    const matching = AndroidSys.callbackArray.filter(matches);
+    AndroidSys.callbackArray = AndroidSys.callbackArray.filter((w) => !matches(w));
     for (const w of matching) {
       try {
-        w.callback(reply);
+        w.callback(replyFor(w));
       } catch (err) {
-        console.error(`native reply handler failed: ${reply.funcName}`, err);
+        console.error(`native reply handler failed: ${w.funcName}`, err);
       }
     }
   }
@@ -90,6 +123,7 @@ function parseReply(text: string): AndroidReply | null {
     return null;
   }
   if (typeof parsed !== "object" || parsed === null) return null;
-  const { funcName, result } = parsed as Record<string, unknown>;
-  return typeof funcName === "string" ? { funcName, result } : null;
+  const { funcName, result, requestId } = parsed as Record<string, unknown>;
+  if (typeof funcName !== "string") return null;
+  return requestId === undefined ? { funcName, result } : { funcName, result, requestId };
 }

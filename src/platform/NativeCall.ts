@@ -11,6 +11,11 @@ function typeCode(arg: unknown): string {
 
 /** Immediate calls of static methods of the Android host's classes, the signature built from the arguments. */
 export class NativeCall {
+  /** Whether the Android host app is there to take static calls (it publishes the engine's static-call entry). */
+  static available(): boolean {
+    return typeof platform.globals.nativeStaticCall === "function";
+  }
+
   static generateMethodSignature(args: readonly unknown[] = [], returnCode = "V"): string {
     return `(${args.map(typeCode).join("")})${returnCode}`;
   }

@@ -1,5 +1,6 @@
 import { game } from "../engine/index";
 import { destroyAd, isEnded, type RewardedVideoAd } from "./hostTypes";
+import { oneAnswer, type RewardCallbacks } from "./rewardAnswer";
 import { SDKBase } from "./SDKBase";
 
 /** A host that makes rewarded-video ad objects. */
@@ -28,11 +29,19 @@ export abstract class RotationAdSDK extends SDKBase {
   protected onRewardLoad(_res: unknown): void {}
   protected onFullView(): void {}
 
+  /** Each call is answered once, by the first of its success, error and close, across its rotation. */
   openAd233(onSuccess?: () => void, onError?: (err?: unknown) => void, onClose?: () => void): void {
+    const { cb, answered } = oneAnswer(onSuccess, onError, onClose);
+    this.rotate(cb, answered, onSuccess !== undefined);
+  }
+
+  /** `judged`: the caller gave a success callback, so the close is judged (and the main loop resumed). */
+  private rotate(cb: RewardCallbacks, answered: () => boolean, judged: boolean): void {
+    const { onSuccess, onError, onClose } = cb;
     if (!this.canShowRewarded()) return;
     const host = this.rewardHost();
     if (!host) {
-      onError?.(new Error("host offers no rewarded video"));
+      onError(new Error("host offers no rewarded video"));
       return;
     }
     if (!this.rewardAd) {
@@ -40,29 +49,33 @@ export abstract class RotationAdSDK extends SDKBase {
       this.rewardAd.onLoad((res) => this.onRewardLoad(res));
     }
     const ad = this.rewardAd;
+    // Set once this attempt's error has moved the rotation on: the attempt's failed show is then not the answer.
+    let movedOn = false;
     const close = (res: unknown): void => {
       ad.offClose(close);
-      if (!onSuccess) return;
+      if (!judged) return;
       game.resume();
       if (isEnded(res)) {
+        const first = !answered();
         onSuccess();
-        this.onFullView();
+        if (first) this.onFullView();
       } else {
-        onClose?.();
+        onClose();
       }
     };
     const error = (err: unknown): void => {
       ad.offError(error);
+      movedOn = true;
       this.rewardNum += 1;
       this.initedRewardAd = false;
       destroyAd(ad);
       this.rewardAd = null;
       if (this.rewardNum >= this.rewardStr.length) {
         game.resume();
-        onError?.(err);
+        onError(err);
         this.rewardNum = 0;
-      } else {
-        this.openAd233(onSuccess, onError, onClose);
+      } else if (!answered()) {
+        this.rotate(cb, answered, judged);
       }
     };
     ad.onClose(close);
@@ -73,7 +86,9 @@ export abstract class RotationAdSDK extends SDKBase {
         host.hideLoading?.();
         this.initedRewardAd = true;
       },
-      (err: unknown) => onError?.(err),
+      (err: unknown) => {
+        if (!movedOn) onError(err);
+      },
     );
   }
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ScriptedHttp } from "../engine/testing/index";
+import type { AndroidAnswer } from "../hosts/FakeAndroidHost";
+import type { RewardedOutcome } from "../hosts/FakeRewardedAd";
 import type { MiniGameHost } from "../hosts/installHost";
+
+const PENDING = "视频加载中，请稍候";
+const FAILED = "广告观看失败";
 
 type Kind = "wechat" | "douyin" | "vivo" | "oppo" | "android" | "browser" | "other";
 const HOST_OF: Partial<Record<Kind, MiniGameHost>> = { wechat: "wx", douyin: "tt", vivo: "vivo", oppo: "oppo" };
@@ -9,7 +14,12 @@ const HOST_OF: Partial<Record<Kind, MiniGameHost>> = { wechat: "wx", douyin: "tt
  * A fresh run: the adapters, the ad kit and the bridge registry are single objects that live for a run
  * (the WeChat adapter keeps the host it found when it was made), so every test loads its own copies.
  */
-async function start(kind: Kind = "android", channel = "vivoApk", routes?: (http: ScriptedHttp) => void) {
+async function start(
+  kind: Kind = "android",
+  channel = "vivoApk",
+  routes?: (http: ScriptedHttp) => void,
+  o: { android?: boolean; dt?: number } = {},
+) {
   vi.resetModules();
   const [testing, hostsModule, mgrModule, store, bridge, bus, audio, meat, settings, global] = await Promise.all([
     import("../engine/testing/index"),
@@ -24,10 +34,10 @@ async function start(kind: Kind = "android", channel = "vivoApk", routes?: (http
     import("../framework/Global"),
   ]);
   const globals: Record<string, unknown> = {};
-  const hosts = hostsModule.installHosts({ host: HOST_OF[kind], android: true }, globals);
+  const hosts = hostsModule.installHosts({ host: HOST_OF[kind], android: o.android ?? true }, globals);
   const http = new testing.ScriptedHttp();
   routes?.(http);
-  const h = await testing.Harness.create({ kind, globals, http });
+  const h = await testing.Harness.create({ kind, globals, http, ...(o.dt === undefined ? {} : { dt: o.dt }) });
   store.localStore.adPlatform = channel;
   const mgr = new mgrModule.SDKMgr();
   mgr.init();
@@ -217,26 +227,35 @@ describe("openAd", () => {
     expect(granted).toBe(2);
     expect(meatController.freeMeatAdd).toBe(2);
     expect(hosts.android?.messages).toHaveLength(1);
-    expect(hosts.android?.messages[0]?.params).toEqual({ type: "1", adPlatform: "vivoApk" });
+    expect(hosts.android?.messages[0]?.params).toMatchObject({ type: "1", adPlatform: "vivoApk" });
     await h.step(5);
     expect(granted).toBe(2);
   });
 
   it.each([
-    [{ result: 1 }, 1, []],
-    [{ result: 0 }, 0, ["广告观看失败"]],
-    [{ result: "1" }, 0, ["广告观看失败"]],
-    [{ kind: "duplicate", result: 1 }, 1, []],
-    [{ kind: "duplicate", result: 0 }, 0, ["广告观看失败"]],
-    [{ kind: "invalid" }, 0, []],
-  ] as const)("Android answer %j → %s grants, toasts %j", async (answer, grants, toasts) => {
+    ["douyin", true, "the app channel"],
+    ["douyin", false, "the adapter"],
+    ["wechat", true, "the app channel"],
+    ["wechat", false, "the adapter"],
+  ] as const)("%s with the Android host %s: the video goes to %s", async (kind, android, road) => {
+    const { h, hosts, mgr } = await start(kind, "vivoApk", undefined, { android });
+    let granted = 0;
+    mgr.openAd(() => granted++);
+    await h.step(20);
+    const rewarded = hosts.douyin?.rewarded ?? hosts.wechat?.rewarded;
+    expect([granted, hosts.android?.messages.length ?? 0, rewarded?.made.length]).toEqual(
+      road === "the adapter" ? [1, 0, 1] : [1, 1, 0],
+    );
+  });
+
+  it("an Android reply whose result is not the number 1 pays nothing", async () => {
     const { h, hosts, mgr, tips } = await start();
-    hosts.android?.answers.showAdVideo?.push(answer);
+    hosts.android?.answers.showAdVideo?.push({ result: "1" });
     let granted = 0;
     mgr.openAd(() => granted++);
     await h.step(5);
-    expect(granted).toBe(grants);
-    expect(tips.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(granted).toBe(0);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual([PENDING, FAILED]);
   });
 
   it.each(["vivo", "oppo", "vivoApk", "whiteBag"] as const)(
@@ -282,6 +301,96 @@ describe("openAd", () => {
     expect(granted).toBe(0);
     expect(tips.mock.calls).toEqual([["广告观看失败"]]);
     expect(AndroidSys.callbackArray).toEqual([]);
+  });
+});
+
+describe("rewarded videos against every host kind", () => {
+  type Case =
+    | "full view"
+    | "close early"
+    | "load error"
+    | "show error"
+    | "answered twice"
+    | "answered after 130 s"
+    | "second tap while pending"
+    | "never answered"
+    | "load never settles"
+    | "show never settles";
+  /** Coarse ticks, so that the guard's two minutes pass quickly. */
+  const DT = 0.5;
+  const LATE = Math.round(130 / DT);
+  // Douyin and WeChat run outside the Android host app: their own adapter plays the in-game videos.
+  const HOST_KINDS = {
+    Douyin: { kind: "douyin", channel: "vivoApk", android: false },
+    WeChat: { kind: "wechat", channel: "vivoApk", android: false },
+    vivo: { kind: "vivo", channel: "vivo", android: false },
+    OPPO: { kind: "oppo", channel: "oppo", android: false },
+    Android: { kind: "android", channel: "vivoApk", android: true },
+    browser: { kind: "browser", channel: "vivoApk", android: true },
+  } as const;
+  const AD_OUTCOMES: Record<Case, RewardedOutcome> = {
+    "full view": {},
+    "close early": { close: "early" },
+    "load error": { load: "fail" },
+    // 1004 ends a Douyin video at once, as any failed show does on the other hosts.
+    "show error": { show: { code: 1004 } },
+    "answered twice": { duplicateClose: true },
+    "answered after 130 s": { closeAfter: LATE },
+    "second tap while pending": {},
+    "never answered": { close: "none" },
+    "load never settles": { load: "never" },
+    "show never settles": { show: "never" },
+  };
+  // The app's load and show failures: a bridge that cannot reach the host, and a reply that cannot be read.
+  const ANDROID_ANSWERS: Record<Case, AndroidAnswer | "broken"> = {
+    "full view": { result: 1 },
+    "close early": { result: 0 },
+    "load error": "broken",
+    "show error": { kind: "invalid" },
+    "answered twice": { kind: "duplicate", result: 1 },
+    "answered after 130 s": { result: 1, delay: LATE },
+    "second tap while pending": { result: 1 },
+    "never answered": { kind: "none" },
+    "load never settles": { kind: "none" },
+    "show never settles": { kind: "none" },
+  };
+  const PAID: readonly Case[] = ["full view", "answered twice", "second tap while pending"];
+  const rows = (Object.keys(HOST_KINDS) as (keyof typeof HOST_KINDS)[]).flatMap((host) =>
+    (Object.keys(AD_OUTCOMES) as Case[]).map((c) => [host, c] as const),
+  );
+
+  it.each(rows)("%s, %s: pays once for a full view only, says so, and the next request works", async (host, c) => {
+    const { kind, channel, android } = HOST_KINDS[host];
+    const { h, hosts, mgr, tips } = await start(kind, channel, undefined, { android, dt: DT });
+    const rewarded = hosts.douyin?.rewarded ?? hosts.wechat?.rewarded ?? hosts.quickGame?.rewarded;
+    const app = hosts.android;
+    // The host behaves so for the whole request, its retries included.
+    const appAnswers = app?.answers.showAdVideo;
+    if (app && appAnswers) {
+      const answer = ANDROID_ANSWERS[c];
+      if (answer === "broken") app.broken = true;
+      else appAnswers.fallback = answer;
+    } else if (rewarded) rewarded.outcomes.fallback = AD_OUTCOMES[c];
+    let granted = 0;
+    mgr.openAd(() => granted++);
+    if (c === "second tap while pending") mgr.openAd(() => granted++);
+    await h.advance(121);
+    const heard = tips.mock.calls.map((call) => call[0]);
+    const paid = PAID.includes(c) ? 1 : 0;
+    // An answer that comes at once needs no pending note; a second tap gets one too.
+    const pending = app?.broken ? [] : c === "second tap while pending" ? [PENDING, PENDING] : [PENDING];
+    expect({ granted, heard }).toEqual({ granted: paid, heard: paid ? pending : [...pending, FAILED] });
+    await h.advance(14);
+    expect(granted).toBe(paid);
+
+    if (app && appAnswers) {
+      app.broken = false;
+      appAnswers.fallback = { result: 1 };
+    } else if (rewarded) rewarded.outcomes.fallback = {};
+    tips.mockClear();
+    mgr.openAd(() => granted++);
+    await h.advance(5);
+    expect({ granted, heard: tips.mock.calls.map((call) => call[0]) }).toEqual({ granted: paid + 1, heard: [PENDING] });
   });
 });
 

@@ -9,6 +9,7 @@ import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { DebugSDK } from "./DebugSDK";
+import { NativeCall } from "./NativeCall";
 import { OPPOSDK } from "./OPPOSDK";
 import { applyOptionFile } from "./optionFile";
 import type { AnalyticsParams, MultitonOptions, SDKBase } from "./SDKBase";
@@ -32,6 +33,10 @@ const OPTION_FILES: Readonly<Partial<Record<string, string>>> = {
   wechat: "options/WX/kolv_options.dis",
   douyin: "options/TT/kolv_options.dis",
 };
+const REWARD_FAILED_TIP = "广告观看失败";
+const REWARD_PENDING_TIP = "视频加载中，请稍候";
+/** Hosts whose adapter plays in-game videos itself when no Android host app is there. */
+const ADAPTER_VIDEO_HOSTS: readonly string[] = ["douyin", "wechat"];
 const SHARE_FAIL_TIPS = ["网络延迟,分享失败", "请分享到群", "分享失败"] as const;
 
 function asRecord(v: unknown): OptionRecord | undefined {
@@ -43,9 +48,10 @@ function variantOf(options: OptionRecord, key: string, variant: string): Record<
   return asRecord(asRecord(options[key])?.[variant]);
 }
 
-/** A rewarded request in flight: when it started, for the abandonment rule. */
+/** A rewarded request in flight: when it started, and the timer that ends it at the pending limit. */
 interface PendingReward {
   since: number;
+  guard: number;
 }
 
 /**
@@ -150,8 +156,8 @@ export class SDKMgr {
 
   /**
    * Rewarded video: the callback runs only after a full view (or one of a battle's two free meat
-   * grants). One request at a time; its answer is taken once, and an abandoned request's late
-   * answer is dropped.
+   * grants). One request at a time, and the player sees that it is pending; its answer is taken once.
+   * A request left unanswered for the pending limit ends as a failed view, and its late answer is dropped.
    */
   openAd(callback: () => void, kind?: string): void {
     if (kind === "freeMeatAdd" && meatController.freeMeatAdd < 2) {
@@ -159,19 +165,50 @@ export class SDKMgr {
       meatController.freeMeatAdd += 1;
       return;
     }
+    const tips = EventMgr.Instance();
+    const limit = appSettings.rewardPendingLimitMs;
     const now = platform.clock.monotonic();
-    if (this.pendingReward && now - this.pendingReward.since < appSettings.rewardPendingLimitMs) return;
-    const request: PendingReward = { since: now };
+    if (this.pendingReward && now - this.pendingReward.since < limit) {
+      tips.emitTips(REWARD_PENDING_TIP);
+      return;
+    }
+    const request: PendingReward = { since: now, guard: 0 };
     this.pendingReward = request;
-    adM.RewardAd("1", (watched) => {
+    const settle = (watched: boolean): void => {
       if (this.pendingReward !== request) return;
       this.pendingReward = null;
+      platform.timers.clearTimeout(request.guard);
       if (watched) {
         // Full views count toward the daily "watch videos" task before the caller grants.
         DataMgr.Instance().GameData?.addCurTaskCount(1, 5);
         callback();
-      } else EventMgr.Instance().emitTips("广告观看失败");
-    });
+      } else tips.emitTips(REWARD_FAILED_TIP);
+    };
+    request.guard = platform.timers.setTimeout(() => settle(false), limit);
+    this.rewardVideo(settle);
+    if (this.pendingReward === request) tips.emitTips(REWARD_PENDING_TIP);
+  }
+
+  /**
+   * Where an in-game video plays. The channel's ad kit, except on Douyin and WeChat outside the Android host app,
+   * where the channel (an app channel) cannot be reached and the adapter's own rewarded video plays instead.
+   */
+  private rewardVideo(answer: (watched: boolean) => void): void {
+    const sdk = this.curSdk;
+    if (!sdk || !ADAPTER_VIDEO_HOSTS.includes(platform.kind) || NativeCall.available()) {
+      adM.RewardAd("1", answer);
+      return;
+    }
+    try {
+      sdk.openAd(
+        () => answer(true),
+        () => answer(false),
+        () => answer(false),
+      );
+    } catch (err) {
+      console.error("rewarded video failed", err);
+      answer(false);
+    }
   }
 
   openMultitonAd(

@@ -69,8 +69,9 @@ async function douyin(fields: Record<string, unknown> = {}) {
   return { h, host, globals, record, mgr, sent, saveEnds, started, settle, updates };
 }
 
+type Run = Awaited<ReturnType<typeof douyin>>;
+
 describe("cloud save start", () => {
-  type Run = Awaited<ReturnType<typeof douyin>>;
   it.each<[string, (r: Run) => void, { logins: number; reads: number; sent?: string; db: boolean }]>([
     ["a login and an empty collection", () => undefined, { logins: 1, reads: 1, db: true }],
     [
@@ -237,6 +238,53 @@ describe("start-time merge", () => {
   });
 });
 
+describe("start steps that do not answer in time", () => {
+  const LIMIT_S = appSettings.cloudStartStepTimeoutMs / 1000;
+
+  it.each([
+    ["a login that never answers", (r: Run) => r.host.loginOutcomes.push("never"), fieldName.tt_login_fail],
+    [
+      "a read that answers too late",
+      (r: Run) => (r.host.cloud.latency = (LIMIT_S + 2) * 60),
+      fieldName.tt_cloud_read_fail,
+    ],
+  ])("%s: the start goes on at the time-out, and a late answer is dropped", async (_name, script, event) => {
+    const r = await douyin();
+    r.host.cloud.preset(DB, docOf(r.record, { set: { diamond: 9 }, times: { diamond: 2000 } }));
+    script(r);
+    let started = 0;
+    r.mgr.init(() => started++);
+    await r.h.advance(LIMIT_S - 0.1);
+    expect(started).toBe(0);
+    await r.h.advance(0.2);
+    expect(started).toBe(1);
+    await r.h.advance(LIMIT_S);
+    await r.settle(r.mgr.checkData(r.record));
+    r.mgr.uploadData(true);
+    await r.h.step(5);
+    expect([started, r.mgr.db, r.record.getDiamond(), r.updates()]).toEqual([1, null, 5, []]);
+    expect(r.sent.map(([n, type]) => [n, type])).toEqual([[event, expect.stringContaining("timed out")]]);
+  });
+
+  it("a merge write that never answers: the start goes on, and nothing of the run is uploaded", async () => {
+    const r = await douyin();
+    r.host.cloud.preset(DB, docOf(r.record, { set: { diamond: 9 } }));
+    r.host.cloud.hangNext("update");
+    await r.started();
+    let merged = false;
+    r.mgr.checkData(r.record).then(() => {
+      merged = true;
+    });
+    await r.h.advance(LIMIT_S + 0.1);
+    expect([merged, r.mgr.db]).toEqual([true, null]);
+    r.record.resetData({ potion: 4 });
+    r.mgr.uploadData(true);
+    await r.h.step(5);
+    expect(r.updates()).toEqual([{ diamond: "9" }]);
+    expect(r.sent.map(([n]) => n)).toEqual([fieldName.tt_cloud_enter_fail]);
+  });
+});
+
 describe("uploads", () => {
   /** A returning player whose document matches the record. */
   async function returning() {
@@ -293,6 +341,18 @@ describe("uploads", () => {
       ["diamond", "t_diamond"],
       ["diamond", "t_diamond"],
     ]);
+  });
+
+  it("a cloud value the record refused is written over by the next upload", async () => {
+    const r = await douyin();
+    r.h.platform.storage.setItem("t_vimbo_diamond", "1000");
+    r.host.cloud.preset(DB, docOf(r.record, { set: { diamond: "lots" }, times: { diamond: 2000 } }));
+    await r.started();
+    await r.settle(r.mgr.checkData(r.record));
+    expect(r.record.getDiamond()).toBe(5);
+    r.mgr.uploadData(true);
+    await r.h.step(5);
+    expect(r.host.cloud.docs(DB)[0]?.diamond).toBe("5");
   });
 
   it("a change made while an upload runs goes with the next upload", async () => {

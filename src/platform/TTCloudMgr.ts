@@ -92,10 +92,18 @@ export class TTCloudMgr {
   localTime: Record<string, number | undefined> | null = null;
   saveNode: Node | null = null;
   finishCb: (() => void) | null = null;
+  /** Timer of the start step under way (login or read). */
+  private stepGuard = 0;
+  /** A start step did not answer in time: the start went on, and that step's late answers are dropped. */
+  private startAbandoned = false;
 
-  /** Start-up: log in and read the player's document, then call back (also after a final failure). */
+  /**
+   * Start-up: log in and read the player's document, then call back (also after a final failure, and when a step
+   * does not answer within its time-out).
+   */
   init(callback: () => void): void {
     this.finishCb = callback;
+    this.startAbandoned = false;
     this.curId = Global.isDebug ? appSettings.douyin.cloudEnvDev : appSettings.douyin.cloudEnvProd;
     const host = platform.globals[HOST_GLOBAL.douyin];
     this.sdk = typeof host === "object" && host !== null ? (host as DouyinHost) : null;
@@ -103,8 +111,24 @@ export class TTCloudMgr {
       this.finish();
       return;
     }
-    if (platform.globals[LOGIN_DATA] != null) this.initData();
-    else this.ttLogin();
+    if (platform.globals[LOGIN_DATA] != null) {
+      this.guardStep("the cloud read", fieldName.tt_cloud_read_fail);
+      this.initData();
+    } else {
+      this.guardStep("the login", fieldName.tt_login_fail);
+      this.ttLogin();
+    }
+  }
+
+  /** Gives a start step, its retries included, the set time; then the start goes on with the local record. */
+  private guardStep(step: string, event: fieldName): void {
+    platform.timers.clearTimeout(this.stepGuard);
+    this.stepGuard = platform.timers.setTimeout(() => {
+      this.startAbandoned = true;
+      console.warn(`cloud save: ${step} did not answer in time; the game starts on the local record`);
+      this.finish();
+      this.report(event, { cause: `${step} timed out` });
+    }, appSettings.cloudStartStepTimeoutMs);
   }
 
   canUseServeData(): boolean {
@@ -120,6 +144,7 @@ export class TTCloudMgr {
 
   ttLogin(): void {
     const failed = (err: unknown): void => {
+      if (this.startAbandoned) return;
       this.curTry += 1;
       if (this.curTry < this.tryTimes + 1) {
         this.ttLogin();
@@ -136,9 +161,11 @@ export class TTCloudMgr {
     try {
       login.call(this.sdk, {
         success: (res) => {
+          if (this.startAbandoned) return;
           // The answer carries the login codes: kept for the run, never logged.
           platform.globals[LOGIN_DATA] = res ?? {};
           this.curTry = 0;
+          this.guardStep("the cloud read", fieldName.tt_cloud_read_fail);
           this.initData();
         },
         fail: failed,
@@ -153,6 +180,7 @@ export class TTCloudMgr {
     Global.hasClickId = this.launchedFromAd();
     this.readOwnDocs(() => this.openDatabase()).then(
       ({ db, raw, docs }) => {
+        if (this.startAbandoned) return;
         this.db = db;
         this.rawData = raw;
         const last = docs[docs.length - 1];
@@ -163,6 +191,7 @@ export class TTCloudMgr {
         this.finish();
       },
       (err: unknown) => {
+        if (this.startAbandoned) return;
         if (err instanceof ForeignDocuments) {
           this.finish();
           this.report(fieldName.tt_cloud_read_fail, { cause: err.message });
@@ -179,15 +208,42 @@ export class TTCloudMgr {
     );
   }
 
-  /** Start-up merge of the cloud document into the record, before the record is written in full. */
-  async checkData(record: GameData): Promise<void> {
-    if (!this.db) return;
+  /**
+   * Start-up merge of the cloud document into the record, before the record is written in full. A merge whose
+   * writes do not answer in time is given up: the start goes on with the record as it is, and the handle is
+   * dropped, so that nothing of this run is merged into the record later or uploaded over the cloud's values.
+   */
+  checkData(record: GameData): Promise<void> {
+    const db = this.db;
+    if (!db) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const guard = platform.timers.setTimeout(() => {
+        if (this.db === db) this.db = null;
+        console.warn("cloud save: the start-time merge did not answer in time; the local record stands");
+        this.report(fieldName.tt_cloud_enter_fail, { cause: "the start-time merge timed out" });
+        resolve();
+      }, appSettings.cloudStartStepTimeoutMs);
+      this.merge(record, db).then(
+        () => {
+          platform.timers.clearTimeout(guard);
+          resolve();
+        },
+        (err: unknown) => {
+          platform.timers.clearTimeout(guard);
+          reject(err);
+        },
+      );
+    });
+  }
+
+  /** The add and update steps; each stops as soon as the handle is gone. */
+  private async merge(record: GameData, db: CloudDatabase): Promise<void> {
     this.severData = JSON.stringify(this.LoadServer());
     const local = JSON.parse(JSON.stringify(record.getData())) as JsonRecord;
     this.curTry = 0;
-    while ((await this.checkAdd(local)) === "retry");
+    while (this.db === db && (await this.checkAdd(local)) === "retry");
     this.curTry = 0;
-    while ((await this.checkUpdate(record, local)) === "retry");
+    while (this.db === db && (await this.checkUpdate(record, local)) === "retry");
   }
 
   /** Arms the upload: at once when `now`, else 30 s after the first change; ignored while one runs. */
@@ -286,7 +342,11 @@ export class TTCloudMgr {
       this.report(fieldName.tt_cloud_enter_fail, err);
       return "done";
     }
-    this.severData = JSON.stringify(record.getData());
+    // The image is what the cloud now holds: a cloud value the record refused stays in it, so that the next upload
+    // writes the record's value over it.
+    const image = parseImage(this.severData);
+    for (const name of names) image[name] = values[name];
+    this.severData = JSON.stringify(image);
     return "done";
   }
 
@@ -362,6 +422,7 @@ export class TTCloudMgr {
   }
 
   private finish(): void {
+    platform.timers.clearTimeout(this.stepGuard);
     const cb = this.finishCb;
     this.finishCb = null;
     cb?.();

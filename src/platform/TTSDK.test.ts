@@ -65,6 +65,7 @@ describe("rewarded video", () => {
   it.each<[string, RewardedOutcome[], string[], number]>([
     ["a full view", [{ close: "full" }], ["success"], 1],
     ["a close without a record", [{ close: "bare" }], ["success"], 1],
+    ["a full view closed twice", [{ close: "full", duplicateClose: true }], ["success"], 1],
     ["an early close", [{ close: "early" }], ["close"], 0],
     ["a show failing with 1004", [{ show: { code: 1004 } }], ['error:{"code":1004}'], 0],
     ["a show failing with 120002", [{ show: { code: 120002 } }], ['error:{"code":120002}'], 0],
@@ -83,7 +84,7 @@ describe("rewarded video", () => {
 
   it("another show failure gets one reload and one more show", async () => {
     const { h, host, sdk, got, hear } = await douyin();
-    host.rewarded.outcomes.push({ show: { code: 2001 } });
+    host.rewarded.outcomes.push({ show: { code: 2001 } }, { show: { code: 2001 } });
     sdk.openAd(hear("success"), hear("error"));
     await h.step(20);
     // The first load is the one the new ad object starts; the reload is the second.

@@ -8,6 +8,7 @@ import { HostBanner } from "./HostBanner";
 import { HostInterstitial } from "./HostInterstitial";
 import { destroyAd, findHost, HOST_GLOBAL, isEnded, member, offers, type RewardedVideoAd } from "./hostTypes";
 import { type RewardHost, RotationAdSDK } from "./RotationAdSDK";
+import { oneAnswer } from "./rewardAnswer";
 import type { AnalyticsParams, MultitonOptions } from "./SDKBase";
 import { judgeShare } from "./shareJudge";
 
@@ -221,9 +222,18 @@ export class TTSDK extends RotationAdSDK {
       game.resume();
       return;
     }
-    this.successCb = onSuccess;
-    this.onErrorCb = onError;
-    this.onCloseCb = onClose;
+    // The latest call's callbacks answer the shared ad's events, and each call hears one of them once.
+    const { cb } = oneAnswer(
+      () => {
+        onSuccess();
+        zjReport();
+      },
+      onError,
+      onClose,
+    );
+    this.successCb = cb.onSuccess;
+    this.onErrorCb = cb.onError;
+    this.onCloseCb = cb.onClose;
     const ad = this.rewardAd ?? this.initVideoAd(host);
     if (this.hasAd) {
       this.displayAd(ad);
@@ -248,7 +258,6 @@ export class TTSDK extends RotationAdSDK {
       game.resume();
       if (res === undefined || res === null || isEnded(res)) {
         this.successCb?.();
-        zjReport();
       } else {
         this.onCloseCb?.();
       }

@@ -4,6 +4,7 @@ import { appSettings } from "../settings";
 import { HostBanner } from "./HostBanner";
 import { HostInterstitial } from "./HostInterstitial";
 import { destroyAd, findHost, HOST_GLOBAL, isEnded, member, type RewardedVideoAd, type WeChatHost } from "./hostTypes";
+import { oneAnswer, type RewardCallbacks } from "./rewardAnswer";
 import { type AnalyticsParams, SDKBase } from "./SDKBase";
 import { judgeShare } from "./shareJudge";
 
@@ -73,11 +74,20 @@ export class WXSDK extends SDKBase {
     this.platform?.shareAppMessage({ title: pick(this.shareDes), ...(imageUrl ? { imageUrl } : {}) });
   }
 
-  /** Rewarded video rebuilt on error or when the last one never closed; the sixth attempt in a row gives up. */
+  /**
+   * Rewarded video rebuilt on error or when the last one never closed; the sixth attempt in a row gives up.
+   * Each call is answered once; once answered, a later error of its ad starts no further attempt.
+   */
   override openAd(onSuccess: () => void, onError?: (err?: unknown) => void, onClose?: () => void): void {
+    const { cb, answered } = oneAnswer(onSuccess, onError, onClose);
+    this.playRewarded(cb, answered);
+  }
+
+  private playRewarded(cb: RewardCallbacks, answered: () => boolean): void {
+    const { onSuccess, onError, onClose } = cb;
     const host = this.platform;
     if (!host) {
-      onError?.(new Error("no WeChat host"));
+      onError(new Error("no WeChat host"));
       return;
     }
     this.rewardLoadNum += 1;
@@ -85,22 +95,22 @@ export class WXSDK extends SDKBase {
     const close = (res: unknown): void => {
       this.rewardAd?.offClose(close);
       this.rewardonShow = false;
-      if (!onSuccess) return;
       game.resume();
       if (isEnded(res)) onSuccess();
-      else onClose?.();
+      else onClose();
     };
     const retry = (): void => {
       this.rewardAd?.offClose(close);
       destroyAd(this.rewardAd);
       this.rewardAd = null;
       this.rewardNum = (this.rewardNum + 1) % Math.max(1, this.rewardStr.length);
+      if (answered()) return;
       if (this.rewardLoadNum > MAX_REWARD_ATTEMPTS) {
         game.resume();
-        onError?.();
+        onError();
         this.rewardLoadNum = 0;
       } else {
-        this.openAd(onSuccess, onError, onClose);
+        this.playRewarded(cb, answered);
       }
     };
     if (!this.rewardAd) {
@@ -124,7 +134,13 @@ export class WXSDK extends SDKBase {
           this.rewardLoadNum = 0;
           this.rewardonShow = true;
         },
-        (err: unknown) => console.log("wx rewarded show failed", err),
+        // A failed load or show ends the request (no close will come), unless an ad error already retried it.
+        (err: unknown) => {
+          console.log("wx rewarded show failed", err);
+          if (this.rewardAd !== ad) return;
+          game.resume();
+          onError(err);
+        },
       );
   }
 

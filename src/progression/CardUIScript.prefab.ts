@@ -51,7 +51,14 @@ export function cardPageNode(path: string): NodeDef {
           ],
         },
         [
-          spriteNode("bar", 400, 24, barFrames[1] ?? null, { x: -200 }),
+          // Anchored at its left end, so the fill grows rightwards from the track's start.
+          node("bar", {
+            x: -200,
+            anchor: [0, 0.5],
+            width: 400,
+            height: 24,
+            components: [comp(Sprite, { spriteFrame: barFrames[1] ?? null, sizeMode: "custom" })],
+          }),
           labelNode("summonPer", "0/10", 20, { color: "#ffffff" }),
         ],
       ),

@@ -186,6 +186,16 @@ describe("the page", () => {
     expect(w.at("summonProgress").active).toBe(bar);
   });
 
+  it("fills the summon progress from the track's left end, clear of the level badge (21/30)", async () => {
+    const w = await cardsTab({ takeCardLevel: 3, takeCardCount: 21 });
+    const track = w.at("summonProgress").getWorldBounds();
+    const fill = w.at("summonProgress/bar").getWorldBounds();
+    const badge = w.at("summonLevelBg").getWorldBounds();
+    expect(w.text(w.at("summonProgress/summonPer"))).toBe("21/30");
+    expect([fill.x, fill.width]).toEqual([track.x, 0.7 * track.width]);
+    expect(fill.x).toBeGreaterThanOrEqual(badge.x + badge.width);
+  });
+
   it("lists the owned cards by quality, first obtained first among equals; the odds are the stored level's", async () => {
     const owned = [1, 30, 17, 25, 2].map((ID) => ({ ID, level: 0, count: 0 }));
     const w = await cardsTab({ cardList: owned });

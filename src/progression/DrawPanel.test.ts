@@ -8,6 +8,7 @@ import type { FlyItemInfo } from "../framework/eventPayloads";
 import { mountPanelStack } from "../framework/testing/panelStack";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
+import { FlyItemMgr } from "../shell/FlyItemMgr";
 import { btnDrawNode } from "./BtnDrawScript.prefab";
 import { DrawMgr } from "./DrawMgr";
 import { DrawPanel, EDrawType } from "./DrawPanel";
@@ -16,9 +17,17 @@ import { grandChance, slotKey, wheelBand, wheelRows } from "./wheelRules";
 
 const PANEL = "Canvas/UIComp/Container/DrawPanel";
 
-/** The wheel open on the panel stack; the item fly-in is answered at once, as the main screen's would. */
+/**
+ * The wheel open on the panel stack; the item fly-in is answered at once, as the main screen's would, and the
+ * grants are recorded instead of made.
+ */
 async function wheel(fields: Record<string, unknown> = {}) {
   const w = await routingWorld({ timeLine: 1, ...fields });
+  const granted: number[] = [];
+  vi.spyOn(FlyItemMgr.ins, "addItem").mockImplementation((itemID) => {
+    granted.push(itemID);
+    return { haveNum: [], isGet: [{ itemID, num: 1 }] };
+  });
   mountPanelStack(w.canvas);
   await w.h.step();
   const flown: FlyItemInfo[] = [];
@@ -41,7 +50,7 @@ async function wheel(fields: Record<string, unknown> = {}) {
     await tap(button);
     await w.h.advance(4);
   };
-  return { ...w, panel, flown, tap, enabled, tip, spin };
+  return { ...w, panel, flown, granted, tap, enabled, tip, spin };
 }
 
 afterEach(() => {
@@ -95,10 +104,14 @@ describe("wheel rules", () => {
 describe("spins", () => {
   it("a new player's first three spins land on slots 7, 3, 2 however they are paid, and count as spins", async () => {
     const w = await wheel({ diamond: 200 });
-    await w.spin("layout/btnFree");
+    // The prize is granted in the tick the spin is paid, and flown in when the wheel stops.
+    await w.tap("layout/btnFree");
+    expect([w.granted, w.flown]).toEqual([[4], []]);
+    await w.h.advance(4);
     await w.spin("layout/btnDraw");
     await w.spin("layout/btnDraw");
     expect(w.flown.map((f) => f.itemID)).toEqual([4, 1, 13]);
+    expect(w.granted).toEqual([4, 1, 13]);
     expect([w.record.getDrawWeight(), w.record.getDrawTimes(0), w.record.getDiamond(), w.panel.isRun]).toEqual([
       3,
       3,
@@ -182,6 +195,19 @@ describe("video spins", () => {
     ad.views[1]?.();
     await w.h.advance(4);
     expect([w.flown.length, w.record.getDrawLimit(0)]).toEqual([2, 10]);
+  });
+
+  it("a view answered while a diamond spin runs spins when that spin ends", async () => {
+    const ad = capturedAd();
+    const w = await wheel({ firstDraw: 1, drawWeight: 3, drawLimit: [8, 0], diamond: 200 });
+    await w.tap("layout/btnVideo");
+    await w.tap("layout/btnDraw");
+    ad.views[0]?.();
+    expect([w.panel.isRun, w.record.getDrawLimit(0)]).toEqual([true, 8]);
+    await w.h.advance(4);
+    expect([w.flown.length, w.record.getDrawLimit(0), w.panel.isRun]).toEqual([1, 9, true]);
+    await w.h.advance(4);
+    expect([w.flown.length, w.record.getDrawTimes(0), w.panel.isRun]).toEqual([2, 2, false]);
   });
 
   it.each([

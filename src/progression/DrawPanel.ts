@@ -13,12 +13,14 @@ import {
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
+import type { AddItemResult } from "../framework/eventPayloads";
 import type { GameData } from "../framework/GameData";
 import { format, LanguageMgr } from "../framework/LanguageMgr";
 import { PanelBase } from "../framework/PanelBase";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
+import { FlyItemMgr } from "../shell/FlyItemMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { show } from "./collectionLooks";
 import { DrawMgr } from "./DrawMgr";
@@ -56,7 +58,7 @@ const LIGHT_TURN = 1.3;
 /**
  * The prize wheel: twelve slots, a highlight that runs five laps and stops on the won slot, spins for diamonds,
  * for a video (the normal wheel's limited per day) or once for free, and the activity wheel's milestone boxes.
- * Clicks wait while a spin or its reward sequence runs.
+ * Clicks wait while a spin or its reward sequence runs; a video watched meanwhile spins when it ends.
  */
 export class DrawPanel extends PanelBase {
   override isFullScreen = false;
@@ -91,6 +93,10 @@ export class DrawPanel extends PanelBase {
   lap = 5;
   isplaying = false;
   isRun = false;
+  /** The prize of the spin under way, granted when it was paid; flown in when the wheel stops. */
+  private prize: AddItemResult | null = null;
+  /** The wheels of full views answered while a spin ran: each is paid as a spin when the one before ends. */
+  private readonly owedVideoSpins: EDrawType[] = [];
   /** Activity seconds left. */
   leftTime = 0;
   private playerData: GameData | null = null;
@@ -324,15 +330,22 @@ export class DrawPanel extends PanelBase {
     const kind = this.drawType;
     if (kind === EDrawType.normal && this.videoSpinsLeft() <= 0) return;
     SDKMgr.ins.openAd(() => {
-      if (!this.node.isValid || this.isRun) return;
-      if (kind === EDrawType.normal) {
-        if (this.videoSpinsLeft() <= 0) return;
-        this.record().setDrawLimit(EDrawType.normal - 1, 1);
-      }
-      this.run();
-      this.updateADBtns();
-      umSDK.ins.send("play_AD", { type: "addDrawTimes", lv: this.record().getMaxLevel() });
+      if (!this.node.isValid) return;
+      if (this.isRun) this.owedVideoSpins.push(kind);
+      else this.paidVideoSpin(kind);
     });
+  }
+
+  /** The spin of a full view on its own wheel, within the normal wheel's daily limit. */
+  private paidVideoSpin(kind: EDrawType): void {
+    if (kind === EDrawType.normal) {
+      if (this.videoSpinsLeft() <= 0) return;
+      this.record().setDrawLimit(EDrawType.normal - 1, 1);
+    }
+    this.updateType(kind);
+    this.run();
+    this.updateADBtns();
+    umSDK.ins.send("play_AD", { type: "addDrawTimes", lv: this.record().getMaxLevel() });
   }
 
   private freeSpin(): void {
@@ -346,6 +359,7 @@ export class DrawPanel extends PanelBase {
     this.isplaying = true;
     this.isRun = true;
     this.curKey = slotKey(this.getRandKey());
+    this.prize = this.grantPrize();
     this.setVal.cur = 0;
     this.setVal.set = spinTarget(this.curKey, this.lap);
     this.scheduleOnce(this.startMusic, 0.1);
@@ -387,6 +401,8 @@ export class DrawPanel extends PanelBase {
     this.getReward(() =>
       this.playImproveRateAni(() => {
         this.isRun = false;
+        const owed = this.owedVideoSpins.shift();
+        if (owed !== undefined) this.paidVideoSpin(owed);
       }),
     );
   };
@@ -400,23 +416,33 @@ export class DrawPanel extends PanelBase {
     return row ? prizeCount(row) : 0;
   }
 
-  /** Counts the spin, then hands the prize to the item fly-in, which grants it and calls back. */
-  getReward(done: () => void): void {
+  /** Counts the spin and grants its prize in the tick the spin is paid, so that both are stored together. */
+  private grantPrize(): AddItemResult | null {
     const row = this.wonRow();
-    if (!row) {
-      done();
-      return;
-    }
+    if (!row) return null;
     const record = this.record();
     const index = this.drawType - 1;
     if (this.drawType === EDrawType.activity) record.setDrawBoxTimes(1);
     if (isGrand(row)) record.setDrawTimes(index, 0, false);
     else record.setDrawTimes(index, 1);
+    return FlyItemMgr.ins.addItem(row.itemid, this.getRewardCount());
+  }
+
+  /** Flies in the prize that was granted when the spin was paid, then calls back. */
+  getReward(done: () => void): void {
+    const row = this.wonRow();
+    const granted = this.prize;
+    this.prize = null;
+    if (!row || !granted) {
+      done();
+      return;
+    }
     EventMgr.Instance().emitFlyItemEffect({
       itemID: row.itemid,
       itemNum: this.getRewardCount(),
       startPos: this.node,
       isshow: true,
+      granted,
       callBack: () => {
         if (!this.node.isValid) return;
         this.updateSelf();

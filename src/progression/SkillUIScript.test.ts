@@ -74,6 +74,16 @@ describe("skill draws", () => {
     expect(w.panel("SkillGetPanel")).toBeNull();
   });
 
+  it("a ten-draw whose pools run dry after three copies still costs the full 76 potions", async () => {
+    // Level 1 reaches skills 1 to 3: three copies are left in all.
+    const left: Record<number, number> = { 1: 1, 2: 2 };
+    const pools = skillPoolList().map((p) => ({ ID: p.ID, maxCount: left[p.ID] ?? 0 }));
+    const w = await skillPage({ potion: 80, skillTotalCountList: pools });
+    await w.h.tap(`${PAGE}/tenDrawBtn`);
+    expect([w.record.getPotion(), w.copies()]).toEqual([4, 3]);
+    expect(w.record.getSkillTotalCount().every((p) => p.maxCount === 0)).toBe(true);
+  });
+
   it("once every pool is empty the max mark replaces the draw buttons", async () => {
     const pools = skillPoolList().map((p) => ({ ID: p.ID, maxCount: 0 }));
     const w = await skillPage({ skillTotalCountList: pools });

@@ -44,10 +44,9 @@ export class TalentResetPanel extends PanelBase {
   }
 
   onResetClick(): void {
-    if (!resetTalents(DataMgr.Instance().getPlayerData(), this.price())) {
-      EventMgr.Instance().emitTips(LanguageMgr.ins.getText(TEXT_NO_DIAMONDS) ?? "");
-      return;
-    }
+    const outcome = resetTalents(DataMgr.Instance().getPlayerData(), this.price());
+    if (outcome === "short") EventMgr.Instance().emitTips(LanguageMgr.ins.getText(TEXT_NO_DIAMONDS) ?? "");
+    if (outcome !== "reset") return;
     if (this.talentScrollView?.isValid) this.talentScrollView.scrollToBottom(BACK_TO_BOTTOM);
   }
 }

@@ -168,4 +168,14 @@ describe("time travel", () => {
     await h.tap(travelBtn);
     expect(f().timeLine).toBe(1);
   });
+
+  it.each([
+    // era, canTravel: a direct call travels only from era 6 with the sixth level won
+    [6, false],
+    [5, true],
+  ])("a direct call in era %i with canTravel %s neither travels nor pays", async (maxleves, canTravel) => {
+    const { f, panel, requests, flies } = await tab({ maxleves, fields: { canTravel } });
+    panel.onUpgradesTimeLineBtnClick();
+    expect([f().timeLine, f().maxleves, requests, flies]).toEqual([1, maxleves, [], []]);
+  });
 });

@@ -45,6 +45,8 @@ import {
 
 const TEXT_NO_MONEY = 911003;
 const TEXT_LAST_ERA = 911004;
+/** The era of a timeline from which time travel starts. */
+const LAST_ERA = 6;
 const TEXT_MAX_LEVEL = 911006;
 const TEXT_TRAVEL = 911008;
 const TEXT_TRAVEL_TIP = 911009;
@@ -574,6 +576,8 @@ export class UpgradesPanel extends CompBase {
       this.toast(TEXT_COMING_SOON);
       return;
     }
+    // Not only the grey button: travel needs the sixth level won in the timeline's last era.
+    if (!record.canTravel || record.getMaxLevels() !== LAST_ERA) return;
     const btn = this.upgradesTimeLineBtn;
     btn?.off(NodeEvent.CLICK, this.onUpgradesTimeLineBtnClick, this);
     const button = btn?.getComponent(Button);

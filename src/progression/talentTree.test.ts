@@ -122,8 +122,8 @@ describe("buying levels", () => {
 
 describe("resets", () => {
   it.each([
-    ["30 diamonds refund 11 potions", 30, true, 0, 11],
-    ["29 diamonds change nothing", 29, false, 29, 0],
+    ["30 diamonds refund 11 potions", 30, "reset", 0, 11],
+    ["29 diamonds change nothing", 29, "short", 29, 0],
   ])("%s", async (_name, diamonds, done, diamondsAfter, potions) => {
     const w = await tree({
       diamond: diamonds,
@@ -135,7 +135,7 @@ describe("resets", () => {
     expect(resetTalents(w.record, cfgTable.commonData.talentreset)).toBe(done);
     expect([w.record.getDiamond(), w.record.getTalentPotion()]).toEqual([diamondsAfter, potions]);
     expect(w.open()).toEqual(
-      done
+      done === "reset"
         ? [[101, 0]]
         : [
             [101, 8],
@@ -144,10 +144,10 @@ describe("resets", () => {
     );
   });
 
-  it("a reset with nothing to refund still costs its price", async () => {
+  it("two resets in a row: diamonds and potions move once, the second has nothing to refund and is free", async () => {
     const w = await tree({ diamond: 60, talentData: [{ id: 101, level: 2 }] });
     const price = cfgTable.commonData.talentreset;
-    expect([resetTalents(w.record, price), resetTalents(w.record, price)]).toEqual([true, true]);
-    expect([w.record.getDiamond(), w.record.getTalentPotion(), w.open()]).toEqual([0, 2, [[101, 0]]]);
+    expect([resetTalents(w.record, price), resetTalents(w.record, price)]).toEqual(["reset", "nothing"]);
+    expect([w.record.getDiamond(), w.record.getTalentPotion(), w.open()]).toEqual([30, 2, [[101, 0]]]);
   });
 });

@@ -50,7 +50,7 @@ export function contentYForLayer(contentHeight: number, layer: number): number |
 }
 
 type TalentWallet = Pick<GameData, "getTalentData" | "getTalentPotion" | "setTalentPotion" | "setTalentData">;
-type ResetWallet = Pick<GameData, "getDiamond" | "setDiamond" | "resetTalentData">;
+type ResetWallet = Pick<GameData, "getDiamond" | "setDiamond" | "resetTalentData" | "getTalentRefund">;
 
 /** A purchase: "bought", "short" (too few potions, nothing changed) or "none" (no next level to buy). */
 export type BuyOutcome = "bought" | "short" | "none";
@@ -65,10 +65,14 @@ export function buyTalentLevel(record: TalentWallet, row: TalentRow): BuyOutcome
   return "bought";
 }
 
-/** Resets the tree for diamonds, every spent potion back; the price is paid whatever the refund. */
-export function resetTalents(record: ResetWallet, price: number): boolean {
-  if (record.getDiamond() < price) return false;
+/** A reset: "reset" (paid, potions back), "short" (too few diamonds) or "nothing" (no potion to give back, free). */
+export type ResetOutcome = "reset" | "short" | "nothing";
+
+/** Resets the tree for diamonds, every spent potion back; a tree with nothing to refund is left, unpaid. */
+export function resetTalents(record: ResetWallet, price: number): ResetOutcome {
+  if (record.getDiamond() < price) return "short";
+  if (record.getTalentRefund() <= 0) return "nothing";
   record.resetTalentData();
   record.setDiamond(-price);
-  return true;
+  return "reset";
 }

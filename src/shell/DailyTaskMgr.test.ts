@@ -78,12 +78,26 @@ describe("chain set-up", () => {
   });
 
   it("keeps the day's chain on a restart the same day, bringing era and meat level up to date", async () => {
-    const stored = taskOf(2, { curIndex: 2, finishCount: 1, meatLevel: 1 });
+    const stored = taskOf(2, { curIndex: 2, finishCount: 0, meatLevel: 1 });
     const w = await world({ ...OPEN, taskData: stored, taskOverID: [1, 3] });
     w.record.setMeatLevel(2);
     w.mgr.initTaskList();
     expect(w.data()).toEqual({ ...stored, meatLevel: 3 });
     expect(w.record.getTaskOverID(1)).toBe(1);
+  });
+
+  it("a completed scaled task keeps its target over a restart at a higher meat level and pays once", async () => {
+    const stored = taskOf(3, { finishCount: 25, meatLevel: 1 });
+    const w = await world({ ...OPEN, taskData: stored });
+    w.record.setMeatLevel(1);
+    w.mgr.initTaskList();
+    expect(w.data()).toEqual(stored);
+    const b = await banner(w);
+    expect(textAt(b, "info")).toBe("生产20块粮食  25/20");
+    const diamonds = w.record.getDiamond();
+    await w.h.tap(b);
+    await w.h.tap(b);
+    expect([w.record.getDiamond() - diamonds, w.data()?.curIndex]).toEqual([40, 1]);
   });
 
   it("starts a new chain when the stored one is from another day", async () => {

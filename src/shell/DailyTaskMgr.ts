@@ -134,10 +134,11 @@ export class DailyTaskMgr extends Singleton {
     EventMgr.Instance().emitTaskStart();
   }
 
-  /** Same day at start-up: the current task follows the era and meat level. */
+  /** Same day at start-up: the current task follows the era and meat level, unless it is complete already. */
   RefreshTask(): void {
     const data = this.currentTask();
-    if (!data) return;
+    // A completed task keeps its target until it is claimed: a restart never takes back an earned reward.
+    if (!data || data.finishCount >= this.getTaskTarget(data)) return;
     const player = record();
     const next: TaskData = { ...data, maxleves: player.getMaxLevel(), meatLevel: player.getMeatLevel() };
     console.log("刷新任务", next);

@@ -14,11 +14,11 @@ import {
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
-import type { FlyItemInfo } from "../framework/eventPayloads";
+import type { AddItemResult, FlyItemInfo } from "../framework/eventPayloads";
 import { ResMgr } from "../framework/ResMgr";
 import type { ItemType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
-import { type AddItemResult, FlyItemMgr } from "./FlyItemMgr";
+import { FlyItemMgr } from "./FlyItemMgr";
 
 const POOL_SIZE = 20;
 const SOUND_FLY = 20;
@@ -76,7 +76,7 @@ export class FlyItem extends Component {
   async playAnim(info: FlyItemInfo): Promise<void> {
     const from = info.startPos?.isValid ? info.startPos.getWorldPosition() : this.node.getWorldPosition();
     const start = this.node.toLocal(from);
-    const granted = FlyItemMgr.ins.addItem(info.itemID, info.itemNum);
+    const granted = info.granted ?? FlyItemMgr.ins.addItem(info.itemID, info.itemNum);
     const own = await Common.ins.getItemRes(info.itemID);
     const arts = await Promise.all(granted.isGet.map((got) => this.pieceArt(got.itemID)));
     if (!this.isValid || granted.isGet.length === 0) {

@@ -3,6 +3,7 @@ import { Vec2 } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
+import type { AddItemResult } from "../framework/eventPayloads";
 import { FLY_KINDS } from "../framework/rules/rewardFly";
 import { ItemType } from "../framework/typeEnum";
 import { CURRENCIES } from "./FlyCoin";
@@ -11,24 +12,6 @@ import { CURRENCIES } from "./FlyCoin";
 export interface FlyTarget {
   pos: Vec2;
   icon?: string;
-}
-
-/** The amount of a currency or key held before a grant. */
-export interface HaveNum {
-  type: ItemType;
-  Havenum: number;
-}
-
-/** An item received, by its item row. */
-export interface GotItem {
-  itemID: number;
-  num: number;
-}
-
-/** What a grant did: the amounts held before (to roll the counters from) and what flies. */
-export interface AddItemResult {
-  haveNum: HaveNum[];
-  isGet: GotItem[];
 }
 
 /** The counter icon (a frame in bundle "res") that pieces of each kind show; collection items show their own art. */

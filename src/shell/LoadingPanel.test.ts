@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { FakeDouyinHost } from "../hosts/FakeDouyinHost";
 import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
 
 /** The server time the tests' time service answers. */
@@ -34,6 +35,18 @@ describe("start-up sequence", () => {
     expect(Math.abs(b.m.Global.TbTime - local)).toBeLessThanOrEqual(2);
     expect(fields(b).logTime).toBe(b.m.Global.TbTime);
     expect(b.loading().canUp).toBe(true);
+  });
+});
+
+describe("a Douyin host that never answers", () => {
+  it.each<[string, (host: FakeDouyinHost) => void]>([
+    ["the login", (host) => host.loginOutcomes.push("never")],
+    ["the cloud read", (host) => host.cloud.hangNext("get")],
+    ["the start-time merge's write", (host) => host.cloud.hangNext("add")],
+  ])("%s: the main screen comes within the time-out, on the local record", async (_step, script) => {
+    const b = await bootGame({ serverTime: T, stored: { diamond: 777 }, douyin: script, maxSeconds: 7 });
+    expect(b.h.platform.clock.monotonic()).toBeGreaterThanOrEqual(b.m.settings.appSettings.cloudStartStepTimeoutMs);
+    expect(fields(b).diamond).toBe(777);
   });
 });
 

@@ -148,7 +148,7 @@ export class MainPanel extends CompBase {
 
   /** The coin icon opens the debug panel while debug mode is on. */
   openDebugPanel(): void {
-    if (Global.isDebug) EventMgr.Instance().emitShowPanel({ prefab: DEBUG_PANEL });
+    if (__DEBUG__ && Global.isDebug) EventMgr.Instance().emitShowPanel({ prefab: DEBUG_PANEL });
   }
 
   // Tabs

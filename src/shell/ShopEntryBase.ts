@@ -157,16 +157,21 @@ export abstract class ShopEntryBase extends SuperListItem {
     if (!row || !entry) return;
     const now = UtilOne.getlocalTime() * 1000;
     this.adMax = effectiveAdMax(row);
-    if (now >= entry.endTime) {
-      this.reset(id, now);
-      return;
-    }
+    if (this.renewDay(id, now)) return;
     if (entry.max < this.adMax) return;
     this.leftTime = Math.floor((entry.endTime - now) / 1000) + 1;
     if (this.leftTime > LONGEST_COOL_DOWN) {
       this.leftTime = 0;
       this.reset(id, now);
     }
+  }
+
+  /** Starts a counter whose midnight has passed again (true when it did): a tap after midnight counts for the new day. */
+  private renewDay(id: number, now = UtilOne.getlocalTime() * 1000): boolean {
+    const entry = record().getAdMax(id);
+    if (entry === undefined || now < entry.endTime) return false;
+    this.reset(id, now);
+    return true;
   }
 
   /** Starts the counter again, expiring at the local midnight after `now` (milliseconds). */
@@ -181,6 +186,7 @@ export abstract class ShopEntryBase extends SuperListItem {
   adClickCall(): void {
     const row = this.data;
     if (!row) return;
+    this.renewDay(row.ID);
     if (!record().canAdClick(row.ID)) {
       EventMgr.Instance().emitTips(LanguageMgr.ins.getText(CAP_REACHED_TEXT) ?? "");
       return;
@@ -193,6 +199,7 @@ export abstract class ShopEntryBase extends SuperListItem {
   /** A full view: counted and granted once, if the cap still allows it when the answer comes. */
   private onAdWatched(row: ShopRow, reward: string): void {
     const player = record();
+    if (this.isValid) this.renewDay(row.ID);
     if (!this.isValid || !player.canAdClick(row.ID)) {
       EventMgr.Instance().emitTips(LanguageMgr.ins.getText(CAP_REACHED_TEXT) ?? "");
       return;

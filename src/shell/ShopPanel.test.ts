@@ -37,8 +37,8 @@ function remote(shop: Record<string, unknown>): void {
 }
 
 /** The Shop tab shown on a record with these counters and fields. */
-async function shop(admaxList: AdMaxEntry[], fields: Record<string, unknown> = {}) {
-  const w = await activityWorld({ admaxList, ...fields });
+async function shop(admaxList: AdMaxEntry[], fields: Record<string, unknown> = {}, wall = NOON) {
+  const w = await activityWorld({ admaxList, ...fields }, wall);
   const page = new Node("Shop");
   w.canvas.addChild(page);
   const root = await mountFromRes(w.h, "prefab/MainPanel/ShopPanel", page);
@@ -143,6 +143,16 @@ describe("video offers", () => {
     await s.h.advance(4.5);
     expect([s.entry(0).getChildByName("adClick")?.active, s.text(0, "count")]).toEqual([true, "当日可购买2次"]);
     expect(s.record.getAdMax(1)).toEqual({ ID: 1, max: 0, endTime: MIDNIGHT });
+  });
+
+  it("counts a view after midnight for the new day while the tab stays open", async () => {
+    const s = await shop([counter(1)], {}, MIDNIGHT - 60_000);
+    await s.h.tap(s.entry(0).getChildByName("adClick") as Node);
+    await s.h.advance(90);
+    await s.h.tap(s.entry(0).getChildByName("adClick") as Node);
+    const nextMidnight = new Date(2025, 2, 12).getTime();
+    expect(s.record.getAdMax(1)).toEqual({ ID: 1, max: 1, endTime: nextMidnight });
+    expect([s.record.getDiamond(), s.text(0, "count")]).toEqual([200, "当日可购买1次"]);
   });
 
   it("resets a cooling counter whose expiry lies more than a day ahead (a clock set back)", async () => {

@@ -118,6 +118,17 @@ describe("claims", () => {
     expect([s.flown, s.record.getSignInArr()[1], s.group()]).toEqual([[[2, 300]], 3, 2]);
   });
 
+  it("a full view answered after the panel closed still claims, once", async () => {
+    const s = await signIn([4, 3, 3, 3, 2, 1, 1, 1]);
+    await s.h.tap(s.at(NAME, "Panel/controlBtn/btnGetAgain"));
+    await s.h.tap(s.at(NAME, "Panel/btnClose"));
+    await s.h.advance(1);
+    expect(s.panel(NAME)).toBeNull();
+    s.videos[0]?.();
+    s.videos[0]?.();
+    expect([s.flown, s.record.getSignInArr()[4]]).toEqual([[[5, 300]], 3]);
+  });
+
   it("a video that does not finish claims nothing", async () => {
     const s = await signIn([1, 1, 1, 1, 1, 1, 1, 1]);
     RedDotMgr.ins.updateCellDot("signIn1", true);

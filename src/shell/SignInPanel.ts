@@ -118,9 +118,8 @@ export class SignInPanel extends PanelBase {
   private claimAfterVideo(from: number, claims: number): void {
     const day = this.chickIndex;
     if (record().getSignInArr()[day] !== from) return;
-    SDKMgr.ins.openAd(() => {
-      if (this.isValid) this.claim(day, from, claims, true);
-    });
+    // The reward belongs to the record: a view answered after the panel closed still pays.
+    SDKMgr.ins.openAd(() => this.claim(day, from, claims, true));
   }
 
   /**
@@ -138,7 +137,7 @@ export class SignInPanel extends PanelBase {
     const amount = Common.ins.getCoinQuantity(row.trendsdnum) + row.statenumber;
     for (let i = 0; i < claims; i++) data.SignInGet(day);
     if (dotOff) RedDotMgr.ins.updateCellDot(`signIn${day}`, false);
-    this.setChick(day);
+    if (this.isValid) this.setChick(day);
     EventMgr.Instance().emitFlyItemEffect({
       itemID: row.reward,
       itemNum: claims * amount,

@@ -1,4 +1,4 @@
-import { comp, definePrefab, type EntryDef, node, prefabEntry, ref, ScrollView } from "../engine";
+import { comp, definePrefab, node, ref, ScrollView } from "../engine";
 import { labelNode, listNode, plainFrame, spriteNode } from "./activityNodes";
 import { captionButton, closeButton, popupRoot } from "./popupNodes";
 import { UIGMPlan } from "./UIGMPlan";
@@ -52,8 +52,3 @@ const uiGMPlanPrefab = definePrefab(
 );
 
 export default uiGMPlanPrefab;
-
-/** The debug panel's bundle entry: a release build registers none, so nothing can open the panel there. */
-export function debugPanelEntries(debugBuild: boolean = __DEBUG__): Record<string, EntryDef> {
-  return debugBuild ? { [DEBUG_PANEL]: prefabEntry(uiGMPlanPrefab) } : {};
-}

@@ -6,9 +6,11 @@ import { Color, type Node } from "../engine";
 import { GameEvent } from "../framework/EventMgr";
 import { GameData } from "../framework/GameData";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
+import * as debugTools from "./debugTools";
+import * as releaseTools from "./debugTools.release";
 import { bootGame } from "./testing/bootGame";
 import { popupStage } from "./testing/popupStage";
-import { DEBUG_PANEL, debugPanelEntries } from "./UIGMPlan.prefab";
+import { DEBUG_PANEL } from "./UIGMPlan.prefab";
 
 const NAME = "UIGMPlan";
 
@@ -25,8 +27,8 @@ async function debugPanel(fields: Record<string, unknown> = {}) {
 
 describe("debug panel in builds", () => {
   it("is registered in a debug build only", () => {
-    expect(Object.keys(debugPanelEntries(false))).toEqual([]);
-    expect(Object.keys(debugPanelEntries(true))).toEqual([DEBUG_PANEL]);
+    expect(Object.keys(releaseTools.debugPanelEntries())).toEqual([]);
+    expect(Object.keys(debugTools.debugPanelEntries())).toEqual([DEBUG_PANEL]);
     expect(DEBUG_PANEL in resBundle.entries).toBe(__DEBUG__);
   });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DataMgr } from "../framework/DataMgr";
 import { recordHarness, startRecord } from "../framework/testing/recordTesting";
-import { installAddCoin, installFormat } from "./mainGame";
+import * as debugTools from "./debugTools";
+import * as releaseTools from "./debugTools.release";
+import { installFormat } from "./mainGame";
 
 describe("text formatting", () => {
   installFormat();
@@ -19,14 +21,14 @@ describe("text formatting", () => {
 describe("the developer hook addCoin", () => {
   it("does not exist in a release build", () => {
     Reflect.deleteProperty(globalThis, "addCoin");
-    installAddCoin(false);
+    releaseTools.installAddCoin();
     expect(Reflect.get(globalThis, "addCoin")).toBeUndefined();
   });
 
   it("adds 100 coins and saves them in a debug build", async () => {
     const h = await recordHarness();
     await startRecord();
-    installAddCoin(true);
+    debugTools.installAddCoin();
     const record = DataMgr.Instance().getPlayerData();
     const before = record.getUserCoin();
     (Reflect.get(globalThis, "addCoin") as () => void)();

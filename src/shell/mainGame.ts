@@ -1,7 +1,7 @@
 import { Component, registerComponent, Widget } from "../engine";
-import { DataMgr } from "../framework/DataMgr";
 import { createManagers } from "../framework/Global";
 import { format } from "../framework/LanguageMgr";
+import { installAddCoin } from "./debugTools";
 import { installMainRoadProbe } from "./mainRoadProbe";
 
 declare global {
@@ -23,15 +23,6 @@ export function installFormat(): void {
   });
 }
 
-/**
- * The developer console's `addCoin()`: 100 coins into the current era. A cheat, so it exists only in a debug
- * build.
- */
-export function installAddCoin(debugBuild = __DEBUG__): void {
-  if (!debugBuild) return;
-  Reflect.set(globalThis, "addCoin", () => DataMgr.Instance().getPlayerData().setUserCoin(100));
-}
-
 /** Script of the game scene's root "Canvas": the managers, the screen fit and the text helpers. */
 export class mainGame extends Component {
   protected override onLoad(): void {
@@ -41,6 +32,7 @@ export class mainGame extends Component {
   }
 
   protected override start(): void {
+    // A cheat: a release build's debug tools install nothing.
     installAddCoin();
     // The browser tests' probe; compiled out of release builds.
     if (__DEBUG__ && typeof document !== "undefined") installMainRoadProbe();

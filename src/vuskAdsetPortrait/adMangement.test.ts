@@ -3,6 +3,7 @@ import { Harness } from "../engine/testing/index";
 import { installHosts } from "../hosts/installHost";
 import { AndroidSys } from "../platform/AndroidSys";
 import { adM } from "./adMangement";
+import { apkAdM } from "./apkAdMangement";
 import { localStore } from "./localStore";
 import { prettyParts } from "./prettyLog";
 
@@ -54,6 +55,7 @@ describe("rewarded video routing", () => {
     ["vivo", { show: { code: 1 }, errorAfterShow: true }, [false]],
     ["oppo", { close: "full" }, [true]],
     ["oppo", { load: "fail" }, [false]],
+    ["oppo", { show: { code: 1 } }, [false]],
     ["oppo", { error: true }, [false]],
     ["vivo", { error: true, errorRes: CYCLIC }, [false]],
     ["oppo", { error: true, errorRes: CYCLIC }, [false]],
@@ -82,7 +84,7 @@ describe("rewarded video routing", () => {
     expect(await reward(h)).toEqual(expected);
     expect(hosts.android?.messages[0]).toEqual({
       funcName: "showAdVideo",
-      params: { type: "1", adPlatform: "vivoApk" },
+      params: { type: "1", adPlatform: "vivoApk", requestId: expect.any(Number) },
     });
   });
 
@@ -90,6 +92,24 @@ describe("rewarded video routing", () => {
     const { h, hosts } = await setUp("honor");
     if (hosts.android) hosts.android.broken = true;
     expect(await reward(h)).toEqual([false]);
+    expect(AndroidSys.callbackArray).toEqual([]);
+  });
+
+  it("a reply naming its request answers that request alone: the box video's never pays an in-game one", async () => {
+    const { hosts } = await setUp("honor");
+    hosts.android?.answers.showAdVideo?.push({ kind: "none" }, { kind: "none" });
+    const box: boolean[] = [];
+    const inGame: boolean[] = [];
+    apkAdM.RewardAd("0", (ok) => box.push(ok));
+    adM.RewardAd("1", (ok) => inGame.push(ok));
+    const [boxId, inGameId] = (hosts.android?.messages ?? []).map(
+      (m) => (m.params as { requestId: unknown }).requestId,
+    );
+    expect(boxId).not.toEqual(inGameId);
+    hosts.android?.reply(JSON.stringify({ funcName: "showAdVideo", result: 1, requestId: boxId }));
+    expect([box, inGame]).toEqual([[true], []]);
+    hosts.android?.reply(JSON.stringify({ funcName: "showAdVideo", result: 0, requestId: inGameId }));
+    expect([box, inGame]).toEqual([[true], [false]]);
     expect(AndroidSys.callbackArray).toEqual([]);
   });
 

@@ -17,13 +17,26 @@ export class apkAdMangement {
 
   readonly androidSys = new AndroidSys();
 
-  /** A bridge that cannot reach the host answers false instead of throwing out of the caller. */
+  /** Id of the latest video request, so that a reply naming it answers that request alone. */
+  private lastRequestId = 0;
+
+  /**
+   * A bridge that cannot reach the host, or a reply that cannot be read, answers false instead of leaving the
+   * caller waiting. Each request carries an id: a box video's late reply never answers an in-game one.
+   */
   RewardAd(kind: string, callback: (watched: boolean) => void): void {
+    this.lastRequestId += 1;
+    const params = { type: kind, adPlatform: localStore.adPlatform, requestId: this.lastRequestId };
     try {
-      this.androidSys.callNative("showAdVideo", { type: kind, adPlatform: localStore.adPlatform }, (reply) => {
-        ptLog.i(`showAdVideo result: ${String(reply.result)}`, localStore.adTag);
-        callback(reply.result === 1);
-      });
+      this.androidSys.callNative(
+        "showAdVideo",
+        params,
+        (reply) => {
+          ptLog.i(`showAdVideo result: ${String(reply.result)}`, localStore.adTag);
+          callback(reply.result === 1);
+        },
+        { answerUnreadable: true },
+      );
     } catch (err) {
       ptLog.e(`showAdVideo failed: ${String(err)}`, localStore.adTag);
       callback(false);

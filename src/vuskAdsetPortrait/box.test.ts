@@ -53,7 +53,7 @@ describe("box overlay", () => {
     await h.step(3);
     expect(overlay.isValid).toBe(false);
     expect(hosts.android?.messages).toEqual([
-      { funcName: "showAdVideo", params: { type: "0", adPlatform: "vivoApk" } },
+      { funcName: "showAdVideo", params: { type: "0", adPlatform: "vivoApk", requestId: expect.any(Number) } },
     ]);
   });
 

@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NodeDef } from "../engine/index";
 import type { MiniGameHost } from "../hosts/installHost";
 import { appSettings } from "../settings";
+import { canvasCountdown } from "./canvasCountdown";
 import canvasCountdownPrefab from "./canvasCountdown.prefab";
 import { localStore } from "./localStore";
 import { HOUR, kitHarness, linesWith, SHIELD_CENTRE } from "./testing/kitHarness";
@@ -27,6 +28,10 @@ async function startTimers(channel: string, o: { wallStart?: number; brokenAndro
   return kit;
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 function counts(h: Parameters<typeof linesWith>[0]): number[] {
   return LINES.map((l) => linesWith(h, l));
 }
@@ -45,6 +50,26 @@ describe("channel ad timers", () => {
     await h.advance(60);
     expect(counts(h)).toEqual(expected);
   });
+
+  it.each(["vivoApk", "honor", "vivo", "oppo", "whiteBag"])(
+    "%s never schedules the box timer: its count stays untouched past its first action's time",
+    async (channel) => {
+      const boxTick = vi.spyOn(canvasCountdown, "boxTick");
+      const { h } = await startTimers(channel);
+      await h.advance(181);
+      expect([boxTick.mock.calls.length, localStore.countDownBox, linesWith(h, "宝箱调用")]).toEqual([0, "3", 0]);
+    },
+  );
+
+  it.each(["abc", "", "NaN"])(
+    "a timer count %j that is not a number is ignored: the period starts again",
+    async (bad) => {
+      const { h } = await startTimers("honor");
+      localStore.countDownBanner = bad;
+      await h.advance(30);
+      expect([linesWith(h, "banner调用"), linesWith(h, "is not a count")]).toEqual([2, 1]);
+    },
+  );
 
   it("ticks once a second from the start: the banner's tenth tick is its first action", async () => {
     const { h } = await startTimers("honor");

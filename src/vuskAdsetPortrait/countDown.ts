@@ -10,7 +10,17 @@ export type CountDownKind = "Banner" | "Inser" | "AddDesktop" | "FloatIcon" | "B
  * action's failure is caught, so an action that throws comes again one period later, not on every tick.
  */
 export function countDownTick(kind: CountDownKind, line: string, action: () => void): void {
-  const left = Number(localStore[`countDown${kind}`]) - 1;
+  const stored = localStore[`countDown${kind}`];
+  if (!isCount(stored)) {
+    // Not a number: as a count it would act on every tick. It is ignored and the period starts again.
+    ptLog.w(
+      `countDown${kind}: ${JSON.stringify(stored)} is not a count; the period starts again`,
+      localStore.onlineTag,
+    );
+    localStore[`countDown${kind}`] = localStore[`countDown${kind}Set`];
+    return;
+  }
+  const left = Number(stored) - 1;
   localStore[`countDown${kind}`] = String(left);
   if (left > 0) return;
   ptLog.i(line, localStore.onlineTag);
@@ -20,4 +30,9 @@ export function countDownTick(kind: CountDownKind, line: string, action: () => v
   } catch (err) {
     ptLog.e(`${line}: ${String(err)}`, localStore.onlineTag);
   }
+}
+
+/** A running count or period as stored: a number in text. */
+function isCount(text: unknown): boolean {
+  return typeof text === "string" && text.trim() !== "" && Number.isFinite(Number(text));
 }

@@ -30,6 +30,8 @@ export class privacyA extends Component {
   diaagreeTxt: Node | null = null;
   /** False while the notice after a refusal shows. */
   isGo = true;
+  /** The host's earlier-consent answer came during the notice: the agreement runs when the notice ends. */
+  private consentWaiting = false;
   private androidSys: AndroidSys | null = null;
 
   protected override onLoad(): void {
@@ -63,8 +65,10 @@ export class privacyA extends Component {
     ptLog.w("不同意", localStore.paTag);
     if (this.diaagreeTxt) this.diaagreeTxt.active = true;
     platform.timers.setTimeout(() => {
+      if (!this.isValid) return;
       if (this.diaagreeTxt) this.diaagreeTxt.active = false;
       this.isGo = true;
+      if (this.consentWaiting) this.acceptEarlierConsent();
     }, NOTICE_MS);
   }
 
@@ -103,13 +107,20 @@ export class privacyA extends Component {
         ptLog.i(`skipYsxyCheck: ${String(reply.result)}`, localStore.paTag);
         // A late yes after the player already agreed must not open the start scene a second time.
         if (reply.result !== 1 || !this.isValid) return;
-        if (this.privacyApk) this.privacyApk.active = false;
-        this.agreeOnApp();
+        this.acceptEarlierConsent();
       });
     } catch (err) {
       // No host app to ask: the player answers on the panel.
       ptLog.e(`skipYsxyCheck: ${String(err)}`, localStore.paTag);
     }
+  }
+
+  /** An earlier consent: the frame goes only when the agreement runs, so a refusal's notice never leaves no button. */
+  private acceptEarlierConsent(): void {
+    this.consentWaiting = !this.isGo;
+    if (this.consentWaiting) return;
+    if (this.privacyApk) this.privacyApk.active = false;
+    this.agreeOnApp();
   }
 
   private closeApp(): void {

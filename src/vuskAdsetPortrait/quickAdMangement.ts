@@ -12,7 +12,7 @@ export interface QuickAdProfile {
   boxVideoLine: string;
   /** Member naming the rewarded placement. */
   placementKey: "posId" | "adUnitId";
-  /** OPPO loads explicitly and shows on load without watching the show; vivo waits for the host's own load. */
+  /** OPPO loads explicitly and shows on load; vivo waits for the host's own load. */
   explicitLoad: boolean;
   /** vivo logs the close event before judging it. */
   logClose: boolean;
@@ -61,7 +61,11 @@ export class quickAdMangement {
       });
       ad.onLoad((res) => {
         if (p.explicitLoad) {
-          ad.show().then(undefined, () => undefined);
+          // A show that fails ends the request at once: no close will come.
+          ad.show().then(undefined, (err: unknown) => {
+            ptLog.e(`show:${json(err)}`, this.tag());
+            answer(false);
+          });
           return;
         }
         this.log(`激励视频广告加载完成-onload触发: ${json(res)}`);
@@ -83,7 +87,12 @@ export class quickAdMangement {
           answer(false);
         }
       });
-      if (p.explicitLoad) ad.load().then(undefined, (err: unknown) => ptLog.e(`load:${json(err)}`, this.tag()));
+      if (p.explicitLoad) {
+        ad.load().then(undefined, (err: unknown) => {
+          ptLog.e(`load:${json(err)}`, this.tag());
+          answer(false);
+        });
+      }
     } catch (err) {
       ptLog.e(String(err), this.tag());
       answer(false);

@@ -122,6 +122,20 @@ describe("consent", () => {
     expect(sceneName(h)).toBe("vuskStart");
   });
 
+  it("a refusal, then the host's earlier-consent answer at 500 ms: the start scene follows the notice", async () => {
+    const { h, hosts } = await launch("vivoApk", { skip: { kind: "none" } });
+    await h.tap(`${PANEL}/privacyApk/disagree`);
+    await h.advance(0.5);
+    hosts.android?.reply(JSON.stringify({ funcName: "skipYsxyCheck", result: 1 }));
+    await h.advance(0.5);
+    expect([sceneName(h), h.find(`${PANEL}/privacyApk`).active]).toEqual(["vuskLogin", true]);
+    await h.advance(0.6);
+    expect(h.director.find(PANEL)).toBeNull();
+    await h.advance(1.1);
+    expect(sceneName(h)).toBe("vuskStart");
+    expect(hosts.android?.callsOf(AGREE_PRIVACY)).toHaveLength(1);
+  });
+
   it("oppo: a refusal closes the app", async () => {
     const { h, hosts } = await launch("oppo");
     await h.tap(`${PANEL}/privacyRpk/disagree`);
@@ -230,7 +244,9 @@ describe("start scene", () => {
     if (request === "createRewardedVideoAd")
       expect(videos).toEqual([{ name: request, args: [{ adUnitId: localStore.oppo_boxVideo }] }]);
     else if (request === "showAdVideo")
-      expect(videos).toEqual([{ name: request, args: [{ type: "0", adPlatform: "honor" }] }]);
+      expect(videos).toEqual([
+        { name: request, args: [{ type: "0", adPlatform: "honor", requestId: expect.any(Number) }] },
+      ]);
     else expect(videos).toEqual([]);
   });
 

@@ -126,4 +126,65 @@ describe.runIf(chromiumPath !== null)("in Chromium", () => {
       await page.waitForTimeout(100);
       await screenshot(page, "fixture-debug");
     }));
+
+  it("draws atlas frames in the sprite modes, and an image that cannot decode as its placeholder", () =>
+    suite.withPage(async (page) => {
+      await page.goto(`${suite.url.fixture}#atlas`);
+      await page.waitForFunction(() => (window as unknown as { fixture?: { ready: boolean } }).fixture?.ready === true);
+      await page.waitForTimeout(300);
+      /** The colour at fractions of a node's box, from its left and its top. */
+      const at = async (path: string, fx: number, fy: number) => {
+        const p = await page.evaluate(
+          ([n, x, y]) =>
+            (
+              window as unknown as { fixture: { pointAt(p: string, fx: number, fy: number): { x: number; y: number } } }
+            ).fixture.pointAt(n, x, y),
+          [`Canvas/${path}`, fx, fy] as const,
+        );
+        return pixelAt(page, p.x, p.y);
+      };
+      const RED = [220, 30, 30];
+      const GREEN = [30, 200, 60];
+      const BLUE = [40, 60, 230];
+      const YELLOW = [240, 220, 20];
+      const MAGENTA = [210, 40, 200];
+      const WHITE = [250, 250, 250];
+      const BG = [42, 47, 58];
+      const cases: [string, number, number, number[]][] = [
+        ["simple", 0.25, 0.5, RED],
+        ["simple", 0.75, 0.5, GREEN],
+        ["flipped", 0.25, 0.5, GREEN],
+        ["flipped", 0.75, 0.5, RED],
+        // Stored turned in the atlas, drawn upright.
+        ["turned", 0.25, 0.5, BLUE],
+        ["turned", 0.75, 0.5, YELLOW],
+        // The trimmed core sits where it was in the untrimmed image.
+        ["trimmed", 0.5, 0.4, YELLOW],
+        ["trimmed", 0.5, 0.8, BG],
+        ["trimmed", 0.1, 0.4, BG],
+        // The 8 px border keeps its width; the centre stretches.
+        ["sliced", 4 / 240, 0.5, MAGENTA],
+        ["sliced", 40 / 240, 0.5, WHITE],
+        ["sliced", 0.5, 4 / 120, MAGENTA],
+        ["sliced", 0.5, 0.5, WHITE],
+        ["filled", 0.1, 0.5, RED],
+        ["filled", 0.4, 0.5, BG],
+        ["radial", 0.3, 0.25, RED],
+        ["radial", 0.3, 0.75, BG],
+        ["tinted", 0.25, 0.5, [110, 15, 15]],
+      ];
+      const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 24);
+      for (const [path, fx, fy, want] of cases) {
+        const got = await at(path, fx, fy);
+        expect(near(got, want), `${path} at (${fx}, ${fy}): ${got} vs ${want}`).toBe(true);
+      }
+      const gray = await at("gray", 0.25, 0.5);
+      expect(Math.max(...gray) - Math.min(...gray)).toBeLessThan(12);
+      expect(near(gray, BG)).toBe(false);
+      // The failed image's frame is drawn exactly as the placeholder of its name.
+      const broken = await at("broken", 0.2, 0.2);
+      expect(near(broken, BG)).toBe(false);
+      expect(near(broken, await at("reference", 0.2, 0.2))).toBe(true);
+      await screenshot(page, "fixture-atlas");
+    }));
 });

@@ -10,8 +10,8 @@ const LAUNCH_PROBE = "vuskRoad";
 const AGREE = "Canvas/privacyA/privacyApk/agree";
 const START = "Canvas/startBtn";
 /** Design positions of the two buttons, for a build without the probe: the consent frame and the start scene. */
-const AGREE_AT: Point = { x: 140, y: -400 };
-const START_AT: Point = { x: 0, y: -260 };
+export const AGREE_AT: Point = { x: 140, y: -400 };
+export const START_AT: Point = { x: 0, y: -260 };
 const DESIGN = { w: 750, h: 1334 };
 
 /** CSS point of a node's centre through the surface probe `window[probe]`, or null while it is not shown. */

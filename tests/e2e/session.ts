@@ -9,7 +9,7 @@ import { findChromium, type LaunchedBrowser, launchChromium, watchErrors } from 
 import { type StaticServer, serveDirectory } from "./staticServer";
 
 export const chromiumPath = findChromium();
-const SHOTS = resolve("tests/e2e/screenshots");
+export const SHOTS = resolve("tests/e2e/screenshots");
 
 /**
  * What a suite serves: the release build in dist/, a debug build of the game of its own (the debug entries and
@@ -57,8 +57,11 @@ async function buildToTemp(site: Exclude<Site, "release">): Promise<string> {
 export interface BrowserSuite<K extends string> {
   /** Each site's address, once the suite has started. */
   readonly url: Readonly<Record<K, string>>;
-  /** Opens a page, runs `body` on it, and fails when any page or console error arrived meanwhile. */
-  withPage(body: (page: Page) => Promise<void>): Promise<void>;
+  /**
+   * Opens a page, runs `body` on it, and fails when any page or console error arrived meanwhile, except those that
+   * `expected` matches.
+   */
+  withPage(body: (page: Page) => Promise<void>, expected?: RegExp): Promise<void>;
 }
 
 /** Builds and serves `sites` and launches Chromium before the enclosing suite's tests; all is undone after them. */
@@ -96,12 +99,12 @@ export function useBrowser<K extends string>(sites: Readonly<Record<K, Site>>): 
 
   return {
     url,
-    async withPage(body) {
+    async withPage(body, expected) {
       if (!browser) throw new Error("the browser suite has not started");
       const page = await browser.context.newPage();
       const errors = watchErrors(page);
       await body(page);
-      expect(errors).toEqual([]);
+      expect(errors.filter((e) => !expected?.test(e))).toEqual([]);
       await page.close();
     },
   };

@@ -33,7 +33,11 @@ export function serveDirectory(dir: string): Promise<StaticServer> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    // Any origin may read: the host-package test's worker loads a package from a server of its own.
+    res.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "access-control-allow-origin": "*",
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

@@ -60,6 +60,7 @@ import { TALENT_LINE, TALENT_ROW, talentLinePrefab } from "../../progression/Tal
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import UpgradesPanelPrefab from "../../progression/UpgradesPanel.prefab";
 import DisplayPanelPrefab from "../../shell/DisplayPanel.prefab";
+import { debugPanelEntries } from "../../shell/debugTools";
 import FeedBackPanelPrefab from "../../shell/FeedBackPanel.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
 import { flyCoinPieces } from "../../shell/FlyCoin.prefab";
@@ -82,7 +83,6 @@ import ShopPanelPrefab, { SHOP_PICTURES } from "../../shell/ShopPanel.prefab";
 import SkipGuidePanelPrefab from "../../shell/SkipGuidePanel.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
 import UIBroadsidePrefab from "../../shell/UIBroadside.prefab";
-import { debugPanelEntries } from "../../shell/UIGMPlan.prefab";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { HERO_IDS } from "../artdata/heroes";
 

@@ -2,15 +2,17 @@
  * Headless battles for tests, the simulator and the benchmark: a fresh engine with the game's bundles, the
  * fight screen of one level, a scripted card policy and a battle log of what happened.
  */
-import { Component, registerComponent } from "../../engine";
+import { Component, Node, registerComponent } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
 import type { GameData } from "../../framework/GameData";
+import { Global } from "../../framework/Global";
 import { ResMgr } from "../../framework/ResMgr";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
+import { FlyCoin } from "../../shell/FlyCoin";
 import { BattleFightMgr, type LevelRow } from "../BattleFightMgr";
 import { BattleFightPanel } from "../BattleFightPanel";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "../battleTestEntry";
@@ -152,7 +154,28 @@ export interface BattleSetup {
   readonly battleLog?: boolean;
 }
 
-/** A harness on the game's bundles with the fight screen of `level` open; the tutorial is done. */
+/**
+ * The main screen's coin fly layer, as the game has it above the fight screen: coins dropped in the fight fly to
+ * the counter and only then count.
+ */
+function mountCoinFly(canvas: Node): void {
+  const layer = new Node("FlyCoinContainer");
+  layer.setContentSize(750, 1334);
+  const start = new Node("startPoint");
+  const end = new Node("endPoint");
+  end.setPosition(-250, 600);
+  layer.addChild(start);
+  layer.addChild(end);
+  const fly = layer.addComponent(FlyCoin);
+  fly.startPoint = start;
+  fly.endPoint = end;
+  canvas.addChild(layer);
+}
+
+/**
+ * A harness on the game's bundles with the fight screen of `level` open; the tutorial is done. As in the game,
+ * the talent service is started on the record (talents and worn equipment count) and coins fly before they count.
+ */
 export async function startBattle(
   level: number | LevelRow,
   o: HarnessOptions = {},
@@ -174,8 +197,11 @@ export async function startBattle(
     const r = DataMgr.Instance().getPlayerData();
     r.setGuideStep(GuideStep.Complete);
     record?.(r);
+    Global.talentSkillMgr.init();
   });
   const panel = await settle(h, opening);
+  const canvas = h.director.find("Canvas");
+  if (canvas) mountCoinFly(canvas);
   if (!panel) throw new Error(`the fight screen did not open\n${h.logTail()}`);
   open = { h, panel };
   return { h, panel, logger };

@@ -1,11 +1,13 @@
-import type { CompletionQueue } from "../core/CompletionQueue";
+import type { TickCompletionQueue } from "../core/CompletionQueue";
 import { engineLog } from "../core/log";
 import { reportError } from "../core/runtime";
+import type { Graphics } from "../platform/Platform";
 import type { Asset } from "./Asset";
 import { Bundle } from "./Bundle";
 import type { BundleSource } from "./BundleSource";
 import type { AssetRef } from "./Prefab";
 import { SpriteAtlas } from "./SpriteAtlas";
+import { Texture } from "./Texture";
 
 /** Faults a test can inject; keys are "bundle/path" or "bundle". */
 export interface AssetFaults {
@@ -37,10 +39,15 @@ export class AssetManager {
   private missing = new Set<string>();
   private failOnce = new Set<string>();
   private delayed: Readonly<Record<string, number>> = {};
+  /** Textures by URL: each image loads once per engine. */
+  private readonly textures = new Map<string, Texture>();
   /** The always-loaded bundle "resources". */
   readonly resources: Bundle;
 
-  constructor(readonly completions: CompletionQueue) {
+  constructor(
+    readonly completions: TickCompletionQueue,
+    private readonly graphics: Graphics,
+  ) {
     const src: BundleSource = { name: "resources", entries: {} };
     this.sources.set(src.name, src);
     this.resources = new Bundle(this, src);
@@ -119,11 +126,31 @@ export class AssetManager {
     return path === null ? false : this.failOnce.delete(bundle);
   }
 
-  /** @internal Settles a request in phase 1 of the next tick (or later, for a delayed fault). */
-  _post<V>(bundle: string, path: string | null, settle: () => Settled<V>): Promise<Settled<V>> {
+  /** @internal The texture of an image URL, loading from its first request on. */
+  _texture(url: string): Texture {
+    let t = this.textures.get(url);
+    if (!t) {
+      t = Texture.load(url, this.graphics);
+      this.textures.set(url, t);
+    }
+    return t;
+  }
+
+  /**
+   * @internal Settles a request in phase 1 of the next tick (or later, for a delayed fault), and not before the
+   * images it needs have loaded or failed; their loads start now.
+   */
+  _post<V>(
+    bundle: string,
+    path: string | null,
+    settle: () => Settled<V>,
+    images: readonly string[] = [],
+  ): Promise<Settled<V>> {
     const late = (path === null ? undefined : this.delayed[key(bundle, path)]) ?? this.delayed[bundle] ?? 0;
+    const textures = images.map((u) => this._texture(u));
+    const ready = () => textures.every((t) => t.settled);
     return new Promise((resolve) => {
-      this.completions.post(() => resolve(settle()), 1 + Math.max(0, Math.floor(late)));
+      this.completions.postWhen(ready, () => resolve(settle()), 1 + Math.max(0, Math.floor(late)));
     });
   }
 

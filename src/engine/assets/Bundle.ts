@@ -3,6 +3,7 @@ import type { Asset } from "./Asset";
 import type { AssetManager, Settled } from "./AssetManager";
 import { type AssetClass, type BundleSource, type EntryDef, kindName } from "./BundleSource";
 import { Prefab } from "./Prefab";
+import { SpriteAtlas } from "./SpriteAtlas";
 
 type Callback<V> = ((e: Error | null, v: V) => void) | undefined;
 
@@ -29,26 +30,41 @@ export class Bundle {
     cb?: (e: Error | null, a: T | null) => void,
   ): Promise<T | null> {
     const faulted = this.mgr._faulted(this.name, path);
-    const p = this.mgr._post(this.name, path, (): Settled<T | null> => {
-      const a = faulted ? null : this._obtain(path, type);
-      return a ? { err: null, value: a } : { err: this.mgr._missing(this.name, path), value: null };
-    });
+    const p = this.mgr._post(
+      this.name,
+      path,
+      (): Settled<T | null> => {
+        const a = faulted ? null : this._obtain(path, type);
+        return a ? { err: null, value: a } : { err: this.mgr._missing(this.name, path), value: null };
+      },
+      faulted ? [] : this._images([path], type),
+    );
     return this.mgr._finish(p, cb as Callback<T | null>);
   }
 
   /** Loads every asset under `dir/` (of a kind); none at all is a failure. */
   loadDir(dir: string, type?: AssetClass, cb?: (e: Error | null, a: Asset[]) => void): Promise<Asset[]> {
     const faulted = this.mgr._faulted(this.name, dir);
-    const p = this.mgr._post(this.name, dir, (): Settled<Asset[]> => {
-      const out: Asset[] = [];
-      if (!faulted) {
-        for (const { path } of this.list(dir, type)) {
-          const a = this._obtain<Asset>(path, type);
-          if (a) out.push(a);
+    const p = this.mgr._post(
+      this.name,
+      dir,
+      (): Settled<Asset[]> => {
+        const out: Asset[] = [];
+        if (!faulted) {
+          for (const { path } of this.list(dir, type)) {
+            const a = this._obtain<Asset>(path, type);
+            if (a) out.push(a);
+          }
         }
-      }
-      return out.length > 0 ? { err: null, value: out } : { err: this.mgr._missing(this.name, dir), value: out };
-    });
+        return out.length > 0 ? { err: null, value: out } : { err: this.mgr._missing(this.name, dir), value: out };
+      },
+      faulted
+        ? []
+        : this._images(
+            this.list(dir, type).map((e) => e.path),
+            type,
+          ),
+    );
     return this.mgr._finish(p, cb);
   }
 
@@ -64,15 +80,23 @@ export class Bundle {
   ): Promise<boolean> {
     const list = typeof paths === "string" ? [paths] : paths.slice();
     const faulted = list.map((path) => this.mgr._faulted(this.name, path));
-    const p = this.mgr._post(this.name, list[0] ?? "", (): Settled<boolean> => {
-      let err: Error | null = null;
-      list.forEach((path, i) => {
-        const ok = !faulted[i] && this._obtain<Asset>(path, type) !== null;
-        if (!ok) err ??= this.mgr._missing(this.name, path);
-        if (onProgress) this.mgr._call(() => onProgress(i + 1, list.length));
-      });
-      return { err, value: err === null };
-    });
+    const p = this.mgr._post(
+      this.name,
+      list[0] ?? "",
+      (): Settled<boolean> => {
+        let err: Error | null = null;
+        list.forEach((path, i) => {
+          const ok = !faulted[i] && this._obtain<Asset>(path, type) !== null;
+          if (!ok) err ??= this.mgr._missing(this.name, path);
+          if (onProgress) this.mgr._call(() => onProgress(i + 1, list.length));
+        });
+        return { err, value: err === null };
+      },
+      this._images(
+        list.filter((_, i) => !faulted[i]),
+        type,
+      ),
+    );
     return this.mgr._finish(p, cb ? (e) => cb(e) : undefined);
   }
 
@@ -104,18 +128,36 @@ export class Bundle {
     this.cache.clear();
   }
 
+  /** @internal The image URLs the entries at `paths` need, with those of the assets a prefab refers to. */
+  _images(paths: readonly string[], type?: new () => Asset): string[] {
+    const out: string[] = [];
+    for (const path of paths) {
+      const e = this.entryFor(path, type);
+      if (!e) continue;
+      if (e.images) out.push(...e.images);
+      for (const r of e.deps ?? []) {
+        out.push(
+          ...(this.mgr._bundle(r.bundle)?._images([r.path], r.frame === undefined ? r.type : SpriteAtlas) ?? []),
+        );
+      }
+    }
+    return out;
+  }
+
   /** @internal Builds (once) and caches an asset, with what a prefab refers to; null when the manifest lacks it. */
   _obtain<T extends Asset>(path: string, type?: new () => T): T | null {
     const e = this.entryFor(path, type);
     if (!e) return null;
     let a = this.cache.get(e);
     if (!a) {
+      const mgr = this.mgr;
       try {
-        a = e.make();
+        a = e.make({ path, texture: (url) => mgr._texture(url) }) ?? undefined;
       } catch (err) {
         reportError(`asset ${this.name}/${path}`, null, err);
         return null;
       }
+      if (!a) return null;
       a._stamp(this.name, path);
       this.cache.set(e, a);
       if (a instanceof Prefab) for (const r of a.def.assets) this.mgr._ensure(r);

@@ -1,5 +1,6 @@
-import { Rect, type Size } from "../core/math";
+import { Rect, type Size, Vec2 } from "../core/math";
 import { Asset } from "./Asset";
+import type { Texture } from "./Texture";
 
 /** How the renderer draws a placeholder frame. */
 export interface PlaceholderLook {
@@ -12,21 +13,88 @@ export interface PlaceholderLook {
   label: string;
 }
 
-/** An image region. Every frame is a placeholder: a coloured shape with a short label. */
+/** The fixed borders of a sliced (nine-patch) frame, in frame pixels. */
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Where a frame lies in its texture, as atlas tools describe it. */
+export interface FrameRegion {
+  /** The trimmed image's top-left corner in the texture and its upright size (the texture holds h × w when rotated). */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Stored turned 90° clockwise in the texture. */
+  rotated: boolean;
+  /** The trimmed rectangle's top-left corner inside the untrimmed image (y down). */
+  trimX: number;
+  trimY: number;
+  /** The untrimmed size. */
+  originalWidth: number;
+  originalHeight: number;
+}
+
+const NO_INSETS: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+
+/**
+ * An image region: a region of a texture (with its trim and rotation), or a placeholder shape with a short label.
+ * A frame whose texture failed, or that has none, draws as its placeholder.
+ */
 export class SpriteFrame extends Asset {
   static readonly kind = "SpriteFrame";
   /** @internal */ _width = 0;
   /** @internal */ _height = 0;
   /** @internal */ _look: PlaceholderLook = { fill: "#888888", stroke: "#444444", shape: "rect", label: "" };
+  /** @internal */ _texture: Texture | null = null;
+  /** @internal */ _region: FrameRegion | null = null;
+  /** @internal */ _insets: Insets = NO_INSETS;
 
-  /** The frame's rectangle in its (imaginary) texture; its size is the frame size. */
+  /** The frame's rectangle in its texture; its size is the (trimmed) frame size. */
   getRect(): Rect {
-    return new Rect(0, 0, this._width, this._height);
+    const r = this._region;
+    return r ? new Rect(r.x, r.y, r.width, r.height) : new Rect(0, 0, this._width, this._height);
   }
 
-  /** The untrimmed size (equal to the rectangle's: placeholders are never trimmed). */
+  /** The untrimmed size. */
   getOriginalSize(): Size {
-    return { width: this._width, height: this._height };
+    const r = this._region;
+    return r ? { width: r.originalWidth, height: r.originalHeight } : { width: this._width, height: this._height };
+  }
+
+  /** The trimmed rectangle's centre relative to the untrimmed image's centre (y up); zero for untrimmed frames. */
+  getOffset(): Vec2 {
+    const r = this._region;
+    if (!r) return new Vec2(0, 0);
+    return new Vec2(r.trimX + r.width / 2 - r.originalWidth / 2, r.originalHeight / 2 - (r.trimY + r.height / 2));
+  }
+
+  /** True when the region is stored turned in its texture. */
+  get rotated(): boolean {
+    return this._region?.rotated ?? false;
+  }
+
+  /** The texture the region is cut from; null for placeholders. */
+  get texture(): Texture | null {
+    return this._texture;
+  }
+
+  /** @internal Where the region lies, for drawing. */
+  get region(): FrameRegion | null {
+    return this._region;
+  }
+
+  /** The borders a sliced sprite keeps unscaled. */
+  get insets(): Insets {
+    return this._insets;
+  }
+
+  set insets(v: Insets) {
+    const ok = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
+    this._insets = { left: ok(v.left), right: ok(v.right), top: ok(v.top), bottom: ok(v.bottom) };
   }
 
   get look(): PlaceholderLook {
@@ -67,5 +135,14 @@ export function placeholderFrame(name: string, w: number, h: number, look?: Part
   f._width = w;
   f._height = h;
   f._look = { ...placeholderLook(name), ...look };
+  return f;
+}
+
+/** A frame cut from `texture`; it draws as the placeholder of its name until the texture is ready, or if it fails. */
+export function textureFrame(name: string, texture: Texture, region: FrameRegion, insets?: Insets): SpriteFrame {
+  const f = placeholderFrame(name, region.width, region.height);
+  f._texture = texture;
+  f._region = { ...region };
+  if (insets) f.insets = insets;
   return f;
 }

@@ -21,13 +21,24 @@ export class WebAudioEngine extends RecordingAudioEngine {
   private pendingMusic: { clip: AudioClip; loop: boolean } | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
   private _muted: boolean;
+  private readonly createContext: () => AudioContext;
 
-  /** `muted` defaults to the page's `?mute=1`; `frame` stamps the recorded calls. */
-  constructor(o: { frame?: () => number; muted?: boolean; gestureTarget?: EventTarget } = {}) {
+  /**
+   * `muted` defaults to the page's `?mute=1`; `frame` stamps the recorded calls. A host that hands over its own
+   * context (`createContext`) allows sound at once, so its context starts here instead of at the first touch.
+   */
+  constructor(
+    o: { frame?: () => number; muted?: boolean; gestureTarget?: EventTarget; createContext?: () => AudioContext } = {},
+  ) {
     super(o.frame ?? (() => 0));
-    const target = o.gestureTarget ?? (typeof window === "undefined" ? undefined : window);
+    this.createContext = o.createContext ?? (() => new AudioContext());
     this._muted =
       o.muted ?? (typeof location !== "undefined" && new URLSearchParams(location.search).get("mute") === "1");
+    if (o.createContext) {
+      if (!this._muted) this.startContext();
+      return;
+    }
+    const target = o.gestureTarget ?? (typeof window === "undefined" ? undefined : window);
     if (!target) return;
     const start = (): void => {
       if (this._muted) return;
@@ -98,7 +109,7 @@ export class WebAudioEngine extends RecordingAudioEngine {
 
   private startContext(): void {
     if (this.ctx) return;
-    const ctx = new AudioContext();
+    const ctx = this.createContext();
     this.ctx = ctx;
     this.musicGain = ctx.createGain();
     this.musicGain.gain.value = this.volumes.music;

@@ -1,4 +1,4 @@
-import { reportError } from "./runtime";
+import { reportError, rt } from "./runtime";
 
 /** Where asynchronous answers enter the frame: phase 1 of a later tick, in the order they were posted. */
 export interface CompletionQueue {
@@ -32,9 +32,12 @@ export class TickCompletionQueue implements CompletionQueue {
     this._push(fn, afterTicks, null);
   }
 
-  /** Posts `fn` to run in the first phase-1 pass from the next tick on where `ready()` holds; keeps its place in line. */
-  postWhen(ready: () => boolean, fn: () => void): PendingCompletion {
-    const item = this._push(fn, 1, ready);
+  /**
+   * Posts `fn` to run in the first phase-1 pass from `afterTicks` ticks on (default: the next) where `ready()`
+   * holds; it keeps its place in line.
+   */
+  postWhen(ready: () => boolean, fn: () => void, afterTicks = 1): PendingCompletion {
+    const item = this._push(fn, afterTicks, ready);
     return {
       cancel: () => {
         item.done = true;
@@ -51,6 +54,7 @@ export class TickCompletionQueue implements CompletionQueue {
       if (it.done || it.due > frame) continue;
       if (it.ready && !it.ready()) continue;
       it.done = true;
+      rt.asyncKicks++;
       try {
         it.fn();
       } catch (e) {

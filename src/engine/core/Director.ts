@@ -30,20 +30,13 @@ export interface UiTicker {
   remove(owner: object): void;
 }
 
-/** Runs one macrotask round trip, so every pending promise continuation runs first. */
-const drain: () => Promise<void> =
-  typeof setImmediate === "function"
-    ? () => new Promise<void>((r) => setImmediate(r))
-    : (() => {
-        const ch = new MessageChannel();
-        const waiting: (() => void)[] = [];
-        ch.port1.onmessage = () => waiting.shift()?.();
-        return () =>
-          new Promise<void>((r) => {
-            waiting.push(r);
-            ch.port2.postMessage(0);
-          });
-      })();
+/** Microtask turns a drain gives pending continuations: deeper than any await chain the game builds. */
+const DRAIN_TURNS = 64;
+
+/** Lets pending promise continuations run, turn by turn, within the current task (no macrotask hop). */
+async function drainMicrotasks(): Promise<void> {
+  for (let i = 0; i < DRAIN_TURNS; i++) await null;
+}
 
 export interface DirectorOptions {
   platform: Platform;
@@ -72,11 +65,14 @@ export class Director {
   private readonly _visible: Size;
   private readonly _strict: boolean;
   private _frame = 0;
+  /** `rt.asyncKicks` at the last drain. */
+  private _drainedAt = -1;
   private _paused = false;
   private _scene: Node | null = null;
   private _updVersion = -1;
   private readonly _updates: Component[] = [];
   private readonly _tickers: { owner: object; fn: (dt: number) => void }[] = [];
+  private readonly _afterTick: (() => void)[] = [];
 
   constructor(o: DirectorOptions) {
     this._platform = o.platform;
@@ -107,6 +103,14 @@ export class Director {
   /** Ticks run so far. */
   get frame(): number {
     return this._frame;
+  }
+
+  /**
+   * Runs `fn` once when the current tick has run every phase (the next tick's, when called between ticks), also
+   * while paused or hidden; what it registers in turn waits for the following tick.
+   */
+  afterTick(fn: () => void): void {
+    this._afterTick.push(fn);
   }
 
   /** Game seconds: the scheduler's time. */
@@ -179,7 +183,7 @@ export class Director {
     // 1. completions (also while paused, hidden or held)
     this._platform.advance?.(dt);
     this.completions._run(frame);
-    await drain();
+    if (this._pending()) await this._drain();
     if (running) {
       if (!this._paused) {
         this._updatePhase(dt); // 2
@@ -191,11 +195,45 @@ export class Director {
       // 7. end of frame
       this.layout.run(this._scene);
       this._purge();
-      await drain();
+      // Game code of phases 2–6 may have started async work whose continuations are already queued.
+      if (!this._paused || this._pending()) await this._drain();
       // 8. draw
       if (this._scene) this.renderer.draw(this._scene, this.view);
     }
+    this._runAfterTick();
     this._checkErrors();
+  }
+
+  private _runAfterTick(): void {
+    const q = this._afterTick;
+    const n = q.length;
+    if (n === 0) return;
+    const due = q.splice(0, n);
+    for (const fn of due) {
+      try {
+        fn();
+      } catch (e) {
+        reportError("afterTick", null, e);
+      }
+    }
+  }
+
+  /**
+   * Code outside the ticks (a test between steps) may have left promise continuations: the next tick drains
+   * them after its completions, as it would its own.
+   */
+  expectContinuations(): void {
+    rt.asyncKicks++;
+  }
+
+  /** True when promise continuations may be pending since the last drain. */
+  private _pending(): boolean {
+    return rt.asyncKicks !== this._drainedAt;
+  }
+
+  private _drain(): Promise<void> {
+    this._drainedAt = rt.asyncKicks;
+    return drainMicrotasks();
   }
 
   private _runTickers(dt: number): void {

@@ -19,6 +19,8 @@ export interface EngineOptions {
   /** Callback exceptions make `tick` fail after the frame (tests). */
   strictErrors?: boolean;
   physicsMode?: "separation" | "kinematic";
+  /** The audio engine, for a runtime that brings its own sound (a host); `frame` stamps its recorded calls. */
+  audio?: (frame: () => number) => AudioEngine;
 }
 
 /** Engine-wide switches. */
@@ -58,10 +60,11 @@ export function createEngine(o: EngineOptions): Engine {
     strictErrors: o.strictErrors,
     physicsMode: o.physicsMode,
   });
-  assets = new AssetManager(director.completions);
+  assets = new AssetManager(director.completions, o.platform.graphics);
   const frame = () => director.frame;
-  audioEngine =
-    o.platform.kind === "browser" && typeof window !== "undefined"
+  audioEngine = o.audio
+    ? o.audio(frame)
+    : o.platform.kind === "browser" && typeof window !== "undefined"
       ? new WebAudioEngine({ frame })
       : new HeadlessAudioEngine(frame);
   random.reseed(o.seed ?? o.platform.clock.now());

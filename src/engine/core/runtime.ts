@@ -26,6 +26,11 @@ export const rt = {
   /** Bumped on every change that can alter the update list (structure, activation, enabling). */
   treeVersion: 0,
   liveNodes: 0,
+  /**
+   * Bumped whenever promise continuations may have been queued: a completion ran, input was delivered, a hook
+   * returned a promise. The director drains microtasks only when it moved.
+   */
+  asyncKicks: 0,
   /** Callback errors reported since the director last collected them (strict mode). */
   errors: [] as string[],
   /** Names an object for error lines: node path or component @ node path. */
@@ -56,6 +61,7 @@ export function reportError(phase: string, owner: object | null, err: unknown): 
 /** Runs a hook result's rejection, if any, into the error log; the engine never waits for it. */
 export function watchPromise(r: unknown, phase: string, owner: object): void {
   if (r !== null && typeof r === "object" && typeof (r as Promise<unknown>).then === "function") {
+    rt.asyncKicks++;
     (r as Promise<unknown>).then(undefined, (e: unknown) => reportError(phase, owner, e));
   }
 }

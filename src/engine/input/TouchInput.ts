@@ -1,6 +1,6 @@
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
-import { reportError } from "../core/runtime";
+import { reportError, rt } from "../core/runtime";
 import { containsPoint, hitTest, isClipped } from "./hitTest";
 import { NodeEvent } from "./NodeEvent";
 import { NodeTouch } from "./NodeTouch";
@@ -57,6 +57,7 @@ export class TouchInput {
   /** @internal Phase 0: delivers every queued event. */
   _process(scene: Node | null): void {
     if (this._queue.length === 0) return;
+    rt.asyncKicks++;
     const q = this._queue;
     this._queue = [];
     for (const ev of q) {

@@ -1,5 +1,6 @@
 import type { Http, HttpOutcome, HttpRequest, Timers } from "./Platform";
 import type { QueueLink } from "./QueueLink";
+import { timedSend } from "./timedSend";
 
 /** HTTP over `fetch`; outcomes arrive through the completion queue, the time-out is a platform timer. */
 export class FetchHttp implements Http {
@@ -9,35 +10,17 @@ export class FetchHttp implements Http {
   ) {}
 
   send(req: HttpRequest, done: (o: HttpOutcome) => void): { abort(): void } {
-    const ctl = new AbortController();
-    let open = true;
-    let timeoutId = 0;
-    const finish = (o: HttpOutcome): void => {
-      if (!open) return;
-      open = false;
-      this._timers.clearTimeout(timeoutId);
-      done(o);
-    };
-    if (req.timeoutMs > 0) {
-      timeoutId = this._timers.setTimeout(() => {
-        finish({ kind: "timeout" });
-        ctl.abort();
-      }, req.timeoutMs);
-    }
-    fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctl.signal })
-      .then(async (res) => {
-        const text = await res.text();
-        this._link.post(() => finish({ kind: "response", status: res.status, text }));
-      })
-      .catch((e: unknown) => {
-        this._link.post(() => finish({ kind: "error", message: e instanceof Error ? e.message : String(e) }));
-      });
-    return {
-      abort: () => {
-        open = false;
-        this._timers.clearTimeout(timeoutId);
-        ctl.abort();
-      },
-    };
+    return timedSend(this._timers, req.timeoutMs, done, (finish) => {
+      const ctl = new AbortController();
+      fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctl.signal })
+        .then(async (res) => {
+          const text = await res.text();
+          this._link.post(() => finish({ kind: "response", status: res.status, text }));
+        })
+        .catch((e: unknown) => {
+          this._link.post(() => finish({ kind: "error", message: e instanceof Error ? e.message : String(e) }));
+        });
+      return () => ctl.abort();
+    });
   }
 }

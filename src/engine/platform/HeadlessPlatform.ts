@@ -3,10 +3,12 @@ import { callStaticVia } from "./callStatic";
 import { HeadlessClock } from "./HeadlessClock";
 import { loggedHttp, loggedStore } from "./logged";
 import { MemoryStore } from "./MemoryStore";
-import type { Http, KeyValueStore, Platform, PlatformKind, Timers } from "./Platform";
+import { readProjectFile } from "./nodeFiles";
+import type { Graphics, Http, KeyValueStore, Platform, PlatformKind, Timers } from "./Platform";
 import { QueueLink } from "./QueueLink";
 import { RecordingClipboard } from "./RecordingClipboard";
 import { ScriptedHttp } from "./ScriptedHttp";
+import { type ReadFile, sizeOnlyGraphics } from "./sizeOnlyGraphics";
 
 export interface HeadlessPlatformOptions {
   kind?: PlatformKind;
@@ -17,6 +19,8 @@ export interface HeadlessPlatformOptions {
   /** Default: a ScriptedHttp without routes. */
   http?: ScriptedHttp;
   globals?: Record<string, unknown>;
+  /** Where image sizes are read from (default: the project's files); null reads data URLs only. */
+  readFile?: ReadFile | null;
 }
 
 /** Timers on the simulated monotonic clock; they fall due in phase 1 of the tick that reaches their time. */
@@ -62,6 +66,7 @@ export class HeadlessPlatform implements Platform {
   readonly scriptedHttp: ScriptedHttp;
   readonly clipboard: RecordingClipboard;
   readonly globals: Record<string, unknown>;
+  readonly graphics: Graphics;
   /** URLs passed to `openURL`, in order. */
   readonly openedURLs: string[] = [];
   private _exited = false;
@@ -78,6 +83,7 @@ export class HeadlessPlatform implements Platform {
     this.http = loggedHttp(this.scriptedHttp);
     this.clipboard = new RecordingClipboard(this._link);
     this.globals = o.globals ?? {};
+    this.graphics = sizeOnlyGraphics(this._link, o.readFile === undefined ? readProjectFile : o.readFile);
   }
 
   /** True once `exit()` was called. */

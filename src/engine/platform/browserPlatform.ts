@@ -1,3 +1,4 @@
+import { browserGraphics } from "./browserGraphics";
 import { MemoryStore } from "./MemoryStore";
 import type { KeyValueStore, Platform } from "./Platform";
 import { realPlatform } from "./realPlatform";
@@ -46,5 +47,6 @@ export function browserPlatform(): Platform {
       window.open(url, "_blank");
     },
     exit: () => window.close(),
+    graphics: browserGraphics,
   });
 }

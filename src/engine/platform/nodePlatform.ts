@@ -1,7 +1,9 @@
 import { FileStore } from "./FileStore";
 import { MemoryStore } from "./MemoryStore";
+import { readProjectFile } from "./nodeFiles";
 import type { Platform } from "./Platform";
 import { realPlatform } from "./realPlatform";
+import { sizeOnlyGraphics } from "./sizeOnlyGraphics";
 
 export interface NodePlatformOptions {
   /** JSON file holding the store; in memory when absent. */
@@ -18,5 +20,6 @@ export function nodePlatform(o: NodePlatformOptions = {}): Platform {
     copy: () => Promise.resolve(false),
     openURL: (url) => console.log(`open ${url}`),
     exit: () => console.log("exit requested"),
+    graphics: (link) => sizeOnlyGraphics(link, readProjectFile),
   });
 }

@@ -2,7 +2,7 @@ import type { TickCompletionQueue } from "../core/CompletionQueue";
 import { callStaticVia } from "./callStatic";
 import { FetchHttp } from "./FetchHttp";
 import { loggedHttp, loggedStore } from "./logged";
-import type { KeyValueStore, Platform, PlatformKind } from "./Platform";
+import type { Clock, Graphics, Http, KeyValueStore, Platform, PlatformKind, Timers } from "./Platform";
 import { QueueLink } from "./QueueLink";
 import { RealTimers } from "./RealTimers";
 
@@ -15,6 +15,12 @@ export interface RealPlatformParts {
   copy(text: string): Promise<boolean>;
   openURL(url: string): void;
   exit(): void;
+  /** The clocks, when the runtime's `Date.now` and `performance.now` are not the ones to use. */
+  clock?: Clock;
+  /** HTTP, when not over `fetch`. */
+  http?: (timers: Timers, link: QueueLink) => Http;
+  /** Surfaces, images and frames; their answers enter through `link`. */
+  graphics(link: QueueLink): Graphics;
 }
 
 /** A platform on the runtime's real clocks, timers and `fetch`; answers enter through the completion queue. */
@@ -24,10 +30,10 @@ export function realPlatform(parts: RealPlatformParts): Platform {
   const globals = parts.globals;
   return {
     kind: parts.kind,
-    clock: { now: () => Date.now(), monotonic: () => performance.now() },
+    clock: parts.clock ?? { now: () => Date.now(), monotonic: () => performance.now() },
     timers,
     storage: loggedStore(parts.storage),
-    http: loggedHttp(new FetchHttp(timers, link)),
+    http: loggedHttp(parts.http ? parts.http(timers, link) : new FetchHttp(timers, link)),
     clipboard: {
       writeText: (text) =>
         new Promise<boolean>((resolve) => {
@@ -38,6 +44,7 @@ export function realPlatform(parts: RealPlatformParts): Platform {
         }),
     },
     globals,
+    graphics: parts.graphics(link),
     openURL: (url) => parts.openURL(url),
     exit: () => parts.exit(),
     callStaticMethod: (classPath, method, signature, ...args) =>

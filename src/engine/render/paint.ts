@@ -94,3 +94,6 @@ export function linearFillSpan(start: number, range: number): [number, number] {
   const from = 1 - start;
   return [clamp(from + range), clamp(from)];
 }
+
+/** The plain look: no material. */
+export const NORMAL_LOOK: Look = { look: "normal", strength: 0 };

@@ -146,6 +146,7 @@ export class Harness {
 
   /** Runs `frames` ticks. */
   async step(frames = 1): Promise<void> {
+    this.director.expectContinuations();
     for (let i = 0; i < frames; i++) await this.director.tick(this.dt);
   }
 

@@ -16,7 +16,8 @@ export class Sprite extends Component {
   private _fillStart = 0;
   private readonly materials: (Material | null)[] = [];
 
-  type: "simple" | "filled" = "simple";
+  /** simple: the frame stretched over the node; sliced: its insets kept unscaled (nine-patch); filled: a bar. */
+  type: "simple" | "sliced" | "filled" = "simple";
   fillType: "horizontal" | "vertical" | "radial" = "horizontal";
 
   get spriteFrame(): SpriteFrame | null {

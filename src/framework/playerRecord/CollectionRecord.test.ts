@@ -91,13 +91,18 @@ describe("draw levels and pools", () => {
     ]);
     r.setCardsTotalCount([{ ID: 3, maxCount: 160 }]);
     expect(r.getCardsTotalCount().map((e) => e.ID)).toEqual([1, 2]);
-    expect([r.subCardsTotalCount(1), r.subCardsTotalCount(1), r.subCardsTotalCount(3)]).toEqual([
-      true,
-      false,
-      undefined,
+    const save = vi.spyOn(r, "save");
+    // A taken copy is saved at once; a dry or missing pool changes nothing.
+    const takes = [1, 1, 3].map((id) => [r.subCardsTotalCount(id), save.mock.calls.length]);
+    expect(takes).toEqual([
+      [true, 1],
+      [false, 1],
+      [undefined, 1],
     ]);
     r.setSkillTotalCount([{ ID: 8, maxCount: 101 }]);
+    save.mockClear();
     expect([r.subSkillTotalCount(8), r.getSkillTotalCount()]).toEqual([true, [{ ID: 8, maxCount: 100 }]]);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it("places skills only into the three slots", () => {

@@ -90,8 +90,12 @@ export class CollectionRecord extends ProgressRecord {
     this.commit();
   }
   subCardsTotalCount(id: number): boolean | undefined {
-    const taken = takeFromPool(this.f.cardsTotalCountList, id);
-    if (taken === undefined) this.commit();
+    return this.takeSaved(this.f.cardsTotalCountList, id);
+  }
+  /** Takes one copy from a pool; a taken copy is saved at once, whatever step of the draw follows. */
+  private takeSaved(list: PoolEntry[], id: number): boolean | undefined {
+    const taken = takeFromPool(list, id);
+    if (taken === true) this.commit();
     return taken;
   }
   getFreeGetCard(): boolean {
@@ -153,9 +157,7 @@ export class CollectionRecord extends ProgressRecord {
     this.commit();
   }
   subSkillTotalCount(id: number): boolean | undefined {
-    const taken = takeFromPool(this.f.skillTotalCountList, id);
-    if (taken === undefined) this.commit();
-    return taken;
+    return this.takeSaved(this.f.skillTotalCountList, id);
   }
   getFreeGetSkill(): boolean {
     return this.f.freeGetSkill;
@@ -213,12 +215,17 @@ export class CollectionRecord extends ProgressRecord {
     this.commit();
   }
   /** Refunds every talent level's price in talent potions and closes the tree down to its root. */
-  resetTalentData(): void {
+  /** The talent potions spent on the tree's levels: what a reset gives back. */
+  getTalentRefund(): number {
     let refund = 0;
     for (const entry of this.f.talentData) {
       const cost = cfgTable.talentData[entry.id]?.cost ?? [];
       for (let l = 0; l < entry.level; l++) refund += cost[l] ?? 0;
     }
+    return refund;
+  }
+  resetTalentData(): void {
+    const refund = this.getTalentRefund();
     this.f.talentData = [{ id: ROOT_TALENT, level: 0 }];
     this.setTalentPotion(refund);
     this.commit();

@@ -4,16 +4,16 @@ import { UtilOne } from "../UtilOne";
 import { defaultFields } from "./defaults";
 import {
   emptyMap,
+  FIELD_FITS,
   FIELD_NAMES,
-  FIELD_SHAPES,
   type FieldName,
-  fitShape,
   isFieldName,
   isReservedName,
   type JsonRecord,
   type JsonValue,
   type PlayerFields,
 } from "./fields";
+import { MAX_TEXT } from "./memberFit";
 
 /** Fields a new record sets before its defaults, which `useDefault` leaves alone. */
 const KEPT_BY_USE_DEFAULT: ReadonlySet<FieldName> = new Set(["EffectEnable", "MusicEnable", "Vibrate", "lastTime"]);
@@ -29,10 +29,6 @@ function isJsonValue(v: unknown): v is JsonValue {
  */
 export class PlayerRecordBase {
   protected readonly f: PlayerFields & Record<string, JsonValue>;
-  /** Depth of operations that save once at their end; saves asked inside them wait for it. */
-  private atomicDepth = 0;
-  private savePending = false;
-
   constructor() {
     this.f = Object.assign(emptyMap<JsonValue>(), defaultFields());
   }
@@ -66,11 +62,11 @@ export class PlayerRecordBase {
     const f: Record<string, JsonValue> = this.f;
     for (const name of Object.keys(given)) {
       const raw = given[name];
-      if (isReservedName(name)) {
-        console.warn(`player record: reserved name "${name}" ignored`);
+      if (isReservedName(name) || name.length > MAX_TEXT) {
+        console.warn(`player record: the name "${name.slice(0, 40)}" is reserved or too long; ignored`);
         continue;
       }
-      const value = isFieldName(name) ? fitShape(FIELD_SHAPES[name], raw) : isJsonValue(raw) ? raw : undefined;
+      const value = isFieldName(name) ? FIELD_FITS[name](raw, f[name], name) : isJsonValue(raw) ? raw : undefined;
       if (value === undefined) {
         console.warn(`player record: value of "${name}" ignored, wrong shape`, raw);
         continue;
@@ -79,28 +75,12 @@ export class PlayerRecordBase {
     }
   }
 
-  /** The incremental save of the record, after every change. */
-  save(): void {
-    if (this.atomicDepth > 0) this.savePending = true;
-    else DataMgr.Instance().Save_PlayerData();
-  }
-
   /**
-   * Runs an operation made of several saving steps so that it stores once, at its end: a field that passes
-   * through an in-between value (an era's unit list emptied before its first unit is added) is never
-   * stored with it, so an interrupted operation leaves every field as it was before or after.
+   * The incremental save of the record, after every change. Every change of one tick is stored as one unit,
+   * so a field that passes through an in-between value within an operation is never stored with it.
    */
-  protected atomically(run: () => void): void {
-    this.atomicDepth += 1;
-    try {
-      run();
-    } finally {
-      this.atomicDepth -= 1;
-    }
-    if (this.atomicDepth === 0 && this.savePending) {
-      this.savePending = false;
-      this.save();
-    }
+  save(): void {
+    DataMgr.Instance().Save_PlayerData();
   }
 
   /** Asks for the immediate cloud upload, at most once per two seconds of game time. */

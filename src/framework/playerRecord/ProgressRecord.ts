@@ -54,35 +54,31 @@ export class ProgressRecord extends DailyRecord {
 
   /** Evolves to the next era: its starting unit, no coins, upgrade levels 1; the battle level may be kept. */
   setMaxLeves(reset = true): void {
-    this.atomically(() => {
-      const f = this.f;
-      f.maxleves += 1;
-      const era = cfgTable.evolutionData[this.getMaxLevel()];
-      this.clearUnlocked();
-      const firstUnit = era?.warriorsid[0];
-      if (firstUnit !== undefined) this.setUnlocked(firstUnit);
-      else console.warn(`player record: no era row ${this.getMaxLevel()}`);
-      if (reset || TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) === 0) f.minleves = 1;
-      const cur = f.curlevelData;
-      cur.BuildLevel = 1;
-      cur.meatLevel = 1;
-      cur.coin = 0;
-      f.canTravel = false;
-      EventMgr.Instance().emitLevelChange();
-      EventMgr.Instance().emitCoinChange();
-      RedDotMgr.ins.updateUpgradeRedDot();
-      this.commit(true);
-    });
+    const f = this.f;
+    f.maxleves += 1;
+    const era = cfgTable.evolutionData[this.getMaxLevel()];
+    this.clearUnlocked();
+    const firstUnit = era?.warriorsid[0];
+    if (firstUnit !== undefined) this.setUnlocked(firstUnit);
+    else console.warn(`player record: no era row ${this.getMaxLevel()}`);
+    if (reset || TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) === 0) f.minleves = 1;
+    const cur = f.curlevelData;
+    cur.BuildLevel = 1;
+    cur.meatLevel = 1;
+    cur.coin = 0;
+    f.canTravel = false;
+    EventMgr.Instance().emitLevelChange();
+    EventMgr.Instance().emitCoinChange();
+    RedDotMgr.ins.updateUpgradeRedDot();
+    this.commit(true);
   }
 
   /** Travels to the next timeline, starting it at era 1 and level 1. */
   setTimeLine(): void {
-    this.atomically(() => {
-      this.f.timeLine += 1;
-      this.f.maxleves = 0;
-      this.setMaxLeves(true);
-      this.commit(true);
-    });
+    this.f.timeLine += 1;
+    this.f.maxleves = 0;
+    this.setMaxLeves(true);
+    this.commit(true);
   }
 
   /** A won lane battle of the given absolute level; a replayed earlier level leaves the progress alone. */

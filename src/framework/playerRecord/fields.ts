@@ -3,6 +3,11 @@
  * The field names are the save format (local keys and the cloud document), so they keep their letters.
  */
 
+import { LanguageType } from "../typeEnum";
+import { bool, constantOr, type Fit, finite, fixedList, listOf, oneOf, recordOf, textId, whole } from "./memberFit";
+
+export { isReservedName } from "./memberFit";
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonRecord = { [key: string]: JsonValue };
 
@@ -106,130 +111,108 @@ export type PlayerFields = {
 
 export type FieldName = keyof PlayerFields;
 
-/**
- * What a stored value must be to be taken: a finite number, a boolean, a text, a list of finite numbers,
- * a list of records, or a record. `id` is a text that also takes a number as its digits.
- */
-export type FieldShape = "number" | "boolean" | "text" | "id" | "numbers" | "records" | "record";
+const copyEntry = recordOf({ ID: whole, level: whole, count: whole }, { level: 0, count: 0 });
+const poolEntry = recordOf({ ID: whole, maxCount: whole }, { maxCount: 0 });
+const ids = listOf(whole);
+const wholes = fixedList(whole);
 
-/** Every field with its shape, in stored order. */
-export const FIELD_SHAPES: Readonly<Record<FieldName, FieldShape>> = {
-  timeLine: "number",
-  maxleves: "number",
-  minleves: "number",
-  canTravel: "boolean",
-  curlevelData: "record",
-  passLeveInfo: "record",
-  diamond: "number",
-  potion: "number",
-  talentPotion: "number",
-  zombieKeys: "number",
-  zombieADKeys: "number",
-  zombieMaxLevel: "number",
-  LegendKeys: "number",
-  LegendADKeys: "number",
-  LegendMaxLevel: "number",
-  BossKeys: "number",
-  BossADKeys: "number",
-  BossMaxLevel: "number",
-  cardList: "records",
-  takeCardLevel: "number",
-  takeCardCount: "number",
-  cardsTotalCountList: "records",
-  freeGetCrad: "boolean",
-  skillList: "records",
-  skillSlot: "numbers",
-  skillTotalCountList: "records",
-  takeSkillLevel: "number",
-  takeSkillCount: "number",
-  freeGetSkill: "boolean",
-  talentData: "records",
-  equipData: "records",
-  equipSlot: "numbers",
-  heroData: "numbers",
-  heroSlot: "number",
-  openHero: "number",
-  meataAdNum: "number",
-  admaxList: "records",
-  cardLimit: "number",
-  drawLimit: "numbers",
-  showSummonRolePanelLimit: "number",
-  openSummonRoleBtnLimit: "number",
-  showBroadside: "boolean",
-  showNotice: "number",
-  onlineTime: "number",
-  onlineRewardIds: "numbers",
-  taskData: "record",
-  taskOverID: "numbers",
-  SignIn: "numbers",
-  SignInOne: "number",
-  drawTimes: "numbers",
-  drawBoxTimes: "number",
-  drawBoxAward: "numbers",
-  drawStartTime: "number",
-  firstDraw: "number",
-  drawWeight: "number",
-  timeScaleData: "record",
-  guideStep: "number",
-  guideList: "records",
-  isShowGuide: "boolean",
-  language: "text",
-  logTime: "number",
-  firstLogin: "number",
-  perLogin: "number",
-  lastTime: "number",
-  my_tt_unique_id: "id",
-  ttSubscribe: "number",
-  EffectEnable: "boolean",
-  MusicEnable: "boolean",
-  Vibrate: "boolean",
-  addDesk: "number",
-  redDotData: "records",
+/** A daily task as the chain stores it: its row with one chosen `number`. */
+const storedTask = recordOf(
+  { ID: whole, dailytasktextid: textId, type: whole, number: finite, gemnumber: finite, weight: finite },
+  { dailytasktextid: "", type: 0, number: 0, gemnumber: 0, weight: 0 },
+);
+
+/**
+ * Every field with the check of its stored or cloud value, in stored order. Members are checked one by one:
+ * counts, levels, ids and flags are whole numbers, amounts and times finite numbers, texts bounded.
+ */
+export const FIELD_FITS: Readonly<Record<FieldName, Fit>> = {
+  timeLine: whole,
+  maxleves: whole,
+  minleves: whole,
+  canTravel: bool,
+  curlevelData: recordOf({ coin: finite, meatLevel: whole, unlocked: ids, BuildLevel: whole }),
+  passLeveInfo: recordOf({ passCount: whole, passLevelId: whole }),
+  diamond: finite,
+  potion: finite,
+  talentPotion: finite,
+  zombieKeys: whole,
+  zombieADKeys: whole,
+  zombieMaxLevel: whole,
+  LegendKeys: whole,
+  LegendADKeys: whole,
+  LegendMaxLevel: whole,
+  BossKeys: whole,
+  BossADKeys: whole,
+  BossMaxLevel: whole,
+  cardList: listOf(copyEntry),
+  takeCardLevel: whole,
+  takeCardCount: whole,
+  cardsTotalCountList: listOf(poolEntry),
+  freeGetCrad: bool,
+  skillList: listOf(copyEntry),
+  skillSlot: wholes,
+  skillTotalCountList: listOf(poolEntry),
+  takeSkillLevel: whole,
+  takeSkillCount: whole,
+  freeGetSkill: bool,
+  talentData: listOf(recordOf({ id: whole, level: whole }, { level: 0 })),
+  equipData: listOf(recordOf({ id: whole, lv: whole, count: whole }, { lv: 0, count: 0 })),
+  equipSlot: wholes,
+  heroData: ids,
+  heroSlot: whole,
+  openHero: whole,
+  meataAdNum: whole,
+  admaxList: listOf(recordOf({ ID: whole, max: whole, endTime: finite }, { max: 0, endTime: 0 })),
+  cardLimit: whole,
+  drawLimit: wholes,
+  showSummonRolePanelLimit: whole,
+  openSummonRoleBtnLimit: whole,
+  showBroadside: bool,
+  showNotice: whole,
+  onlineTime: finite,
+  onlineRewardIds: ids,
+  taskData: recordOf({
+    task: constantOr(0, storedTask),
+    timestamp: finite,
+    curIndex: whole,
+    finishCount: finite,
+    meatLevel: whole,
+    maxleves: whole,
+  }),
+  taskOverID: ids,
+  SignIn: wholes,
+  SignInOne: whole,
+  drawTimes: wholes,
+  drawBoxTimes: whole,
+  drawBoxAward: wholes,
+  drawStartTime: finite,
+  firstDraw: whole,
+  drawWeight: whole,
+  timeScaleData: recordOf({ isOpen: bool, timeLeft: finite }),
+  guideStep: whole,
+  guideList: fixedList(recordOf({ step: whole, finish: bool })),
+  isShowGuide: bool,
+  language: oneOf(Object.values(LanguageType)),
+  logTime: finite,
+  firstLogin: finite,
+  perLogin: finite,
+  lastTime: finite,
+  my_tt_unique_id: textId,
+  ttSubscribe: whole,
+  EffectEnable: bool,
+  MusicEnable: bool,
+  Vibrate: bool,
+  addDesk: whole,
+  redDotData: listOf(recordOf({ redDotId: whole, isShow: bool }, { isShow: false })),
 };
 
-export const FIELD_NAMES = Object.keys(FIELD_SHAPES) as readonly FieldName[];
+export const FIELD_NAMES = Object.keys(FIELD_FITS) as readonly FieldName[];
 
 const FIELD_SET: ReadonlySet<string> = new Set(FIELD_NAMES);
 
 export function isFieldName(name: string): name is FieldName {
   return FIELD_SET.has(name);
-}
-
-/** Names that would reach an object's prototype machinery if used as keys; never taken from outside. */
-const RESERVED = new Set(["__proto__", "constructor", "prototype"]);
-
-export function isReservedName(name: string): boolean {
-  return RESERVED.has(name);
-}
-
-function isRecord(v: unknown): v is JsonRecord {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-/**
- * The value in the field's shape, or undefined when it does not fit. Only the outer shape is checked:
- * the readers of each field own the meaning of its members.
- */
-export function fitShape(shape: FieldShape, v: unknown): JsonValue | undefined {
-  switch (shape) {
-    case "number":
-      return typeof v === "number" && Number.isFinite(v) ? v : undefined;
-    case "boolean":
-      return typeof v === "boolean" ? v : undefined;
-    case "text":
-      return typeof v === "string" ? v : undefined;
-    case "id":
-      if (typeof v === "string") return v;
-      return typeof v === "number" && Number.isFinite(v) ? String(v) : undefined;
-    case "numbers":
-      return Array.isArray(v) && v.every((e) => typeof e === "number" && Number.isFinite(e))
-        ? (v as number[])
-        : undefined;
-    case "records":
-      return Array.isArray(v) && v.every(isRecord) ? (v as JsonRecord[]) : undefined;
-    case "record":
-      return isRecord(v) ? v : undefined;
-  }
 }
 
 /** A fresh null-prototype map, so that no stored name can reach a prototype. */

@@ -7,6 +7,8 @@ interface ClipboardHost {
 }
 
 const COPIED = "复制成功！";
+/** How long the Douyin host's answer is waited for; a host that never answers does not hold the copy up. */
+export const CLIPBOARD_TIMEOUT_MS = 3000;
 
 /**
  * Copies a value to the clipboard: through the Douyin host on Douyin, the platform's clipboard in a browser
@@ -17,14 +19,23 @@ export async function copyToClipboard(value: unknown): Promise<void> {
     const host = findHost<ClipboardHost>(HOST_GLOBAL.douyin, ["setClipboardData"]);
     if (host === null) return;
     await new Promise<void>((resolve) => {
-      host.setClipboardData({
-        data: String(value),
-        success: () => {
-          console.log(COPIED);
-          resolve();
-        },
-        fail: () => resolve(),
-      });
+      let settled = false;
+      const settle = (...line: unknown[]): void => {
+        if (settled) return;
+        settled = true;
+        platform.timers.clearTimeout(timer);
+        if (line.length > 0) console.log(...line);
+        resolve();
+      };
+      const timer = platform.timers.setTimeout(
+        () => settle("无法复制文本: ", `no answer from the host in ${CLIPBOARD_TIMEOUT_MS} ms`),
+        CLIPBOARD_TIMEOUT_MS,
+      );
+      try {
+        host.setClipboardData({ data: String(value), success: () => settle(COPIED), fail: () => settle() });
+      } catch (err) {
+        settle("无法复制文本: ", err);
+      }
     });
     return;
   }

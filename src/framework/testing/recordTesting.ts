@@ -28,6 +28,12 @@ export class FaultyStore implements KeyValueStore {
     this.rules.push({ applies, kind, left: times });
   }
 
+  /** Refuses the k-th write from now (counted from 1), once. */
+  failAt(k: number, kind: WriteFault = "throw"): void {
+    const at = this.count + k;
+    this.rules.push({ applies: (_key, n) => n === at, kind, left: 1 });
+  }
+
   /** Refuses the k-th write from now (counted from 1) and every later one. */
   failFrom(k: number, kind: WriteFault = "throw"): void {
     const start = this.count + k;

@@ -6,6 +6,7 @@
 import { vi } from "vitest";
 import type { KeyValueStore, PlatformKind } from "../../engine";
 import type { Harness, ScriptedHttp } from "../../engine/testing";
+import type { FakeDouyinHost } from "../../hosts/FakeDouyinHost";
 
 /** 2025-03-10 12:00:00 local time (tests run with TZ pinned). */
 export const NOON = new Date(2025, 2, 10, 12, 0, 0).getTime();
@@ -27,6 +28,10 @@ export interface BootOptions {
   failOnceAssets?: readonly string[];
   /** Runs the boot until the main screen is up (default true). */
   toMainScreen?: boolean;
+  /** Boots on the simulated Douyin host, scripted by this function before the boot. */
+  douyin?: (host: FakeDouyinHost) => void;
+  /** Seconds the boot may take to reach the main screen (default 5). */
+  maxSeconds?: number;
 }
 
 async function modules() {
@@ -45,6 +50,7 @@ async function modules() {
     LoadingPanel: (await import("../LoadingPanel")).LoadingPanel,
     MainPanel: (await import("../MainPanel")).MainPanel,
     mainUI: (await import("../mainUI")).mainUI,
+    FakeDouyinHost: (await import("../../hosts/FakeDouyinHost")).FakeDouyinHost,
   };
 }
 
@@ -69,17 +75,20 @@ export async function bootGame(o: BootOptions = {}): Promise<Booted> {
     o.serverAnswer ?? (o.serverTime === undefined ? undefined : JSON.stringify({ data: { t: o.serverTime * 1000 } }));
   if (answer !== undefined)
     http.route("POST", m.settings.appSettings.timeServiceUrl, { kind: "response", status: 200, text: answer });
+  const globals: Record<string, unknown> = {};
+  if (o.douyin) o.douyin(new m.FakeDouyinHost().install(globals));
   const h = await m.testing.Harness.create({
     storage: store,
     http,
-    kind: o.kind,
+    globals,
+    kind: o.douyin ? "douyin" : o.kind,
     wallStart: o.wallStart ?? NOON,
     missingAssets: o.missingAssets,
     failOnceAssets: o.failOnceAssets,
   });
   m.game.setupGame(h.engine);
   await h.loadScene("game");
-  if (o.toMainScreen ?? true) await h.until(() => h.director.find(MAIN_SCREEN) !== null, 5);
+  if (o.toMainScreen ?? true) await h.until(() => h.director.find(MAIN_SCREEN) !== null, o.maxSeconds ?? 5);
   const loading = () => {
     const panel = h.find("Canvas/LoadingPanel").getComponent(m.LoadingPanel);
     if (!panel) throw new Error("no LoadingPanel");

@@ -16,7 +16,6 @@ import {
   prefabEntry,
   registerComponent,
   Sprite,
-  startBrowserLoop,
   Vec2,
   worldToSurface,
 } from "../../../src/engine/index";
@@ -26,6 +25,7 @@ import type { ShowMainPanelInfo } from "../../../src/framework/eventPayloads";
 import { PanelBase } from "../../../src/framework/PanelBase";
 import { PanelType } from "../../../src/framework/typeEnum";
 import { UIComp } from "../../../src/framework/UIComp";
+import { startBrowserPage } from "../../../src/page/browserPage";
 
 interface PanelStackPage {
   ready: boolean;
@@ -122,8 +122,9 @@ function panel(title: string, full: boolean, w: number, h: number, y: number, bu
 }
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
-const renderer = new CanvasRenderer(canvas);
-const engine = createEngine({ platform: browserPlatform(), renderer, seed: 1 });
+const platform = browserPlatform();
+const renderer = new CanvasRenderer(canvas, platform.graphics);
+const engine = createEngine({ platform, renderer, seed: 1 });
 engine.assets.registerBundle({
   name: "ui",
   entries: {
@@ -180,4 +181,4 @@ engine.director.loadScene("panelStackPage", (scene) => {
   stack.abName = "ui";
   root.addChild(stackNode);
 });
-startBrowserLoop({ canvas, renderer, director: engine.director, game: engine.game });
+startBrowserPage(canvas, renderer, engine);

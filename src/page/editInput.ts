@@ -1,7 +1,4 @@
-import type { Director } from "../core/Director";
-import { Vec2 } from "../core/math";
-import type { EditBox } from "../ui/EditBox";
-import { worldToSurface } from "./view";
+import { type Director, type EditBox, Vec2, worldToSurface } from "../engine";
 
 /**
  * Opens an HTML input over an edit box. Enter or leaving the field ends the edit through the engine's input

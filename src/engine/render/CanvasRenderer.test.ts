@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { placeholderFrame } from "../assets/SpriteFrame";
+import { Color } from "../core/math";
+import { Node } from "../core/Node";
+import type { Context2D, Graphics, ImageSurface } from "../platform/Platform";
+import { Harness } from "../testing/index";
+import { Label } from "../ui/Label";
+import { Sprite } from "../ui/Sprite";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { fitView } from "./view";
+
+/** A surface whose context only counts the calls made on it, by method name. */
+function countingSurface(calls: Map<string, number>, w = 100, h = 100): ImageSurface {
+  const ctx = new Proxy(
+    {},
+    {
+      get: (_t, k) =>
+        k === "canvas"
+          ? undefined
+          : (..._a: unknown[]) => {
+              calls.set(String(k), (calls.get(String(k)) ?? 0) + 1);
+              return { width: 0 };
+            },
+      set: () => true,
+    },
+  ) as Context2D;
+  return { width: w, height: h, getContext: () => ctx } as unknown as ImageSurface;
+}
+
+describe("cached drawing", () => {
+  it("paints a placeholder look and a label once, blits them every frame, and paints again only on a change", async () => {
+    const h = await Harness.create();
+    const screen = new Map<string, number>();
+    const offscreen = new Map<string, number>();
+    let surfaces = 0;
+    const graphics: Graphics = {
+      createSurface: (w, hh) => {
+        surfaces++;
+        return countingSurface(offscreen, w, hh);
+      },
+      loadImage: () => {},
+      requestFrame: () => {},
+    };
+    const r = new CanvasRenderer(countingSurface(screen, 750, 1334), graphics);
+    h.director.registerScene("s", () => new Node("s"));
+    await h.loadScene("s");
+    const scene = h.find("Canvas");
+    const unit = new Node("unit");
+    unit.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
+    const twin = new Node("twin");
+    twin.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
+    const label = new Node("label").addComponent(Label);
+    for (const n of [unit, twin, label.node]) scene.addChild(n);
+    await h.step();
+    label.string = "攻击 12";
+    const view = fitView(750, 1334, { width: 750, height: 1334 });
+    const frame = () => {
+      r.draw(scene, view);
+      r.present();
+    };
+    for (let i = 0; i < 5; i++) frame();
+    // One bitmap for both units' look and one for the text; five frames of three blits each.
+    expect(surfaces).toBe(2);
+    expect([offscreen.get("fill"), offscreen.get("fillText")]).toEqual([1, 2]);
+    expect(screen.get("drawImage")).toBe(15);
+    expect([screen.get("fillText"), screen.get("stroke"), screen.get("arc")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+
+    label.string = "攻击 13";
+    unit.color = new Color(255, 0, 0);
+    frame();
+    frame();
+    expect(surfaces).toBe(4);
+    h.dispose();
+  });
+});

@@ -1,0 +1,448 @@
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { Mat, Node } from "../core/Node";
+import type { Context2D } from "../platform/Platform";
+import type { Sprite } from "../ui/Sprite";
+import { cssOf, linearFillSpan, NORMAL_LOOK, parseCssColor, type Rgba, shade } from "./paint";
+import type { SurfaceCache } from "./SurfaceCache";
+import { paintText } from "./textPaint";
+import { drawUpright, setLocal } from "./transform";
+
+/** Frames at least this large show their label. */
+const LABEL_MIN = 24;
+/** Rectangles of more bitmap pixels than this are filled in place: a solid fill costs less than a blit. */
+const IN_PLACE_AREA = 250_000;
+const GRAY_LOOK = { look: "gray", strength: 0 } as const;
+
+/** A rectangle of a bitmap to draw, and whether it is stored turned 90° clockwise. */
+interface Source {
+  img: CanvasImageSource;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  rotated: boolean;
+}
+
+/** Where a source lands in the node's local units: top-left corner (y up) and size. */
+interface Target {
+  x: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+/** Packs a tint into one number (r, g, b; white = 0xffffff). */
+function tintKey(c: { r: number; g: number; b: number }): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+/** What a sprite drew last frame, so an unchanged sprite skips building cache keys. */
+interface Memo {
+  frame: SpriteFrame;
+  w: number;
+  h: number;
+  res: number;
+  tint: number;
+  gray: boolean;
+  ready: boolean;
+  /** The bitmap to draw, or null for a plain rectangle filled in place (`fill` and `stroke` colours). */
+  src: Source | null;
+  fill: string;
+  stroke: string;
+  /** An in-place rectangle's label bitmap. */
+  label: Source | null;
+  /** An in-place rectangle of an opaque colour. */
+  opaque: boolean;
+}
+
+/**
+ * Draws sprites in their modes (simple, sliced, filled) from image regions or cached placeholder bitmaps, with
+ * tint and the material looks as cached filtered copies: gray a desaturated copy, flash a white silhouette drawn
+ * over at the flash strength, dissolve a lower alpha. Nothing is filtered per frame.
+ */
+export class SpritePainter {
+  private readonly ids = new WeakMap<SpriteFrame, number>();
+  private nextId = 1;
+  private readonly memo = new WeakMap<Sprite, Memo>();
+  /** Whether the sprite being drawn is mirrored. */
+  private mirrored = false;
+
+  constructor(private readonly cache: SurfaceCache) {}
+
+  /** Draws `s` on node `n` under the node matrix `m`; `res` is the bitmap resolution for its placeholder. */
+  draw(ctx: Context2D, m: Mat, n: Node, s: Sprite, opacity: number, mirrored: boolean, res: number): void {
+    const f = s.spriteFrame;
+    const w = n.width;
+    const h = n.height;
+    if (!f || w === 0 || h === 0) return;
+    const mat = s.getMaterial(0);
+    const look = mat?.look ?? "normal";
+    const strength = mat ? mat.strength : 0;
+    const tint = n.color;
+    const alpha = opacity * (tint.a / 255) * (look === "dissolve" ? 1 - strength : 1);
+    if (alpha <= 0) return;
+    const gray = look === "gray";
+    const tex = f.texture;
+    const image = tex !== null && tex.source !== null && f.region !== null;
+    const memo = this.memoOf(s, f, w, h, res, tintKey(tint), gray, image);
+    if (!memo) return;
+    const x0 = -n.anchorX * w;
+    const y0 = -n.anchorY * h;
+    const filled = s.type === "filled";
+    if (filled) {
+      ctx.save();
+      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+      clipFill(ctx, s, x0, y0, w, h);
+    }
+    ctx.globalAlpha = Math.min(1, alpha);
+    this.mirrored = mirrored;
+    const src = memo.src;
+    const flash = look === "flash" && strength > 0 ? Math.min(1, alpha * strength) : 0;
+    if (!src) this.plainRect(ctx, m, memo, x0, y0, w, h, res, flash);
+    else {
+      // Placeholders are symmetric shapes with a label: never mirror their label.
+      const unmirror = !image && mirrored;
+      const t = image ? this.imageTarget(f, s, x0, y0, w, h) : { x: x0, top: y0 + h, w, h };
+      const sliced = s.type === "sliced" && image && !f.rotated;
+      const put = (from: Source): void => {
+        if (sliced) this.blitSliced(ctx, m, from, f, { x: x0, top: y0 + h, w, h });
+        else blit(ctx, m, from, t, unmirror, image ? 0 : res);
+      };
+      put(src);
+      if (flash > 0) {
+        const white = image ? this.whiteImage(f) : this.whitePlaceholder(f, w, h, res);
+        if (white) {
+          ctx.globalAlpha = flash;
+          put(white);
+        }
+      }
+    }
+    ctx.globalAlpha = 1;
+    if (filled) ctx.restore();
+  }
+
+  /**
+   * The device rectangle [left, top, right, bottom] a sprite fills with an opaque colour, when it draws as a
+   * plain in-place rectangle at full opacity with no rotation; else null. What lies under it need not be drawn.
+   */
+  opaqueRect(m: Mat, n: Node, s: Sprite, opacity: number, res: number): [number, number, number, number] | null {
+    const f = s.spriteFrame;
+    const mat = s.getMaterial(0);
+    const look = mat?.look ?? "normal";
+    if (!f || opacity < 1 || n.color.a < 255 || s.type === "filled" || m[1] !== 0 || m[2] !== 0) return null;
+    if (look === "dissolve" || look === "flash" || n.width === 0 || n.height === 0) return null;
+    const tex = f.texture;
+    const image = tex !== null && tex.source !== null && f.region !== null;
+    const memo = image ? null : this.memoOf(s, f, n.width, n.height, res, tintKey(n.color), look === "gray", false);
+    if (!memo || memo.src || !memo.opaque) return null;
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    const xs = [m[0]! * x0 + m[4]!, m[0]! * (x0 + n.width) + m[4]!];
+    const ys = [m[3]! * y0 + m[5]!, m[3]! * (y0 + n.height) + m[5]!];
+    return [Math.min(xs[0]!, xs[1]!), Math.min(ys[0]!, ys[1]!), Math.max(xs[0]!, xs[1]!), Math.max(ys[0]!, ys[1]!)];
+  }
+
+  private memoOf(
+    s: Sprite,
+    f: SpriteFrame,
+    w: number,
+    h: number,
+    res: number,
+    tint: number,
+    gray: boolean,
+    image: boolean,
+  ): Memo | null {
+    const memo = this.memo.get(s);
+    if (
+      memo &&
+      memo.frame === f &&
+      memo.w === w &&
+      memo.h === h &&
+      memo.res === res &&
+      memo.tint === tint &&
+      memo.gray === gray &&
+      memo.ready === image
+    ) {
+      return memo;
+    }
+    const fresh = this.remember(f, w, h, res, tint, gray, image);
+    if (fresh) this.memo.set(s, fresh);
+    return fresh;
+  }
+
+  private remember(
+    f: SpriteFrame,
+    w: number,
+    h: number,
+    res: number,
+    tint: number,
+    gray: boolean,
+    image: boolean,
+  ): Memo | null {
+    const base = { frame: f, w, h, res, tint, gray, ready: image, fill: "", stroke: "", label: null, opaque: false };
+    if (image) {
+      const src = this.imageSource(f, tint, gray);
+      return src ? { ...base, src } : null;
+    }
+    const rect = f.getRect();
+    const labelled = f.look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN;
+    const area = Math.abs(w * h) * res * res;
+    if (f.look.shape === "rect" && (!labelled || area > IN_PLACE_AREA)) {
+      // Bars, panels and backgrounds: cheaper filled in place than kept as a bitmap per size.
+      const [fill, stroke] = lookColours(f, tint, gray);
+      const label = labelled ? this.labelSource(f, w, h, res, stroke) : null;
+      return { ...base, src: null, fill: cssOf(fill), stroke: cssOf(stroke), label, opaque: fill.a >= 1 };
+    }
+    const src = this.placeholderSource(f, w, h, res, tint, gray);
+    return src ? { ...base, src } : null;
+  }
+
+  /** A plain rectangle placeholder: a fill and a 2-pixel outline inside it, then the flash over it. */
+  private plainRect(
+    ctx: Context2D,
+    m: Mat,
+    memo: Memo,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    res: number,
+    flash: number,
+  ): void {
+    setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = memo.fill;
+    ctx.fillRect(x0, y0, w, h);
+    const px = 1 / res;
+    if (Math.abs(w) > 4 * px && Math.abs(h) > 4 * px) {
+      ctx.strokeStyle = memo.stroke;
+      ctx.lineWidth = 2 * px;
+      ctx.strokeRect(
+        x0 + Math.sign(w) * px,
+        y0 + Math.sign(h) * px,
+        w - 2 * Math.sign(w) * px,
+        h - 2 * Math.sign(h) * px,
+      );
+    }
+    const label = memo.label;
+    if (label) {
+      const lw = label.sw / res;
+      const lh = label.sh / res;
+      drawUpright(
+        ctx,
+        m,
+        label.img,
+        0,
+        0,
+        label.sw,
+        label.sh,
+        x0 + (w - lw) / 2,
+        y0 + (h + lh) / 2,
+        lw,
+        lh,
+        this.mirrored,
+        res,
+      );
+    }
+    if (flash > 0) {
+      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = flash;
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(x0, y0, w, h);
+    }
+  }
+
+  /** A placeholder label alone, for rectangles filled in place. */
+  private labelSource(f: SpriteFrame, w: number, h: number, res: number, color: Rgba): Source | null {
+    const aw = Math.abs(w);
+    const size = Math.max(8, Math.min(20, Math.min(aw, Math.abs(h)) * 0.3));
+    const bw = Math.max(1, Math.ceil(aw * res));
+    const bh = Math.max(1, Math.ceil(size * 1.6 * res));
+    const css = cssOf(color);
+    const img = this.cache.get(`phl|${f.look.label}|${bw}|${bh}|${css}`, bw, bh, (c) => {
+      paintText(c, f.look.label, bw / 2, bh / 2, size * res, false, color, "center", bw);
+    });
+    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+  }
+
+  private id(f: SpriteFrame): number {
+    let id = this.ids.get(f);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(f, id);
+    }
+    return id;
+  }
+
+  /** The frame's region in its texture, or a tinted and/or desaturated copy of it. */
+  private imageSource(f: SpriteFrame, tint: number, gray: boolean): Source | null {
+    const r = f.region!;
+    const img = f.texture!.source!;
+    const sw = r.rotated ? r.height : r.width;
+    const sh = r.rotated ? r.width : r.height;
+    const plain: Source = { img, sx: r.x, sy: r.y, sw, sh, rotated: r.rotated };
+    if (tint === 0xffffff && !gray) return plain;
+    const copy = this.cache.get(`img|${this.id(f)}|${tint}|${gray ? 1 : 0}`, sw, sh, (c) => {
+      c.drawImage(img, r.x, r.y, sw, sh, 0, 0, sw, sh);
+      if (tint !== 0xffffff) {
+        c.globalCompositeOperation = "multiply";
+        c.fillStyle = `#${tint.toString(16).padStart(6, "0")}`;
+        c.fillRect(0, 0, sw, sh);
+      }
+      if (gray) {
+        c.globalCompositeOperation = "saturation";
+        c.fillStyle = "#808080";
+        c.fillRect(0, 0, sw, sh);
+      }
+      // Back to the image's own transparency.
+      c.globalCompositeOperation = "destination-in";
+      c.drawImage(img, r.x, r.y, sw, sh, 0, 0, sw, sh);
+    });
+    return copy ? { img: copy, sx: 0, sy: 0, sw, sh, rotated: r.rotated } : null;
+  }
+
+  /** The frame's region as a white silhouette (the flash look). */
+  private whiteImage(f: SpriteFrame): Source | null {
+    const r = f.region!;
+    const img = f.texture!.source!;
+    const sw = r.rotated ? r.height : r.width;
+    const sh = r.rotated ? r.width : r.height;
+    const copy = this.cache.get(`white|${this.id(f)}`, sw, sh, (c) => {
+      c.drawImage(img, r.x, r.y, sw, sh, 0, 0, sw, sh);
+      c.globalCompositeOperation = "source-in";
+      c.fillStyle = "#ffffff";
+      c.fillRect(0, 0, sw, sh);
+    });
+    return copy ? { img: copy, sx: 0, sy: 0, sw, sh, rotated: r.rotated } : null;
+  }
+
+  /** The placeholder look drawn once per look, size, resolution, tint and gray into a bitmap. */
+  private placeholderSource(
+    f: SpriteFrame,
+    w: number,
+    h: number,
+    res: number,
+    tint: number,
+    gray: boolean,
+  ): Source | null {
+    const look = f.look;
+    const aw = Math.abs(w);
+    const ah = Math.abs(h);
+    const bw = Math.max(1, Math.ceil(aw * res));
+    const bh = Math.max(1, Math.ceil(ah * res));
+    const rect = f.getRect();
+    const label = look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN ? look.label : "";
+    const key = `ph|${look.fill}|${look.stroke}|${look.shape}|${label}|${bw}|${bh}|${res}|${tint}|${gray ? 1 : 0}`;
+    const img = this.cache.get(key, bw, bh, (c) => {
+      const [fill, stroke] = lookColours(f, tint, gray);
+      shapePath(c, look.shape, bw, bh, 1);
+      c.fillStyle = cssOf(fill);
+      c.fill();
+      c.strokeStyle = cssOf(stroke);
+      c.lineWidth = 2;
+      c.stroke();
+      if (label !== "") {
+        const size = Math.max(8, Math.min(20, Math.min(aw, ah) * 0.3)) * res;
+        paintText(c, label, bw / 2, bh / 2, size, false, stroke, "center", bw);
+      }
+    });
+    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+  }
+
+  private whitePlaceholder(f: SpriteFrame, w: number, h: number, res: number): Source | null {
+    const bw = Math.max(1, Math.ceil(Math.abs(w) * res));
+    const bh = Math.max(1, Math.ceil(Math.abs(h) * res));
+    const img = this.cache.get(`phw|${f.look.shape}|${bw}|${bh}`, bw, bh, (c) => {
+      shapePath(c, f.look.shape, bw, bh, 0);
+      c.fillStyle = "#ffffff";
+      c.fill();
+    });
+    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+  }
+
+  /**
+   * Where a frame's trimmed image lies in the node box: the whole box under `trimmed`, else at its place in the
+   * untrimmed image scaled to the box.
+   */
+  private imageTarget(f: SpriteFrame, s: Sprite, x0: number, y0: number, w: number, h: number): Target {
+    const r = f.region!;
+    if (s.sizeMode === "trimmed" || (r.width === r.originalWidth && r.height === r.originalHeight)) {
+      return { x: x0, top: y0 + h, w, h };
+    }
+    const kx = w / r.originalWidth;
+    const ky = h / r.originalHeight;
+    return { x: x0 + r.trimX * kx, top: y0 + h - r.trimY * ky, w: r.width * kx, h: r.height * ky };
+  }
+
+  /** Nine patches: the corners keep their size, the edges stretch along, the centre both ways. */
+  private blitSliced(ctx: Context2D, m: Mat, src: Source, f: SpriteFrame, t: Target): void {
+    const ins = f.insets;
+    const shrink = (a: number, b: number, room: number): [number, number] => {
+      const k = a + b > room ? room / (a + b) : 1;
+      return [a * k, b * k];
+    };
+    const [l, r] = shrink(ins.left, ins.right, Math.abs(t.w));
+    const [tp, bt] = shrink(ins.top, ins.bottom, Math.abs(t.h));
+    const sxs = [0, ins.left, src.sw - ins.right, src.sw];
+    const sys = [0, ins.top, src.sh - ins.bottom, src.sh];
+    const dxs = [0, l, Math.abs(t.w) - r, Math.abs(t.w)];
+    const dys = [0, tp, Math.abs(t.h) - bt, Math.abs(t.h)];
+    setLocal(ctx, m, Math.sign(t.w) || 1, 0, 0, -(Math.sign(t.h) || 1), t.x, t.top);
+    for (let i = 0; i < 3; i++) {
+      for (let j = 0; j < 3; j++) {
+        const sw = sxs[i + 1]! - sxs[i]!;
+        const sh = sys[j + 1]! - sys[j]!;
+        const dw = dxs[i + 1]! - dxs[i]!;
+        const dh = dys[j + 1]! - dys[j]!;
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        ctx.drawImage(src.img, src.sx + sxs[i]!, src.sy + sys[j]!, sw, sh, dxs[i]!, dys[j]!, dw, dh);
+      }
+    }
+  }
+}
+
+/** Draws a source upright into a target; a region stored turned is turned back. */
+function blit(ctx: Context2D, m: Mat, src: Source, t: Target, unmirror: boolean, res: number): void {
+  if (src.rotated) {
+    // Stored turned 90° clockwise: the texture's (s, t) lands at (t, h − s) of the upright image.
+    setLocal(ctx, m, 0, 1, 1, 0, t.x, t.top - t.h);
+    ctx.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, t.h, t.w);
+    return;
+  }
+  drawUpright(ctx, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, unmirror, res);
+}
+
+/** A placeholder look's fill and outline colours under a tint (and gray). */
+function lookColours(f: SpriteFrame, tint: number, gray: boolean): [Rgba, Rgba] {
+  const t: Rgba = { r: (tint >> 16) & 255, g: (tint >> 8) & 255, b: tint & 255, a: 255 };
+  const lk = gray ? GRAY_LOOK : NORMAL_LOOK;
+  return [shade(parseCssColor(f.look.fill), t, lk, 1), shade(parseCssColor(f.look.stroke), t, lk, 1)];
+}
+
+/** The shape of a placeholder look inside a bitmap, inset by `inset` pixels so its outline stays inside. */
+function shapePath(c: Context2D, shape: "rect" | "round" | "circle", bw: number, bh: number, inset: number): void {
+  c.beginPath();
+  if (shape === "circle") {
+    c.ellipse(bw / 2, bh / 2, Math.max(0.5, bw / 2 - inset), Math.max(0.5, bh / 2 - inset), 0, 0, Math.PI * 2);
+  } else if (shape === "round") {
+    c.roundRect(inset, inset, bw - 2 * inset, bh - 2 * inset, Math.min(bw, bh) * 0.2);
+  } else c.rect(inset, inset, bw - 2 * inset, bh - 2 * inset);
+}
+
+/** Clips to the filled part of a filled sprite (local units, y up). */
+function clipFill(ctx: Context2D, s: Sprite, x0: number, y0: number, w: number, h: number): void {
+  ctx.beginPath();
+  if (s.fillType === "radial") {
+    const cx = x0 + w / 2;
+    const cy = y0 + h / 2;
+    const a0 = s.fillStart * Math.PI * 2;
+    const a1 = a0 + s.fillRange * Math.PI * 2;
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, Math.hypot(w, h), a0, a1, s.fillRange < 0);
+    ctx.closePath();
+  } else {
+    const [from, to] = linearFillSpan(s.fillStart, s.fillRange);
+    if (s.fillType === "horizontal") ctx.rect(x0 + w * from, y0, w * (to - from), h);
+    else ctx.rect(x0, y0 + h * from, w, h * (to - from));
+  }
+  ctx.clip();
+}

@@ -1,0 +1,90 @@
+import type { Director } from "../core/Director";
+import type { Game } from "../core/Game";
+import type { Graphics } from "../platform/Platform";
+import type { CanvasRenderer } from "./CanvasRenderer";
+import { fitView } from "./view";
+
+/** Longest real time one display frame may account for. */
+const MAX_FRAME_SECONDS = 0.25;
+/** Most fixed ticks per display frame; the rest of a long pause is dropped. */
+const MAX_TICKS = 4;
+
+export interface FrameLoopOptions {
+  graphics: Graphics;
+  renderer: Pick<CanvasRenderer, "present" | "resize" | "invalidate">;
+  director: Director;
+  game: Game;
+}
+
+/** Debug hooks around each display frame (benchmarks time the frames with them). */
+export interface FrameProbe {
+  begin(): void;
+  /** After the frame's ticks and its paint. */
+  end(): void;
+}
+
+export interface FrameLoop {
+  /** Called around every display frame while set. */
+  probe: FrameProbe | null;
+  /** The output surface now has `width` × `height` device pixels: the view is fitted again and repainted. */
+  resize(width: number, height: number): void;
+  /** Forgets the time since the last frame (back in the foreground), so the game does not jump ahead. */
+  resetClock(): void;
+  stop(): void;
+}
+
+/**
+ * Drives the engine from the platform's frame callback: real time per display frame (at most 250 ms) runs up to
+ * four fixed ticks of 1/frameRate, then the renderer paints once, all in the same task. It touches nothing but the
+ * engine and the renderer's surface, so it runs on a page, on a host's canvas or in a worker alike.
+ */
+export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
+  const { graphics, renderer, director, game } = o;
+  let stopped = false;
+  let last: number | null = null;
+  let acc = 0;
+
+  const frame = async (now: number): Promise<void> => {
+    if (stopped) return;
+    const probe = loop.probe;
+    probe?.begin();
+    acc += last === null ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, now - last) / 1000);
+    last = now;
+    const step = 1 / game.frameRate;
+    let ticks = 0;
+    try {
+      while (acc >= step - 1e-9 && ticks < MAX_TICKS && !stopped) {
+        acc -= step;
+        ticks++;
+        await director.tick(step);
+      }
+    } catch (e) {
+      console.error("frame failed", e);
+    }
+    if (ticks === MAX_TICKS) acc = Math.min(acc, step);
+    renderer.present();
+    probe?.end();
+    if (!stopped) graphics.requestFrame(frame);
+  };
+
+  const loop: FrameLoop = {
+    probe: null,
+    resize(width, height) {
+      const w = Math.max(1, Math.round(width));
+      const h = Math.max(1, Math.round(height));
+      renderer.resize(w, h);
+      director.view = fitView(w, h, director.visibleSize);
+      // Resizing cleared the surface: paint the last frame again even while ticks draw nothing (a held main loop).
+      renderer.invalidate(director.view);
+    },
+    resetClock() {
+      acc = 0;
+      last = null;
+    },
+    stop() {
+      stopped = true;
+    },
+  };
+  graphics.requestFrame(frame);
+  return loop;
+}
