@@ -17,15 +17,22 @@ const DECOY_ID = 10000;
 /** The unit that a new player starts with, and the other rows of the first level's id. */
 const FIRST_LEVEL_BATTLE = 700101;
 const FIRST_LEVEL_EXTRA_UNIT = 40011;
+/** Damage to both bases, as the readable rows carry it. */
+function baseDamage(n: number): Partial<UnitStats> {
+  return { enemybasedamage: String(n), ourbasedamage: n };
+}
+
 /**
- * Damage to both bases of three units of timeline 1, set by the campaign simulation: the player's base of a fresh
- * era falls to one hit either way, so the second era's units finish the enemy base sooner (no level of era 2
- * takes more than 10 tries), and the sixth era's first unit later (its six levels take 3 minutes or more).
+ * Cells set by the campaign simulation. The player's base of a fresh era falls to one hit either way, so timeline
+ * 1's second-era units finish the enemy base sooner (no level of that era takes more than 10 tries) and its sixth
+ * era's first unit later (its six levels take 3 minutes or more). Timeline 2's fifth-era first unit is stronger:
+ * the player fights that era with it alone for long, against queues that add the era's tanks.
  */
-const TUNED_BASE_DAMAGE: ReadonlyMap<number, number> = new Map([
-  [10021, 12],
-  [10023, 24],
-  [10061, 340],
+const TUNED: ReadonlyMap<number, Partial<UnitStats>> = new Map([
+  [10021, baseDamage(12)],
+  [10023, baseDamage(24)],
+  [10061, baseDamage(340)],
+  [20051, { attack: 850, hp: "2550" }],
 ]);
 /** How much more strength per meat the second unit of an era buys than the better of the other two. */
 const SLOT_2_EDGE = 1.1;
@@ -137,9 +144,7 @@ function allStats(zombieRows: GeneratedRows<"zoombiewarriorsData">): Map<number,
         const Needfood = needfood[e - 1]?.[i] ?? 0;
         const from = bt < t ? stats.get(unitId(bt, e, i + 1)) : template.get(500000 + 1000 * chapter + 10 * e + i + 1);
         if (!from) throw new Error(`no stats to take for ${id}`);
-        const tuned = TUNED_BASE_DAMAGE.get(id);
-        const base = tuned === undefined ? {} : { enemybasedamage: String(tuned), ourbasedamage: tuned };
-        const laid = { ...from, ...base, ...GIVEN_UNITS.get(id), ...PINNED_UNIT_CELLS.get(id), Needfood };
+        const laid = { ...from, Needfood, ...TUNED.get(id), ...GIVEN_UNITS.get(id), ...PINNED_UNIT_CELLS.get(id) };
         return own(id) && chapter === 2 ? balanced(laid, stats.get(unitId(1, e, i + 1))) : laid;
       });
       ids.forEach((id, i) => {
