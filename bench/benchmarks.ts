@@ -7,6 +7,7 @@ import { browserFrames } from "./browserFrames";
 import { bundleSize } from "./bundleSize";
 import { campaign } from "./campaign";
 import { engineFrame } from "./engineFrame";
+import { jitless } from "./jitless";
 import { packageSize } from "./packageSize";
 
 /** One benchmark: a name for the progress lines and the keys it measures (a few keys name a place, as text). */
@@ -26,5 +27,6 @@ export const benchmarks: readonly Benchmark[] = [
   bundleSize,
   packageSize,
   browserFrames,
+  jitless,
   campaign,
 ];
