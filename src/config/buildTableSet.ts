@@ -2,6 +2,8 @@
  * Turns the parsed JSON of the table files into the frozen table set. Pure and total: bad data gives a list of
  * one-line errors naming table, row key and field, never an exception and never a half-checked set.
  */
+
+import { isRecord } from "../engine";
 import { type CfgTable, schemaTables } from "./schema";
 import type { FieldDef, TableDef } from "./schema/types";
 
@@ -19,10 +21,6 @@ function isNumericText(s: string): boolean {
   if (s === "") return false;
   const n = Number(s);
   return Number.isFinite(n) && String(n) === s;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function show(v: unknown): string {

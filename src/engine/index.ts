@@ -38,6 +38,7 @@ export {
 } from "./core/Engine";
 export { EventTarget } from "./core/EventTarget";
 export { Game } from "./core/Game";
+export { isRecord, parseRecord } from "./core/json";
 export { engineLog, type LogKind, onEngineLog } from "./core/log";
 export { Color, Rect, type Size, Vec2 } from "./core/math";
 export { Node, nodePath } from "./core/Node";

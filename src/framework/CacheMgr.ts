@@ -1,4 +1,4 @@
-import { platform } from "../engine";
+import { parseRecord, platform } from "../engine";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
 import type { JsonRecord, JsonValue } from "./playerRecord/fields";
 import { emptyMap, isReservedName } from "./playerRecord/fields";
@@ -75,13 +75,8 @@ function isJson(text: string): boolean {
 
 /** The writes of a stored journal, or null when it is torn or not one (an older build never writes one). */
 function parseJournal(text: string): FieldWrite[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== "object" || parsed === null) return null;
+  const parsed = parseRecord(text);
+  if (parsed === null) return null;
   const { count, writes } = parsed as Partial<JournalText>;
   if (!Array.isArray(writes) || writes.length !== count) return null;
   const out: FieldWrite[] = [];

@@ -1,3 +1,4 @@
+import { isRecord } from "../engine";
 import { numberOf } from "./numberText";
 
 /**
@@ -100,10 +101,6 @@ export const initOption: DeepReadonly<OptionBag> = deepFreeze<OptionBag>({
 export function remoteWhole(value: unknown, min: 0 | 1): number | undefined {
   const n = numberOf(value);
   return n !== undefined && Number.isInteger(n) && n >= min ? n : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

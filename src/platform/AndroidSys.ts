@@ -1,3 +1,4 @@
+import { parseRecord } from "../engine";
 import { type Platform, platform } from "../engine/index";
 import { appSettings } from "../settings";
 
@@ -116,14 +117,9 @@ export class AndroidSys {
 }
 
 function parseReply(text: string): AndroidReply | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== "object" || parsed === null) return null;
-  const { funcName, result, requestId } = parsed as Record<string, unknown>;
+  const parsed = parseRecord(text);
+  if (parsed === null) return null;
+  const { funcName, result, requestId } = parsed;
   if (typeof funcName !== "string") return null;
   return requestId === undefined ? { funcName, result } : { funcName, result, requestId };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from "../engine";
 import { emptyMap, isReservedName, type JsonRecord } from "../framework/playerRecord/fields";
 import type { CloudFields } from "./douyinHost";
 
@@ -15,10 +16,6 @@ const HOST_FIELDS: ReadonlySet<string> = new Set(["_id", "_openid"]);
 /** Parsed document fields by name, in a null-prototype map. */
 export type CloudImage = Record<string, unknown>;
 export type CloudDoc = Readonly<Record<string, unknown>>;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The documents of a read answer `{data: [...]}`, or null when the answer is not of that shape. */
 export function cloudDocs(raw: unknown): readonly CloudDoc[] | null {

@@ -1,12 +1,9 @@
+import { isRecord } from "../../engine";
 import { numberOf } from "../numberText";
 import { initOption, remoteWhole } from "../OptionBag";
 
 /** A check of one remote value: the value to use, or undefined when the default applies. */
 type RemoteCheck = (value: unknown) => unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A list whose entries all read as finite numbers (numeric texts converted), meeting `accept`. */
 function numberList(value: unknown, accept: (n: number) => boolean, allowEmpty: boolean): number[] | undefined {
