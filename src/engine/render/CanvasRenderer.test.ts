@@ -49,6 +49,7 @@ describe("cached drawing", () => {
     unit.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
     const twin = new Node("twin");
     twin.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
+    twin.x = 100;
     const label = new Node("label").addComponent(Label);
     for (const n of [unit, twin, label.node]) scene.addChild(n);
     await h.step();
