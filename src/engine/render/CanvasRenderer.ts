@@ -7,10 +7,10 @@ import { Mask } from "../ui/Mask";
 import { PARTICLE_DOTS, ParticleSystem } from "../ui/ParticleSystem";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
+import { Occlusion } from "./Occlusion";
 import { cssOf, NORMAL_LOOK, shade } from "./paint";
 import type { Renderer, ViewInfo } from "./Renderer";
 import { SpritePainter } from "./SpritePainter";
-import { Occlusion } from "./Occlusion";
 import { bitmapResolution, SurfaceCache } from "./SurfaceCache";
 import { TextPainter } from "./TextPainter";
 import { FONT } from "./textPaint";
@@ -48,8 +48,6 @@ function drawKind(c: Component): number {
 /** A sprite waiting in the current run of consecutive sprites, with what drawing it needs. */
 interface Deferred {
   m: Mat;
-  /** Where on the surface it can show (device pixels), found top down. */
-  shows: Float64Array;
   n: Node;
   s: Sprite;
   opacity: number;
@@ -94,7 +92,7 @@ export class CanvasRenderer implements Renderer {
   debugOverlay = false;
   private readonly ctx: Context2D;
   private readonly sprites: SpritePainter;
-  private readonly state: DrawState = { alpha: 1, identity: false, scissor: null };
+  private readonly state: DrawState = { alpha: 1, identity: false };
   private readonly texts: TextPainter;
   private pending: { scene: Node; view: ViewInfo } | null = null;
   /** The tree of the last painted frame. */
@@ -264,7 +262,7 @@ export class CanvasRenderer implements Renderer {
   private defer(m: Mat, n: Node, s: Sprite, opacity: number, res: number): void {
     let e = this.run[this.runLength];
     if (!e) {
-      e = { m: newMat(), shows: new Float64Array(4), n, s, opacity, mirrored: false, res, hidden: false };
+      e = { m: newMat(), n, s, opacity, mirrored: false, res, hidden: false };
       this.run.push(e);
     }
     this.runLength++;
@@ -286,7 +284,7 @@ export class CanvasRenderer implements Renderer {
     for (let i = len - 1; i >= 0; i--) {
       const e = run[i]!;
       boxBounds(e.m, e.n, rect);
-      e.hidden = !occlusion.visible(rect[0]!, rect[1]!, rect[2]!, rect[3]!, e.shows);
+      e.hidden = !occlusion.shows(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
       if (!e.hidden && this.sprites.opaqueRect(e.m, e.n, e.s, e.opacity, e.res, rect))
         occlusion.cover(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
     }
@@ -296,11 +294,8 @@ export class CanvasRenderer implements Renderer {
     }
     for (let i = 0; i < len; i++) {
       const e = run[i]!;
-      if (e.hidden) continue;
-      this.state.scissor = e.shows;
-      this.sprites.draw(this.ctx, e.m, e.n, e.s, e.opacity, e.mirrored, e.res);
+      if (!e.hidden) this.sprites.draw(this.ctx, e.m, e.n, e.s, e.opacity, e.mirrored, e.res);
     }
-    this.state.scissor = null;
   }
 
   /**
@@ -311,7 +306,13 @@ export class CanvasRenderer implements Renderer {
     const b = this.backdrop;
     if (!b) return;
     this.backdrop = null;
-    if (cover && cover[0]! <= b[0] + 0.5 && cover[1]! <= b[1] + 0.5 && cover[2]! >= b[2] - 0.5 && cover[3]! >= b[3] - 0.5)
+    if (
+      cover &&
+      cover[0]! <= b[0] + 0.5 &&
+      cover[1]! <= b[1] + 0.5 &&
+      cover[2]! >= b[2] - 0.5 &&
+      cover[3]! >= b[3] - 0.5
+    )
       return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -35,11 +35,8 @@ export class Occlusion {
     }
   }
 
-  /**
-   * Where a draw over the device rectangle can still show: writes into `out` the part of it around its uncovered
-   * cells inside the clip, [left, top, right, bottom]; false when it shows nothing.
-   */
-  visible(left: number, top: number, right: number, bottom: number, out: Float64Array): boolean {
+  /** Whether a draw over the device rectangle can show anything: inside the clip and not everywhere covered. */
+  shows(left: number, top: number, right: number, bottom: number): boolean {
     const l = Math.max(left, this.left);
     const t = Math.max(top, this.top);
     const r = Math.min(right, this.right);
@@ -47,28 +44,12 @@ export class Occlusion {
     if (!(r > l && b > t)) return false;
     const cx0 = Math.floor(l / CELL);
     const cx1 = Math.ceil(r / CELL);
-    const cy0 = Math.floor(t / CELL);
     const cy1 = Math.ceil(b / CELL);
-    let minX = cx1;
-    let maxX = cx0 - 1;
-    let minY = cy1;
-    let maxY = cy0 - 1;
-    for (let cy = cy0; cy < cy1; cy++) {
+    for (let cy = Math.floor(t / CELL); cy < cy1; cy++) {
       const row = cy * this.cols;
-      for (let cx = cx0; cx < cx1; cx++) {
-        if (this.cells[row + cx] === this.gen) continue;
-        if (cx < minX) minX = cx;
-        if (cx > maxX) maxX = cx;
-        if (cy < minY) minY = cy;
-        maxY = cy;
-      }
+      for (let cx = cx0; cx < cx1; cx++) if (this.cells[row + cx] !== this.gen) return true;
     }
-    if (maxX < minX) return false;
-    out[0] = Math.max(l, minX * CELL);
-    out[1] = Math.max(t, minY * CELL);
-    out[2] = Math.min(r, (maxX + 1) * CELL);
-    out[3] = Math.min(b, (maxY + 1) * CELL);
-    return true;
+    return false;
   }
 
   /** Marks the cells lying whole inside an opaque device rectangle as covered. */

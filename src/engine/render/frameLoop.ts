@@ -73,7 +73,8 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
     } catch (e) {
       console.error("frame failed", e);
     }
-    if (ticks === MAX_TICKS) acc = Math.min(acc, step);
+    // A backlog past the cap is dropped: the game slows down rather than stutter through catch-up frames.
+    if (acc >= step) acc = 0;
     renderer.present();
     probe?.end();
     if (!stopped) graphics.requestFrame(frame);

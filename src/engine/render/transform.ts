@@ -59,19 +59,7 @@ export function drawUpright(
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       state.identity = true;
     }
-    const dx = Math.round(e);
-    const dy = Math.round(f);
-    const cut = state.scissor;
-    if (!cut) {
-      ctx.drawImage(img, sx, sy, sw, sh, dx, dy, sw, sh);
-      return;
-    }
-    // Only the part that can show: what lies outside the scissor is covered by opaque drawing above.
-    const x0 = Math.max(dx, Math.floor(cut[0]!));
-    const y0 = Math.max(dy, Math.floor(cut[1]!));
-    const x1 = Math.min(dx + sw, Math.ceil(cut[2]!));
-    const y1 = Math.min(dy + sh, Math.ceil(cut[3]!));
-    if (x1 > x0 && y1 > y0) ctx.drawImage(img, sx + x0 - dx, sy + y0 - dy, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    ctx.drawImage(img, sx, sy, sw, sh, Math.round(e), Math.round(f), sw, sh);
     return;
   }
   state.identity = false;
@@ -84,11 +72,6 @@ export interface DrawState {
   alpha: number;
   /** True while the context's transform is the identity. */
   identity: boolean;
-  /**
-   * The device rectangle [left, top, right, bottom] outside of which the draw in progress is hidden anyway, or
-   * null: untransformed blits draw only what lies inside it.
-   */
-  scissor: Float64Array | null;
 }
 
 /** Sets the context's global alpha when it differs from the last one set. */
