@@ -49,7 +49,6 @@ describe("cached drawing", () => {
     unit.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
     const twin = new Node("twin");
     twin.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
-    twin.x = 100;
     const label = new Node("label").addComponent(Label);
     for (const n of [unit, twin, label.node]) scene.addChild(n);
     await h.step();
@@ -75,40 +74,6 @@ describe("cached drawing", () => {
     frame();
     frame();
     expect(surfaces).toBe(4);
-    h.dispose();
-  });
-});
-
-describe("hidden sprites", () => {
-  const cases: { name: string; cover: { x?: number; opacity?: number; below?: boolean }; drawn: number }[] = [
-    { name: "an opaque sprite drawn over it", cover: {}, drawn: 0 },
-    { name: "a see-through one", cover: { opacity: 128 }, drawn: 1 },
-    { name: "an opaque one over half of it", cover: { x: 40 }, drawn: 1 },
-    { name: "an opaque one under it", cover: { below: true }, drawn: 1 },
-  ];
-  it.each(cases)("a unit under $name is drawn $drawn times", async ({ cover, drawn }) => {
-    const h = await Harness.create();
-    const screen = new Map<string, number>();
-    const graphics: Graphics = {
-      createSurface: (w, hh) => countingSurface(new Map(), w, hh),
-      loadImage: () => {},
-      requestFrame: () => {},
-    };
-    const r = new CanvasRenderer(countingSurface(screen, 750, 1334), graphics);
-    h.director.registerScene("s", () => new Node("s"));
-    await h.loadScene("s");
-    const scene = h.find("Canvas");
-    const unit = new Node("unit");
-    unit.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
-    const wall = new Node("wall");
-    wall.addComponent(Sprite).spriteFrame = placeholderFrame("wall", 100, 120, { fill: "#445566", label: "" });
-    wall.x = cover.x ?? 0;
-    wall.opacity = cover.opacity ?? 255;
-    for (const n of cover.below ? [wall, unit] : [unit, wall]) scene.addChild(n);
-    await h.step();
-    r.draw(scene, fitView(750, 1334, { width: 750, height: 1334 }));
-    r.present();
-    expect(screen.get("drawImage") ?? 0).toBe(drawn);
     h.dispose();
   });
 });

@@ -7,7 +7,6 @@ import { Mask } from "../ui/Mask";
 import { PARTICLE_DOTS, ParticleSystem } from "../ui/ParticleSystem";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
-import { Occlusion } from "./Occlusion";
 import { cssOf, NORMAL_LOOK, shade } from "./paint";
 import type { Renderer, ViewInfo } from "./Renderer";
 import { SpritePainter } from "./SpritePainter";
@@ -45,37 +44,6 @@ function drawKind(c: Component): number {
   return k;
 }
 
-/** A sprite waiting in the current run of consecutive sprites, with what drawing it needs. */
-interface Deferred {
-  m: Mat;
-  n: Node;
-  s: Sprite;
-  opacity: number;
-  mirrored: boolean;
-  res: number;
-  hidden: boolean;
-}
-
-/** The device rectangle [left, top, right, bottom] around a node's box under its matrix. */
-function boxBounds(m: Mat, n: Node, out: Float64Array): void {
-  const x0 = -n.anchorX * n.width;
-  const y0 = -n.anchorY * n.height;
-  const x1 = x0 + n.width;
-  const y1 = y0 + n.height;
-  const xa = m[0]! * x0;
-  const xb = m[0]! * x1;
-  const xc = m[2]! * y0;
-  const xd = m[2]! * y1;
-  const ya = m[1]! * x0;
-  const yb = m[1]! * x1;
-  const yc = m[3]! * y0;
-  const yd = m[3]! * y1;
-  out[0] = Math.min(xa, xb) + Math.min(xc, xd) + m[4]!;
-  out[2] = Math.max(xa, xb) + Math.max(xc, xd) + m[4]!;
-  out[1] = Math.min(ya, yb) + Math.min(yc, yd) + m[5]!;
-  out[3] = Math.max(ya, yb) + Math.max(yc, yd) + m[5]!;
-}
-
 /** Device pixels per local unit of a matrix. */
 function devicePerUnit(m: Mat): number {
   return Math.max(1e-6, Math.sqrt(m[0]! * m[0]! + m[1]! * m[1]!));
@@ -106,16 +74,6 @@ export class CanvasRenderer implements Renderer {
   private viewScale = 1;
   /** The design area (device pixels) until its background is filled, or found covered by an opaque sprite. */
   private backdrop: [number, number, number, number] | null = null;
-  /** The design area of the frame being painted (device pixels), where anything drawn can show. */
-  private readonly clip = new Float64Array(4);
-  /**
-   * Consecutive sprites are held back and drawn together: visited top down first, a sprite hidden under opaque
-   * ones drawn above it, or outside the design area, is left out. Text, particles and masks end a run.
-   */
-  private readonly run: Deferred[] = [];
-  private runLength = 0;
-  private readonly occlusion = new Occlusion();
-  private readonly rect = new Float64Array(4);
 
   constructor(
     private readonly surface: Surface,
@@ -178,13 +136,11 @@ export class CanvasRenderer implements Renderer {
     ctx.rect(view.offsetX - w / 2, view.offsetY - h / 2, w, h);
     ctx.clip();
     this.backdrop = [view.offsetX - w / 2, view.offsetY - h / 2, view.offsetX + w / 2, view.offsetY + h / 2];
-    this.clip.set(this.backdrop);
     ctx.imageSmoothingEnabled = settings.antialias;
     this.viewScale = view.scale;
     const root = this.matrixAt(0);
     root.set([view.scale, 0, 0, -view.scale, view.offsetX, view.offsetY]);
     this.visit(scene, 1, 1);
-    this.flush();
     this.fillBackdrop(null);
     if (this.debugOverlay) {
       alphaOf(ctx, this.state, 1);
@@ -238,10 +194,11 @@ export class CanvasRenderer implements Renderer {
       }
       if (res === 0) res = bitmapResolution(devicePerUnit(m), this.viewScale);
       if (kind === KIND_SPRITE) {
-        this.defer(m, n, c as Sprite, opacity, res);
+        const sprite = c as Sprite;
+        if (this.backdrop) this.fillBackdrop(this.sprites.opaqueRect(m, n, sprite, opacity, res));
+        this.sprites.draw(ctx, m, n, sprite, opacity, this.mirrored, res);
         continue;
       }
-      this.flush();
       this.fillBackdrop(null);
       if (kind === KIND_TEXT) this.texts.draw(ctx, m, n, c as Label | RichText, opacity, this.mirrored, res);
       else this.drawParticles(n, c as ParticleSystem, opacity, m);
@@ -252,49 +209,9 @@ export class CanvasRenderer implements Renderer {
     const kids = childrenInDrawOrder(n);
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, depth + 1, opacity);
     if (mask) {
-      this.flush();
       ctx.restore();
       this.state.alpha = alphaBefore;
       this.state.identity = false;
-    }
-  }
-
-  private defer(m: Mat, n: Node, s: Sprite, opacity: number, res: number): void {
-    let e = this.run[this.runLength];
-    if (!e) {
-      e = { m: newMat(), n, s, opacity, mirrored: false, res, hidden: false };
-      this.run.push(e);
-    }
-    this.runLength++;
-    e.m.set(m);
-    e.n = n;
-    e.s = s;
-    e.opacity = opacity;
-    e.mirrored = this.mirrored;
-    e.res = res;
-  }
-
-  /** Draws the held sprites bottom up, leaving out those found hidden top down. */
-  private flush(): void {
-    const len = this.runLength;
-    if (len === 0) return;
-    this.runLength = 0;
-    const { run, rect, occlusion, clip } = this;
-    occlusion.begin(this.surface.width, this.surface.height, clip[0]!, clip[1]!, clip[2]!, clip[3]!);
-    for (let i = len - 1; i >= 0; i--) {
-      const e = run[i]!;
-      boxBounds(e.m, e.n, rect);
-      e.hidden = !occlusion.shows(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
-      if (!e.hidden && this.sprites.opaqueRect(e.m, e.n, e.s, e.opacity, e.res, rect))
-        occlusion.cover(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
-    }
-    if (this.backdrop) {
-      const e = run[0]!;
-      this.fillBackdrop(this.sprites.opaqueRect(e.m, e.n, e.s, e.opacity, e.res, rect) ? rect : null);
-    }
-    for (let i = 0; i < len; i++) {
-      const e = run[i]!;
-      if (!e.hidden) this.sprites.draw(this.ctx, e.m, e.n, e.s, e.opacity, e.mirrored, e.res);
     }
   }
 
@@ -302,17 +219,11 @@ export class CanvasRenderer implements Renderer {
    * Fills the design area's background before the first thing drawn, unless that is an opaque rectangle covering
    * all of it (a full-screen backdrop), which saves a full-screen fill every frame.
    */
-  private fillBackdrop(cover: ArrayLike<number> | null): void {
+  private fillBackdrop(cover: [number, number, number, number] | null): void {
     const b = this.backdrop;
     if (!b) return;
     this.backdrop = null;
-    if (
-      cover &&
-      cover[0]! <= b[0] + 0.5 &&
-      cover[1]! <= b[1] + 0.5 &&
-      cover[2]! >= b[2] - 0.5 &&
-      cover[3]! >= b[3] - 0.5
-    )
+    if (cover && cover[0] <= b[0] + 0.5 && cover[1] <= b[1] + 0.5 && cover[2] >= b[2] - 0.5 && cover[3] >= b[3] - 0.5)
       return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -323,7 +234,6 @@ export class CanvasRenderer implements Renderer {
   }
 
   private clipTo(n: Node, mask: Mask, m: Mat): void {
-    this.flush();
     this.fillBackdrop(null);
     const ctx = this.ctx;
     this.state.identity = false;

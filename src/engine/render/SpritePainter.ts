@@ -51,9 +51,8 @@ interface Memo {
   stroke: string;
   /** An in-place rectangle's label bitmap. */
   label: Source | null;
-  /** How far inside the node box (local units, x and y) the drawing is surely opaque; negative when it is not. */
-  insetX: number;
-  insetY: number;
+  /** An in-place rectangle of an opaque colour. */
+  opaque: boolean;
 }
 
 /**
@@ -122,38 +121,24 @@ export class SpritePainter {
   }
 
   /**
-   * Writes into `out` a device rectangle [left, top, right, bottom] the sprite surely covers with opaque pixels:
-   * a placeholder of opaque colours at full opacity with no rotation. False when none is known (images, see-through
-   * looks, filled modes). What lies under it need not be drawn.
+   * The device rectangle [left, top, right, bottom] a sprite fills with an opaque colour, when it draws as a
+   * plain in-place rectangle at full opacity with no rotation; else null. What lies under it need not be drawn.
    */
-  opaqueRect(m: Mat, n: Node, s: Sprite, opacity: number, res: number, out: Float64Array): boolean {
+  opaqueRect(m: Mat, n: Node, s: Sprite, opacity: number, res: number): [number, number, number, number] | null {
     const f = s.spriteFrame;
     const mat = s.getMaterial(0);
     const look = mat?.look ?? "normal";
-    const w = n.width;
-    const h = n.height;
-    if (!f || opacity < 1 || n.color.a < 255 || s.type === "filled" || m[1] !== 0 || m[2] !== 0) return false;
-    if (look === "dissolve" || look === "flash" || w === 0 || h === 0) return false;
+    if (!f || opacity < 1 || n.color.a < 255 || s.type === "filled" || m[1] !== 0 || m[2] !== 0) return null;
+    if (look === "dissolve" || look === "flash" || n.width === 0 || n.height === 0) return null;
     const tex = f.texture;
-    if (tex !== null && tex.source !== null && f.region !== null) return false;
-    const memo = this.memoOf(s, f, w, h, res, tintKey(n.color), look === "gray", false);
-    if (!memo || memo.insetX < 0) return false;
-    const x0 = -n.anchorX * w;
-    const y0 = -n.anchorY * h;
-    const lx0 = Math.min(x0, x0 + w) + memo.insetX;
-    const lx1 = Math.max(x0, x0 + w) - memo.insetX;
-    const ly0 = Math.min(y0, y0 + h) + memo.insetY;
-    const ly1 = Math.max(y0, y0 + h) - memo.insetY;
-    if (lx1 <= lx0 || ly1 <= ly0) return false;
-    const ax = m[0]! * lx0 + m[4]!;
-    const bx = m[0]! * lx1 + m[4]!;
-    const ay = m[3]! * ly0 + m[5]!;
-    const by = m[3]! * ly1 + m[5]!;
-    out[0] = Math.min(ax, bx);
-    out[1] = Math.min(ay, by);
-    out[2] = Math.max(ax, bx);
-    out[3] = Math.max(ay, by);
-    return true;
+    const image = tex !== null && tex.source !== null && f.region !== null;
+    const memo = image ? null : this.memoOf(s, f, n.width, n.height, res, tintKey(n.color), look === "gray", false);
+    if (!memo || memo.src || !memo.opaque) return null;
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    const xs = [m[0]! * x0 + m[4]!, m[0]! * (x0 + n.width) + m[4]!];
+    const ys = [m[3]! * y0 + m[5]!, m[3]! * (y0 + n.height) + m[5]!];
+    return [Math.min(xs[0]!, xs[1]!), Math.min(ys[0]!, ys[1]!), Math.max(xs[0]!, xs[1]!), Math.max(ys[0]!, ys[1]!)];
   }
 
   private memoOf(
@@ -193,26 +178,22 @@ export class SpritePainter {
     gray: boolean,
     image: boolean,
   ): Memo | null {
-    const base = { frame: f, w, h, res, tint, gray, ready: image, fill: "", stroke: "", label: null };
+    const base = { frame: f, w, h, res, tint, gray, ready: image, fill: "", stroke: "", label: null, opaque: false };
     if (image) {
       const src = this.imageSource(f, tint, gray);
-      return src ? { ...base, src, insetX: -1, insetY: -1 } : null;
+      return src ? { ...base, src } : null;
     }
     const rect = f.getRect();
     const labelled = f.look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN;
     const area = Math.abs(w * h) * res * res;
-    const [fill, stroke] = lookColours(f, tint, gray);
-    const opaque = fill.a >= 1 ? 0 : -1;
     if (f.look.shape === "rect" && (!labelled || area > IN_PLACE_AREA)) {
       // Bars, panels and backgrounds: cheaper filled in place than kept as a bitmap per size.
+      const [fill, stroke] = lookColours(f, tint, gray);
       const label = labelled ? this.labelSource(f, w, h, res, stroke) : null;
-      return { ...base, src: null, fill: cssOf(fill), stroke: cssOf(stroke), label, insetX: opaque, insetY: opaque };
+      return { ...base, src: null, fill: cssOf(fill), stroke: cssOf(stroke), label, opaque: fill.a >= 1 };
     }
     const src = this.placeholderSource(f, w, h, res, tint, gray);
-    if (!src) return null;
-    if (opaque < 0) return { ...base, src, insetX: -1, insetY: -1 };
-    const [ix, iy] = opaqueInset(f.look.shape, src.sw, src.sh);
-    return { ...base, src, insetX: (ix * Math.abs(w)) / src.sw, insetY: (iy * Math.abs(h)) / src.sh };
+    return src ? { ...base, src } : null;
   }
 
   /** A plain rectangle placeholder: a fill and a 2-pixel outline inside it, then the flash over it. */
@@ -458,22 +439,6 @@ function lookColours(f: SpriteFrame, tint: number, gray: boolean): [Rgba, Rgba] 
   const t: Rgba = { r: (tint >> 16) & 255, g: (tint >> 8) & 255, b: tint & 255, a: 255 };
   const lk = gray ? GRAY_LOOK : NORMAL_LOOK;
   return [shade(parseCssColor(f.look.fill), t, lk, 1), shade(parseCssColor(f.look.stroke), t, lk, 1)];
-}
-
-/**
- * How many pixels in from each side (x, y) a placeholder shape of `bw` × `bh` pixels is opaque: past the
- * outline's inset and its antialiased edge, and inside a round corner or the circle.
- */
-function opaqueInset(shape: "rect" | "round" | "circle", bw: number, bh: number): [number, number] {
-  const edge = 2;
-  if (shape === "rect") return [edge, edge];
-  if (shape === "round") {
-    // The largest rectangle inside corners of radius r leaves r·(1 − 1/√2) at each side.
-    const k = Math.min(bw, bh) * 0.2 * (1 - Math.SQRT1_2) + edge;
-    return [k, k];
-  }
-  const inscribed = (d: number): number => d / 2 - (d / 2 - 1) * Math.SQRT1_2 + edge;
-  return [inscribed(bw), inscribed(bh)];
 }
 
 /** The shape of a placeholder look inside a bitmap, inset by `inset` pixels so its outline stays inside. */
