@@ -58,6 +58,8 @@ function devicePerUnit(m: Mat): number {
 export class CanvasRenderer implements Renderer {
   /** Node outlines and names over the frame (debug builds toggle it with the D key). */
   debugOverlay = false;
+  /** When set, every text drawn is added to it (debug builds check what a screen shows). */
+  drawnTexts: Set<string> | null = null;
   private readonly ctx: Context2D;
   private readonly sprites: SpritePainter;
   private readonly state: DrawState = { alpha: 1, identity: false };
@@ -140,6 +142,9 @@ export class CanvasRenderer implements Renderer {
     this.viewScale = view.scale;
     const root = this.matrixAt(0);
     root.set([view.scale, 0, 0, -view.scale, view.offsetX, view.offsetY]);
+    // Placeholder labels cut from asset names are for developers only, never over the game's own texts.
+    this.sprites.labels = this.debugOverlay;
+    this.sprites.drawnTexts = this.drawnTexts;
     this.visit(scene, 1, 1);
     this.fillBackdrop(null);
     if (this.debugOverlay) {
@@ -200,8 +205,12 @@ export class CanvasRenderer implements Renderer {
         continue;
       }
       this.fillBackdrop(null);
-      if (kind === KIND_TEXT) this.texts.draw(ctx, m, n, c as Label | RichText, opacity, this.mirrored, res);
-      else this.drawParticles(n, c as ParticleSystem, opacity, m);
+      if (kind === KIND_TEXT) {
+        const text = c as Label | RichText;
+        this.texts.draw(ctx, m, n, text, opacity, this.mirrored, res);
+        if (text.string !== "")
+          this.drawnTexts?.add(text instanceof Label ? text.string : text.string.replace(/<[^>]*>/g, ""));
+      } else this.drawParticles(n, c as ParticleSystem, opacity, m);
     }
     if (mask) this.clipTo(n, mask, m);
     // The alpha the mask's save kept, which its restore brings back.

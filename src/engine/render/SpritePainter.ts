@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import { nameLabel, type SpriteFrame } from "../assets/SpriteFrame";
 import type { Mat, Node } from "../core/Node";
 import type { Context2D } from "../platform/Platform";
 import type { Sprite } from "../ui/Sprite";
@@ -45,6 +45,7 @@ interface Memo {
   tint: number;
   gray: boolean;
   ready: boolean;
+  labels: boolean;
   /** The bitmap to draw, or null for a plain rectangle filled in place (`fill` and `stroke` colours). */
   src: Source | null;
   fill: string;
@@ -66,6 +67,10 @@ export class SpritePainter {
   private readonly memo = new WeakMap<Sprite, Memo>();
   /** Whether the sprite being drawn is mirrored. */
   private mirrored = false;
+  /** Placeholders show the labels cut from their names (the debug overlay turns them on). */
+  labels = false;
+  /** When set, every placeholder label drawn is added to it. */
+  drawnTexts: Set<string> | null = null;
 
   constructor(
     private readonly cache: SurfaceCache,
@@ -89,6 +94,10 @@ export class SpritePainter {
     const image = tex !== null && tex.source !== null && f.region !== null;
     const memo = this.memoOf(s, f, w, h, res, tintKey(tint), gray, image);
     if (!memo) return;
+    if (!image && this.drawnTexts) {
+      const label = this.shownLabel(f);
+      if (label !== "") this.drawnTexts.add(label);
+    }
     const x0 = -n.anchorX * w;
     const y0 = -n.anchorY * h;
     const filled = s.type === "filled";
@@ -160,7 +169,8 @@ export class SpritePainter {
       memo.res === res &&
       memo.tint === tint &&
       memo.gray === gray &&
-      memo.ready === image
+      memo.ready === image &&
+      memo.labels === this.labels
     ) {
       return memo;
     }
@@ -178,13 +188,25 @@ export class SpritePainter {
     gray: boolean,
     image: boolean,
   ): Memo | null {
-    const base = { frame: f, w, h, res, tint, gray, ready: image, fill: "", stroke: "", label: null, opaque: false };
+    const base = {
+      frame: f,
+      w,
+      h,
+      res,
+      tint,
+      gray,
+      ready: image,
+      labels: this.labels,
+      fill: "",
+      stroke: "",
+      label: null,
+      opaque: false,
+    };
     if (image) {
       const src = this.imageSource(f, tint, gray);
       return src ? { ...base, src } : null;
     }
-    const rect = f.getRect();
-    const labelled = f.look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN;
+    const labelled = this.shownLabel(f) !== "";
     const area = Math.abs(w * h) * res * res;
     if (f.look.shape === "rect" && (!labelled || area > IN_PLACE_AREA)) {
       // Bars, panels and backgrounds: cheaper filled in place than kept as a bitmap per size.
@@ -194,6 +216,17 @@ export class SpritePainter {
     }
     const src = this.placeholderSource(f, w, h, res, tint, gray);
     return src ? { ...base, src } : null;
+  }
+
+  /**
+   * The label a placeholder shows on a frame large enough: a label cut from the frame's name is an asset name, shown
+   * only while labels are on; any other label is the picture's own text and always shows.
+   */
+  private shownLabel(f: SpriteFrame): string {
+    const rect = f.getRect();
+    const label = f.look.label;
+    if (label === "" || Math.min(rect.width, rect.height) < LABEL_MIN) return "";
+    return this.labels || label !== nameLabel(f.name) ? label : "";
   }
 
   /** A plain rectangle placeholder: a fill and a 2-pixel outline inside it, then the flash over it. */
@@ -352,8 +385,7 @@ export class SpritePainter {
     const ah = Math.abs(h);
     const bw = Math.max(1, Math.ceil(aw * res));
     const bh = Math.max(1, Math.ceil(ah * res));
-    const rect = f.getRect();
-    const label = look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN ? look.label : "";
+    const label = this.shownLabel(f);
     const key = `ph|${look.fill}|${look.stroke}|${look.shape}|${label}|${bw}|${bh}|${res}|${tint}|${gray ? 1 : 0}`;
     const img = this.cache.get(key, bw, bh, (c) => {
       const [fill, stroke] = lookColours(f, tint, gray);
