@@ -12,6 +12,8 @@ const LABEL_MIN = 24;
 /** Rectangles of more bitmap pixels than this are filled in place: a solid fill costs less than a blit. */
 const IN_PLACE_AREA = 250_000;
 const GRAY_LOOK = { look: "gray", strength: 0 } as const;
+/** Image copies at drawing size up to this many pixels (a full-screen backdrop at device-pixel ratio 2). */
+const MAX_COPY_PIXELS = 4_000_000;
 
 /** A rectangle of a bitmap to draw, and whether it is stored turned 90° clockwise. */
 interface Source {
@@ -62,9 +64,15 @@ interface Memo {
  * over at the flash strength, dissolve a lower alpha. Nothing is filtered per frame.
  */
 export class SpritePainter {
-  private readonly ids = new WeakMap<SpriteFrame, number>();
+  /** Numbers for frames and image sources in cache keys. */
+  private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   private readonly memo = new WeakMap<Sprite, Memo>();
+  /** The drawing-size copy each image source was last drawn through, so an unchanged sprite builds no key. */
+  private readonly copies = new WeakMap<
+    Source,
+    { bw: number; bh: number; flip: boolean; image: CanvasImageSource | null }
+  >();
   /** Whether the sprite being drawn is mirrored. */
   private mirrored = false;
   /** Placeholders show the labels cut from their names (the debug overlay turns them on). */
@@ -317,16 +325,43 @@ export class SpritePainter {
       return;
     }
     if (s.type === "sliced" && !f.rotated) this.blitSliced(ctx, m, src, f, { x: x0, top: y0 + h, w, h });
-    else blit(ctx, this.state, m, src, this.imageTarget(f, s, x0, y0, w, h));
+    else this.blitImage(ctx, m, src, this.imageTarget(f, s, x0, y0, w, h), res);
   }
 
-  private id(f: SpriteFrame): number {
-    let id = this.ids.get(f);
+  private id(o: object): number {
+    let id = this.ids.get(o);
     if (id === undefined) {
       id = this.nextId++;
-      this.ids.set(f, id);
+      this.ids.set(o, id);
     }
     return id;
+  }
+
+  /**
+   * Draws an image region into its target through a copy at the target's bitmap size (mirrored on x for a node
+   * mirrored so), so the usual sprite blits 1:1 at whole pixels: scaling a region of a large decoded image at
+   * every draw costs the canvas many times more.
+   */
+  private blitImage(ctx: Context2D, m: Mat, src: Source, t: Target, res: number): void {
+    const bw = Math.ceil(Math.abs(t.w) * res);
+    const bh = Math.ceil(Math.abs(t.h) * res);
+    if (src.rotated || bw < 1 || bh < 1 || bw * bh > MAX_COPY_PIXELS) {
+      blit(ctx, this.state, m, src, t);
+      return;
+    }
+    const flip = m[0]! < 0 && m[1] === 0 && m[2] === 0;
+    let last = this.copies.get(src);
+    if (!last || last.bw !== bw || last.bh !== bh || last.flip !== flip) {
+      const key = `sc|${this.id(src.img)}|${src.sx}|${src.sy}|${src.sw}|${src.sh}|${bw}|${bh}|${flip ? 1 : 0}`;
+      const copy = this.cache.get(key, bw, bh, (c) => {
+        if (flip) c.setTransform(-1, 0, 0, 1, bw, 0);
+        c.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, bw, bh);
+      });
+      last = { bw, bh, flip, image: copy?.image ?? null };
+      this.copies.set(src, last);
+    }
+    if (!last.image) blit(ctx, this.state, m, src, t);
+    else drawUpright(ctx, this.state, m, last.image, 0, 0, bw, bh, t.x, t.top, t.w, t.h, flip, res);
   }
 
   /** The frame's region in its texture, or a tinted and/or desaturated copy of it. */
