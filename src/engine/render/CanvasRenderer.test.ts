@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { placeholderFrame } from "../assets/SpriteFrame";
+import { placeholderFrame, textureFrame } from "../assets/SpriteFrame";
+import { Texture } from "../assets/Texture";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import type { Context2D, Graphics, ImageSurface } from "../platform/Platform";
@@ -107,5 +108,47 @@ describe("cached drawing", () => {
     r.draw(scene, view);
     r.present();
     expect(r.drawnTexts.has("base_1")).toBe(true);
+  });
+});
+
+describe("image frames", () => {
+  it("scale a region once into a copy at drawing size, blit it afterwards, and copy again for a mirrored node", async () => {
+    const h = await Harness.create();
+    const screen = new Map<string, number>();
+    const offscreen = new Map<string, number>();
+    const sheet = { width: 256, height: 256 } as unknown as CanvasImageSource;
+    const graphics: Graphics = {
+      createSurface: (w, hh) => countingSurface(offscreen, w, hh),
+      loadImage: (_url, done) => done({ width: 256, height: 256, source: sheet }),
+      requestFrame: () => {},
+    };
+    // Twice the design size: the region is drawn at twice its pixels.
+    const r = new CanvasRenderer(countingSurface(screen, 1500, 2668), graphics);
+    h.director.registerScene("s", () => new Node("s"));
+    await h.loadScene("s");
+    const scene = h.find("Canvas");
+    const region = { x: 10, y: 20, width: 40, height: 60, rotated: false, trimX: 0, trimY: 0 };
+    const frame = textureFrame("unit", Texture.load("sheet.png", graphics), {
+      ...region,
+      originalWidth: 40,
+      originalHeight: 60,
+    });
+    const unit = new Node("unit");
+    unit.addComponent(Sprite).spriteFrame = frame;
+    scene.addChild(unit);
+    await h.step();
+    const view = fitView(1500, 2668, { width: 750, height: 1334 });
+    const paint = (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        r.draw(scene, view);
+        r.present();
+      }
+      return [offscreen.get("drawImage") ?? 0, screen.get("drawImage") ?? 0];
+    };
+    // The region cut out of the sheet, then scaled to size: two copies; five blits.
+    expect(paint(5)).toEqual([2, 5]);
+    unit.scaleX = -1;
+    expect(paint(3)).toEqual([3, 8]);
+    h.dispose();
   });
 });

@@ -12,6 +12,13 @@ const LABEL_MIN = 24;
 /** Rectangles of more bitmap pixels than this are filled in place: a solid fill costs less than a blit. */
 const IN_PLACE_AREA = 250_000;
 const GRAY_LOOK = { look: "gray", strength: 0 } as const;
+/** Image copies at drawing size up to this many pixels (a full-screen backdrop at device-pixel ratio 2). */
+const MAX_COPY_PIXELS = 4_000_000;
+/**
+ * Copies this large are checked once for see-through pixels: a backdrop picture found opaque spares the
+ * background fill under it every frame.
+ */
+const OPAQUE_CHECK_PIXELS = 250_000;
 
 /** A rectangle of a bitmap to draw, and whether it is stored turned 90° clockwise. */
 interface Source {
@@ -62,9 +69,15 @@ interface Memo {
  * over at the flash strength, dissolve a lower alpha. Nothing is filtered per frame.
  */
 export class SpritePainter {
-  private readonly ids = new WeakMap<SpriteFrame, number>();
+  /** Numbers for frames and image sources in cache keys. */
+  private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   private readonly memo = new WeakMap<Sprite, Memo>();
+  /** The drawing-size copy each image source was last drawn through, so an unchanged sprite builds no key. */
+  private readonly copies = new WeakMap<
+    Source,
+    { bw: number; bh: number; flip: boolean; image: CanvasImageSource | null; opaque: boolean }
+  >();
   /** Whether the sprite being drawn is mirrored. */
   private mirrored = false;
   /** Placeholders show the labels cut from their names (the debug overlay turns them on). */
@@ -141,12 +154,17 @@ export class SpritePainter {
     if (look === "dissolve" || look === "flash" || n.width === 0 || n.height === 0) return null;
     const tex = f.texture;
     const image = tex !== null && tex.source !== null && f.region !== null;
-    const memo = image ? null : this.memoOf(s, f, n.width, n.height, res, tintKey(n.color), look === "gray", false);
-    if (!memo || memo.src || !memo.opaque) return null;
+    const memo = this.memoOf(s, f, n.width, n.height, res, tintKey(n.color), look === "gray", image);
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;
-    const xs = [m[0]! * x0 + m[4]!, m[0]! * (x0 + n.width) + m[4]!];
-    const ys = [m[3]! * y0 + m[5]!, m[3]! * (y0 + n.height) + m[5]!];
+    let t: Target = { x: x0, top: y0 + n.height, w: n.width, h: n.height };
+    if (image) {
+      // A picture covers what its drawing-size copy was found to cover without a see-through pixel.
+      if (!memo?.src || s.type === "sliced" || !this.copies.get(memo.src)?.opaque) return null;
+      t = this.imageTarget(f, s, x0, y0, n.width, n.height);
+    } else if (!memo || memo.src || !memo.opaque) return null;
+    const xs = [m[0]! * t.x + m[4]!, m[0]! * (t.x + t.w) + m[4]!];
+    const ys = [m[3]! * t.top + m[5]!, m[3]! * (t.top - t.h) + m[5]!];
     return [Math.min(xs[0]!, xs[1]!), Math.min(ys[0]!, ys[1]!), Math.max(xs[0]!, xs[1]!), Math.max(ys[0]!, ys[1]!)];
   }
 
@@ -317,16 +335,53 @@ export class SpritePainter {
       return;
     }
     if (s.type === "sliced" && !f.rotated) this.blitSliced(ctx, m, src, f, { x: x0, top: y0 + h, w, h });
-    else blit(ctx, this.state, m, src, this.imageTarget(f, s, x0, y0, w, h));
+    else this.blitImage(ctx, m, src, this.imageTarget(f, s, x0, y0, w, h), res);
   }
 
-  private id(f: SpriteFrame): number {
-    let id = this.ids.get(f);
+  private id(o: object): number {
+    let id = this.ids.get(o);
     if (id === undefined) {
       id = this.nextId++;
-      this.ids.set(f, id);
+      this.ids.set(o, id);
     }
     return id;
+  }
+
+  /**
+   * Draws an image region into its target through a copy at the target's bitmap size (mirrored on x for a node
+   * mirrored so), so the usual sprite blits 1:1 at whole pixels: scaling a region of a large decoded image at
+   * every draw costs the canvas many times more.
+   */
+  private blitImage(ctx: Context2D, m: Mat, src: Source, t: Target, res: number): void {
+    const bw = Math.ceil(Math.abs(t.w) * res);
+    const bh = Math.ceil(Math.abs(t.h) * res);
+    if (src.rotated || bw < 1 || bh < 1 || bw * bh > MAX_COPY_PIXELS) {
+      blit(ctx, this.state, m, src, t);
+      return;
+    }
+    const flip = m[0]! < 0 && m[1] === 0 && m[2] === 0;
+    let last = this.copies.get(src);
+    if (!last || last.bw !== bw || last.bh !== bh || last.flip !== flip) {
+      const key = `sc|${this.id(src.img)}|${src.sx}|${src.sy}|${src.sw}|${src.sh}|${bw}|${bh}|${flip ? 1 : 0}`;
+      let opaque = false;
+      // Scaled from the region alone, not from within the sheet, so no neighbouring pixel bleeds into its edges.
+      const region =
+        src.sw === bw && src.sh === bh
+          ? null
+          : this.cache.get(`rg|${this.id(src.img)}|${src.sx}|${src.sy}|${src.sw}|${src.sh}`, src.sw, src.sh, (c) =>
+              c.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, src.sw, src.sh),
+            );
+      const copy = this.cache.get(key, bw, bh, (c) => {
+        if (flip) c.setTransform(-1, 0, 0, 1, bw, 0);
+        if (region) c.drawImage(region.image, 0, 0, bw, bh);
+        else c.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, bw, bh);
+        if (bw * bh >= OPAQUE_CHECK_PIXELS) opaque = everyPixelOpaque(c.getImageData(0, 0, bw, bh).data);
+      });
+      last = { bw, bh, flip, image: copy?.image ?? null, opaque: copy !== null && opaque };
+      this.copies.set(src, last);
+    }
+    if (!last.image) blit(ctx, this.state, m, src, t);
+    else drawUpright(ctx, this.state, m, last.image, 0, 0, bw, bh, t.x, t.top, t.w, t.h, flip, res);
   }
 
   /** The frame's region in its texture, or a tinted and/or desaturated copy of it. */
@@ -464,6 +519,11 @@ function blit(ctx: Context2D, state: DrawState, m: Mat, src: Source, t: Target):
     return;
   }
   drawUpright(ctx, state, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, false, 0);
+}
+
+function everyPixelOpaque(rgba: Uint8ClampedArray): boolean {
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false;
+  return true;
 }
 
 /** A placeholder look's fill and outline colours under a tint (and gray). */

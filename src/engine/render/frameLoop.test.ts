@@ -78,4 +78,33 @@ describe("frame loop without setImmediate and MessageChannel", () => {
     expect(painted).toEqual([start, start + 1, start + 2]);
     h.dispose();
   });
+
+  it("runs one tick per display frame despite timer jitter, and after a late frame catches up two at most", async () => {
+    const h = await Harness.create();
+    h.director.registerScene("s", () => new Node("s"));
+    await h.loadScene("s");
+    const frames: ((now: number) => void)[] = [];
+    const graphics: Graphics = {
+      createSurface: () => null,
+      loadImage: () => {},
+      requestFrame: (fn) => frames.push(fn),
+    };
+    const loop = startFrameLoop({
+      graphics,
+      renderer: { present: () => true, resize: () => {}, invalidate: () => {} },
+      director: h.director,
+      game: h.engine.game,
+    });
+    const ticks: number[] = [];
+    // 60 Hz frames a little early or late, then one 100 ms late, then on time again.
+    for (const now of [1000, 1016.1, 1033.9, 1049.8, 1066.9, 1083.3, 1183.3, 1200]) {
+      const before = h.director.frame;
+      frames.shift()?.(now);
+      for (let k = 0; k < 1000; k++) await null;
+      ticks.push(h.director.frame - before);
+    }
+    loop.stop();
+    expect(ticks).toEqual([0, 1, 1, 1, 1, 1, 2, 1]);
+    h.dispose();
+  });
 });

@@ -6,8 +6,14 @@ import { fitView } from "./view";
 
 /** Longest real time one display frame may account for. */
 const MAX_FRAME_SECONDS = 0.25;
-/** Most fixed ticks per display frame; the rest of a long pause is dropped. */
-const MAX_TICKS = 4;
+/**
+ * Most fixed ticks per display frame; the rest is dropped. Two keep the game at speed on a display frame of up
+ * to two ticks; more would make a device that is already late later still, each catch-up frame costing more.
+ */
+const MAX_TICKS = 2;
+/** A frame time this close to a whole number of ticks counts as exactly that: timer jitter then never turns one
+ * tick per frame into zero, then two. */
+const SNAP_SECONDS = 0.002;
 
 export interface FrameLoopOptions {
   graphics: Graphics;
@@ -33,9 +39,15 @@ export interface FrameLoop {
   stop(): void;
 }
 
+/** `seconds`, or the whole number of `step`s it is within jitter of. */
+function snapped(seconds: number, step: number): number {
+  const n = Math.round(seconds / step);
+  return n > 0 && Math.abs(seconds - n * step) < SNAP_SECONDS ? n * step : seconds;
+}
+
 /**
  * Drives the engine from the platform's frame callback: real time per display frame (at most 250 ms) runs up to
- * four fixed ticks of 1/frameRate, then the renderer paints once, all in the same task. It touches nothing but the
+ * two fixed ticks of 1/frameRate, then the renderer paints once, all in the same task. It touches nothing but the
  * engine and the renderer's surface, so it runs on a page, on a host's canvas or in a worker alike.
  */
 export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
@@ -48,9 +60,9 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
     if (stopped) return;
     const probe = loop.probe;
     probe?.begin();
-    acc += last === null ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, now - last) / 1000);
-    last = now;
     const step = 1 / game.frameRate;
+    acc += last === null ? 0 : snapped(Math.min(MAX_FRAME_SECONDS, Math.max(0, now - last) / 1000), step);
+    last = now;
     let ticks = 0;
     try {
       while (acc >= step - 1e-9 && ticks < MAX_TICKS && !stopped) {
@@ -61,7 +73,8 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
     } catch (e) {
       console.error("frame failed", e);
     }
-    if (ticks === MAX_TICKS) acc = Math.min(acc, step);
+    // A backlog past the cap is dropped: the game slows down rather than stutter through catch-up frames.
+    if (acc >= step) acc = 0;
     renderer.present();
     probe?.end();
     if (!stopped) graphics.requestFrame(frame);
