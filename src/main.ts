@@ -1,5 +1,6 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
+import { startSession } from "./framework/GameSession";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
 import { AD_SCRIPTS, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
 import { setVideoScreen } from "./hosts/videoScreen";
@@ -38,6 +39,7 @@ console.log(`seed ${seed}`);
 // ?mute=1 is read by the browser audio engine itself, which then never starts its audio context.
 const renderer = new CanvasRenderer(canvas, platform.graphics);
 const engine = createEngine({ platform, renderer, seed });
+startSession();
 setupGame(engine);
 // Debug builds only: ?battle=<levelId> opens that level's fight screen alone, on a scene of its own.
 const battleParam = __DEBUG__ ? query.get("battle") : null;

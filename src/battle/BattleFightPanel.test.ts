@@ -13,10 +13,11 @@ import { meatController } from "./meatController";
 import type { RoleBase } from "./RoleBase";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { TimeScaleScript } from "./TimeScaleScript";
-import { endBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
+import { endBattle, endOpenBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
+  await endOpenBattle();
 });
 
 /** Level 1 with its spawn queue replaced. */
@@ -116,8 +117,8 @@ describe("summons", () => {
   it.each(["card", "spawn"] as const)(
     "a %s unit whose prefab arrives after the screen closed is dropped",
     async (by) => {
-      const count = vi.spyOn(DataMgr.Instance().getPlayerData(), "addCurTaskCount");
       const { h, panel } = await askLate(by);
+      const count = vi.spyOn(DataMgr.Instance().getPlayerData(), "addCurTaskCount");
       panel.node.destroy();
       await h.step(10);
       expect([BattleFightPanel.roleList, BattleFightPanel.enemyList]).toEqual([[], []]);
@@ -143,10 +144,14 @@ describe("summons", () => {
 
 describe("skills, heroes and the speed-up", () => {
   it("binds the skill and then the hero manager, and hands the skills the speed-up's skill clock", async () => {
-    vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([1.5, 1.5, 1.5, 0.5, 1.5, 1.5]);
-    const skills = vi.spyOn(SkillMgr.ins, "init");
-    const heroes = vi.spyOn(HeroMgr.ins, "init");
-    const { h, panel } = await startBattle(1);
+    const prepare = () => {
+      vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([1.5, 1.5, 1.5, 0.5, 1.5, 1.5]);
+      vi.spyOn(SkillMgr.ins, "init");
+      vi.spyOn(HeroMgr.ins, "init");
+    };
+    const { h, panel } = await startBattle(1, {}, { prepare });
+    const skills = vi.mocked(SkillMgr.ins.init);
+    const heroes = vi.mocked(HeroMgr.ins.init);
     expect(skills).toHaveBeenCalledWith(EFightPanel.battle, panel);
     expect(heroes).toHaveBeenCalledWith(EFightPanel.battle, panel);
     expect(skills.mock.invocationCallOrder[0]).toBeLessThan(heroes.mock.invocationCallOrder[0] ?? 0);
@@ -179,9 +184,11 @@ describe("meat production", () => {
     { name: "fast mode at exactly 2 per second", rate: 2, speedUp: 1, seconds: 3, want: 6 },
     { name: "fast mode under the speed-up", rate: 2, speedUp: 1.5, seconds: 3, want: 9 },
   ])("$name", async ({ rate, speedUp, seconds, want }) => {
-    vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(rate);
-    vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([speedUp, 1, 1, 1, 1, 1]);
-    const { h, panel } = await startBattle(1);
+    const prepare = () => {
+      vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(rate);
+      vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([speedUp, 1, 1, 1, 1, 1]);
+    };
+    const { h, panel } = await startBattle(1, {}, { prepare });
     const start = panel.meatNum;
     EventMgr.Instance().emitTimeScaleChange();
     await h.advance(seconds);
@@ -189,8 +196,8 @@ describe("meat production", () => {
   });
 
   it("a bar paused at fill 0.75 resumes where it stood", async () => {
-    vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(0.2);
-    const { h, panel } = await startBattle(1);
+    const prepare = () => vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(0.2);
+    const { h, panel } = await startBattle(1, {}, { prepare });
     await h.advance(3.75);
     const start = panel.meatNum;
     panel.pauseTime(true);
@@ -206,10 +213,6 @@ describe("meat production", () => {
 
 describe("the player's numbers on the fight screen", () => {
   type Owned = readonly (readonly [number, number])[];
-  // The record outlives the harness: the next battle starts a fresh one.
-  afterEach(() => {
-    DataMgr.Instance().GameData = null;
-  });
   it.each([
     // timeline, era, meat level, cards [id, level], talents [id, level] → first unit, hp, attack, meat in 60 s
     [1, 1, 1, [], [], 10011, 6, 2, 10],

@@ -1,6 +1,7 @@
 import { type Component, type Director, director } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
+import { gameSession } from "../framework/GameSession";
 
 /** A receiver of hit messages: a unit or base that answers to its own id. */
 export interface HitReceiver extends Component {
@@ -24,10 +25,8 @@ interface Listening {
  * engine count: units left in an earlier engine's tree never hear this one's hits.
  */
 export class HitRouter {
-  private static _ins: HitRouter | null = null;
   static get ins(): HitRouter {
-    HitRouter._ins ??= new HitRouter();
-    return HitRouter._ins;
+    return gameSession().one(HitRouter, () => new HitRouter());
   }
 
   private listening: Listening[] = [];

@@ -16,7 +16,10 @@ class Ear extends Component {
 registerComponent("BusTestEar", Ear);
 
 let h: Harness;
-const bus = EventMgr.Instance();
+let bus: EventMgr;
+beforeEach(() => {
+  bus = EventMgr.Instance();
+});
 
 function ear(name = "ear"): Ear {
   const n = new Node(name);

@@ -13,6 +13,7 @@ import { Common } from "./Common";
 import { ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
+import { gameSession, type SessionValues } from "./GameSession";
 import { LanguageMgr } from "./LanguageMgr";
 
 export { initOption } from "./OptionBag";
@@ -20,22 +21,52 @@ export { initOption } from "./OptionBag";
 /** Base address of the content server; the option files lie below it. */
 export const CDN_URL = `${appSettings.contentServerHost.replace(/\/*$/, "/")}warriors/`;
 
+/** The current session's run-time values. */
+function values(): SessionValues {
+  return gameSession().values;
+}
+
 /**
- * The registry: a few run-time values and every shared manager. A manager field answers the very object
- * that the manager's own accessor gives (it is made there on first read), so the registry can be imported
- * by the managers themselves without an order of evaluation to keep.
+ * The registry: a few run-time values and every shared manager, all read from the current game session. A
+ * manager field answers the very object that the manager's own accessor gives (it is made there on first read),
+ * so the registry can be imported by the managers themselves without an order of evaluation to keep.
  */
 export const Global = {
   /** Keeps the optional ad-driven extras hidden when set; nothing sets it. */
-  closeFunc1: false,
+  get closeFunc1(): boolean {
+    return values().closeFunc1;
+  },
+  set closeFunc1(on: boolean) {
+    values().closeFunc1 = on;
+  },
   /** Douyin launch carried a click id (set by the cloud save's start). */
-  hasClickId: false,
+  get hasClickId(): boolean {
+    return values().hasClickId;
+  },
+  set hasClickId(on: boolean) {
+    values().hasClickId = on;
+  },
   /** Local clock in whole seconds, taken just before the server time is asked for. */
-  localTime: 0,
+  get localTime(): number {
+    return values().localTime;
+  },
+  set localTime(s: number) {
+    values().localTime = s;
+  },
   /** Server time in whole seconds received at start-up (or the local fallback). */
-  TbTime: 0,
+  get TbTime(): number {
+    return values().TbTime;
+  },
+  set TbTime(s: number) {
+    values().TbTime = s;
+  },
   /** Debug mode: diagnostic lines, the debug panel, the always-shown battle buttons. */
-  isDebug: false,
+  get isDebug(): boolean {
+    return values().isDebug;
+  },
+  set isDebug(on: boolean) {
+    values().isDebug = on;
+  },
   get guideMgr(): GuideMgr {
     return GuideMgr.ins;
   },

@@ -8,8 +8,8 @@ import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
 import type { GameData } from "../../framework/GameData";
+import { startSession } from "../../framework/GameSession";
 import { Global } from "../../framework/Global";
-import { ResMgr } from "../../framework/ResMgr";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
 import { FlyCoin } from "../../shell/FlyCoin";
@@ -142,12 +142,13 @@ class BattleLogger extends Component {
 }
 registerComponent("BattleLogger", BattleLogger);
 
-let lastLogger: BattleLogger | null = null;
-/** The battle that is open, closed before the next one starts (its screen's lists are class-wide). */
+/** The battle that is open, closed before the next one starts (its harness is disposed). */
 let open: { h: Harness; panel: BattleFightPanel } | null = null;
 
 /** How a headless battle is set up beyond its harness. */
 export interface BattleSetup {
+  /** Runs first on the battle's new game session: a test's spies on its managers, a record of its own. */
+  readonly prepare?: () => void;
   /** Changes the player record before the screen opens. */
   readonly record?: (r: GameData) => void;
   /** Write the battle log (default); without it only the outcome is heard, as a benchmark wants. */
@@ -179,19 +180,17 @@ function mountCoinFly(canvas: Node): void {
 export async function startBattle(
   level: number | LevelRow,
   o: HarnessOptions = {},
-  { record, battleLog = true }: BattleSetup = {},
+  { prepare, record, battleLog = true }: BattleSetup = {},
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
-  if (open) await endBattle(open.h, open.panel);
+  await endOpenBattle();
+  // A new game session: managers, record and unit lists of an earlier battle are gone.
+  startSession();
+  prepare?.();
   const h = await Harness.create({ strictErrors: false, ...o });
-  // The resource manager outlives engines; bundles of an earlier harness would never settle here.
-  ResMgr.Instance().bundleCache.clear();
   setupGame(h.engine);
   registerBattleScene();
   await h.loadScene(BATTLE_SCENE);
-  // The game bus outlives engines: the previous battle's logger stops listening.
-  lastLogger?.node.destroy();
   const logger = Component.detached(BattleLogger);
-  lastLogger = logger;
   logger.watch(h, battleLog);
   const opening = openBattle(level, () => {
     const r = DataMgr.Instance().getPlayerData();
@@ -205,6 +204,11 @@ export async function startBattle(
   if (!panel) throw new Error(`the fight screen did not open\n${h.logTail()}`);
   open = { h, panel };
   return { h, panel, logger };
+}
+
+/** Closes the battle that is open, if any: a test ends with it, before the next test's session starts. */
+export async function endOpenBattle(): Promise<void> {
+  if (open) await endBattle(open.h, open.panel);
 }
 
 /** Closes the open battle's screen, so that nothing of it hears the next battle's hits. */

@@ -1,0 +1,56 @@
+/** The registry's run-time values, as a start leaves them. */
+function startValues() {
+  return {
+    /** Keeps the optional ad-driven extras hidden when set; nothing sets it. */
+    closeFunc1: false,
+    /** Douyin launch carried a click id (set by the cloud save's start). */
+    hasClickId: false,
+    /** Local clock in whole seconds, taken just before the server time is asked for. */
+    localTime: 0,
+    /** Server time in whole seconds received at start-up (or the local fallback). */
+    TbTime: 0,
+    /** Debug mode: diagnostic lines, the debug panel, the always-shown battle buttons. */
+    isDebug: false,
+  };
+}
+
+export type SessionValues = ReturnType<typeof startValues>;
+
+/**
+ * Everything of one run of the game: each manager's one object (the player record lives in its owner, the data
+ * manager), the registry's run-time values and the running battle's unit lists. The accessors `X.Instance()`,
+ * `X.ins`, `getInstance()` and `Global` read the current session, so a new session is a clean start.
+ */
+export class GameSession {
+  private readonly ones = new Map<object, object>();
+  readonly values: SessionValues = startValues();
+
+  /** The session's one object under `key` (its class), made by `make` on first use. */
+  one<T extends object>(key: object, make: () => T): T {
+    let found = this.ones.get(key);
+    if (found === undefined) {
+      found = make();
+      this.ones.set(key, found);
+    }
+    return found as T;
+  }
+
+  /** Forgets every object and value; the next read makes them anew. */
+  reset(): void {
+    this.ones.clear();
+    Object.assign(this.values, startValues());
+  }
+}
+
+let current = new GameSession();
+
+/** The session of the running game. */
+export function gameSession(): GameSession {
+  return current;
+}
+
+/** Starts a new session: every manager, the player record and the run-time values are made anew on first read. */
+export function startSession(): GameSession {
+  current = new GameSession();
+  return current;
+}
