@@ -159,7 +159,7 @@ describe("skills, heroes and the speed-up", () => {
     const update = vi.spyOn(SkillMgr.ins, "update");
     await h.step();
     expect(update).toHaveBeenCalledWith(h.dt * 1.5);
-    // The skills reach the class-wide lists through the rules' lookup.
+    // The skills reach the session's lists through the rules' lookup.
     expect(Common.ins.getRoleList(panel, EFightPanel.battle)).toBe(BattleFightPanel.roleList);
     expect(panel.timeScale?.children[0]?.getComponent(TimeScaleScript)?.isCountdown).toBe(true);
   });
