@@ -21,52 +21,29 @@ export { initOption } from "./OptionBag";
 /** Base address of the content server; the option files lie below it. */
 export const CDN_URL = `${appSettings.contentServerHost.replace(/\/*$/, "/")}warriors/`;
 
-/** The current session's run-time values. */
-function values(): SessionValues {
-  return gameSession().values;
+/**
+ * `fields` behind the session's run-time values (`closeFunc1`, `hasClickId`, `localTime`, `TbTime`, `isDebug`),
+ * which read and write those of the current game session.
+ */
+function withSessionValues<F extends object>(fields: F): SessionValues & F {
+  const registry = {};
+  for (const key of Object.keys(gameSession().values)) {
+    Object.defineProperty(registry, key, {
+      get: () => Reflect.get(gameSession().values, key),
+      set: (value: unknown) => Reflect.set(gameSession().values, key, value),
+      enumerable: true,
+    });
+  }
+  Object.defineProperties(registry, Object.getOwnPropertyDescriptors(fields));
+  return registry as SessionValues & F;
 }
 
 /**
- * The registry: a few run-time values and every shared manager, all read from the current game session. A
- * manager field answers the very object that the manager's own accessor gives (it is made there on first read),
- * so the registry can be imported by the managers themselves without an order of evaluation to keep.
+ * The registry: the session's run-time values and every shared manager. A manager field answers the very object
+ * that the manager's own accessor gives (it is made there on first read, in the current session), so the
+ * registry can be imported by the managers themselves without an order of evaluation to keep.
  */
-export const Global = {
-  /** Keeps the optional ad-driven extras hidden when set; nothing sets it. */
-  get closeFunc1(): boolean {
-    return values().closeFunc1;
-  },
-  set closeFunc1(on: boolean) {
-    values().closeFunc1 = on;
-  },
-  /** Douyin launch carried a click id (set by the cloud save's start). */
-  get hasClickId(): boolean {
-    return values().hasClickId;
-  },
-  set hasClickId(on: boolean) {
-    values().hasClickId = on;
-  },
-  /** Local clock in whole seconds, taken just before the server time is asked for. */
-  get localTime(): number {
-    return values().localTime;
-  },
-  set localTime(s: number) {
-    values().localTime = s;
-  },
-  /** Server time in whole seconds received at start-up (or the local fallback). */
-  get TbTime(): number {
-    return values().TbTime;
-  },
-  set TbTime(s: number) {
-    values().TbTime = s;
-  },
-  /** Debug mode: diagnostic lines, the debug panel, the always-shown battle buttons. */
-  get isDebug(): boolean {
-    return values().isDebug;
-  },
-  set isDebug(on: boolean) {
-    values().isDebug = on;
-  },
+export const Global = withSessionValues({
   get guideMgr(): GuideMgr {
     return GuideMgr.ins;
   },
@@ -118,7 +95,7 @@ export const Global = {
     TT_MAX_VIDEO_TIME: "TT_MAX_VIDEO_TIME",
     TT_VIDEO_END: "TT_VIDEO_END",
   } as const),
-};
+});
 
 export type GlobalRegistry = typeof Global;
 
