@@ -1,66 +1,85 @@
-import type { Stage } from "../src/battle/testing/unitStage";
-import { unitStage } from "../src/battle/testing/unitStage";
+import { BenchKeeper } from "../src/battle/benchFightEntry";
+import { endBattle, startBattle } from "../src/battle/testing/battleRun";
+import { EventMgr } from "../src/framework/EventMgr";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";
 
-const RUNS = 7;
+const RUNS = 5;
 const FRAMES = 600;
 const WARMUP = 120;
-/** Hit points high enough that nobody falls while the frames are measured. */
-const TOUGH = 1e12;
+/** Most frames the keeper may take to fill the lane. */
+const FILL_LIMIT = 600;
 
-/** A lane with `count` units, half a side each, melee and ranged mixed, already locked in combat. */
-async function fightingLane(count: number): Promise<Stage> {
-  const stage = await unitStage({ physicsMode: "separation", strictErrors: false });
-  stage.addBase("selfBase", TOUGH);
-  stage.addBase("otherBase", TOUGH);
-  const melee = await stage.prefabOf(10011);
-  const ranged = await stage.prefabOf(10012);
-  for (let i = 0; i < count; i++) {
-    const enemy = i % 2 === 1;
-    const k = i >> 1;
-    const shooter = k % 3 === 2;
-    const role = stage.make(enemy, shooter ? ranged : melee, shooter ? 10012 : 10011);
-    role.hp = role.curHp = TOUGH;
-  }
-  await stage.h.step(2);
-  // Each side spread over its half of the lane and the lane's height (y −85…105): the fronts meet in the
-  // middle, the rest walk up; twice the units make twice the crowd, as on a real lane of fixed size.
-  const place = (list: Stage["screen"]["roleList"], sign: number) => {
-    let k = 0;
-    for (const e of list) {
-      if (e.node.name === "selfBase" || e.node.name === "otherBase") continue;
-      e.node.setPosition(sign * (10 + ((k * 37) % 360)), -85 + ((k * 13) % 190));
-      k++;
-    }
-  };
-  place(stage.screen.roleList, -1);
-  place(stage.screen.enemyList, 1);
-  return stage;
+/** What happened in the measured frames, so a reader sees the scene was a real fight. */
+export interface SceneCounts {
+  bullets: number;
+  hits: number;
+  deaths: number;
 }
 
-/** Milliseconds per frame of one fresh lane of `count` units. */
-async function laneFrameMs(count: number): Promise<number> {
-  const { h } = await fightingLane(count);
-  const ms = await msPerFrame(() => h.step(), FRAMES, WARMUP);
-  h.dispose();
-  return ms;
+/**
+ * The real fight screen of level 1 kept at `count` units, half a side each, by the browser benchmark's keeper:
+ * projectiles, hits, deaths and their effects, the depth sort and the spawn queue all run, and the fallen are
+ * replaced through the screen's own unit creation.
+ */
+export async function crowdedScreen(count: number) {
+  const { h, panel } = await startBattle(1, { seed: 1 }, { battleLog: false });
+  const counts: SceneCounts = { bullets: 0, hits: 0, deaths: 0 };
+  const bus = EventMgr.Instance();
+  bus.onFireBullet(() => counts.bullets++, panel);
+  bus.onAttacked(() => counts.hits++, panel);
+  bus.onBulletHuit(() => counts.hits++, panel);
+  bus.onRoleDie(() => counts.deaths++, panel);
+  const keeper = panel.node.addComponent(BenchKeeper);
+  keeper.perSide = Math.ceil(count / 2);
+  for (let i = 0; i < FILL_LIMIT && keeper.units < count; i++) await h.step();
+  if (keeper.units < count) throw new Error(`battle units: the lane holds ${keeper.units} of ${count} units`);
+  return { h, panel, counts, frame: () => h.step() };
+}
+
+/** Milliseconds per frame of one fresh crowded screen of `count` units, with what happened meanwhile. */
+async function sceneFrameMs(count: number): Promise<{ ms: number; counts: SceneCounts }> {
+  const scene = await crowdedScreen(count);
+  for (let i = 0; i < WARMUP; i++) await scene.frame();
+  const start = { ...scene.counts };
+  const ms = await msPerFrame(scene.frame, FRAMES, 0);
+  const counts = {
+    bullets: scene.counts.bullets - start.bullets,
+    hits: scene.counts.hits - start.hits,
+    deaths: scene.counts.deaths - start.deaths,
+  };
+  await endBattle(scene.h, scene.panel);
+  return { ms, counts };
+}
+
+/** Median milliseconds per frame at each count; the counts alternate so a change in the machine's load tilts no ratio. */
+export async function sceneFrames(sizes: readonly number[], runs: number) {
+  await sceneFrameMs(sizes[0] ?? 300); // warms the JIT
+  const ms = sizes.map(() => [] as number[]);
+  const counts: SceneCounts[] = [];
+  for (let r = 0; r < runs; r++) {
+    for (let s = 0; s < sizes.length; s++) {
+      const run = await sceneFrameMs(sizes[s] as number);
+      ms[s]?.push(run.ms);
+      if (s === 0) counts.push(run.counts);
+    }
+  }
+  return { ms: ms.map(median), counts: counts[counts.length >> 1] as SceneCounts };
 }
 
 export const battleUnits: Benchmark = {
   name: "battle units",
   async run() {
-    await laneFrameMs(300); // warms the JIT for both sizes
-    // Alternating the sizes keeps a change in the machine's load from tilting the ratio.
-    const at300: number[] = [];
-    const at600: number[] = [];
-    for (let r = 0; r < RUNS; r++) {
-      at300.push(await laneFrameMs(300));
-      at600.push(await laneFrameMs(600));
-    }
+    const { ms, counts } = await sceneFrames([300, 600, 1200], RUNS);
+    const [at300, at600, at1200] = ms as [number, number, number];
     return {
-      frameMsAt300Units: Number(median(at300).toFixed(4)),
-      frameCostRatio2x: Number((median(at600) / median(at300)).toFixed(3)),
+      frameMsAt300Units: Number(at300.toFixed(4)),
+      bulletsAt300Units: counts.bullets,
+      hitsAt300Units: counts.hits,
+      deathsAt300Units: counts.deaths,
+      battleFrameCostRatio2x: Number((at600 / at300).toFixed(3)),
+      frameMsAt1200Units: Number(at1200.toFixed(4)),
+      frameCostRatio4x: Number((at1200 / at300).toFixed(3)),
     };
   },
 };

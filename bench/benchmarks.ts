@@ -6,6 +6,7 @@ import { boot } from "./boot";
 import { browserFrames } from "./browserFrames";
 import { bundleSize } from "./bundleSize";
 import { engineFrame } from "./engineFrame";
+import { jitless } from "./jitless";
 import { packageSize } from "./packageSize";
 
 /** One benchmark: a name for the progress lines and the keys it measures. */
@@ -25,4 +26,5 @@ export const benchmarks: readonly Benchmark[] = [
   bundleSize,
   packageSize,
   browserFrames,
+  jitless,
 ];

@@ -15,6 +15,8 @@ const VIEWPORT = { width: 450, height: 800 };
 const WARMUP_MS = 1500;
 const MEASURE_MS = 6000;
 const FIRST_FRAME_RUNS = 3;
+/** Runs per scenario: the machine's other load moves single runs a lot. */
+const RUNS = 3;
 
 /** A production build (minified, production mode) in a temporary folder; `debug` compiles the hooks in. */
 function build(debug: boolean): string {
@@ -46,7 +48,14 @@ async function freshPage(browser: Browser): Promise<{ page: Page; close(): Promi
   return { page, close: () => context.close() };
 }
 
-/** Median and 95th percentile of the frame work times of one scenario. */
+/** The median over a few runs of one scenario's frame-time median and 95th percentile. */
+async function scenario(browser: Browser, url: string, cpuRate: number): Promise<{ median: number; p95: number }> {
+  const runs: { median: number; p95: number }[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await frameTimes(browser, url, cpuRate));
+  return { median: median(runs.map((r) => r.median)), p95: median(runs.map((r) => r.p95)) };
+}
+
+/** Median and 95th percentile of the frame work times of one run. */
 async function frameTimes(browser: Browser, url: string, cpuRate: number): Promise<{ median: number; p95: number }> {
   const { page, close } = await freshPage(browser);
   try {
@@ -111,9 +120,9 @@ export const browserFrames: Benchmark = {
     const browser = await chromium.launch({ executablePath, headless: true, args });
     try {
       const [rel, dbg] = servers.map((s) => s!.url);
-      const at300 = await frameTimes(browser, `${dbg}?bench=300&mute=1`, 1);
-      const at300Cpu4x = await frameTimes(browser, `${dbg}?bench=300&mute=1`, 4);
-      const level1Cpu4x = await frameTimes(browser, `${dbg}?bench=level1&mute=1`, 4);
+      const at300 = await scenario(browser, `${dbg}?bench=300&mute=1`, 1);
+      const at300Cpu4x = await scenario(browser, `${dbg}?bench=300&mute=1`, 4);
+      const level1Cpu4x = await scenario(browser, `${dbg}?bench=level1&mute=1`, 4);
       return {
         browserFrameMs300Median: at300.median,
         browserFrameMs300P95: at300.p95,

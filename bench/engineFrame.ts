@@ -100,7 +100,7 @@ export const engineFrame: Benchmark = {
     const at600 = await frameMs(600);
     return {
       frameMsAt300Nodes: Number(at300.toFixed(4)),
-      frameCostRatio2x: Number((at600 / at300).toFixed(3)),
+      engineFrameCostRatio2x: Number((at600 / at300).toFixed(3)),
     };
   },
 };

@@ -38,6 +38,11 @@ console.log(`seed ${seed}`);
 
 // ?mute=1 is read by the browser audio engine itself, which then never starts its audio context.
 const renderer = new CanvasRenderer(canvas, platform.graphics);
+// Debug builds only: the texts drawn, for browser tests that check no asset or node name reaches the screen.
+if (__DEBUG__) {
+  renderer.drawnTexts = new Set();
+  Reflect.set(window, "drawnTexts", renderer.drawnTexts);
+}
 const engine = createEngine({ platform, renderer, seed });
 startSession();
 setupGame(engine);

@@ -1,4 +1,5 @@
 /** Node declarations the dungeon prefabs share: fixed texts, key lines, reward lines and buttons. */
+import { pictureOf } from "../assets/art/uiNodes";
 import { comp, Label, type NodeDef, node, Sprite, type SpriteFrame } from "../engine";
 import { LanguageScript } from "../framework/LanguageScript";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
@@ -23,8 +24,8 @@ export function pickedSprite(name: string, frames: readonly SpriteFrame[], size:
     width: size,
     height: size,
     components: [
-      comp(Sprite, { spriteFrame: frames[0] ?? null, sizeMode: "custom" }),
-      comp(spriteFrameControl, { sprframs: [...frames] }),
+      comp(Sprite, { spriteFrame: pictureOf(frames[0] ?? null), sizeMode: "custom" }),
+      comp(spriteFrameControl, { sprframs: frames.map((f) => pictureOf(f)) }),
     ],
   });
 }

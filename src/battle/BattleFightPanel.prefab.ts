@@ -108,7 +108,8 @@ export default definePrefab(
           node("coin", { x: -250, y: TOP_Y - 60 }, [node("num", { components: [text("0")] })]),
           node("diamond", { x: -60, y: TOP_Y - 60 }, [node("num", { components: [text("0")] })]),
           node("timeScale", { x: 300, y: TOP_Y - 120 }),
-          taskNode("uiPanel/top/task", 0, TOP_Y - 190),
+          // Between the counters and the start banner, left of the speed-up widget.
+          taskNode("uiPanel/top/task", -60, TOP_Y - 175),
           node("battleFightStartTextBg", { y: 320, width: 520, height: 90, components: [look("startBg", 520, 90)] }, [
             node("battleFightStartText", { components: [text("敌军来袭，守住基地！", 36)] }),
           ]),

@@ -88,6 +88,26 @@ function hasMethod<K extends string>(c: Component | null, name: K): c is Compone
   return c !== null && typeof (c as unknown as Record<string, unknown>)[name] === "function";
 }
 
+/**
+ * Every entry's frame step, in list order, on the list itself (no copy per frame). Should a step change the list,
+ * the pass goes on after the stepped entry where it stands then.
+ */
+function moveEach(list: readonly FightRole[], dt: number): void {
+  let end = list.length;
+  for (let i = 0; i < end; ) {
+    const e = list[i] as FightRole;
+    const length = list.length;
+    e.move(dt);
+    if (list.length === length && list[i] === e) {
+      i++;
+      continue;
+    }
+    end = Math.min(list.length, end + list.length - length);
+    const at = list.lastIndexOf(e, i);
+    if (at >= 0) i = at + 1;
+  }
+}
+
 /** The main lane battle's screen: clock, spawn queue, unit lists, cards, meat, bases and presentation. */
 export class BattleFightPanel extends PanelBase implements FightScreen {
   /** The player's side: the own base first, then units, heroes and decoys in the order added (the session's). */
@@ -351,8 +371,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.gameTime += scaled;
     this.sortNode();
     this.cardShow();
-    for (const e of BattleFightPanel.enemyList.slice()) e.move(scaled);
-    for (const r of BattleFightPanel.roleList.slice()) r.move(scaled);
+    moveEach(BattleFightPanel.enemyList, scaled);
+    moveEach(BattleFightPanel.roleList, scaled);
     this.runSpawnQueue();
     if (this.isShowEffect && this.gameTime >= startTextTime(this.data.time, this.meatTimeScale)) {
       this.showBattleFightStartTextEffect();
@@ -420,7 +440,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.meatTimeScale = f[0] ?? 1;
     this.sendTroopsTimeScale = f[5] ?? 1;
     this.meatTween.speed = this.meatTimeScale;
-    for (const e of [...BattleFightPanel.roleList, ...BattleFightPanel.enemyList]) this.applyTimeScale(e, f);
+    for (const e of BattleFightPanel.roleList) this.applyTimeScale(e, f);
+    for (const e of BattleFightPanel.enemyList) this.applyTimeScale(e, f);
     this.skillTimeScale = applySkillTimeScale(f);
   }
 
@@ -443,7 +464,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   }
 
   private setCanMove(on: boolean): void {
-    for (const e of [...BattleFightPanel.roleList, ...BattleFightPanel.enemyList]) e.canMove = on;
+    for (const e of BattleFightPanel.roleList) e.canMove = on;
+    for (const e of BattleFightPanel.enemyList) e.canMove = on;
   }
 
   UpdateGold(): void {

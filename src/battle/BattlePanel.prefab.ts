@@ -1,4 +1,4 @@
-import { pressButton } from "../assets/art/uiNodes";
+import { pictureOf, pressButton } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
@@ -25,15 +25,17 @@ const tap = pressButton();
 /** A round service button with a short caption. */
 function serviceButton(name: string, caption: string, x: number, y: number, active = true): NodeDef {
   const face = placeholderFrame(name, 90, 90, { fill: "#5b8fd6", stroke: "#22406b", shape: "circle", label: "" });
-  return node(name, { x, y, width: 90, height: 90, active, components: [comp(Sprite, { spriteFrame: face }), tap] }, [
-    node("label", { y: -60, components: [comp(Label, { string: caption, fontSize: 22 })] }),
-  ]);
+  return node(
+    name,
+    { x, y, width: 90, height: 90, active, components: [comp(Sprite, { spriteFrame: pictureOf(face) }), tap] },
+    [node("label", { y: -60, components: [comp(Label, { string: caption, fontSize: 22 })] })],
+  );
 }
 
-/** A level arrow. */
+/** A level arrow, below the bases and clear of the side buttons. */
 function arrowButton(name: string, caption: string, x: number): NodeDef {
   const face = placeholderFrame(name, 70, 110, { fill: "#f0f0f0", stroke: "#555555", shape: "round", label: "" });
-  return node(name, { x, y: 150, width: 70, height: 110, components: [comp(Sprite, { spriteFrame: face }), tap] }, [
+  return node(name, { x, y: -150, width: 70, height: 110, components: [comp(Sprite, { spriteFrame: face }), tap] }, [
     node("label", { color: "#333333", components: [comp(Label, { string: caption, fontSize: 44, enableBold: true })] }),
   ]);
 }
@@ -99,7 +101,7 @@ export default definePrefab(
       ]),
       btnDrawNode("btnDraw", 310, 400),
       onlineRewardBtnNode("onlineReward", 310, 120),
-      taskNode("task", 0, 470),
+      taskNode("task", 0, 460),
       // The sign-in button hides itself: its entry is switched off in this build.
       node("btnSign", { x: 310, y: 260 }, [btnSignInNode("btnSign/btnSignIn")]),
     ],

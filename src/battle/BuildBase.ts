@@ -24,6 +24,7 @@ import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import type { AttackNumbers, BaseInit, BaseRole, FightRole, FightScreen } from "./FightScreen";
 import { HitRouter } from "./HitRouter";
+import { DamageTrail, SpriteFlash } from "./hitEffects";
 import { getDistance } from "./roleDistance";
 import { TweenMaterial } from "./TweenMaterial";
 
@@ -65,6 +66,9 @@ export class BuildBase extends Component implements BaseRole {
     .tag(TweenTag.white);
   /** Dissolve template. */
   tweenDie: Tween<TweenMaterial> = new Tween<TweenMaterial>().to(2, { mainAny: 9.99 }).tag(TweenTag.buildDie);
+  /** The hit flash and the bar's damage trail, kept from hit to hit. */
+  private flash: SpriteFlash | null = null;
+  private readonly trail = new DamageTrail();
   /** A base pays no kill reward. */
   readonly killRewards = null;
   canMove = true;
@@ -216,20 +220,9 @@ export class BuildBase extends Component implements BaseRole {
   /** The hit feedback: damage trail, white flash, and with vibration on a buzz and a shake of the lane. */
   playEff(damage: number): void {
     const white = this.xueliang?.node.getChildByName("white");
-    if (white) {
-      white.stopTweens();
-      white.active = true;
-      white.width = this.share(this.hp + damage) * BAR_WIDTH;
-      tween(white)
-        .to(0.2, { width: this.share(this.hp) * BAR_WIDTH })
-        .call((n) => (n.active = false))
-        .start();
-    }
-    for (const s of this.sprites())
-      this.tween
-        .clone(new TweenMaterial(s, "time", 0))
-        .bindTo(this.node)
-        .start();
+    if (white) this.trail.play(white, this.share(this.hp + damage) * BAR_WIDTH, this.share(this.hp) * BAR_WIDTH);
+    this.flash ??= new SpriteFlash(this.tween, this.node);
+    this.flash.play(this.sprites());
     if (!AudioMgr.Instance().getVibrateEnabled()) return;
     SDKMgr.ins.vibrateShort("heavy");
     const lane = this.node.parent;

@@ -1,4 +1,4 @@
-import { pressButton, screenRoot } from "../assets/art/uiNodes";
+import { pictureOf, pressButton, screenRoot } from "../assets/art/uiNodes";
 import { comp, definePrefab, Label, Layout, node, Prefab, placeholderFrame, ref, refComp, Sprite } from "../engine";
 import { GameOverPanel } from "./GameOverPanel";
 import { boardFrame, buttonFrame, veilFrame } from "./routingArt";
@@ -9,7 +9,7 @@ const CELL_WIDTH = 60;
 const cellFrame = placeholderFrame("cell", CELL_WIDTH, 50, { fill: "#fbe7a1", stroke: "#b08d2a", label: "" });
 const selectFrame = placeholderFrame("select", CELL_WIDTH, 50, { fill: "rgba(255, 90, 40, 0.45)", label: "" });
 const arrowFrame = placeholderFrame("arrow", 20, 40, { fill: "#d8342c", stroke: "#7a1410", label: "" });
-const videoFrame = placeholderFrame("video", 44, 44, { fill: "#3a8ee6", shape: "circle", label: "" });
+const videoFrame = pictureOf(placeholderFrame("bofang", 44, 44, { fill: "#3a8ee6", shape: "circle", label: "" }));
 
 /** One multiplier cell, anchored at its left edge so that its range is [x, x + width]. */
 const gridCell = Prefab.create(
@@ -62,7 +62,9 @@ export default definePrefab(
             height: 56,
             components: [
               comp(Sprite, {
-                spriteFrame: placeholderFrame("coin", 56, 56, { fill: "#f7c948", shape: "circle", label: "" }),
+                spriteFrame: pictureOf(
+                  placeholderFrame("coin", 56, 56, { fill: "#f7c948", shape: "circle", label: "" }),
+                ),
               }),
             ],
           }),
@@ -93,7 +95,7 @@ export default definePrefab(
               x: -110,
               width: 44,
               height: 44,
-              components: [comp(Sprite, { spriteFrame: videoFrame })],
+              components: [comp(Sprite, { spriteFrame: videoFrame, sizeMode: "custom" })],
             }),
             node("shipingdikuang_label", {
               x: 20,

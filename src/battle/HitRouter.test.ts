@@ -66,6 +66,23 @@ describe("hit delivery by id", () => {
     expect(b.hits).toEqual([]);
   });
 
+  it("reaches receivers that start listening after hits were delivered, each handler once", async () => {
+    const { router, list } = await targets(2);
+    const [a, b] = list as [Target, Target];
+    a.id = 1;
+    router.deliver(hit(1, 2));
+    const handler = (info: AttackInfo) => b.hits.push(info.attack[0]);
+    router.listen(b, handler);
+    router.listen(b, handler);
+    b.id = 2;
+    router.deliver(hit(2, 3));
+    a.node.destroy();
+    router.deliver(hit(1, 4));
+    router.deliver(hit(2, 5));
+    // b's own listener from `targets` hears it too.
+    expect([a.hits, b.hits]).toEqual([[2], [3, 3, 5, 5]]);
+  });
+
   it("leaves receivers of an earlier engine out, though their nodes still exist", async () => {
     const { router, list: old } = await targets(1);
     const ghost = old[0] as Target;

@@ -206,6 +206,24 @@ describe("hits", () => {
     expect(mine.curHp - mine.hp).toBe(3);
   });
 
+  it("restart the flash and the damage trail on each hit, the trail from the share before that hit", async () => {
+    const { h, spawn } = await unitStage();
+    const foe = await spawn(true, 10013);
+    const white = foe.health?.node.getChildByName("white");
+    const time = () => foe.bady?.getMaterial(0)?.getProperty("time");
+    if (!white) throw new Error("no damage trail");
+    const quarter = foe.curHp / 4;
+    foe.attackedFunc(null, 0, quarter, null);
+    expect(white.width).toBeCloseTo(52, 5);
+    await h.advance(0.1);
+    expect(time()).toBeGreaterThan(0.5);
+    // Half-way through the first shrink and flash, a second hit starts both again.
+    foe.attackedFunc(null, 0, quarter, null);
+    expect([white.active, white.width, time()]).toEqual([true, expect.closeTo(39, 5), 0]);
+    await h.advance(0.25);
+    expect([white.active, white.width, time()]).toEqual([false, expect.closeTo(26, 5), 0]);
+  });
+
   it("a killing blow pays the kill, still splashes the victim's side, base included", async () => {
     const { spawn, addBase, screen } = await unitStage();
     const base = addBase("otherBase", 100);

@@ -8,7 +8,6 @@ import {
   ProgressBar,
   RigidBody,
   type Sprite,
-  tween,
   Vec2,
 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
@@ -25,9 +24,9 @@ import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import type { AttackNumbers, Birthpoints, FightRole, FightScreen } from "./FightScreen";
 import { HitRouter } from "./HitRouter";
+import { DamageTrail, SpriteFlash, UNIT_FLASH } from "./hitEffects";
 import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
 import { getDistance, isBaseNode } from "./roleDistance";
-import { TweenMaterial } from "./TweenMaterial";
 
 /** Width of the unit health bar and its damage trail, in pixels. */
 const BAR_WIDTH = 52;
@@ -140,6 +139,9 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   protected readonly nearest: Candidate = { role: null, dis: FAR };
   protected readonly base: Candidate = { role: null, dis: FAR };
   private readonly velocity = new Vec2(0, 0);
+  /** The hit flash and the bar's damage trail, kept from hit to hit. */
+  private hitFlash: SpriteFlash | null = null;
+  private readonly trail = new DamageTrail();
 
   protected override onLoad(): void {
     this.anim = this.getComponent(Animation);
@@ -376,7 +378,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** Per-frame targeting: steer, start an attack in reach, hold still between attacks. */
   protected detectionDis(): void {
-    this.scan(false);
+    // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments.
+    if (this.roleBaseType === RoleBaseType.Move || this.roleBaseType === RoleBaseType.Interval) this.scan(false);
     if (this.roleBaseType === RoleBaseType.Move) {
       this.steer();
       if (this.inRange(this.nearest)) this.setAtkTo(this.nearest);
@@ -637,10 +640,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** The body flashes white for 0.2 s. */
   private flash(): void {
-    for (const body of this.flashSprites()) {
-      const m = new TweenMaterial(body, "time", 0);
-      tween(m).to(0.1, { mainAny: 1 }).to(0.1, { mainAny: 0 }).bindTo(this.node).start();
-    }
+    this.hitFlash ??= new SpriteFlash(UNIT_FLASH, this.node);
+    this.hitFlash.play(this.flashSprites());
   }
 
   /** The bar shows the new share; the white trail shrinks from the share before the hit. */
@@ -651,14 +652,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     this.showBar();
     const white = bar.node.getChildByName("white");
     if (!white) return;
-    white.stopTweens();
-    white.active = true;
     const full = this.barWidth();
-    white.width = this.share(this.hp + damage) * full;
-    tween(white)
-      .to(0.2, { width: this.share(this.hp) * full })
-      .call((n) => (n.active = false))
-      .start();
+    this.trail.play(white, this.share(this.hp + damage) * full, this.share(this.hp) * full);
   }
 
   private showBar(): void {

@@ -12,8 +12,8 @@ import type { FightRole } from "./FightScreen";
 const UNITS: readonly number[] = [10011, 10012, 10013];
 /** Hit points that never run out, for the bases. */
 const TOUGH = 1e12;
-/** New units asked for per frame at most, so filling the lane does not stall a frame. */
-const PER_FRAME = 12;
+/** New units asked for per frame at most: the fallen come back at about a real spawn queue's pace. */
+const PER_FRAME = 4;
 
 /** What the benchmark reads and drives through `window.benchFight`. */
 export interface BenchFightProbe {
@@ -28,7 +28,7 @@ export interface BenchFightProbe {
 }
 
 /** Keeps each side at its count: asks the screen for units and spreads newcomers over their half of the lane. */
-class BenchKeeper extends Component {
+export class BenchKeeper extends Component {
   perSide = 0;
   private readonly seen = new Set<FightRole>();
   private asked = [0, 0];
@@ -48,7 +48,8 @@ class BenchKeeper extends Component {
     let budget = PER_FRAME;
     [BattleFightPanel.roleList, BattleFightPanel.enemyList].forEach((list, side) => {
       const enemy = side === 1;
-      for (const e of list.slice(1)) {
+      for (let i = 1; i < list.length; i++) {
+        const e = list[i] as FightRole;
         if (this.seen.has(e)) continue;
         this.seen.add(e);
         const k = this.placed++;

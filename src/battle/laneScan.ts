@@ -1,8 +1,11 @@
 /**
- * The target scan of a unit over the opposing list, answered from a per-frame index of the list sorted by x.
- * Its answers equal a full pass over the list in list order (nearest living unit, ties to the earlier entry,
- * and the base), but a scan visits only the entries that could still beat the best one found, so a crowded
- * lane costs about the same per unit as a sparse one.
+ * The target scan of a unit over the opposing list, answered from a per-frame index of the list. Its answers equal
+ * a full pass over the list in list order (nearest living unit, ties to the earlier entry, and the base), but a scan
+ * visits only the entries that could still beat the best one found, so a crowded lane costs about the same per
+ * unit as a sparse one.
+ *
+ * The index cuts the lane into bands of height, each sorted by x: a scan starts in its own band at its own x and
+ * widens, in x within a band and band by band in y, only while a nearer entry is still possible there.
  *
  * Lane units move in the physics phase, after every scan of the frame; the index is rebuilt once per frame and
  * whenever the list changed. Code that moves list entries between scans of one frame calls `laneMoved()`.
@@ -20,23 +23,59 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Per unit of an index, in `order`: x, y, width and height, read once per frame so a scan stays in one array. */
+/** Height of one band of the index, in pixels: a fifth of a unit's height. */
+const BAND = 16;
+/** Lists up to this length are scanned in one plain pass, without an index. */
+const PLAIN_PASS = 32;
+/** Most bands of an index. */
+const MAX_BANDS = 64;
+/** Per unit, in band order: x, y, width and height, read once per frame so a scan stays in one array. */
 const STRIDE = 4;
 
 interface LaneIndex {
   frame: number;
   epoch: number;
-  length: number;
-  last: FightRole | undefined;
-  /** Units (not bases) sorted by x, then by list position. */
+  /** The list as it stood when last seen. */
+  copy: FightRole[];
+  /** Per position of `copy`: the unit's place in `order`, `BASE`, or `EXTRA - k` for the k-th of `extras`. */
+  placeOf: Int32Array;
+  /** Units (not bases) sorted by x, then list position; kept from frame to frame so re-sorting is cheap. */
   order: FightRole[];
-  boxes: Float64Array;
+  /** Current list position of each entry of `order`. */
   at: Int32Array;
+  /** x and y of each entry of `order`, read once per frame. */
+  xs: Float64Array;
+  ys: Float64Array;
+  /** Entries of `order` that left the list since the bands were dealt. */
+  gone: Uint8Array;
+  /** Units that joined the list since the bands were dealt, with their list positions; scanned one by one. */
+  extras: FightRole[];
+  extrasAt: number[];
+  extrasGone: boolean[];
   /** Bases, in list order. */
   bases: FightRole[];
   maxHalfWidth: number;
   maxHeight: number;
+  minHeight: number;
+  /** Lowest y of any unit: band b holds the units with y in [top + b × bandHeight, top + (b + 1) × bandHeight). */
+  top: number;
+  bandHeight: number;
+  bands: number;
+  /** First slot of each band, and one past the last band's end. */
+  bandStart: Int32Array;
+  /** Per slot (bands one after the other, each sorted by x): the box, list rank, place in `order` and entry. */
+  boxes: Float64Array;
+  slotAt: Int32Array;
+  slotOrder: Int32Array;
+  slotRole: FightRole[];
 }
+
+/** `placeOf` of a base. */
+const BASE = -1;
+/** `placeOf` of the first extra; the k-th is EXTRA − k. */
+const EXTRA = -2;
+/** Rank of the first extra: after every unit dealt into the bands, as extras stand after them in the list. */
+const EXTRA_RANK = 0x40000000;
 
 const indexes = new WeakMap<readonly FightRole[], LaneIndex>();
 let epoch = 0;
@@ -45,6 +84,8 @@ let lastList: readonly FightRole[] | null = null;
 let lastIndex: LaneIndex | null = null;
 /** The entry being measured, as the distance measure reads it. */
 const probe = { x: 0, y: 0, width: 0, height: 0 };
+/** List positions of the units of a list, while an index is made afresh. */
+const positions = new Map<FightRole, number>();
 
 /** Marks every lane index stale: list entries moved outside the physics phase. */
 export function laneMoved(): void {
@@ -53,108 +94,300 @@ export function laneMoved(): void {
 
 function indexOf(list: readonly FightRole[]): LaneIndex {
   const frame = director?.frame ?? 0;
-  const last = list[list.length - 1];
-  const known = list === lastList ? lastIndex : indexes.get(list);
-  const sameEntries = known != null && known.length === list.length && known.last === last;
-  if (sameEntries && known.frame === frame && known.epoch === epoch) return known;
-  const index = sameEntries ? known : build(list, last);
-  index.frame = frame;
-  index.epoch = epoch;
-  resort(index);
-  indexes.set(list, index);
+  let index = list === lastList ? lastIndex : indexes.get(list);
+  let deal = false;
+  if (!index) {
+    index = emptyIndex();
+    indexes.set(list, index);
+    refill(index, list);
+    deal = true;
+  } else {
+    const copy = index.copy;
+    const changed = copy.length !== list.length || copy[copy.length - 1] !== list[list.length - 1];
+    if (changed && !follow(index, list)) {
+      refill(index, list);
+      deal = true;
+    }
+  }
+  if (deal || index.frame !== frame || index.epoch !== epoch) {
+    index.frame = frame;
+    index.epoch = epoch;
+    settle(index);
+    resort(index);
+    band(index);
+    remember(index, list);
+  }
   lastList = list;
   lastIndex = index;
   return index;
 }
 
-/** A fresh index of the list's units (bases apart), in list order until `resort` runs. */
-function build(list: readonly FightRole[], last: FightRole | undefined): LaneIndex {
-  const order: FightRole[] = [];
-  const at: number[] = [];
-  const bases: FightRole[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const e = list[i] as FightRole;
-    if (isBaseNode(e.node.name)) {
-      bases.push(e);
-      continue;
-    }
-    order.push(e);
-    at.push(i);
-  }
+function emptyIndex(): LaneIndex {
   return {
     frame: -1,
     epoch: -1,
-    length: list.length,
-    last,
-    order,
-    boxes: new Float64Array(order.length * STRIDE),
-    at: Int32Array.from(at),
-    bases,
+    copy: [],
+    placeOf: new Int32Array(0),
+    order: [],
+    at: new Int32Array(0),
+    xs: new Float64Array(0),
+    ys: new Float64Array(0),
+    gone: new Uint8Array(0),
+    extras: [],
+    extrasAt: [],
+    extrasGone: [],
+    bases: [],
     maxHalfWidth: 0,
     maxHeight: 0,
+    minHeight: 0,
+    top: 0,
+    bandHeight: BAND,
+    bands: 0,
+    bandStart: new Int32Array(MAX_BANDS + 1),
+    boxes: new Float64Array(0),
+    slotAt: new Int32Array(0),
+    slotOrder: new Int32Array(0),
+    slotRole: [],
   };
 }
 
+/** Makes the index's entries afresh from the list: the units still listed keep their place in the x order. */
+function refill(index: LaneIndex, list: readonly FightRole[]): void {
+  settle(index);
+  index.bases.length = 0;
+  positions.clear();
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i] as FightRole;
+    if (isBaseNode(e.node.name)) index.bases.push(e);
+    else positions.set(e, i);
+  }
+  if (index.at.length < positions.size) grow(index, positions.size);
+  const { order, at } = index;
+  let n = 0;
+  for (let k = 0; k < order.length; k++) {
+    const e = order[k] as FightRole;
+    const i = positions.get(e);
+    if (i === undefined) continue;
+    positions.delete(e);
+    order[n] = e;
+    at[n] = i;
+    n++;
+  }
+  for (const [e, i] of positions) {
+    order[n] = e;
+    at[n] = i;
+    n++;
+  }
+  order.length = n;
+  positions.clear();
+}
+
 /**
- * Re-reads the boxes and restores the order by x, then list position. An insertion sort: units keep
- * their order from frame to frame, so this is nearly linear.
+ * Follows a change of the list since it was last seen, when units only left it or joined at its end: leavers are
+ * marked gone, newcomers become extras. False for any other change (a base came or went, an entry moved).
+ */
+function follow(index: LaneIndex, list: readonly FightRole[]): boolean {
+  const { copy, placeOf } = index;
+  let s = 0;
+  let l = 0;
+  for (; s < copy.length && l < list.length; s++) {
+    const p = placeOf[s] as number;
+    if (copy[s] !== list[l]) {
+      if (p === BASE) return false;
+      leave(index, p);
+      continue;
+    }
+    if (p >= 0) index.at[p] = l;
+    else if (p !== BASE) index.extrasAt[EXTRA - p] = l;
+    l++;
+  }
+  for (; s < copy.length; s++) {
+    const p = placeOf[s] as number;
+    if (p === BASE) return false;
+    leave(index, p);
+  }
+  for (; l < list.length; l++) {
+    const e = list[l] as FightRole;
+    if (isBaseNode(e.node.name)) return false;
+    index.extras.push(e);
+    index.extrasAt.push(l);
+    index.extrasGone.push(false);
+  }
+  remember(index, list);
+  return true;
+}
+
+function leave(index: LaneIndex, p: number): void {
+  if (p >= 0) index.gone[p] = 1;
+  else index.extrasGone[EXTRA - p] = true;
+}
+
+/** Takes the gone units out of the x order and the extras into it. */
+function settle(index: LaneIndex): void {
+  const { order, gone, extras } = index;
+  if (extras.length > 0 && index.at.length < order.length + extras.length) grow(index, order.length + extras.length);
+  const at = index.at;
+  let n = 0;
+  for (let k = 0; k < order.length; k++) {
+    if (gone[k] === 1) continue;
+    order[n] = order[k] as FightRole;
+    at[n] = at[k] as number;
+    n++;
+  }
+  for (let x = 0; x < extras.length; x++) {
+    if (index.extrasGone[x]) continue;
+    order[n] = extras[x] as FightRole;
+    at[n] = index.extrasAt[x] as number;
+    n++;
+  }
+  order.length = n;
+  gone.fill(0, 0, n);
+  extras.length = 0;
+  index.extrasAt.length = 0;
+  index.extrasGone.length = 0;
+}
+
+/** Keeps the list as seen now, with the place of each of its entries. */
+function remember(index: LaneIndex, list: readonly FightRole[]): void {
+  const copy = index.copy;
+  copy.length = list.length;
+  for (let i = 0; i < list.length; i++) copy[i] = list[i] as FightRole;
+  if (index.placeOf.length < list.length)
+    index.placeOf = new Int32Array(Math.max(list.length, index.placeOf.length * 2));
+  const placeOf = index.placeOf;
+  placeOf.fill(BASE, 0, list.length);
+  const { order, at, gone, extrasAt, extrasGone } = index;
+  for (let k = 0; k < order.length; k++) if (gone[k] === 0) placeOf[at[k] as number] = k;
+  for (let x = 0; x < extrasAt.length; x++) if (!extrasGone[x]) placeOf[extrasAt[x] as number] = EXTRA - x;
+}
+
+/** Room for `count` units in the typed arrays, doubled so that growing stays rare. */
+function grow(index: LaneIndex, count: number): void {
+  const size = Math.max(count, index.at.length * 2, 16);
+  const at = new Int32Array(size);
+  at.set(index.at);
+  index.at = at;
+  const gone = new Uint8Array(size);
+  gone.set(index.gone);
+  index.gone = gone;
+  index.xs = new Float64Array(size);
+  index.ys = new Float64Array(size);
+  index.boxes = new Float64Array(size * STRIDE);
+  index.slotAt = new Int32Array(size);
+  index.slotOrder = new Int32Array(size);
+}
+
+/**
+ * Re-reads the units' x and restores the order by x, then list position. An insertion sort: units keep their order
+ * from frame to frame, so this is nearly linear.
  */
 function resort(index: LaneIndex): void {
-  const { order, boxes, at } = index;
-  let maxHalfWidth = 0;
-  let maxHeight = 0;
-  for (let k = 0; k < order.length; k++) {
-    const n = (order[k] as FightRole).node;
-    const o = k * STRIDE;
-    boxes[o] = n.x;
-    boxes[o + 1] = n.y;
-    boxes[o + 2] = n.width;
-    boxes[o + 3] = n.height;
-    if (n.width / 2 > maxHalfWidth) maxHalfWidth = n.width / 2;
-    if (n.height > maxHeight) maxHeight = n.height;
-  }
-  index.maxHalfWidth = maxHalfWidth;
-  index.maxHeight = maxHeight;
+  const { order, at, xs } = index;
+  for (let k = 0; k < order.length; k++) xs[k] = (order[k] as FightRole).node.x;
   for (let k = 1; k < order.length; k++) {
-    const o = k * STRIDE;
-    const x = boxes[o] as number;
-    const y = boxes[o + 1] as number;
-    const w = boxes[o + 2] as number;
-    const h = boxes[o + 3] as number;
+    const x = xs[k] as number;
     const i = at[k] as number;
-    const e = order[k] as FightRole;
     let j = k - 1;
-    while (
-      j >= 0 &&
-      ((boxes[j * STRIDE] as number) > x || ((boxes[j * STRIDE] as number) === x && (at[j] as number) > i))
-    ) {
-      boxes.copyWithin((j + 1) * STRIDE, j * STRIDE, (j + 1) * STRIDE);
+    if ((xs[j] as number) < x || ((xs[j] as number) === x && (at[j] as number) < i)) continue;
+    const e = order[k] as FightRole;
+    while (j >= 0 && ((xs[j] as number) > x || ((xs[j] as number) === x && (at[j] as number) > i))) {
+      xs[j + 1] = xs[j] as number;
       at[j + 1] = at[j] as number;
       order[j + 1] = order[j] as FightRole;
       j--;
     }
-    if (j === k - 1) continue;
-    const p = (j + 1) * STRIDE;
-    boxes[p] = x;
-    boxes[p + 1] = y;
-    boxes[p + 2] = w;
-    boxes[p + 3] = h;
+    xs[j + 1] = x;
     at[j + 1] = i;
     order[j + 1] = e;
   }
 }
 
+/** Deals the x-sorted units into their bands of height (a stable counting sort, so each band stays sorted by x). */
+function band(index: LaneIndex): void {
+  const { order, at, xs, ys, boxes, slotAt, slotOrder, slotRole } = index;
+  const count = order.length;
+  let top = Number.POSITIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  let maxHalfWidth = 0;
+  let maxHeight = 0;
+  let minHeight = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < count; k++) {
+    const n = (order[k] as FightRole).node;
+    const y = n.y;
+    ys[k] = y;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
+    if (n.width / 2 > maxHalfWidth) maxHalfWidth = n.width / 2;
+    if (n.height > maxHeight) maxHeight = n.height;
+    if (n.height < minHeight) minHeight = n.height;
+  }
+  index.maxHalfWidth = maxHalfWidth;
+  index.maxHeight = maxHeight;
+  index.minHeight = minHeight;
+  // Units far off the lane make the bands taller rather than many.
+  const height = Math.max(BAND, (bottom - top) / MAX_BANDS);
+  const bands = count === 0 ? 0 : Math.min(MAX_BANDS, Math.floor((bottom - top) / height) + 1);
+  index.top = top;
+  index.bandHeight = height;
+  index.bands = bands;
+  const start = index.bandStart;
+  start.fill(0, 0, bands + 1);
+  for (let k = 0; k < count; k++) {
+    const b = bandOf(index, ys[k] as number) + 1;
+    start[b] = (start[b] as number) + 1;
+  }
+  for (let b = 0; b < bands; b++) start[b + 1] = (start[b + 1] as number) + (start[b] as number);
+  slotRole.length = count;
+  for (let k = 0; k < count; k++) {
+    const e = order[k] as FightRole;
+    const n = e.node;
+    const b = bandOf(index, ys[k] as number);
+    const slot = start[b] as number;
+    start[b] = slot + 1;
+    const o = slot * STRIDE;
+    boxes[o] = xs[k] as number;
+    boxes[o + 1] = ys[k] as number;
+    boxes[o + 2] = n.width;
+    boxes[o + 3] = n.height;
+    slotAt[slot] = at[k] as number;
+    slotOrder[slot] = k;
+    slotRole[slot] = e;
+  }
+  // Each band's start moved to its end: shift back.
+  for (let b = bands; b > 0; b--) start[b] = start[b - 1] as number;
+  start[0] = 0;
+}
+
+function bandOf(index: LaneIndex, y: number): number {
+  const b = Math.floor((y - index.top) / index.bandHeight);
+  return b < 0 ? 0 : b >= index.bands ? index.bands - 1 : b;
+}
+
 /**
- * A bound no distance from the scanning box can undercut, for an entry whose centre lies `ox`, `oy` away;
- * `w` and `h` are the largest half-width sum and half-height any pair can have. It grows with `ox` and `oy`.
+ * A bound no distance from the scanning box can undercut, for entries whose centres lie at least `ox` away in x and
+ * between `oyLow` and `oyHigh` away in y. It grows with `ox`, and with the band's distance in y.
  */
-function lowerBound(ox: number, oy: number, w: number, h: number): number {
-  const dx = ox - w;
-  const dy = oy - h;
-  const bound = dx >= 0 || dy >= 0 ? Math.max(dx, dy) : -Math.sqrt(dx * dx + dy * dy);
+function lowerBound(ox: number, oyLow: number, oyHigh: number): number {
+  const dx = ox - run.w;
+  const dy = oyLow - run.hHigh;
+  // Gap in height of the entry least overlapping in height; below 0 when every entry overlaps in height.
+  const dyHigh = oyHigh - run.hLow;
+  let bound: number;
+  if (dyHigh < 0) bound = dx >= 0 ? Math.sqrt(dx * dx + dyHigh * dyHigh) : -Math.sqrt(dx * dx + dy * dy);
+  else if (dx >= 0 || dy >= 0) {
+    const px = Math.max(dx, 0);
+    const py = Math.max(dy, 0);
+    bound = Math.sqrt(px * px + py * py);
+  } else bound = -Math.sqrt(dx * dx + dy * dy);
   // Rounding margin: the bound must stay at or below the exact distance.
   return bound - 1e-9 * (1 + Math.abs(bound));
 }
+
+/**
+ * The scan in progress: the scanning point; the largest half-width sum and the largest and smallest half-height any
+ * pair can have; the best unit's rank so far; whether the search started from the last scan's unit.
+ */
+const run = { ax: 0, ay: 0, w: 0, hHigh: 0, hLow: 0, alive: false, bestAt: 0, seeded: false };
 
 /**
  * Scans `list` from `self` into `near` (nearest living unit, ties to the earlier entry) and `base` (the
@@ -167,55 +400,178 @@ export function scanLane(
   near: Candidate,
   base: Candidate,
 ): void {
-  near.role = null;
-  near.dis = FAR;
-  base.role = null;
-  base.dis = FAR;
-  if (list.length === 0) return;
+  const last = near.role;
+  if (list.length <= PLAIN_PASS) {
+    fullPass(list, self, alive, near, base);
+    return;
+  }
+  start(near, base, alive);
   const lane = indexOf(list);
   for (const b of lane.bases) {
     if (b.isDeath() || (alive && !b.node?.isValid)) continue;
     base.role = b;
     base.dis = getDistance(self, b.node);
   }
-  const { boxes, order, at } = lane;
-  const count = order.length;
-  const ax = self.x;
-  const ay = self.y;
-  const w = self.width / 2 + lane.maxHalfWidth;
-  const h = Math.max(self.height, lane.maxHeight) / 2;
-  let bestAt = 0x7fffffff;
-  let lo = 0;
-  let hi = count;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if ((boxes[mid * STRIDE] as number) < ax) lo = mid + 1;
-    else hi = mid;
+  if (lane.bands === 0) {
+    run.bestAt = 0x7fffffff;
+    scanExtras(lane, self, near);
+    return;
+  }
+  run.ax = self.x;
+  run.ay = self.y;
+  run.w = self.width / 2 + lane.maxHalfWidth;
+  run.hHigh = Math.max(self.height, lane.maxHeight) / 2;
+  run.hLow = Math.min(self.height, lane.minHeight) / 2;
+  // The last scan's unit, where it stands now, bounds the search from the start: the nearest unit is at most as
+  // far. Should no listed unit be as near (it left the list), the scan runs again unbounded.
+  if (last !== null && usable(last) && !isBaseNode(last.node.name)) {
+    const d = getDistance(self, last.node);
+    if (d < FAR) {
+      near.dis = d;
+      run.seeded = true;
+    }
+  }
+  scanBands(lane, self, near);
+  if (run.seeded && near.role === null) {
+    near.dis = FAR;
+    run.seeded = false;
+    scanBands(lane, self, near);
+  }
+}
+
+function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
+  run.bestAt = 0x7fffffff;
+  const own = bandOf(lane, self.y);
+  scanBand(lane, self, own, near);
+  // Band by band outward, each way until no entry beyond can be as near as the best.
+  for (let step = 1, up = true, down = true; up || down; step++) {
+    if (down) down = own - step >= 0 && scanBand(lane, self, own - step, near);
+    if (up) up = own + step < lane.bands && scanBand(lane, self, own + step, near);
+  }
+  scanExtras(lane, self, near);
+}
+
+/**
+ * Whether an entry of rank `i` at distance `d` loses to the best so far: farther, or as near and later in the
+ * list. Against a bound from the last scan (no unit found yet), as near is near enough.
+ */
+function loses(d: number, i: number, near: Candidate): boolean {
+  if (d !== near.dis) return d > near.dis;
+  return near.role === null ? !run.seeded : i > run.bestAt;
+}
+
+/**
+ * Scans one band from the scanning x outward; false when the band is too far in y for any of its units to be as
+ * near as the best (and so is every band beyond it).
+ */
+function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boolean {
+  const { ax, ay } = run;
+  const low = lane.top + b * lane.bandHeight;
+  const high = low + lane.bandHeight;
+  const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
+  const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
+  if (lowerBound(0, oy, oyFar) > near.dis) return false;
+  const { boxes, slotAt, slotOrder, slotRole, gone } = lane;
+  const first = lane.bandStart[b] as number;
+  const end = lane.bandStart[b + 1] as number;
+  if (first === end) return true;
+  // The band's units span [minX, maxX]: a band all too far in x is passed over, though one beyond may be nearer.
+  const minX = boxes[first * STRIDE] as number;
+  const maxX = boxes[(end - 1) * STRIDE] as number;
+  if (lowerBound(ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0, oy, oyFar) > near.dis) return true;
+  // The first unit at or right of the scanning x.
+  let lo = first;
+  if (ax > maxX) lo = end;
+  else if (ax > minX) {
+    let hi = end;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((boxes[mid * STRIDE] as number) < ax) lo = mid + 1;
+      else hi = mid;
+    }
   }
   let left = lo - 1;
   let right = lo;
-  while (left >= 0 || right < count) {
-    const oxLeft = left >= 0 ? ax - (boxes[left * STRIDE] as number) : Number.POSITIVE_INFINITY;
-    const oxRight = right < count ? (boxes[right * STRIDE] as number) - ax : Number.POSITIVE_INFINITY;
+  while (left >= first || right < end) {
+    const oxLeft = left >= first ? ax - (boxes[left * STRIDE] as number) : Number.POSITIVE_INFINITY;
+    const oxRight = right < end ? (boxes[right * STRIDE] as number) - ax : Number.POSITIVE_INFINITY;
     const k = oxLeft <= oxRight ? left-- : right++;
     const ox = Math.min(oxLeft, oxRight);
-    // Every entry further out on either side is at least this far: nothing left can win.
-    if (lowerBound(ox, 0, w, h) > near.dis) break;
+    // Every unit further out in this band is at least this far: nothing left here can win.
+    if (lowerBound(ox, oy, oyFar) > near.dis) break;
     const o = k * STRIDE;
     const y = boxes[o + 1] as number;
-    if (lowerBound(ox, Math.abs(ay - y), w, h) > near.dis) continue;
+    const oyHere = ay > y ? ay - y : y - ay;
+    if (lowerBound(ox, oyHere, oyHere) > near.dis) continue;
     probe.x = boxes[o] as number;
     probe.y = y;
     probe.width = boxes[o + 2] as number;
     probe.height = boxes[o + 3] as number;
     const d = getDistance(self, probe);
-    const i = at[k] as number;
-    if (d > near.dis || (d === near.dis && (i > bestAt || near.role === null))) continue;
+    const i = slotAt[k] as number;
+    if (loses(d, i, near)) continue;
     // Only an entry that would win is looked at itself.
-    const e = order[k] as FightRole;
-    if (e.isDeath() || (alive && !e.node?.isValid)) continue;
+    const e = slotRole[k] as FightRole;
+    if (gone[slotOrder[k] as number] === 1 || !usable(e)) continue;
     near.role = e;
     near.dis = d;
-    bestAt = i;
+    run.bestAt = i;
   }
+  return true;
+}
+
+/** The units that joined the list since the bands were dealt, one by one. */
+function scanExtras(lane: LaneIndex, self: Box, near: Candidate): void {
+  const { extras, extrasGone } = lane;
+  for (let x = 0; x < extras.length; x++) {
+    const e = extras[x] as FightRole;
+    if (extrasGone[x]) continue;
+    const d = getDistance(self, e.node);
+    const i = EXTRA_RANK + x;
+    if (loses(d, i, near) || !usable(e)) continue;
+    near.role = e;
+    near.dis = d;
+    run.bestAt = i;
+  }
+}
+
+/**
+ * The scan as a pass over the whole list in list order, which the index answers as: cheaper than the index on a
+ * short list.
+ */
+export function fullPass(
+  list: readonly FightRole[],
+  self: Box,
+  alive: boolean,
+  near: Candidate,
+  base: Candidate,
+): void {
+  start(near, base, alive);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i] as FightRole;
+    if (!usable(e)) continue;
+    const d = getDistance(self, e.node);
+    if (isBaseNode(e.node.name)) {
+      base.role = e;
+      base.dis = d;
+    } else if (d < near.dis) {
+      near.role = e;
+      near.dis = d;
+    }
+  }
+}
+
+/** A scan begins with no candidates and no bound. */
+function start(near: Candidate, base: Candidate, alive: boolean): void {
+  near.role = null;
+  near.dis = FAR;
+  base.role = null;
+  base.dis = FAR;
+  run.alive = alive;
+  run.seeded = false;
+}
+
+/** A living entry, and with `alive` one whose node still exists. */
+function usable(e: FightRole): boolean {
+  return !e.isDeath() && !(run.alive && !e.node?.isValid);
 }

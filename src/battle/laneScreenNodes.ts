@@ -1,12 +1,13 @@
+import { pictureOf } from "../assets/art/uiNodes";
 import { comp, Label, Layout, type NodeDef, node, placeholderFrame, ref, refComp, Sprite } from "../engine";
 
 /** Layout pieces every lane fight screen's prefab shares: the meat row, the hero row and their references. */
 
 const BUTTONS = "uiPanel/buttonRoot";
 
-/** A placeholder picture stretched to its node. */
+/** The picture of that name stretched to its node (a stand-in where the art has none). */
 export const look = (name: string, w: number, h: number, shape: "rect" | "round" | "circle" = "round") =>
-  comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape }), sizeMode: "custom" });
+  comp(Sprite, { spriteFrame: pictureOf(placeholderFrame(name, w, h, { shape })), sizeMode: "custom" });
 
 export const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
 

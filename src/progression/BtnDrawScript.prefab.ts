@@ -1,4 +1,4 @@
-import { lastSegment } from "../assets/art/uiNodes";
+import { lastSegment, pictureOf } from "../assets/art/uiNodes";
 import { comp, type NodeDef, node, placeholderFrame, ref, Sprite } from "../engine";
 import { BtnDrawScript } from "./BtnDrawScript";
 import { labelNode, spriteNode, under } from "./collectionNodes";
@@ -21,7 +21,7 @@ export function btnDrawNode(path: string, x = 0, y = 0): NodeDef {
       width: 110,
       height: 110,
       components: [
-        comp(Sprite, { spriteFrame: iconFrame, sizeMode: "custom" }),
+        comp(Sprite, { spriteFrame: pictureOf(iconFrame), sizeMode: "custom" }),
         comp(BtnDrawScript, { grid: ref(under(path)("grid")) }),
       ],
     },

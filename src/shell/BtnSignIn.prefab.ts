@@ -1,3 +1,4 @@
+import { pictureOf } from "../assets/art/uiNodes";
 import { Button, comp, type NodeDef, node, Sprite } from "../engine";
 import { labelNode, plainFrame } from "./activityNodes";
 import { BtnSignIn } from "./BtnSignIn";
@@ -16,7 +17,7 @@ export function btnSignInNode(path: string, x = 0, y = 0): NodeDef {
       width: 100,
       height: 100,
       components: [
-        comp(Sprite, { spriteFrame: face, sizeMode: "custom" }),
+        comp(Sprite, { spriteFrame: pictureOf(face), sizeMode: "custom" }),
         comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 }),
         comp(BtnSignIn),
       ],

@@ -1,5 +1,7 @@
-import { pressButton } from "../assets/art/uiNodes";
+import { GUIDE_ART } from "../assets/art/artSheets";
+import { pictureOf, pressButton } from "../assets/art/uiNodes";
 import {
+  asset,
   comp,
   definePrefab,
   InputBlocker,
@@ -11,6 +13,7 @@ import {
   ref,
   refComp,
   Sprite,
+  SpriteFrame,
 } from "../engine";
 import { GuidePanel } from "./GuidePanel";
 
@@ -34,7 +37,7 @@ export default definePrefab(
       height: 1334,
       components: [
         comp(GuidePanel, {
-          roleIcons: [placeholderFrame("icon2", 96, 96, { shape: "circle", fill: "#ffcc80" })],
+          roleIcons: [asset("res", GUIDE_ART, SpriteFrame, "icon2")],
           mask: ref("mask"),
           bg: ref("mask/bg"),
           dialogBox: ref("dialog_box"),
@@ -63,16 +66,26 @@ export default definePrefab(
           components: [comp(RichText, { fontSize: 26, maxWidth: 400, horizontalAlign: "left" })],
         }),
       ]),
-      node("guide_arrow", { width: 60, height: 80, components: [picture("guide_arrow", 60, 80, "#ffeb3b")] }),
+      node("guide_arrow", {
+        width: 60,
+        height: 80,
+        components: [
+          comp(Sprite, {
+            sizeMode: "custom",
+            spriteFrame: pictureOf(placeholderFrame("guide_arrow", 60, 80, { fill: "#ffeb3b" })),
+          }),
+        ],
+      }),
       node("click_node", { width: COVER_W, height: COVER_H, active: false, components: [comp(InputBlocker)] }),
       node(
         "skip_node",
         {
-          x: 290,
-          y: 600,
-          width: 130,
-          height: 60,
-          components: [picture("skip_node", 130, 60, "#78909c"), pressButton()],
+          // Left of the title, clear of the settings and pause buttons and the coin counters.
+          x: -140,
+          y: 552,
+          width: 110,
+          height: 50,
+          components: [picture("skip_node", 110, 50, "#78909c"), pressButton()],
         },
         [node("label", { components: [comp(Label, { string: "跳过", fontSize: 28 })] })],
       ),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { forgetCfgTable } from "../config/cfgTable";
+import { Label } from "../engine";
 import type { FakeDouyinHost } from "../hosts/FakeDouyinHost";
 import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
 
@@ -14,8 +15,13 @@ describe("start-up sequence", () => {
   it("brings a fresh profile to the main screen with the Battle tab and a saved record", async () => {
     const b = await bootGame({ serverTime: T });
     expect(b.h.find(`${MAIN_SCREEN}/content/panelRoot/Battle`).activeInHierarchy).toBe(true);
-    // The UI root is the last child of the scene root, above the loading screen that stays.
+    // The UI root is the last child of the scene root, above the loading screen that stays, hidden and still.
     expect(b.h.find("Canvas").children.map((c) => c.name)).toEqual(["LoadingPanel", "canvasCountdown", "mainUI"]);
+    const loading = b.h.find("Canvas/LoadingPanel");
+    const caption = b.h.find("Canvas/LoadingPanel/loading").getComponent(Label);
+    const shown = caption?.string;
+    await b.h.advance(2);
+    expect([loading.active, caption?.string]).toEqual([false, shown]);
     expect(b.store.getItem("vimbo_logTime")).toBe(String(T));
     expect(b.m.Global.TbTime).toBe(T);
     const id = fields(b).my_tt_unique_id;

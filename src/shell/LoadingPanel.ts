@@ -196,6 +196,13 @@ export class LoadingPanel extends Component {
       return;
     }
     canvas.addChild(instantiate(prefab));
+    this.hide();
+  }
+
+  /** Once the UI root is up the loading screen is gone: its caption stops and nothing of it is drawn. */
+  private hide(): void {
+    this.unschedule(this.stepCaption);
+    this.node.active = false;
   }
 
   private showFailure(text: string, retry: () => void): void {

@@ -1,3 +1,4 @@
+import { pictureOf } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
@@ -19,7 +20,7 @@ const W = 750;
 const H = 1334;
 const TAB_W = W / 5;
 const TAB_H = 130;
-/** Tab names of the placeholder icons, in tab order. */
+/** Tab names, in tab order; each tab's icon is the picture "tab_" + its name. */
 const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"] as const;
 /** The red-dot flag each tab's marker shows; the Battle tab has none. */
 const TAB_DOTS: Readonly<Partial<Record<(typeof TABS)[number], { id: string; isCombine: boolean }>>> = {
@@ -46,10 +47,6 @@ function label(name: string, o: { x?: number; y?: number; fontSize: number; stri
   return node(name, { x: o.x, y: o.y, components: [comp(Label, { fontSize: o.fontSize, string: o.string ?? "" })] });
 }
 
-function picture(name: string, w: number, h: number): NodeDef {
-  return node(name, { components: [comp(Sprite, { spriteFrame: placeholderFrame(name, w, h, { shape: "round" }) })] });
-}
-
 /**
  * One tab button: the background grows upwards from below the screen's edge (400 high normal, 450 selected), with
  * the icon, the red-dot marker and the lock marker on top.
@@ -62,21 +59,25 @@ function tabButton(name: (typeof TABS)[number], i: number): NodeDef {
       anchor: [0.5, 0],
       width: TAB_W,
       height: 400,
-      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: tabNormal })],
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: pictureOf(tabNormal) })],
     }),
-    picture("icon", 90, 90),
+    node("icon", { components: [comp(Sprite, { spriteFrame: pictureOf(placeholderFrame(`tab_${name}`, 80, 80)) })] }, [
+      label("name", { y: -50, fontSize: 22 }),
+    ]),
     node("redDot", {
       x: 50,
       y: 40,
       active: dot !== undefined,
       components: [
-        comp(Sprite, { spriteFrame: placeholderFrame("redDot", 24, 24, { shape: "circle", fill: "#e53935" }) }),
+        comp(Sprite, {
+          spriteFrame: pictureOf(placeholderFrame("redDot", 24, 24, { shape: "circle", fill: "#e53935" })),
+        }),
         ...(dot ? [comp(RedDotScript, dot)] : []),
       ],
     }),
     node("suoding", {
       components: [
-        comp(Sprite, { spriteFrame: placeholderFrame("lock", 60, 60, { shape: "round", fill: "#555555" }) }),
+        comp(Sprite, { spriteFrame: pictureOf(placeholderFrame("lock", 60, 60, { shape: "round", fill: "#555555" })) }),
       ],
     }),
   ]);
@@ -104,7 +105,7 @@ export default definePrefab(
           ShopPanel: asset("res", "prefab/MainPanel/ShopPanel", Prefab),
           curPanelName: refComp("content/top/title", Label),
           curShopPanelName: refComp("content/top/countTitle", Label),
-          btnChangeColor: [tabNormal, tabSelected],
+          btnChangeColor: [pictureOf(tabNormal), pictureOf(tabSelected)],
           coin: refComp("content/top/root/cion_icon/num", Label),
           diamond: refComp("content/top/root/diamond_icon/num", Label),
           jiantou: ref("content/jiantou"),
@@ -125,7 +126,9 @@ export default definePrefab(
               {
                 x: -250,
                 components: [
-                  comp(Sprite, { spriteFrame: placeholderFrame("coin", 56, 56, { shape: "circle", fill: "#f2c230" }) }),
+                  comp(Sprite, {
+                    spriteFrame: pictureOf(placeholderFrame("coin", 56, 56, { shape: "circle", fill: "#f2c230" })),
+                  }),
                 ],
               },
               [label("num", { x: 90, fontSize: 30 })],
@@ -136,7 +139,7 @@ export default definePrefab(
                 x: 100,
                 components: [
                   comp(Sprite, {
-                    spriteFrame: placeholderFrame("diamond", 56, 56, { shape: "circle", fill: "#4fc3f7" }),
+                    spriteFrame: pictureOf(placeholderFrame("diamond", 56, 56, { shape: "circle", fill: "#4fc3f7" })),
                   }),
                 ],
               },

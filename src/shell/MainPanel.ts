@@ -102,6 +102,7 @@ export class MainPanel extends CompBase {
     GuideMgr.ins.mainPanelContent = this.findElement("content");
     const texts = LanguageMgr.ins;
     this.nameList = TAB_NAME_TEXTS.map((id) => texts.getText(id) ?? "");
+    this.nameTabs();
     const bus = EventMgr.Instance();
     bus.onCardsChange(this.cardsPanelChange, this);
     bus.onUpdateMainPanelTitle(this.updateTitle, this);
@@ -197,6 +198,14 @@ export class MainPanel extends CompBase {
     this.openPanel(tab);
     this.index = tab;
     EventMgr.Instance().emitHideTips();
+  }
+
+  /** Each tab button shows its page's name under its icon. */
+  private nameTabs(): void {
+    for (const tab of [Panel.Dungeons, Panel.Upgrades, Panel.Battle, Panel.Cards, Panel.Shop]) {
+      const name = this.tabButton(tab)?.getChildByName("icon")?.getChildByName("name")?.getComponent(Label);
+      if (name) name.string = this.nameList[tab] ?? "";
+    }
   }
 
   /** A tap on any open tab moves the card and skill tutorial chains past their "tap the Cards tab" steps. */

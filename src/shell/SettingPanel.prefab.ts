@@ -9,9 +9,10 @@ const tap = comp(Button, { transition: "scale", duration: 0.1, zoomScale: 1.2 })
 function switchRow(row: string, caption: string, key: string, y: number): NodeDef {
   return node(row, { y }, [
     labelNode("label", caption, 32, { x: -120, color: "#3a2a14" }),
-    node(key, { x: 120, width: 100, height: 50, components: [tap] }, [
+    // Mirrored, so the knob's left of the switch's own frame stands on the right: on reads knob right, coloured.
+    node(key, { x: 120, width: 100, height: 50, scale: [-1, 1], components: [tap] }, [
       spriteNode("lvse", 100, 50, plainFrame("switchOn", 100, 50, "#4caf50")),
-      spriteNode("hongse", 100, 50, plainFrame("switchOff", 100, 50, "#d9534f"), { active: false }),
+      spriteNode("hongse", 100, 50, plainFrame("switchOff", 100, 50, "#9e9e9e"), { active: false }),
       spriteNode("kaiguan", 46, 46, plainFrame("switchKnob", 46, 46, "#ffffff", "circle"), { x: -25 }),
     ]),
   ]);

@@ -76,12 +76,20 @@ export default definePrefab(
         color: "#3a2a14",
         components: [comp(Label, { string: "七日签到", fontSize: 40 }), comp(LanguageScript, { id: TITLE_TEXT })],
       }),
+      // The current day's glow, behind the cells so it rims the day without covering it; hidden until it is known.
+      {
+        ...spriteNode(
+          "chick",
+          CELL_W + 20,
+          CELL_H + 20,
+          plainFrame("signInChick", CELL_W + 20, CELL_H + 20, "#ff9800"),
+        ),
+        opacity: 0,
+      },
       node("items", { y: 80 }, [
         ...[1, 2, 3, 4, 5, 6].map((d) => dayCell(d, ((d - 1) % 3) * 205 - 205, d <= 3 ? 230 : 0)),
         dayCell(7, 0, -230),
       ]),
-      // Hidden until the current day's cell is known.
-      { ...spriteNode("chick", CELL_W, CELL_H, plainFrame("signInChick", CELL_W, CELL_H, "#ff980060")), opacity: 0 },
       node("controlBtn", { y: -400, components: [comp(nodeControl)] }, [
         claimControl(captionButton("btnGet", "普通签到", 240, 84, "#5b8fd6", { x: -140 }), 0),
         claimControl(captionButton("btnDoubleGet", "双倍签到", 240, 84, "#4caf50", { x: 140 }, true), 0),

@@ -3,6 +3,7 @@ import { createManagers } from "../framework/Global";
 import { format } from "../framework/LanguageMgr";
 import { installAddCoin } from "./debugTools";
 import { installMainRoadProbe } from "./mainRoadProbe";
+import { installScreenAudit } from "./screenAudit";
 
 declare global {
   interface String {
@@ -35,7 +36,10 @@ export class mainGame extends Component {
     // A cheat: a release build's debug tools install nothing.
     installAddCoin();
     // The browser tests' probe; compiled out of release builds.
-    if (__DEBUG__ && typeof document !== "undefined") installMainRoadProbe();
+    if (__DEBUG__ && typeof document !== "undefined") {
+      installMainRoadProbe();
+      installScreenAudit();
+    }
   }
 }
 

@@ -1,4 +1,6 @@
 /** The parts of a shop entry that both entry kinds carry: price buttons, clock, counters and their art. */
+
+import { pictureOf } from "../assets/art/uiNodes";
 import { Label, Material, type NodeDef, type PropsOf, ref, refComp, type SpriteFrame } from "../engine";
 import { buttonNode, labelNode, plainFrame, spriteNode } from "./activityNodes";
 import type { ShopEntryBase } from "./ShopEntryBase";
@@ -21,7 +23,7 @@ const ICON_FILLS = [
   "#d4a017",
 ];
 
-const ICONS: SpriteFrame[] = ICON_FILLS.map((fill, i) => plainFrame(`shopIcon${i + 1}`, 48, 48, fill, "circle"));
+const ICONS = ICON_FILLS.map((fill, i) => pictureOf(plainFrame(`shopIcon${i + 1}`, 48, 48, fill, "circle")));
 
 /** The shared children, at the right of the entry. */
 export function entryChildren(): NodeDef[] {

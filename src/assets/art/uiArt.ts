@@ -1,17 +1,35 @@
-/** Placeholder pictures of the interface: icons, effects and buttons, each a labelled shape. */
-import { type EntryDef, entry, type PlaceholderLook, placeholderFrame, SpriteAtlas, SpriteFrame } from "../../engine";
+/** Pictures of the interface: icons, effects and buttons, from the art sheets where they hold one. */
+import {
+  type EntryDef,
+  type PlaceholderLook,
+  placeholderFrame,
+  type SpriteAtlas,
+  type SpriteFrame,
+} from "../../engine";
+import { artAtlasEntry, artFrameEntry, hasPicture } from "./artSheets";
 import { lastSegment } from "./uiNodes";
 
-/** A frame entry named by the last segment of its path. */
+/**
+ * A frame entry named by the last segment of its path; its picture is the sheets' one of that path, or else of
+ * that name.
+ */
 export function frameEntry(path: string, w: number, h: number, look?: Partial<PlaceholderLook>): EntryDef<SpriteFrame> {
   const name = lastSegment(path);
-  return entry(SpriteFrame, () => placeholderFrame(name, w, h, look));
+  const picture = hasPicture(path, w, h) ? path : name;
+  return artFrameEntry({ name, picture, w, h, look });
 }
 
-/** An atlas entry of square icons; the names are read when the atlas loads, so table rows added later appear. */
-export function iconAtlasEntry(names: () => readonly string[], size = 100): EntryDef<SpriteAtlas> {
-  return entry(SpriteAtlas, () =>
-    SpriteAtlas.create([...new Set(names())].map((n) => placeholderFrame(n, size, size, { shape: "round" }))),
+/**
+ * An atlas entry of square icons; the names are read when the atlas loads, so table rows added later appear.
+ * `picture` names the sheet picture of a frame name, where the two differ.
+ */
+export function iconAtlasEntry(
+  names: () => readonly string[],
+  size = 100,
+  picture: (name: string) => string = (n) => n,
+): EntryDef<SpriteAtlas> {
+  return artAtlasEntry(() =>
+    [...new Set(names())].map((n) => ({ name: n, picture: picture(n), w: size, h: size, look: { shape: "round" } })),
   );
 }
 

@@ -1,5 +1,6 @@
 /** Node builders shared by the interface prefabs. */
 import {
+  type AssetRef,
   Button,
   type ComponentDef,
   comp,
@@ -12,6 +13,7 @@ import {
   type SpriteFrame,
   Widget,
 } from "../../engine";
+import { uiPicture } from "./artSheets";
 
 /** Where a node stands and how it starts. */
 export type Place = { x?: number; y?: number; active?: boolean; opacity?: number; color?: string; width?: number };
@@ -45,6 +47,13 @@ export function labelNode(name: string, text: string, fontSize: number, o: Place
   return node(name, { ...o, components: [comp(Label, { string: text, fontSize })] });
 }
 
+/** The art sheets' picture of a stand-in frame's name where they hold one (shown stretched, any size will do). */
+export function pictureOf(frame: SpriteFrame): SpriteFrame | AssetRef<SpriteFrame>;
+export function pictureOf(frame: SpriteFrame | null): SpriteFrame | AssetRef<SpriteFrame> | null;
+export function pictureOf(frame: SpriteFrame | null): SpriteFrame | AssetRef<SpriteFrame> | null {
+  return (frame && uiPicture(frame.name)) ?? frame;
+}
+
 /** A frame shown at a fixed size; `extra` components (a button, say) follow the sprite. */
 export function spriteNode(
   name: string,
@@ -57,7 +66,12 @@ export function spriteNode(
 ): NodeDef {
   return node(
     name,
-    { ...o, width: w, height: h, components: [comp(Sprite, { spriteFrame: frame, sizeMode: "custom" }), ...extra] },
+    {
+      ...o,
+      width: w,
+      height: h,
+      components: [comp(Sprite, { spriteFrame: pictureOf(frame), sizeMode: "custom" }), ...extra],
+    },
     children,
   );
 }

@@ -4,7 +4,7 @@ import { heroAtlasPath } from "../../battle/HeroRole";
 import { heroPrefab } from "../../battle/HeroRole.prefab";
 import ItemHeroSkillPrefab from "../../battle/ItemHeroSkill.prefab";
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { type BundleSource, type EntryDef, entry, prefabEntry, SpriteAtlas } from "../../engine";
+import { type BundleSource, type EntryDef, prefabEntry } from "../../engine";
 import { EquipType } from "../../framework/typeEnum";
 import DispatchPanelPrefab from "../../progression/DispatchTaskPanel.prefab";
 import EquipDetailPanelPrefab from "../../progression/EquipDetailPanel.prefab";
@@ -16,8 +16,9 @@ import HeroPanelPrefab from "../../progression/HeroPanel.prefab";
 import ItemEquipSlotPrefab from "../../progression/ItemEquipSlot.prefab";
 import ItemEquipUpLvPrefab from "../../progression/ItemEquipUpLv.prefab";
 import ItemHeroPrefab from "../../progression/ItemHero.prefab";
+import { artAtlasEntry, artFrameEntry } from "../art/artSheets";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
-import { unitFrames, unitIcon } from "../art/unitLooks";
+import { bodyPicture, unitFrames, unitIcon } from "../art/unitLooks";
 import { HERO_IDS } from "../artdata/heroes";
 import { BODY, heroArt } from "../artdata/units";
 
@@ -26,12 +27,15 @@ function heroEntries(): Record<string, EntryDef> {
   for (const h of HERO_IDS) {
     const art = heroArt(h);
     entries[`hero/hero_${h}/hero_${h}`] = prefabEntry(heroPrefab(h));
-    entries[heroAtlasPath(h)] = entry(SpriteAtlas, () =>
-      SpriteAtlas.create(unitFrames({ id: h, ranged: true, body: art.body, bullet: BODY.bullet, lFrames: false })),
+    entries[heroAtlasPath(h)] = artAtlasEntry(() =>
+      unitFrames({ id: h, ranged: true, body: art.body, bullet: BODY.bullet, lFrames: false, hero: true }),
     );
-    entries[`res/hero_${h}`] = frameEntry(`res/hero_${h}`, art.body.w, art.body.h, {
-      shape: "round",
-      label: String(h),
+    entries[`res/hero_${h}`] = artFrameEntry({
+      name: `hero_${h}`,
+      picture: bodyPicture(h, "e1", true, true),
+      w: art.body.w,
+      h: art.body.h,
+      look: { shape: "round", label: String(h) },
     });
   }
   return entries;
@@ -67,7 +71,7 @@ export const equipBundle: BundleSource = {
   entries: {
     ...heroEntries(),
     ...equipScreenEntries(),
-    "res/heroicon": entry(SpriteAtlas, () => SpriteAtlas.create(HERO_IDS.map((h) => unitIcon(h, BODY.icon)))),
+    "res/heroicon": artAtlasEntry(() => HERO_IDS.map((h) => unitIcon(h, BODY.icon, true, true))),
     "ui/ItemHeroSkill": prefabEntry(ItemHeroSkillPrefab),
     "ui/AdItemHeroSkill": prefabEntry(AdItemHeroSkillPrefab),
   },

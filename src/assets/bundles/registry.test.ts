@@ -2,8 +2,9 @@ import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { loadCommittedTables } from "../../config/testing/loadCommitted";
-import { type Asset, type Bundle, Prefab, type PrefabDef, SpriteAtlas } from "../../engine";
+import { type Asset, type Bundle, Prefab, type PrefabDef, SpriteAtlas, SpriteFrame } from "../../engine";
 import { Harness } from "../../engine/testing";
 import { registerBundles, STATIC_BUNDLES } from "./index";
 
@@ -90,5 +91,31 @@ describe("bundle registry", () => {
     expect(await frames("level_3", "roleIcon")).toEqual(expect.arrayContaining((era?.warriorsid ?? []).map(String)));
     const images = (await loaded(h, h.engine.assets.loadBundle("level_3")))?.list("images").map((e) => e.path);
     expect(images).toEqual(["images/bg", "images/base_1", "images/base_2"]);
+  });
+
+  it.each([
+    ["level_1", ["level", "roleIcon", "images/bg", "images/base_1", "images/base_2"]],
+    ["level_54", ["level", "roleIcon", "images/base_1"]],
+    ["player_1", ["level", "roleIcon"]],
+    ["bait", ["Role_10000_body"]],
+    ["equip", ["res/heroicon", "res/equip", "hero/hero_10011/level", "res/hero_10011"]],
+    ["res", ["item/item", "image/cards/card", "image/skillCards/skill", "image/common/icon11", "art/ui"]],
+    ["signIn", ["res/quality1"]],
+  ])("cuts the pictures of %s from the art sheets", async (name, paths) => {
+    const t = loadCommittedTables();
+    if (!isCfgTableInstalled()) installCfgTable(t);
+    const h = await Harness.create();
+    registerBundles(h.engine.assets, () => t);
+    const b = await loaded(h, h.engine.assets.loadBundle(name));
+    const placeholders: string[] = [];
+    for (const path of paths) {
+      const req = b?.load(path) ?? Promise.resolve(null);
+      for (let i = 0; i < 3; i++) await h.step();
+      const a = await req;
+      const frames = a instanceof SpriteAtlas ? a.getSpriteFrames() : a instanceof SpriteFrame ? [a] : [];
+      if (frames.length === 0) placeholders.push(`${path}: nothing`);
+      for (const f of frames) if (f.texture === null) placeholders.push(`${path}/${f.name}`);
+    }
+    expect(placeholders).toEqual([]);
   });
 });

@@ -83,6 +83,7 @@ import ShopPanelPrefab, { SHOP_PICTURES } from "../../shell/ShopPanel.prefab";
 import SkipGuidePanelPrefab from "../../shell/SkipGuidePanel.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
 import UIBroadsidePrefab from "../../shell/UIBroadside.prefab";
+import { GUIDE_ART, guideArtAtlasEntry, UI_ART, uiArtAtlasEntry } from "../art/artSheets";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { HERO_IDS } from "../artdata/heroes";
 
@@ -122,6 +123,8 @@ function eraIconFrames(): Record<string, EntryDef> {
 export const resBundle: BundleSource = {
   name: "res",
   entries: {
+    [UI_ART]: uiArtAtlasEntry(),
+    [GUIDE_ART]: guideArtAtlasEntry(),
     ...summonRoleFrames(),
     "prefab/skill/Skill_Stone": prefabEntry(Skill_StonePrefab),
     "prefab/skill/Skill_Shadow": prefabEntry(Skill_ShadowPrefab),
@@ -171,7 +174,7 @@ export const resBundle: BundleSource = {
     // Card portraits of the wheel's grand prizes (items whose path names this atlas).
     "image/main/asset/kapai": iconAtlasEntry(cardPictures),
     // Talent tree.
-    [TALENT_ICON_ATLAS]: iconAtlasEntry(talentIcons),
+    [TALENT_ICON_ATLAS]: iconAtlasEntry(talentIcons, 100, (n) => `talent_${n}`),
     [TALENT_CELL]: prefabEntry(TalentItemPrefab),
     [TALENT_ROW]: prefabEntry(TalentLayoutItemPrefab),
     [TALENT_LINE]: prefabEntry(talentLinePrefab),

@@ -5,7 +5,8 @@ import { bossPrefab } from "../../Dungeons/BossEnemy.prefab";
 import { bossRolePrefab } from "../../Dungeons/BossRole.prefab";
 import { legendUnitPrefab } from "../../Dungeons/LegendRole.prefab";
 import { zembieUnitPrefab } from "../../Dungeons/ZembieRole.prefab";
-import { type BundleSource, type EntryDef, entry, type PrefabDef, prefabEntry, SpriteAtlas } from "../../engine";
+import { type BundleSource, type EntryDef, type PrefabDef, prefabEntry } from "../../engine";
+import { artAtlasEntry } from "../art/artSheets";
 import { unitFrames, unitIcon } from "../art/unitLooks";
 import { BODY, type UnitArt, unitArt } from "../artdata/units";
 
@@ -48,20 +49,20 @@ export function sideBundle(name: string, prefix: string, d: number, t: CfgTable 
   const ids = rows.map((row) => row.warriorsid);
   const entries: Record<string, EntryDef> = {};
   if (spec.icons)
-    entries.roleIcon = entry(SpriteAtlas, () => SpriteAtlas.create(ids.map((id) => unitIcon(id, BODY.icon))));
+    entries.roleIcon = artAtlasEntry(() =>
+      rows.map((row) => unitIcon(row.warriorsid, BODY.icon, row.warriortype === 2)),
+    );
   const units = spec.units;
   if (units) {
-    entries.level = entry(SpriteAtlas, () =>
-      SpriteAtlas.create(
-        rows.flatMap((row) =>
-          unitFrames({
-            id: row.warriorsid,
-            ranged: row.warriortype === 2,
-            body: BODY.unit,
-            bullet: BODY.bullet,
-            lFrames: false,
-          }),
-        ),
+    entries.level = artAtlasEntry(() =>
+      rows.flatMap((row) =>
+        unitFrames({
+          id: row.warriorsid,
+          ranged: row.warriortype === 2,
+          body: BODY.unit,
+          bullet: BODY.bullet,
+          lFrames: false,
+        }),
       ),
     );
     for (const id of ids) entries[`${units.prefix}${id}`] = prefabEntry(units.make(name, id, unitArt(id)));

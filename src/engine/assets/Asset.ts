@@ -8,7 +8,7 @@ export abstract class Asset {
     return this._name;
   }
 
-  /** "placeholder://bundle/path": where the asset would have come from. */
+  /** Where the asset came from: an image file's URL, else "placeholder://bundle/path". */
   get nativeUrl(): string {
     return this._nativeUrl;
   }
@@ -16,6 +16,6 @@ export abstract class Asset {
   /** @internal Names an asset built for `bundle`/`path`; a name given at construction is kept. */
   _stamp(bundle: string, path: string): void {
     if (this._name === "") this._name = path.slice(path.lastIndexOf("/") + 1);
-    this._nativeUrl = `placeholder://${bundle}/${path}`;
+    if (this._nativeUrl === "") this._nativeUrl = `placeholder://${bundle}/${path}`;
   }
 }

@@ -80,6 +80,7 @@ export function imageEntry(url: string, o: ImageEntryOptions = {}): EntryDef<Spr
         originalHeight: size.height,
       });
       if (o.insets) f.insets = o.insets;
+      f._nativeUrl = url;
       return f;
     },
   };

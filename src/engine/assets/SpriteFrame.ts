@@ -9,7 +9,7 @@ export interface PlaceholderLook {
   /** CSS colour of its outline. */
   stroke: string;
   shape: "rect" | "round" | "circle";
-  /** Drawn on frames of 24 px or more. */
+  /** Drawn on frames of 24 px or more; one cut from the frame's name only under the debug overlay. */
   label: string;
 }
 
@@ -119,13 +119,17 @@ export function placeholderLook(name: string): PlaceholderLook {
   if (name.startsWith("e1_")) hue = 195 + (h % 50);
   else if (name.startsWith("e2_")) hue = (345 + (h % 35)) % 360;
   const light = 45 + ((h >>> 9) % 20);
-  const seg = name.slice(name.lastIndexOf("/") + 1);
   return {
     fill: `hsl(${hue}, 65%, ${light}%)`,
     stroke: `hsl(${hue}, 65%, ${light - 25}%)`,
     shape: "rect",
-    label: seg.slice(0, 8),
+    label: nameLabel(name),
   };
+}
+
+/** The default label of a frame name: its last segment, cut to 8 characters. */
+export function nameLabel(name: string): string {
+  return name.slice(name.lastIndexOf("/") + 1).slice(0, 8);
 }
 
 /** A placeholder frame of the given size; the look defaults to `placeholderLook(name)`. */

@@ -80,7 +80,8 @@ async function setup(urls: { units: string; ui: string; single: string }) {
 describe("frames cut from images and atlases", () => {
   it("reads a hash atlas's rectangles, trim and rotation, and an array atlas; unreadable frames are left out", async () => {
     const good = dataUrl(pngHead(64, 64));
-    const { h, art } = await setup({ units: good, ui: good, single: dataUrl(pngHead(30, 20)) });
+    // A project file as the dev server names it: headless runs read its size from the file.
+    const { h, art } = await setup({ units: good, ui: good, single: "/tests/e2e/fixture/atlas.png" });
     const level = art.load("level", SpriteAtlas);
     const ui = art.load("ui", SpriteAtlas);
     const bg = art.load("images/bg", SpriteFrame);
@@ -95,7 +96,9 @@ describe("frames cut from images and atlases", () => {
     expect([body.rotated, body.texture?.state]).toEqual([true, "ready"]);
     expect(atlas.getSpriteFrame("icon")!.getOriginalSize()).toEqual({ width: 16, height: 16 });
     expect((await ui)!.getSpriteFrame("bar")!.getRect()).toMatchObject({ width: 8, height: 8 });
-    expect((await bg)!.getRect()).toMatchObject({ x: 0, y: 0, width: 30, height: 20 });
+    const frame = (await bg)!;
+    expect(frame.getRect()).toMatchObject({ x: 0, y: 0, width: 64, height: 64 });
+    expect([frame.name, frame.nativeUrl]).toEqual(["bg", "/tests/e2e/fixture/atlas.png"]);
     expect(h.log.filter((e) => e.text.includes("broken")).length).toBe(1);
     h.dispose();
   });

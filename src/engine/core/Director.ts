@@ -30,8 +30,11 @@ export interface UiTicker {
   remove(owner: object): void;
 }
 
-/** Microtask turns a drain gives pending continuations: deeper than any await chain the game builds. */
-const DRAIN_TURNS = 64;
+/**
+ * Microtask turns a drain gives pending continuations: twice the deepest await chain the game builds within one
+ * phase (8 turns: a load settling into a screen that loads its own parts), at a fraction of a macrotask hop.
+ */
+const DRAIN_TURNS = 16;
 
 /** Lets pending promise continuations run, turn by turn, within the current task (no macrotask hop). */
 async function drainMicrotasks(): Promise<void> {

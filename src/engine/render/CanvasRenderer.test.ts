@@ -46,9 +46,10 @@ describe("cached drawing", () => {
     await h.loadScene("s");
     const scene = h.find("Canvas");
     const unit = new Node("unit");
-    unit.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
+    // A label of its own: one cut from the frame's name would show only under the debug overlay.
+    unit.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80, { label: "盾兵" });
     const twin = new Node("twin");
-    twin.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80);
+    twin.addComponent(Sprite).spriteFrame = placeholderFrame("e1_10011_body", 56, 80, { label: "盾兵" });
     const label = new Node("label").addComponent(Label);
     for (const n of [unit, twin, label.node]) scene.addChild(n);
     await h.step();
@@ -75,5 +76,36 @@ describe("cached drawing", () => {
     frame();
     expect(surfaces).toBe(4);
     h.dispose();
+  });
+
+  it("keeps a placeholder's name off the screen unless the debug overlay is on, and records the texts drawn", async () => {
+    const h = await Harness.create();
+    const offscreen = new Map<string, number>();
+    const graphics: Graphics = {
+      createSurface: (w, hh) => countingSurface(offscreen, w, hh),
+      loadImage: () => {},
+      requestFrame: () => {},
+    };
+    const r = new CanvasRenderer(countingSurface(new Map(), 750, 1334), graphics);
+    r.drawnTexts = new Set();
+    h.director.registerScene("s", () => new Node("s"));
+    await h.loadScene("s");
+    const scene = h.find("Canvas");
+    const named = new Node("base");
+    named.addComponent(Sprite).spriteFrame = placeholderFrame("images/base_1", 80, 80, { shape: "round" });
+    const own = new Node("arrow");
+    own.addComponent(Sprite).spriteFrame = placeholderFrame("dungeonLeft", 64, 64, { shape: "round", label: "<" });
+    const text = new Node("text").addComponent(Label);
+    for (const n of [named, own, text.node]) scene.addChild(n);
+    text.string = "开始战斗";
+    await h.step();
+    const view = fitView(750, 1334, { width: 750, height: 1334 });
+    r.draw(scene, view);
+    r.present();
+    expect([...r.drawnTexts].sort()).toEqual(["<", "开始战斗"].sort());
+    r.debugOverlay = true;
+    r.draw(scene, view);
+    r.present();
+    expect(r.drawnTexts.has("base_1")).toBe(true);
   });
 });

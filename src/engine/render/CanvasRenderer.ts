@@ -1,3 +1,4 @@
+import type { Component } from "../core/Component";
 import { settings } from "../core/Engine";
 import { childrenInDrawOrder, localMatrix, type Mat, type Node, newMat } from "../core/Node";
 import type { Context2D, Graphics, Surface } from "../platform/Platform";
@@ -12,13 +13,40 @@ import { SpritePainter } from "./SpritePainter";
 import { bitmapResolution, SurfaceCache } from "./SurfaceCache";
 import { TextPainter } from "./TextPainter";
 import { FONT } from "./textPaint";
+import { alphaOf, type DrawState } from "./transform";
 
 const LETTERBOX = "#101217";
 const BACKGROUND = "#2a2f3a";
 
+const KIND_NONE = 0;
+const KIND_SPRITE = 1;
+const KIND_TEXT = 2;
+const KIND_PARTICLES = 3;
+const KIND_MASK = 4;
+/** What the renderer does with each component class, found once per class. */
+const kinds = new Map<object, number>();
+
+function drawKind(c: Component): number {
+  let k = kinds.get(c.constructor);
+  if (k === undefined) {
+    k =
+      c instanceof Sprite
+        ? KIND_SPRITE
+        : c instanceof Label || c instanceof RichText
+          ? KIND_TEXT
+          : c instanceof ParticleSystem
+            ? KIND_PARTICLES
+            : c instanceof Mask
+              ? KIND_MASK
+              : KIND_NONE;
+    kinds.set(c.constructor, k);
+  }
+  return k;
+}
+
 /** Device pixels per local unit of a matrix. */
 function devicePerUnit(m: Mat): number {
-  return Math.max(1e-6, Math.hypot(m[0]!, m[1]!));
+  return Math.max(1e-6, Math.sqrt(m[0]! * m[0]! + m[1]! * m[1]!));
 }
 
 /**
@@ -30,8 +58,11 @@ function devicePerUnit(m: Mat): number {
 export class CanvasRenderer implements Renderer {
   /** Node outlines and names over the frame (debug builds toggle it with the D key). */
   debugOverlay = false;
+  /** When set, every text drawn is added to it (debug builds check what a screen shows). */
+  drawnTexts: Set<string> | null = null;
   private readonly ctx: Context2D;
   private readonly sprites: SpritePainter;
+  private readonly state: DrawState = { alpha: 1, identity: false };
   private readonly texts: TextPainter;
   private pending: { scene: Node; view: ViewInfo } | null = null;
   /** The tree of the last painted frame. */
@@ -54,8 +85,8 @@ export class CanvasRenderer implements Renderer {
     if (!ctx) throw new Error("2D context unavailable");
     this.ctx = ctx;
     const cache = new SurfaceCache(graphics);
-    this.sprites = new SpritePainter(cache);
-    this.texts = new TextPainter(cache);
+    this.sprites = new SpritePainter(cache, this.state);
+    this.texts = new TextPainter(cache, this.state);
   }
 
   draw(scene: Node, view: ViewInfo): void {
@@ -88,6 +119,8 @@ export class CanvasRenderer implements Renderer {
     const { ctx, surface } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.state.alpha = 1;
+    this.state.identity = true;
     const w = view.designSize.width * view.scale;
     const h = view.designSize.height * view.scale;
     // Bars around the design area only: every pixel filled once before the scene.
@@ -109,9 +142,16 @@ export class CanvasRenderer implements Renderer {
     this.viewScale = view.scale;
     const root = this.matrixAt(0);
     root.set([view.scale, 0, 0, -view.scale, view.offsetX, view.offsetY]);
+    // Placeholder labels cut from asset names are for developers only, never over the game's own texts.
+    this.sprites.labels = this.debugOverlay;
+    this.sprites.drawnTexts = this.drawnTexts;
     this.visit(scene, 1, 1);
     this.fillBackdrop(null);
-    if (this.debugOverlay) this.outline(scene, 1);
+    if (this.debugOverlay) {
+      alphaOf(ctx, this.state, 1);
+      this.state.identity = false;
+      this.outline(scene, 1);
+    }
     ctx.restore();
   }
 
@@ -139,8 +179,8 @@ export class CanvasRenderer implements Renderer {
   }
 
   private visit(n: Node, depth: number, parentOpacity: number): void {
-    if (!n.activeInHierarchy) return;
-    const opacity = parentOpacity * (n.opacity / 255);
+    if (!n._activeInHierarchy) return;
+    const opacity = parentOpacity * (n._opacity / 255);
     if (opacity <= 0) return;
     const m = this.enter(n, depth);
     const ctx = this.ctx;
@@ -151,18 +191,37 @@ export class CanvasRenderer implements Renderer {
     let res = 0;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      if (!c.enabledInHierarchy) continue;
+      const kind = drawKind(c);
+      if (kind === KIND_NONE || !c._enabledInHierarchy) continue;
+      if (kind === KIND_MASK) {
+        mask = c as Mask;
+        continue;
+      }
       if (res === 0) res = bitmapResolution(devicePerUnit(m), this.viewScale);
-      if (this.backdrop) this.fillBackdrop(c instanceof Sprite ? this.sprites.opaqueRect(m, n, c, opacity, res) : null);
-      if (c instanceof Sprite) this.sprites.draw(ctx, m, n, c, opacity, this.mirrored, res);
-      else if (c instanceof Label || c instanceof RichText) this.texts.draw(ctx, m, n, c, opacity, this.mirrored, res);
-      else if (c instanceof ParticleSystem) this.drawParticles(n, c, opacity, m);
-      else if (c instanceof Mask) mask = c;
+      if (kind === KIND_SPRITE) {
+        const sprite = c as Sprite;
+        if (this.backdrop) this.fillBackdrop(this.sprites.opaqueRect(m, n, sprite, opacity, res));
+        this.sprites.draw(ctx, m, n, sprite, opacity, this.mirrored, res);
+        continue;
+      }
+      this.fillBackdrop(null);
+      if (kind === KIND_TEXT) {
+        const text = c as Label | RichText;
+        this.texts.draw(ctx, m, n, text, opacity, this.mirrored, res);
+        if (text.string !== "")
+          this.drawnTexts?.add(text instanceof Label ? text.string : text.string.replace(/<[^>]*>/g, ""));
+      } else this.drawParticles(n, c as ParticleSystem, opacity, m);
     }
     if (mask) this.clipTo(n, mask, m);
+    // The alpha the mask's save kept, which its restore brings back.
+    const alphaBefore = this.state.alpha;
     const kids = childrenInDrawOrder(n);
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, depth + 1, opacity);
-    if (mask) ctx.restore();
+    if (mask) {
+      ctx.restore();
+      this.state.alpha = alphaBefore;
+      this.state.identity = false;
+    }
   }
 
   /**
@@ -177,7 +236,8 @@ export class CanvasRenderer implements Renderer {
       return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    this.state.identity = true;
+    alphaOf(ctx, this.state, 1);
     ctx.fillStyle = BACKGROUND;
     ctx.fillRect(b[0], b[1], b[2] - b[0], b[3] - b[1]);
   }
@@ -185,6 +245,7 @@ export class CanvasRenderer implements Renderer {
   private clipTo(n: Node, mask: Mask, m: Mat): void {
     this.fillBackdrop(null);
     const ctx = this.ctx;
+    this.state.identity = false;
     ctx.save();
     ctx.beginPath();
     if (mask.inverted) {
@@ -203,6 +264,8 @@ export class CanvasRenderer implements Renderer {
   private drawParticles(n: Node, p: ParticleSystem, opacity: number, m: Mat): void {
     if (!p.active) return;
     const ctx = this.ctx;
+    alphaOf(ctx, this.state, 1);
+    this.state.identity = false;
     ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
     const f = p.progress;
     const reach = Math.max(40, n.width, n.height) / 2;

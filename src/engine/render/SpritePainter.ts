@@ -1,11 +1,11 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import { nameLabel, type SpriteFrame } from "../assets/SpriteFrame";
 import type { Mat, Node } from "../core/Node";
 import type { Context2D } from "../platform/Platform";
 import type { Sprite } from "../ui/Sprite";
 import { cssOf, linearFillSpan, NORMAL_LOOK, parseCssColor, type Rgba, shade } from "./paint";
 import type { SurfaceCache } from "./SurfaceCache";
 import { paintText } from "./textPaint";
-import { drawUpright, setLocal } from "./transform";
+import { alphaOf, type DrawState, drawUpright, setLocal } from "./transform";
 
 /** Frames at least this large show their label. */
 const LABEL_MIN = 24;
@@ -45,6 +45,7 @@ interface Memo {
   tint: number;
   gray: boolean;
   ready: boolean;
+  labels: boolean;
   /** The bitmap to draw, or null for a plain rectangle filled in place (`fill` and `stroke` colours). */
   src: Source | null;
   fill: string;
@@ -66,8 +67,15 @@ export class SpritePainter {
   private readonly memo = new WeakMap<Sprite, Memo>();
   /** Whether the sprite being drawn is mirrored. */
   private mirrored = false;
+  /** Placeholders show the labels cut from their names (the debug overlay turns them on). */
+  labels = false;
+  /** When set, every placeholder label drawn is added to it. */
+  drawnTexts: Set<string> | null = null;
 
-  constructor(private readonly cache: SurfaceCache) {}
+  constructor(
+    private readonly cache: SurfaceCache,
+    private readonly state: DrawState,
+  ) {}
 
   /** Draws `s` on node `n` under the node matrix `m`; `res` is the bitmap resolution for its placeholder. */
   draw(ctx: Context2D, m: Mat, n: Node, s: Sprite, opacity: number, mirrored: boolean, res: number): void {
@@ -86,39 +94,39 @@ export class SpritePainter {
     const image = tex !== null && tex.source !== null && f.region !== null;
     const memo = this.memoOf(s, f, w, h, res, tintKey(tint), gray, image);
     if (!memo) return;
+    if (!image && this.drawnTexts) {
+      const label = this.shownLabel(f);
+      if (label !== "") this.drawnTexts.add(label);
+    }
     const x0 = -n.anchorX * w;
     const y0 = -n.anchorY * h;
     const filled = s.type === "filled";
+    const alphaBefore = this.state.alpha;
     if (filled) {
       ctx.save();
-      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+      setLocal(ctx, this.state, m, 1, 0, 0, 1, 0, 0);
       clipFill(ctx, s, x0, y0, w, h);
     }
-    ctx.globalAlpha = Math.min(1, alpha);
     this.mirrored = mirrored;
+    alphaOf(ctx, this.state, Math.min(1, alpha));
     const src = memo.src;
     const flash = look === "flash" && strength > 0 ? Math.min(1, alpha * strength) : 0;
     if (!src) this.plainRect(ctx, m, memo, x0, y0, w, h, res, flash);
     else {
-      // Placeholders are symmetric shapes with a label: never mirror their label.
-      const unmirror = !image && mirrored;
-      const t = image ? this.imageTarget(f, s, x0, y0, w, h) : { x: x0, top: y0 + h, w, h };
-      const sliced = s.type === "sliced" && image && !f.rotated;
-      const put = (from: Source): void => {
-        if (sliced) this.blitSliced(ctx, m, from, f, { x: x0, top: y0 + h, w, h });
-        else blit(ctx, m, from, t, unmirror, image ? 0 : res);
-      };
-      put(src);
+      this.put(ctx, m, src, f, s, image, x0, y0, w, h, res);
       if (flash > 0) {
         const white = image ? this.whiteImage(f) : this.whitePlaceholder(f, w, h, res);
         if (white) {
-          ctx.globalAlpha = flash;
-          put(white);
+          alphaOf(ctx, this.state, flash);
+          this.put(ctx, m, white, f, s, image, x0, y0, w, h, res);
         }
       }
     }
-    ctx.globalAlpha = 1;
-    if (filled) ctx.restore();
+    if (filled) {
+      ctx.restore();
+      this.state.alpha = alphaBefore;
+      this.state.identity = false;
+    }
   }
 
   /**
@@ -161,7 +169,8 @@ export class SpritePainter {
       memo.res === res &&
       memo.tint === tint &&
       memo.gray === gray &&
-      memo.ready === image
+      memo.ready === image &&
+      memo.labels === this.labels
     ) {
       return memo;
     }
@@ -179,13 +188,25 @@ export class SpritePainter {
     gray: boolean,
     image: boolean,
   ): Memo | null {
-    const base = { frame: f, w, h, res, tint, gray, ready: image, fill: "", stroke: "", label: null, opaque: false };
+    const base = {
+      frame: f,
+      w,
+      h,
+      res,
+      tint,
+      gray,
+      ready: image,
+      labels: this.labels,
+      fill: "",
+      stroke: "",
+      label: null,
+      opaque: false,
+    };
     if (image) {
       const src = this.imageSource(f, tint, gray);
       return src ? { ...base, src } : null;
     }
-    const rect = f.getRect();
-    const labelled = f.look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN;
+    const labelled = this.shownLabel(f) !== "";
     const area = Math.abs(w * h) * res * res;
     if (f.look.shape === "rect" && (!labelled || area > IN_PLACE_AREA)) {
       // Bars, panels and backgrounds: cheaper filled in place than kept as a bitmap per size.
@@ -195,6 +216,17 @@ export class SpritePainter {
     }
     const src = this.placeholderSource(f, w, h, res, tint, gray);
     return src ? { ...base, src } : null;
+  }
+
+  /**
+   * The label a placeholder shows on a frame large enough: a label cut from the frame's name is an asset name, shown
+   * only while labels are on; any other label is the picture's own text and always shows.
+   */
+  private shownLabel(f: SpriteFrame): string {
+    const rect = f.getRect();
+    const label = f.look.label;
+    if (label === "" || Math.min(rect.width, rect.height) < LABEL_MIN) return "";
+    return this.labels || label !== nameLabel(f.name) ? label : "";
   }
 
   /** A plain rectangle placeholder: a fill and a 2-pixel outline inside it, then the flash over it. */
@@ -209,7 +241,7 @@ export class SpritePainter {
     res: number,
     flash: number,
   ): void {
-    setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
+    setLocal(ctx, this.state, m, 1, 0, 0, 1, 0, 0);
     ctx.fillStyle = memo.fill;
     ctx.fillRect(x0, y0, w, h);
     const px = 1 / res;
@@ -229,6 +261,7 @@ export class SpritePainter {
       const lh = label.sh / res;
       drawUpright(
         ctx,
+        this.state,
         m,
         label.img,
         0,
@@ -244,8 +277,8 @@ export class SpritePainter {
       );
     }
     if (flash > 0) {
-      setLocal(ctx, m, 1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = flash;
+      setLocal(ctx, this.state, m, 1, 0, 0, 1, 0, 0);
+      alphaOf(ctx, this.state, flash);
       ctx.fillStyle = "#ffffff";
       ctx.fillRect(x0, y0, w, h);
     }
@@ -261,7 +294,30 @@ export class SpritePainter {
     const img = this.cache.get(`phl|${f.look.label}|${bw}|${bh}|${css}`, bw, bh, (c) => {
       paintText(c, f.look.label, bw / 2, bh / 2, size * res, false, color, "center", bw);
     });
-    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+    return img ? { img: img.image, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+  }
+
+  /** Draws a source over the node box in the sprite's mode. */
+  private put(
+    ctx: Context2D,
+    m: Mat,
+    src: Source,
+    f: SpriteFrame,
+    s: Sprite,
+    image: boolean,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    res: number,
+  ): void {
+    if (!image) {
+      // Placeholders are symmetric shapes with a label: never mirror their label.
+      drawUpright(ctx, this.state, m, src.img, src.sx, src.sy, src.sw, src.sh, x0, y0 + h, w, h, this.mirrored, res);
+      return;
+    }
+    if (s.type === "sliced" && !f.rotated) this.blitSliced(ctx, m, src, f, { x: x0, top: y0 + h, w, h });
+    else blit(ctx, this.state, m, src, this.imageTarget(f, s, x0, y0, w, h));
   }
 
   private id(f: SpriteFrame): number {
@@ -297,7 +353,7 @@ export class SpritePainter {
       c.globalCompositeOperation = "destination-in";
       c.drawImage(img, r.x, r.y, sw, sh, 0, 0, sw, sh);
     });
-    return copy ? { img: copy, sx: 0, sy: 0, sw, sh, rotated: r.rotated } : null;
+    return copy ? { img: copy.image, sx: 0, sy: 0, sw, sh, rotated: r.rotated } : null;
   }
 
   /** The frame's region as a white silhouette (the flash look). */
@@ -312,7 +368,7 @@ export class SpritePainter {
       c.fillStyle = "#ffffff";
       c.fillRect(0, 0, sw, sh);
     });
-    return copy ? { img: copy, sx: 0, sy: 0, sw, sh, rotated: r.rotated } : null;
+    return copy ? { img: copy.image, sx: 0, sy: 0, sw, sh, rotated: r.rotated } : null;
   }
 
   /** The placeholder look drawn once per look, size, resolution, tint and gray into a bitmap. */
@@ -329,8 +385,7 @@ export class SpritePainter {
     const ah = Math.abs(h);
     const bw = Math.max(1, Math.ceil(aw * res));
     const bh = Math.max(1, Math.ceil(ah * res));
-    const rect = f.getRect();
-    const label = look.label !== "" && Math.min(rect.width, rect.height) >= LABEL_MIN ? look.label : "";
+    const label = this.shownLabel(f);
     const key = `ph|${look.fill}|${look.stroke}|${look.shape}|${label}|${bw}|${bh}|${res}|${tint}|${gray ? 1 : 0}`;
     const img = this.cache.get(key, bw, bh, (c) => {
       const [fill, stroke] = lookColours(f, tint, gray);
@@ -345,7 +400,7 @@ export class SpritePainter {
         paintText(c, label, bw / 2, bh / 2, size, false, stroke, "center", bw);
       }
     });
-    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+    return img ? { img: img.image, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
   }
 
   private whitePlaceholder(f: SpriteFrame, w: number, h: number, res: number): Source | null {
@@ -356,7 +411,7 @@ export class SpritePainter {
       c.fillStyle = "#ffffff";
       c.fill();
     });
-    return img ? { img, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
+    return img ? { img: img.image, sx: 0, sy: 0, sw: bw, sh: bh, rotated: false } : null;
   }
 
   /**
@@ -386,7 +441,7 @@ export class SpritePainter {
     const sys = [0, ins.top, src.sh - ins.bottom, src.sh];
     const dxs = [0, l, Math.abs(t.w) - r, Math.abs(t.w)];
     const dys = [0, tp, Math.abs(t.h) - bt, Math.abs(t.h)];
-    setLocal(ctx, m, Math.sign(t.w) || 1, 0, 0, -(Math.sign(t.h) || 1), t.x, t.top);
+    setLocal(ctx, this.state, m, Math.sign(t.w) || 1, 0, 0, -(Math.sign(t.h) || 1), t.x, t.top);
     for (let i = 0; i < 3; i++) {
       for (let j = 0; j < 3; j++) {
         const sw = sxs[i + 1]! - sxs[i]!;
@@ -401,14 +456,14 @@ export class SpritePainter {
 }
 
 /** Draws a source upright into a target; a region stored turned is turned back. */
-function blit(ctx: Context2D, m: Mat, src: Source, t: Target, unmirror: boolean, res: number): void {
+function blit(ctx: Context2D, state: DrawState, m: Mat, src: Source, t: Target): void {
   if (src.rotated) {
     // Stored turned 90° clockwise: the texture's (s, t) lands at (t, h − s) of the upright image.
-    setLocal(ctx, m, 0, 1, 1, 0, t.x, t.top - t.h);
+    setLocal(ctx, state, m, 0, 1, 1, 0, t.x, t.top - t.h);
     ctx.drawImage(src.img, src.sx, src.sy, src.sw, src.sh, 0, 0, t.h, t.w);
     return;
   }
-  drawUpright(ctx, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, unmirror, res);
+  drawUpright(ctx, state, m, src.img, src.sx, src.sy, src.sw, src.sh, t.x, t.top, t.w, t.h, false, 0);
 }
 
 /** A placeholder look's fill and outline colours under a tint (and gray). */

@@ -1,4 +1,11 @@
-import type { Context2D, Graphics, ImageSurface } from "../platform/Platform";
+import type { Context2D, Graphics } from "../platform/Platform";
+
+/** A painted bitmap, ready to draw. */
+export interface Bitmap {
+  readonly image: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+}
 
 /** Most cached bitmaps kept; the least recently used go first. */
 const MAX_ENTRIES = 1024;
@@ -8,13 +15,13 @@ const MAX_ENTRIES = 1024;
  * text. Least recently used entries are dropped past the cap; whoever still holds one may keep drawing it.
  */
 export class SurfaceCache {
-  private readonly map = new Map<string, ImageSurface>();
+  private readonly map = new Map<string, Bitmap>();
   private warned = false;
 
   constructor(private readonly graphics: Graphics) {}
 
   /** The bitmap of `key`; the first time, a fresh `width` × `height` surface painted by `paint`. */
-  get(key: string, width: number, height: number, paint: (ctx: Context2D) => void): ImageSurface | null {
+  get(key: string, width: number, height: number, paint: (ctx: Context2D) => void): Bitmap | null {
     const hit = this.map.get(key);
     if (hit) {
       this.map.delete(key);
@@ -30,12 +37,13 @@ export class SurfaceCache {
       return null;
     }
     paint(ctx);
-    this.map.set(key, s);
+    const bmp: Bitmap = { image: s, width: s.width, height: s.height };
+    this.map.set(key, bmp);
     if (this.map.size > MAX_ENTRIES) {
       const oldest = this.map.keys().next();
       if (!oldest.done) this.map.delete(oldest.value);
     }
-    return s;
+    return bmp;
   }
 }
 

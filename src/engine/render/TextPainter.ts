@@ -1,10 +1,13 @@
 import type { Mat, Node } from "../core/Node";
-import type { Context2D, ImageSurface } from "../platform/Platform";
+import type { Context2D } from "../platform/Platform";
 import { Label } from "../ui/Label";
 import type { RichText } from "../ui/RichText";
-import type { SurfaceCache } from "./SurfaceCache";
+import type { Bitmap, SurfaceCache } from "./SurfaceCache";
 import { paintLabel, paintRichText, type TextArea, textArea } from "./textPaint";
-import { drawUpright } from "./transform";
+import { alphaOf, type DrawState, drawUpright } from "./transform";
+
+/** Alignments as small numbers, for the style part of a text bitmap's key. */
+const PLACE = { left: 0, top: 0, center: 1, right: 2, bottom: 2 } as const;
 
 /** What a text bitmap was painted from; any change paints it again. */
 interface Memo {
@@ -15,9 +18,9 @@ interface Memo {
   ax: number;
   ay: number;
   res: number;
-  style: string;
+  style: number;
   area: TextArea;
-  img: ImageSurface | null;
+  img: Bitmap | null;
 }
 
 /**
@@ -27,7 +30,10 @@ interface Memo {
 export class TextPainter {
   private readonly memo = new WeakMap<Label | RichText, Memo>();
 
-  constructor(private readonly cache: SurfaceCache) {}
+  constructor(
+    private readonly cache: SurfaceCache,
+    private readonly state: DrawState,
+  ) {}
 
   draw(ctx: Context2D, m: Mat, n: Node, c: Label | RichText, opacity: number, mirrored: boolean, res: number): void {
     const alpha = opacity * (n.color.a / 255);
@@ -35,9 +41,10 @@ export class TextPainter {
     const isLabel = c instanceof Label;
     const layout: object = isLabel ? c.textLayout : c.richLayout;
     const tint = (n.color.r << 16) | (n.color.g << 8) | n.color.b;
+    // What else changes the bitmap; the rest (string, size, wrap, overflow, width) makes a new layout object.
     const style = isLabel
-      ? `${c.enableBold ? 1 : 0}${c.enableWrapText ? 1 : 0}${c.horizontalAlign}${c.verticalAlign}${c.overflow}`
-      : `${c.horizontalAlign}${c.segmentAlign}${c.maxWidth}`;
+      ? (c.enableBold ? 1 : 0) | (PLACE[c.horizontalAlign] << 1) | (PLACE[c.verticalAlign] << 3)
+      : 32 | PLACE[c.horizontalAlign] | (PLACE[c.segmentAlign] << 2);
     let memo = this.memo.get(c);
     if (
       !memo ||
@@ -56,18 +63,32 @@ export class TextPainter {
     const img = memo.img;
     if (!img) return;
     const a = memo.area;
-    ctx.globalAlpha = Math.min(1, alpha);
-    drawUpright(ctx, m, img, 0, 0, img.width, img.height, a.left, a.top, a.width, a.height, mirrored, res);
-    ctx.globalAlpha = 1;
+    alphaOf(ctx, this.state, Math.min(1, alpha));
+    drawUpright(
+      ctx,
+      this.state,
+      m,
+      img.image,
+      0,
+      0,
+      img.width,
+      img.height,
+      a.left,
+      a.top,
+      a.width,
+      a.height,
+      mirrored,
+      res,
+    );
   }
 
-  private paint(n: Node, c: Label | RichText, layout: object, res: number, tint: number, style: string): Memo {
+  private paint(n: Node, c: Label | RichText, layout: object, res: number, tint: number, style: number): Memo {
     const isLabel = c instanceof Label;
     // Glyphs reach a little past their line box, outlines further; clamped labels keep to their box.
     const size = isLabel ? c.textLayout.fontSize : c.fontSize;
     const pad = isLabel && c.overflow === "clamp" ? 0 : Math.ceil(size * 0.35) + 4;
     const area = textArea(n, pad);
-    const key = `txt|${isLabel ? "l" : "r"}|${c.string}|${size}|${c.lineHeight}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${res}|${tint}|${style}`;
+    const key = `txt|${isLabel ? "l" : "r"}|${c.string}|${size}|${c.lineHeight}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${res}|${tint}|${style}|${isLabel ? `${c.overflow}${c.enableWrapText}` : c.maxWidth}`;
     const img = this.cache.get(key, area.width * res, area.height * res, (ctx) => {
       ctx.setTransform(res, 0, 0, res, 0, 0);
       if (isLabel) paintLabel(ctx, n, c, area);

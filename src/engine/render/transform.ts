@@ -4,6 +4,7 @@ import type { Context2D } from "../platform/Platform";
 /** Sets the context to the node matrix `m` × the local matrix (a b c d e f). */
 export function setLocal(
   ctx: Context2D,
+  state: DrawState,
   m: Mat,
   a: number,
   b: number,
@@ -12,6 +13,7 @@ export function setLocal(
   e: number,
   f: number,
 ): void {
+  state.identity = false;
   ctx.setTransform(
     m[0]! * a + m[2]! * b,
     m[1]! * a + m[3]! * b,
@@ -29,6 +31,7 @@ export function setLocal(
  */
 export function drawUpright(
   ctx: Context2D,
+  state: DrawState,
   m: Mat,
   img: CanvasImageSource,
   sx: number,
@@ -51,10 +54,29 @@ export function drawUpright(
   const e = m[0]! * ex + m[2]! * top + m[4]!;
   const f = m[1]! * ex + m[3]! * top + m[5]!;
   if (res > 0 && b === 0 && c === 0 && Math.abs(a - res) < 1e-6 && Math.abs(d - res) < 1e-6) {
-    ctx.setTransform(1, 0, 0, 1, Math.round(e), Math.round(f));
-    ctx.drawImage(img, sx, sy, sw, sh, 0, 0, sw, sh);
+    // Already untransformed from the previous blit, most of the time: one call instead of two.
+    if (!state.identity) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      state.identity = true;
+    }
+    ctx.drawImage(img, sx, sy, sw, sh, Math.round(e), Math.round(f), sw, sh);
     return;
   }
+  state.identity = false;
   ctx.setTransform(a, b, c, d, e, f);
   ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+}
+
+/** Context state the painters share, so unchanged values are not set again (each set crosses into the browser). */
+export interface DrawState {
+  alpha: number;
+  /** True while the context's transform is the identity. */
+  identity: boolean;
+}
+
+/** Sets the context's global alpha when it differs from the last one set. */
+export function alphaOf(ctx: Context2D, state: DrawState, alpha: number): void {
+  if (state.alpha === alpha) return;
+  state.alpha = alpha;
+  ctx.globalAlpha = alpha;
 }
