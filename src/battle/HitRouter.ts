@@ -27,7 +27,7 @@ interface Listening {
  */
 export class HitRouter {
   static get ins(): HitRouter {
-    return gameSession().one(HitRouter, () => new HitRouter());
+    return gameSession().one(HitRouter);
   }
 
   private listening: Listening[] = [];

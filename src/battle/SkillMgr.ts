@@ -70,8 +70,9 @@ function castRule(type: ESkillType): CastRule | undefined {
  * objects, runs their frame work, and answers what skills, heroes, decoys, units and talents ask of the fight.
  */
 export class SkillMgr {
+  private static readonly make = (): SkillMgr => new SkillMgr();
   static get ins(): SkillMgr {
-    return gameSession().one(SkillMgr, () => new SkillMgr());
+    return gameSession().one(SkillMgr, SkillMgr.make);
   }
 
   /** The side modes' unit classes the skills strike as enemies, and those they treat as own units. */

@@ -15,7 +15,7 @@ class SaveState {
 }
 
 function saveState(): SaveState {
-  return gameSession().one(SaveState, () => new SaveState());
+  return gameSession().one(SaveState);
 }
 
 function reportRefusal(key: string, err?: unknown): void {

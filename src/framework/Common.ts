@@ -67,7 +67,7 @@ function warriorRow(unitId: number): WarriorRow | undefined {
 /** The game rules several subsystems share: rewards, items, options, era art, bonuses, costs and fight lists. */
 export class Common {
   static get ins(): Common {
-    return gameSession().one(Common, () => new Common());
+    return gameSession().one(Common);
   }
 
   /** Time in ms of the last manual cloud save (the settings panel's cooldown). */

@@ -25,11 +25,13 @@ export class GameSession {
   private readonly ones = new Map<object, object>();
   readonly values: SessionValues = startValues();
 
-  /** The session's one object under `key` (its class), made by `make` on first use. */
-  one<T extends object>(key: object, make: () => T): T {
+  /** The session's one object of the class `key`, made with no arguments (or by `make`) on first use. */
+  one<T extends object>(key: new () => T): T;
+  one<T extends object>(key: object, make: () => T): T;
+  one<T extends object>(key: object, make?: () => T): T {
     let found = this.ones.get(key);
     if (found === undefined) {
-      found = make();
+      found = make ? make() : new (key as new () => T)();
       this.ones.set(key, found);
     }
     return found as T;

@@ -22,7 +22,7 @@ export function format(text: string, ...args: readonly unknown[]): string {
 /** Texts by numeric id in the player's language. */
 export class LanguageMgr {
   static get ins(): LanguageMgr {
-    return gameSession().one(LanguageMgr, () => new LanguageMgr());
+    return gameSession().one(LanguageMgr);
   }
 
   /** The player record, bound by `init`. */

@@ -38,7 +38,7 @@ export type GameEventHandler<E extends EGameEvent> = (...values: GameEventValues
  */
 export class Observer {
   static get ins(): Observer {
-    return gameSession().one(Observer, () => new Observer());
+    return gameSession().one(Observer);
   }
 
   private readonly event = new EventTarget();

@@ -6,6 +6,6 @@ import { gameSession } from "./GameSession";
  */
 export class Singleton {
   static Instance<T extends Singleton>(this: new () => T): T {
-    return gameSession().one(this, () => new this());
+    return gameSession().one(this);
   }
 }

@@ -60,7 +60,7 @@ class ServerClock {
 }
 
 function serverClock(): ServerClock {
-  return gameSession().one(ServerClock, () => new ServerClock());
+  return gameSession().one(ServerClock);
 }
 
 /** Game clock, day tests, time texts, number display, random draws and a few node placements. */

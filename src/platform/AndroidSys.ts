@@ -31,7 +31,7 @@ class WaitingList {
 }
 
 function waiting(): WaitingList {
-  return gameSession().one(WaitingList, () => new WaitingList());
+  return gameSession().one(WaitingList);
 }
 
 /**

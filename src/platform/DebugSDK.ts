@@ -4,7 +4,7 @@ import { SDKBase } from "./SDKBase";
 /** Adapter for the Android app, the browser and any other host: every reward and share succeeds at once. */
 export class DebugSDK extends SDKBase {
   static get ins(): DebugSDK {
-    return gameSession().one(DebugSDK, () => new DebugSDK());
+    return gameSession().one(DebugSDK);
   }
 
   override openAd(onSuccess: () => void): void {

@@ -5,7 +5,7 @@ import { QuickGameSDK } from "./QuickGameSDK";
 /** Adapter of the OPPO quick-game host. */
 export class OPPOSDK extends QuickGameSDK {
   static get ins(): OPPOSDK {
-    return gameSession().one(OPPOSDK, () => new OPPOSDK());
+    return gameSession().one(OPPOSDK);
   }
 
   rewardStr = appSettings.oppo.rewardStr;

@@ -61,7 +61,7 @@ interface PendingReward {
  */
 export class SDKMgr {
   static get ins(): SDKMgr {
-    return gameSession().one(SDKMgr, () => new SDKMgr());
+    return gameSession().one(SDKMgr);
   }
 
   testAD = false;

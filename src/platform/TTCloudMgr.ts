@@ -69,7 +69,7 @@ class ForeignDocuments extends Error {
  */
 export class TTCloudMgr {
   static get ins(): TTCloudMgr {
-    return gameSession().one(TTCloudMgr, () => new TTCloudMgr());
+    return gameSession().one(TTCloudMgr);
   }
 
   dbName = "ruva_ridovori";

@@ -56,7 +56,7 @@ function zjReport(): void {
  */
 export class TTSDK extends RotationAdSDK {
   static get ins(): TTSDK {
-    return gameSession().one(TTSDK, () => new TTSDK());
+    return gameSession().one(TTSDK);
   }
   static AD_INTERSTITIAL: readonly string[] = appSettings.douyin.interstitial;
 

@@ -5,7 +5,7 @@ import { QuickGameSDK } from "./QuickGameSDK";
 /** Adapter of the vivo quick-game host. */
 export class VIVOSDK extends QuickGameSDK {
   static get ins(): VIVOSDK {
-    return gameSession().one(VIVOSDK, () => new VIVOSDK());
+    return gameSession().one(VIVOSDK);
   }
 
   rewardStr = appSettings.vivo.rewardStr;

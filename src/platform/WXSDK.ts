@@ -18,7 +18,7 @@ function pick<T>(list: readonly T[]): T | undefined {
 /** Adapter of the WeChat mini-game host. */
 export class WXSDK extends SDKBase {
   static get ins(): WXSDK {
-    return gameSession().one(WXSDK, () => new WXSDK());
+    return gameSession().one(WXSDK);
   }
   static AD_INTERSTITIAL: readonly string[] = appSettings.wechat.interstitial;
 

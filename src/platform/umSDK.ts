@@ -10,7 +10,7 @@ export type AnalyticsInput = Record<string, string | number | boolean>;
 /** The one analytics sender: parameters as text, once-per-run events dropped on repeat. */
 export class umSDK {
   static get ins(): umSDK {
-    return gameSession().one(umSDK, () => new umSDK());
+    return gameSession().one(umSDK);
   }
 
   /** Every event name sent in this run; a name sent once blocks later sends marked once. */

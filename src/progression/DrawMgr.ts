@@ -8,7 +8,7 @@ import { canGain, grandChance, grandGuarantee, isGrand, type WheelRow } from "./
 /** The prize wheels' rules: the grand prize, the weighted pick and the activity's time. */
 export class DrawMgr {
   static get ins(): DrawMgr {
-    return gameSession().one(DrawMgr, () => new DrawMgr());
+    return gameSession().one(DrawMgr);
   }
 
   /** Milliseconds the activity wheel has left. */

@@ -17,7 +17,7 @@ function record(): GameData {
 /** Equipment rules: bonuses of owned pieces, the boss drop, new marks and the grant of a copy. No state. */
 export class EquipMgr {
   static get ins(): EquipMgr {
-    return gameSession().one(EquipMgr, () => new EquipMgr());
+    return gameSession().one(EquipMgr);
   }
 
   /**

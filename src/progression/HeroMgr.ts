@@ -32,7 +32,7 @@ interface HeroButton extends Component {
 /** The one hero manager: bound to the running fight, it offers the hero buttons and summons heroes. */
 export class HeroMgr {
   static get ins(): HeroMgr {
-    return gameSession().one(HeroMgr, () => new HeroMgr());
+    return gameSession().one(HeroMgr);
   }
 
   panelType: EFightPanel = EFightPanel.battle;

@@ -7,7 +7,7 @@ import type { TalentRow } from "./talentTree";
 /** The talent tree: queries over the talent table and the player's talent records. */
 export class TalentMgr {
   static get ins(): TalentMgr {
-    return gameSession().one(TalentMgr, () => new TalentMgr());
+    return gameSession().one(TalentMgr);
   }
 
   /** The talent table's rows in key order, kept at start-up. */

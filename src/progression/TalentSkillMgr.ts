@@ -71,7 +71,7 @@ const ICON_PREFAB = "prefab/talent/TalentFly";
  */
 export class TalentSkillMgr {
   static get ins(): TalentSkillMgr {
-    return gameSession().one(TalentSkillMgr, () => new TalentSkillMgr());
+    return gameSession().one(TalentSkillMgr);
   }
 
   /** One effect object per kind, after `init`. */

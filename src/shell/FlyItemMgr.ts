@@ -36,7 +36,7 @@ function itemRowOf(type: ItemType, otherid: number): number | undefined {
 /** Grants item rewards to the player record and keeps the fly target of every item kind. */
 export class FlyItemMgr {
   static get ins(): FlyItemMgr {
-    return gameSession().one(FlyItemMgr, () => new FlyItemMgr());
+    return gameSession().one(FlyItemMgr);
   }
 
   /** The main screen keeps the positions on its counters and tab buttons. */

@@ -20,7 +20,7 @@ export const GUIDE_PREFAB = "prefab/guide/GuidePanel";
  */
 export class GuideMgr {
   static get ins(): GuideMgr {
-    return gameSession().one(GuideMgr, () => new GuideMgr());
+    return gameSession().one(GuideMgr);
   }
 
   /** Default parent of the overlay: the main screen's page area. */

@@ -45,7 +45,7 @@ function record(): GameData | null {
  */
 export class RedDotMgr {
   static get ins(): RedDotMgr {
-    return gameSession().one(RedDotMgr, () => new RedDotMgr());
+    return gameSession().one(RedDotMgr);
   }
 
   /** Cell → on; a cell never set counts as off. */

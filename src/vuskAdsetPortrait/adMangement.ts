@@ -9,7 +9,7 @@ import { vAdM } from "./vivoAdMangement";
 /** Routes rewarded videos and interstitials to the current channel's manager. */
 export class adMangement {
   static getInstance(): adMangement {
-    return gameSession().one(adMangement, () => new adMangement());
+    return gameSession().one(adMangement);
   }
 
   /** The callback hears true only for a video watched to the end, and hears at most once. */

@@ -11,7 +11,7 @@ const SHIELDED_KINDS: readonly string[] = ["0", "1", "2"];
 /** Ads of the Android app channels, shown by the host app through the bridge. */
 export class apkAdMangement {
   static getInstance(): apkAdMangement {
-    return gameSession().one(apkAdMangement, () => new apkAdMangement());
+    return gameSession().one(apkAdMangement);
   }
 
   readonly androidSys = new AndroidSys();

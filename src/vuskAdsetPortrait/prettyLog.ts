@@ -19,7 +19,7 @@ export function prettyParts(level: Level, message?: unknown, tag?: unknown): { b
 /** The channel ad kit's console logger: a coloured badge beside the message. */
 export class prettyLog {
   static getInstance(): prettyLog {
-    return gameSession().one(prettyLog, () => new prettyLog());
+    return gameSession().one(prettyLog);
   }
 
   i(message?: unknown, tag?: unknown): void {

@@ -17,7 +17,7 @@ class MainFightSlot {
 }
 
 function mainSlot(): MainFightSlot {
-  return gameSession().one(MainFightSlot, () => new MainFightSlot());
+  return gameSession().one(MainFightSlot);
 }
 
 /** The current session's unit lists of the main battle. */
