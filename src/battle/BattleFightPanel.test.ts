@@ -144,14 +144,10 @@ describe("summons", () => {
 
 describe("skills, heroes and the speed-up", () => {
   it("binds the skill and then the hero manager, and hands the skills the speed-up's skill clock", async () => {
-    const prepare = () => {
-      vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([1.5, 1.5, 1.5, 0.5, 1.5, 1.5]);
-      vi.spyOn(SkillMgr.ins, "init");
-      vi.spyOn(HeroMgr.ins, "init");
-    };
-    const { h, panel } = await startBattle(1, {}, { prepare });
-    const skills = vi.mocked(SkillMgr.ins.init);
-    const heroes = vi.mocked(HeroMgr.ins.init);
+    vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([1.5, 1.5, 1.5, 0.5, 1.5, 1.5]);
+    const skills = vi.spyOn(SkillMgr.ins, "init");
+    const heroes = vi.spyOn(HeroMgr.ins, "init");
+    const { h, panel } = await startBattle(1);
     expect(skills).toHaveBeenCalledWith(EFightPanel.battle, panel);
     expect(heroes).toHaveBeenCalledWith(EFightPanel.battle, panel);
     expect(skills.mock.invocationCallOrder[0]).toBeLessThan(heroes.mock.invocationCallOrder[0] ?? 0);
@@ -184,11 +180,9 @@ describe("meat production", () => {
     { name: "fast mode at exactly 2 per second", rate: 2, speedUp: 1, seconds: 3, want: 6 },
     { name: "fast mode under the speed-up", rate: 2, speedUp: 1.5, seconds: 3, want: 9 },
   ])("$name", async ({ rate, speedUp, seconds, want }) => {
-    const prepare = () => {
-      vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(rate);
-      vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([speedUp, 1, 1, 1, 1, 1]);
-    };
-    const { h, panel } = await startBattle(1, {}, { prepare });
+    vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(rate);
+    vi.spyOn(Common.ins, "getTimeScale").mockReturnValue([speedUp, 1, 1, 1, 1, 1]);
+    const { h, panel } = await startBattle(1);
     const start = panel.meatNum;
     EventMgr.Instance().emitTimeScaleChange();
     await h.advance(seconds);
@@ -196,8 +190,8 @@ describe("meat production", () => {
   });
 
   it("a bar paused at fill 0.75 resumes where it stood", async () => {
-    const prepare = () => vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(0.2);
-    const { h, panel } = await startBattle(1, {}, { prepare });
+    vi.spyOn(Common.ins, "getFoodNumber").mockReturnValue(0.2);
+    const { h, panel } = await startBattle(1);
     await h.advance(3.75);
     const start = panel.meatNum;
     panel.pauseTime(true);

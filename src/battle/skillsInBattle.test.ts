@@ -42,7 +42,8 @@ describe("skills and heroes on the fight screen", () => {
   it.each([[[1, 2, 3]], [[4, 5, 6]], [[7, 8, 0]]])(
     "slots %j: every button fires once, the worn hero joins",
     async (slots) => {
-      last = await startBattle(85, { seed: 1 }, { prepare: () => player(slots) });
+      player(slots);
+      last = await startBattle(85, { seed: 1 });
       const { h, panel } = last;
       await h.step(3);
       const buttons = () =>

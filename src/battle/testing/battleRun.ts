@@ -8,7 +8,6 @@ import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
 import type { GameData } from "../../framework/GameData";
-import { startSession } from "../../framework/GameSession";
 import { Global } from "../../framework/Global";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
@@ -147,8 +146,6 @@ let open: { h: Harness; panel: BattleFightPanel } | null = null;
 
 /** How a headless battle is set up beyond its harness. */
 export interface BattleSetup {
-  /** Runs first on the battle's new game session: a test's spies on its managers, a record of its own. */
-  readonly prepare?: () => void;
   /** Changes the player record before the screen opens. */
   readonly record?: (r: GameData) => void;
   /** Write the battle log (default); without it only the outcome is heard, as a benchmark wants. */
@@ -180,12 +177,10 @@ function mountCoinFly(canvas: Node): void {
 export async function startBattle(
   level: number | LevelRow,
   o: HarnessOptions = {},
-  { prepare, record, battleLog = true }: BattleSetup = {},
+  { record, battleLog = true }: BattleSetup = {},
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
   await endOpenBattle();
-  // A new game session: managers, record and unit lists of an earlier battle are gone.
-  startSession();
-  prepare?.();
+  // The battles of one game session follow each other: its managers and record go on, as in the game.
   const h = await Harness.create({ strictErrors: false, ...o });
   setupGame(h.engine);
   registerBattleScene();
