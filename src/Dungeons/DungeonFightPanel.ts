@@ -14,6 +14,7 @@ import {
 } from "../battle/fightScreenParts";
 import { HitRouter } from "../battle/HitRouter";
 import { laneDepthOrder } from "../battle/laneDepth";
+import { moveEach } from "../battle/moveEach";
 import { SkillMgr } from "../battle/SkillMgr";
 import { dueSpawns, type SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
@@ -368,8 +369,8 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     if (spawns.length > 0) this.gameTime += scaled;
     this.gameFactory.sortChildren(laneDepthOrder);
     this.cardShow();
-    for (const e of this.enemyList.slice()) e.move(scaled);
-    for (const r of this.roleList.slice()) r.move(scaled);
+    moveEach(this.enemyList, scaled);
+    moveEach(this.roleList, scaled);
     if (this.gameTime > 0) this.releaseSpawns(spawns);
   }
 

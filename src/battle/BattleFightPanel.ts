@@ -60,6 +60,7 @@ import {
 } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
 import { laneDepthOrder } from "./laneDepth";
+import { moveEach } from "./moveEach";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { dueSpawns, startTextTime } from "./spawnQueue";
 
@@ -86,26 +87,6 @@ interface BulletShot extends Component {
 
 function hasMethod<K extends string>(c: Component | null, name: K): c is Component & Record<K, unknown> {
   return c !== null && typeof (c as unknown as Record<string, unknown>)[name] === "function";
-}
-
-/**
- * Every entry's frame step, in list order, on the list itself (no copy per frame). Should a step change the list,
- * the pass goes on after the stepped entry where it stands then.
- */
-function moveEach(list: readonly FightRole[], dt: number): void {
-  let end = list.length;
-  for (let i = 0; i < end; ) {
-    const e = list[i] as FightRole;
-    const length = list.length;
-    e.move(dt);
-    if (list.length === length && list[i] === e) {
-      i++;
-      continue;
-    }
-    end = Math.min(list.length, end + list.length - length);
-    const at = list.lastIndexOf(e, i);
-    if (at >= 0) i = at + 1;
-  }
 }
 
 /** The main lane battle's screen: clock, spawn queue, unit lists, cards, meat, bases and presentation. */
@@ -152,6 +133,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   // Found by path at load.
   gold: Node | null = null;
+  private goldPop: Tween<Node> | null = null;
   meatAdBtn: Node | null = null;
   levelNum: Label | null = null;
   suspendBtn: Node | null = null;
@@ -473,7 +455,10 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     if (!gold?.isValid) return;
     const num = gold.getChildByName("num")?.getComponent(Label);
     if (num) num.string = UtilOne.ChangeNumberUnit(this.mgr.coinNum);
-    tween(gold).to(0.1, { scale: 1.1 }).to(0.1, { scale: 1 }).start();
+    // One pop per counter node, restarted by each coin, so a landing coin allocates no tween.
+    if (this.goldPop?.owner !== gold)
+      this.goldPop = tween(gold).to(0.1, { scale: 1.1 }).to(0.1, { scale: 1 }).bindTo(gold);
+    this.goldPop.start();
   }
 
   setCoinShow(value = 0): void {

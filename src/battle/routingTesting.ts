@@ -117,11 +117,18 @@ export async function openFightFromTab(h: Harness): Promise<BattleFightPanel> {
   return fight;
 }
 
+/** How the result screen is left: coins as they are, or the video that multiplies them. */
+export type ResultChoice = "closeBtn" | "shipingdikuang";
+
 /**
  * One battle from the tab: the start button, the fight played by `policy` until its end, the result screen
- * taken as it is (when there is one), and back on the tab. Answers the simulated seconds it took.
+ * (when there is one) left by `choice`, and back on the tab. Answers the simulated seconds it took.
  */
-export async function playFromTab(h: Harness, policy: CardPolicy = greedy()): Promise<number> {
+export async function playFromTab(
+  h: Harness,
+  policy: CardPolicy = greedy(),
+  choice: ResultChoice = "closeBtn",
+): Promise<number> {
   const t0 = h.director.totalTime;
   const fight = await openFightFromTab(h);
   const limit = Math.ceil(BATTLE_CAP / h.dt);
@@ -133,7 +140,7 @@ export async function playFromTab(h: Harness, policy: CardPolicy = greedy()): Pr
   }
   if (panel(h, "GameOverPanel")) {
     await h.advance(POP_IN);
-    await h.tap(`${PANELS}/GameOverPanel/Panel/closeBtn`);
+    await h.tap(`${PANELS}/GameOverPanel/Panel/${choice}`);
   }
   await h.until(() => !fight.isValid, 10);
   await h.step(2);

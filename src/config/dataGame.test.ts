@@ -36,6 +36,8 @@ function everyRow<M extends KeyedMember>(m: M, rule: (row: TableRow<M>, p: Probl
   expect(p.list).toEqual([]);
 }
 
+/** The enemy factor of timeline 9 in hundredths, the last that meat costs follow. */
+const K9_HUNDREDTHS = 358;
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const timeline = (id: number) => {
   const t = Math.ceil(id / 6);
@@ -316,7 +318,14 @@ describe("rules hold on every row", () => {
       const pays = (r.enemybasehp * r.atkbase) / ((BASE_HP[l - 1] ?? 1) * (BASE_COINS[l - 1] ?? 1));
       p.ok(r.ID, "atkbase", Math.abs(pays - 1) <= 0.08, "a destroyed base pays more than 8 % off B × A", pays);
       const shape = r.ID === 20 || r.ID === 50 ? 3 : ((l - 1) % 3) + 1;
-      p.eq(r.ID, "time", pattern(r.ID), pattern(shape));
+      if (t <= 9) p.eq(r.ID, "time", pattern(r.ID), pattern(shape));
+      else {
+        // later timelines thin their shape: each slot's total times k(9) / k, rounded up
+        const totals = (id: number) =>
+          [1, 2, 3].map((slot) => pattern(id).reduce((n, [s, c]) => n + (s === slot ? (c ?? 0) : 0), 0));
+        const thinned = totals(shape).map((n) => Math.ceil((n * K9_HUNDREDTHS) / kh));
+        p.eq(r.ID, "time", totals(r.ID), thinned);
+      }
       const last = r.time.at(-1);
       p.ok(
         r.ID,
@@ -412,9 +421,22 @@ describe("rules hold on every row", () => {
           p.ok(r.id, field, growth >= 2 && growth <= 5, "grows by less than ×2 or more than ×5 per era", growth);
         }
       }
+      // from timeline 4 on, damage to the enemy base grows with k, as the base does
+      const k = t <= 2 ? 1 : Number(roundHalfUp(ratio(12n ** BigInt(t - 2) * 100n, 10n ** BigInt(t - 2)))) / 100;
+      if (t >= 4 && r.warriorsid !== 40011) {
+        const grown = Math.round(r.ourbasedamage * k * 100) / 100;
+        p.eq(r.id, "enemybasedamage", r.enemybasedamage, String(grown));
+      }
+      if (t === 2) {
+        const first = byId.get(r.warriorsid - 10000);
+        const weaker = r.attack < (first?.attack ?? 0) || Number(r.hp) < Number(first?.hp);
+        p.ok(r.id, "stats", !weaker, "weaker than timeline 1's unit of the era and slot");
+      }
       if (t > 9) {
+        // timelines 10 to 18 repeat the fighting stats of 1 to 9
         const twin = byId.get(r.warriorsid - 90000);
-        const stats = (u: typeof r | undefined) => u && { ...u, id: 0, warriorsid: 0, battle: 0 };
+        const stats = (u: typeof r | undefined) =>
+          u && { ...u, id: 0, warriorsid: 0, battle: 0, enemybasedamage: "", Needfood: 0 };
         p.eq(r.id, "stats", JSON.stringify(stats(r)), JSON.stringify(stats(twin)));
       }
     });

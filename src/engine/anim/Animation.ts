@@ -35,6 +35,8 @@ function eventsOf(def: ClipDef): readonly ClipEvent[] {
  * non-looping clip reaches its end without being replaced. Clips advance only while the node is active.
  */
 export class Animation extends Component implements Steppable {
+  /** @internal */
+  _animSlot = -1;
   /** Order matters: scripts play clips[i].name. */
   clips: AnimationClip[] = [];
   defaultClip: AnimationClip | null = null;

@@ -2,6 +2,8 @@
 export interface Steppable {
   /** @internal Advances the playing state by dt (phase 5). */
   _step(dt: number): void;
+  /** @internal Its place in the system's list, −1 while unlisted: adds and removes need no search. */
+  _animSlot: number;
 }
 
 /** Phase 5: advances every enabled Animation component, in the order they were enabled. */
@@ -11,13 +13,16 @@ export class AnimationSystem {
 
   /** Called by an Animation when it becomes enabled in the hierarchy. */
   add(a: Steppable): void {
-    if (!this.list.includes(a)) this.list.push(a);
+    if (this.list[a._animSlot] === a) return;
+    a._animSlot = this.list.length;
+    this.list.push(a);
   }
 
   /** Called by an Animation when it stops being enabled in the hierarchy. */
   remove(a: Steppable): void {
-    const i = this.list.indexOf(a);
-    if (i < 0) return;
+    const i = a._animSlot;
+    if (i < 0 || this.list[i] !== a) return;
+    a._animSlot = -1;
     this.list[i] = null;
     this.holes++;
   }
@@ -35,7 +40,9 @@ export class AnimationSystem {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const a = list[r];
-      if (a) list[w++] = a;
+      if (!a) continue;
+      a._animSlot = w;
+      list[w++] = a;
     }
     list.length = w;
     this.holes = 0;

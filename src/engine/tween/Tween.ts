@@ -51,6 +51,8 @@ export class Tween<T extends object> implements TweenSource {
   private _tag: number | undefined;
   private _owner: Node | null = null;
   private _run: TweenRun | null = null;
+  /** The running copy of the actions, made at the first start and reset by later ones (one run at a time). */
+  private _root: SequenceAction | null = null;
 
   constructor(private readonly _target?: T) {}
 
@@ -154,9 +156,9 @@ export class Tween<T extends object> implements TweenSource {
   /** Starts (or restarts) the tween; it first advances in the next tween phase. */
   start(): this {
     if (this._run) this._run.alive = false;
-    const root = new SequenceAction(this._actions.map((a) => a.clone()));
-    root.reset();
-    this._run = new TweenRun(this, this._target, root);
+    this._root ??= new SequenceAction(this._actions.map((a) => a.clone()));
+    this._root.reset();
+    this._run = new TweenRun(this, this._target, this._root);
     manager().add(this._run);
     return this;
   }
@@ -202,11 +204,13 @@ export class Tween<T extends object> implements TweenSource {
 
   private _push(a: Action): this {
     this._actions.push(a);
+    this._root = null;
     return this;
   }
 
   private _wrap(times: number, inner?: Tween<T>): this {
     const body = inner ? inner._asAction() : this._actions.pop();
+    this._root = null;
     if (!body) {
       console.warn("tween: repeat with nothing to repeat");
       return this;

@@ -40,8 +40,8 @@ function write(target: object, key: string, v: Value): void {
   else (target as Bag)[key] = typeof v === "number" ? v : v.clone();
 }
 
-function lerp(a: Value, b: Value, k: number): Value {
-  if (typeof a === "number") return a + ((b as number) - a) * k;
+/** A fresh vector or colour between `a` and `b`; numbers are interpolated in place by the caller. */
+function lerp(a: Vec2 | Color, b: Value, k: number): Vec2 | Color {
   if (a instanceof Vec2) {
     const e = b as Vec2;
     return new Vec2(a.x + (e.x - a.x) * k, a.y + (e.y - a.y) * k);
@@ -94,8 +94,8 @@ abstract class Timed extends Action {
 /** `to` and `by`: start values are read when the action begins; the end leaves exact end values. */
 export class PropAction extends Timed {
   private readonly keys: string[];
-  private starts: Value[] = [];
-  private ends: Value[] = [];
+  private readonly starts: Value[] = [];
+  private readonly ends: Value[] = [];
   private readonly ease: (t: number) => number;
 
   constructor(
@@ -110,17 +110,29 @@ export class PropAction extends Timed {
   }
 
   protected override begin(target: object): void {
-    this.starts = this.keys.map((k) => read(target, k));
-    this.ends = this.keys.map((k, i) => {
+    const { keys, starts, ends } = this;
+    starts.length = ends.length = keys.length;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i] as string;
+      const start = read(target, k);
       const v = this.props[k] as Value;
-      return this.relative ? plus(this.starts[i] as Value, v) : v;
-    });
+      starts[i] = start;
+      ends[i] = this.relative ? plus(start, v) : v;
+    }
   }
 
   protected apply(target: object, f: number): void {
     const k = this.ease(f);
-    for (let i = 0; i < this.keys.length; i++) {
-      write(target, this.keys[i] as string, lerp(this.starts[i] as Value, this.ends[i] as Value, k));
+    const { keys, starts, ends } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const a = starts[i] as Value;
+      const b = ends[i] as Value;
+      if (typeof a === "number") (target as Bag)[key] = a + ((b as number) - a) * k;
+      else if (a instanceof Vec2 && key === "position" && target instanceof Node) {
+        const e = b as Vec2;
+        target.setPosition(a.x + (e.x - a.x) * k, a.y + (e.y - a.y) * k);
+      } else (target as Bag)[key] = lerp(a, b, k);
     }
   }
 
@@ -288,14 +300,15 @@ export class SequenceAction extends Action {
 
 /** Runs its parts side by side; it ends with the last of them. */
 export class ParallelAction extends Action {
-  private done: boolean[] = [];
+  private readonly done: boolean[] = [];
 
   constructor(private readonly parts: readonly Action[]) {
     super();
   }
 
   reset(): void {
-    this.done = this.parts.map(() => false);
+    this.done.length = this.parts.length;
+    this.done.fill(false);
     for (const p of this.parts) p.reset();
   }
 

@@ -1,8 +1,9 @@
 /** The 108 campaign levels: factors, base values and spawn queues. */
 import { FAST_QUEUE_LAST, FAST_QUEUE_ROWS, NULL_ENTRY_ROWS, QUEUE_SHAPES, thirtiethText } from "../anchors";
-import { pow, ratio, roundDecimals, roundHalfUp } from "../exact";
+import { ratio, roundDecimals, roundHalfUp } from "../exact";
 import { Rng } from "../rng";
 import type { GeneratedRows } from "../types";
+import { enemyFactorHundredths, thinnedCount } from "./balance";
 import { ERA_COUNT, leveltypeOf, timelineOf, unitId } from "./evolution";
 
 /** Enemy base hit points and base coin factor by level within the timeline. */
@@ -14,11 +15,6 @@ const THIRD_SHAPE_ROWS = [20, 50];
 const FIRST_SPAWN = 90;
 const JITTER = 9;
 const SEED = 0x1e7e1;
-
-/** The enemy factor of a timeline in hundredths: 1.2^(T − 2) to two decimals, 1 up to timeline 2. */
-export function enemyFactorHundredths(t: number): number {
-  return t <= 2 ? 100 : Math.round(roundDecimals(pow(ratio(12n, 10n), t - 2), 2) * 100);
-}
 
 function shapeOf(id: number, level: number): number {
   if (THIRD_SHAPE_ROWS.includes(id)) return 2;
@@ -43,6 +39,24 @@ function queueSeconds(id: number, shape: number, rng: Rng): number[] {
   return out;
 }
 
+/**
+ * The counts of a queue thinned for timeline t: each slot's running total is thinned, so the entries keep their
+ * order and timing, each slot's first entry stays (the fight opens as before) and the totals shrink; an entry left
+ * without units is dropped.
+ */
+function thinned(entries: (number | null)[][], t: number): (number | null)[][] {
+  const total = new Map<number, number>();
+  const out: (number | null)[][] = [];
+  for (const [s, id, count] of entries) {
+    const before = total.get(id ?? 0) ?? 0;
+    const after = before + (count ?? 0);
+    total.set(id ?? 0, after);
+    const n = thinnedCount(after, t) - thinnedCount(before, t);
+    if (n > 0) out.push([s ?? 0, id ?? 0, n]);
+  }
+  return out;
+}
+
 export function levelRows(): GeneratedRows<"levelData"> {
   const rng = new Rng(SEED);
   const rows = [];
@@ -51,11 +65,12 @@ export function levelRows(): GeneratedRows<"levelData"> {
     const k = enemyFactorHundredths(t);
     const shape = shapeOf(id, level);
     const seconds = queueSeconds(id, shape, rng);
-    const time: (number | null)[][] = (QUEUE_SHAPES[shape] ?? []).map(([, slot, count], i) => [
+    const shaped = (QUEUE_SHAPES[shape] ?? []).map(([, slot, count], i) => [
       thirtiethText(seconds[i] ?? 0),
       unitId(t, level, slot),
       count,
     ]);
+    const time = thinned(shaped, t);
     if ((NULL_ENTRY_ROWS as readonly number[]).includes(id)) time.push([null]);
     const factor = String(k / 100);
     rows.push({
