@@ -1,5 +1,6 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
+import { startSession } from "./framework/GameSession";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
 import { AD_SCRIPTS, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
 import { setVideoScreen } from "./hosts/videoScreen";
@@ -43,6 +44,7 @@ if (__DEBUG__) {
   Reflect.set(window, "drawnTexts", renderer.drawnTexts);
 }
 const engine = createEngine({ platform, renderer, seed });
+startSession();
 setupGame(engine);
 // Debug builds only: ?battle=<levelId> opens that level's fight screen alone, on a scene of its own.
 const battleParam = __DEBUG__ ? query.get("battle") : null;

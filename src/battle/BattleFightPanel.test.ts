@@ -13,10 +13,11 @@ import { meatController } from "./meatController";
 import type { RoleBase } from "./RoleBase";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { TimeScaleScript } from "./TimeScaleScript";
-import { endBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
+import { endBattle, endOpenBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
+  await endOpenBattle();
 });
 
 /** Level 1 with its spawn queue replaced. */
@@ -116,8 +117,8 @@ describe("summons", () => {
   it.each(["card", "spawn"] as const)(
     "a %s unit whose prefab arrives after the screen closed is dropped",
     async (by) => {
-      const count = vi.spyOn(DataMgr.Instance().getPlayerData(), "addCurTaskCount");
       const { h, panel } = await askLate(by);
+      const count = vi.spyOn(DataMgr.Instance().getPlayerData(), "addCurTaskCount");
       panel.node.destroy();
       await h.step(10);
       expect([BattleFightPanel.roleList, BattleFightPanel.enemyList]).toEqual([[], []]);
@@ -154,7 +155,7 @@ describe("skills, heroes and the speed-up", () => {
     const update = vi.spyOn(SkillMgr.ins, "update");
     await h.step();
     expect(update).toHaveBeenCalledWith(h.dt * 1.5);
-    // The skills reach the class-wide lists through the rules' lookup.
+    // The skills reach the session's lists through the rules' lookup.
     expect(Common.ins.getRoleList(panel, EFightPanel.battle)).toBe(BattleFightPanel.roleList);
     expect(panel.timeScale?.children[0]?.getComponent(TimeScaleScript)?.isCountdown).toBe(true);
   });
@@ -206,10 +207,6 @@ describe("meat production", () => {
 
 describe("the player's numbers on the fight screen", () => {
   type Owned = readonly (readonly [number, number])[];
-  // The record outlives the harness: the next battle starts a fresh one.
-  afterEach(() => {
-    DataMgr.Instance().GameData = null;
-  });
   it.each([
     // timeline, era, meat level, cards [id, level], talents [id, level] → first unit, hp, attack, meat in 60 s
     [1, 1, 1, [], [], 10011, 6, 2, 10],

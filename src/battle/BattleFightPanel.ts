@@ -30,7 +30,7 @@ import type { Vec2Like } from "../framework/IVector2";
 import { remoteWhole } from "../framework/OptionBag";
 import { PanelBase } from "../framework/PanelBase";
 import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
-import { bindMainFightLists } from "../framework/rules/fightLists";
+import { mainFightLists } from "../framework/rules/fightLists";
 import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
@@ -91,10 +91,20 @@ function hasMethod<K extends string>(c: Component | null, name: K): c is Compone
 
 /** The main lane battle's screen: clock, spawn queue, unit lists, cards, meat, bases and presentation. */
 export class BattleFightPanel extends PanelBase implements FightScreen {
-  /** The player's side: the own base first, then units, heroes and decoys in the order added. */
-  static roleList: FightRole[] = [];
-  /** The enemy side: the enemy base first, then enemy units. */
-  static enemyList: FightRole[] = [];
+  /** The player's side: the own base first, then units, heroes and decoys in the order added (the session's). */
+  static get roleList(): FightRole[] {
+    return mainFightLists().roleList;
+  }
+  static set roleList(list: FightRole[]) {
+    mainFightLists().roleList = list;
+  }
+  /** The enemy side: the enemy base first, then enemy units (the session's). */
+  static get enemyList(): FightRole[] {
+    return mainFightLists().enemyList;
+  }
+  static set enemyList(list: FightRole[]) {
+    mainFightLists().enemyList = list;
+  }
   static bulletNodePool = new NodePool();
   static dieNodePool = new NodePool();
   static dieShowPool = new NodePool();
@@ -757,5 +767,3 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 }
 
 registerComponent("BattleFightPanel", BattleFightPanel);
-// Common's list lookups read the main battle's class-wide lists here.
-bindMainFightLists(() => BattleFightPanel);

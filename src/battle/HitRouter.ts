@@ -1,6 +1,7 @@
 import { type Component, type Director, director } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
+import { gameSession } from "../framework/GameSession";
 
 /** A receiver of hit messages: a unit or base that answers to its own id. */
 export interface HitReceiver extends Component {
@@ -25,10 +26,8 @@ interface Listening {
  * units left in an earlier engine's tree never hear this one's hits.
  */
 export class HitRouter {
-  private static _ins: HitRouter | null = null;
   static get ins(): HitRouter {
-    HitRouter._ins ??= new HitRouter();
-    return HitRouter._ins;
+    return gameSession().one(HitRouter);
   }
 
   private listening: Listening[] = [];

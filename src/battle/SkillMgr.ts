@@ -4,6 +4,7 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
+import { gameSession } from "../framework/GameSession";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { EquipMgr } from "../progression/EquipMgr";
@@ -69,10 +70,9 @@ function castRule(type: ESkillType): CastRule | undefined {
  * objects, runs their frame work, and answers what skills, heroes, decoys, units and talents ask of the fight.
  */
 export class SkillMgr {
-  private static _ins: SkillMgr | null = null;
+  private static readonly make = (): SkillMgr => new SkillMgr();
   static get ins(): SkillMgr {
-    SkillMgr._ins ??= new SkillMgr();
-    return SkillMgr._ins;
+    return gameSession().one(SkillMgr, SkillMgr.make);
   }
 
   /** The side modes' unit classes the skills strike as enemies, and those they treat as own units. */

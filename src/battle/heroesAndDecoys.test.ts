@@ -223,8 +223,8 @@ describe("hero buttons", () => {
   });
 
   it("the ad-hero button grants only after a full view and only while the fight runs", async () => {
-    const video = holdVideos();
     const live = await heroStage();
+    const video = holdVideos();
     const btn = () =>
       live.screen.node.find("uiPanel/buttonRoot/hero/layout/AdItemHeroSkill")?.getComponent(AdItemHeroSkill) ?? null;
     await live.h.tap(btn()!.node);
@@ -265,8 +265,8 @@ describe("the hero offer", () => {
   }
 
   it("pauses the fight, names the hero, and a full view summons it and counts it", async () => {
-    const video = holdVideos();
     const { h, panel, pauses, heroes, record } = await offer();
+    const video = holdVideos();
     expect(pauses).toEqual([true]);
     expect(panel.titleLabel?.string).toBe("天降战神");
     panel.summonRole();

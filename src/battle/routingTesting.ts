@@ -12,7 +12,6 @@ import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { ResMgr } from "../framework/ResMgr";
-import { resetResMgr } from "../framework/testing/panelStack";
 import { startRecord } from "../framework/testing/recordTesting";
 import { GuideStep } from "../framework/typeEnum";
 import { setupGame } from "../scene/game";
@@ -33,7 +32,6 @@ export async function routingWorld(
 ): Promise<RoutingWorld> {
   if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
   const h = await Harness.create(o);
-  resetResMgr();
   registerBundles(h.engine.assets);
   h.director.registerScene("routingTest", () => new Node("root"));
   await h.loadScene("routingTest");
@@ -77,8 +75,6 @@ const BATTLE_CAP = 900;
 /** A headless engine with the battle tab and its panel stack up, the tutorial done. */
 export async function battleTabRoad(seed: number | string = 1): Promise<Harness> {
   const h = await Harness.create({ seed, strictErrors: false });
-  // The resource manager outlives engines; an earlier engine's bundles would never settle here.
-  resetResMgr();
   setupGame(h.engine);
   h.director.registerScene("battleTab", () => new Node("battleTab"));
   await h.loadScene("battleTab");

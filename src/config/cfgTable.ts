@@ -17,6 +17,11 @@ export function isCfgTableInstalled(): boolean {
   return installed;
 }
 
+/** Forgets the installed set, so that a test can start as a process whose tables have not loaded yet. */
+export function forgetCfgTable(): void {
+  installed = false;
+}
+
 /** A row by its key or the key's decimal text ("3" finds the row of 3); undefined when the table lacks it. */
 export function rowAt<R>(table: Readonly<Record<number, R>>, key: number | string): R | undefined {
   return (table as Readonly<Record<string, R>>)[String(key)];

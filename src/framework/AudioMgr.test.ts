@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { soundsBundle } from "../assets/bundles/sounds";
 import { cfgTable, installCfgTable } from "../config/cfgTable";
 import { loadCommittedTables } from "../config/testing/loadCommitted";
@@ -22,10 +22,6 @@ async function audioScene(options: HarnessOptions = {}) {
 }
 
 describe("AudioMgr", () => {
-  beforeEach(() => {
-    DataMgr.Instance().GameData = null;
-  });
-
   it("plays an effect once its clip has loaded, and a second one from the loaded clip", async () => {
     const { h, audio, calls } = await audioScene();
     expect(audio.playEffect(16)).toBeUndefined();

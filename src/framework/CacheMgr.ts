@@ -1,14 +1,27 @@
 import { parseRecord, platform } from "../engine";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
+import { gameSession } from "./GameSession";
 import type { JsonRecord, JsonValue } from "./playerRecord/fields";
 import { emptyMap, isReservedName } from "./playerRecord/fields";
 
-/** Whether a refused write has been logged in this run: a store that keeps refusing is reported once. */
-let refusalLogged = false;
+/** The save state of the session's player record. */
+class SaveState {
+  /** The save baseline (see `CacheMgr.curData`). */
+  curData: Record<string, string> | null = null;
+  /** The writes owed to a journal a cut-off save left. */
+  left: FieldWrite[] = [];
+  /** Whether a refused write has been logged in this run: a store that keeps refusing is reported once. */
+  refusalLogged = false;
+}
+
+function saveState(): SaveState {
+  return gameSession().one(SaveState);
+}
 
 function reportRefusal(key: string, err?: unknown): void {
-  if (refusalLogged) return;
-  refusalLogged = true;
+  const state = saveState();
+  if (state.refusalLogged) return;
+  state.refusalLogged = true;
   console.warn(`save: the store refused "${key}"; the save is tried again until it is accepted`, err ?? "");
 }
 
@@ -110,10 +123,20 @@ export class CacheMgr {
    * write). Absent before the first full write of a run. A field whose save was refused keeps its older text
    * here, so the next save writes it again.
    */
-  static curData: Record<string, string> | null = null;
+  static get curData(): Record<string, string> | null {
+    return saveState().curData;
+  }
+  static set curData(baseline: Record<string, string> | null) {
+    saveState().curData = baseline;
+  }
 
   /** The writes of a journal left in the store by a cut-off save, still to be written to their keys. */
-  private static left: FieldWrite[] = [];
+  private static get left(): FieldWrite[] {
+    return saveState().left;
+  }
+  private static set left(writes: FieldWrite[]) {
+    saveState().left = writes;
+  }
 
   /**
    * Writes the record copy, in full (at start-up) or incrementally (after a change). Answers whether every
@@ -127,7 +150,7 @@ export class CacheMgr {
   static resetRun(): void {
     CacheMgr.curData = null;
     CacheMgr.left = [];
-    refusalLogged = false;
+    saveState().refusalLogged = false;
   }
 
   /**

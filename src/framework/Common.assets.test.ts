@@ -1,11 +1,14 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { assets, entry, placeholderFrame, prefabEntry, SpriteAtlas, type SpriteFrame } from "../engine";
 import type { Harness } from "../engine/testing";
 import SkillMeatPrefab from "../progression/talents/Skill_Meat.prefab";
 import { Common } from "./Common";
 import { playWith, rulesHarness } from "./rules/rulesTesting";
 
-const common = Common.ins;
+let common: Common;
+beforeEach(() => {
+  common = Common.ins;
+});
 let h: Harness;
 
 /** Settles a load that answers through the engine's completion queue. */

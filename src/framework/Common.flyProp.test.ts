@@ -8,8 +8,8 @@ import type { FlyPropInfo } from "./eventPayloads";
 import { playWith, rulesHarness } from "./rules/rulesTesting";
 import { ItemType } from "./typeEnum";
 
-const common = Common.ins;
-const bus = EventMgr.Instance();
+let common: Common;
+let bus: EventMgr;
 let h: Harness;
 
 /** Catches the fly-in request of a kind and every amount its change event shows. */
@@ -22,6 +22,8 @@ function watch(fly: "emitCoinFlyEffect" | "emitflyLegendKey", change: "emitCoinC
 }
 
 beforeEach(async () => {
+  common = Common.ins;
+  bus = EventMgr.Instance();
   h = await rulesHarness();
 });
 

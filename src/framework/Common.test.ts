@@ -8,7 +8,10 @@ import { bindMainFightLists, FightMode } from "./rules/fightLists";
 import { playWith, rulesHarness } from "./rules/rulesTesting";
 import { ItemType } from "./typeEnum";
 
-const common = Common.ins;
+let common: Common;
+beforeEach(() => {
+  common = Common.ins;
+});
 /** Copies each of a card's 19 level-ups costs; 159 in all. */
 const CARD_COPIES = [2, 3, 3, 4, 5, 6, 6, 7, 8, 8, 9, 10, 10, 11, 12, 13, 13, 14, 15];
 const sum = (list: readonly number[]): number => list.reduce((a, b) => a + b, 0);

@@ -9,6 +9,7 @@ import { asRows, ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
 import type { GameData } from "./GameData";
+import { gameSession } from "./GameSession";
 import type { EquipEntry } from "./playerRecord/fields";
 import { copyToClipboard } from "./rules/clipboard";
 import { type PickPair, pickCards, pickEquips, pickSkills } from "./rules/collectionPicks";
@@ -65,10 +66,8 @@ function warriorRow(unitId: number): WarriorRow | undefined {
 
 /** The game rules several subsystems share: rewards, items, options, era art, bonuses, costs and fight lists. */
 export class Common {
-  private static _ins: Common | null = null;
   static get ins(): Common {
-    Common._ins ??= new Common();
-    return Common._ins;
+    return gameSession().one(Common);
   }
 
   /** Time in ms of the last manual cloud save (the settings panel's cooldown). */

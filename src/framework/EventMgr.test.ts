@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, registerComponent } from "../engine";
 import { Harness } from "../engine/testing";
-import { EventMgr, GameEvent } from "./EventMgr";
-import { EventMgrBase } from "./EventMgrBase";
+import { EventMgr, GAME_EVENTS, GameEvent } from "./EventMgr";
+import { EventMgrBase, PANEL_EVENTS } from "./EventMgrBase";
 import { EGameEvent, Observer } from "./Observer";
 import { AnimType, ItemType, PanelType } from "./typeEnum";
 
@@ -16,7 +16,10 @@ class Ear extends Component {
 registerComponent("BusTestEar", Ear);
 
 let h: Harness;
-const bus = EventMgr.Instance();
+let bus: EventMgr;
+beforeEach(() => {
+  bus = EventMgr.Instance();
+});
 
 function ear(name = "ear"): Ear {
   const n = new Node(name);
@@ -154,6 +157,32 @@ describe("game bus", () => {
         : v,
     );
     expect(got).toEqual(payload);
+  });
+
+  it("gives every event of the maps its own emit/on pair on its own name", () => {
+    const keys = [...Object.keys(PANEL_EVENTS), ...Object.keys(GAME_EVENTS)];
+    const names = [...Object.values(PANEL_EVENTS), ...Object.values(GAME_EVENTS)].map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    const pairs = bus as unknown as Record<string, (...args: unknown[]) => void>;
+    const ears = keys.map((key) => {
+      const e = ear(key);
+      pairs[`on${key}`]?.(e.hear, e);
+      return e;
+    });
+    const info = { startPos: undefined };
+    for (const key of keys) pairs[`emit${key}`]?.call(bus, info);
+    expect(ears.map((e) => e.heard.length)).toEqual(keys.map(() => 1));
+  });
+
+  it("keeps the pairs' argument and payload types", () => {
+    // @ts-expect-error a tip is a text
+    const wrongTip = () => bus.emitTips(3);
+    // @ts-expect-error the pass info has no payload
+    const extra = () => bus.emitPassInfo(1);
+    bus.onGameOver((win: boolean, baseDestroyed: boolean) => void [win, baseDestroyed], {});
+    // @ts-expect-error the game-over handler receives booleans
+    bus.onGameOver((win: string) => void win, {});
+    expect([typeof wrongTip, typeof extra]).toEqual(["function", "function"]);
   });
 
   it("drops sends and registrations while there is no Canvas", async () => {

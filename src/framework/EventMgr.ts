@@ -1,4 +1,5 @@
-import { EventMgrBase, PanelEvent } from "./EventMgrBase";
+import { EventBus, EventMgrBase } from "./EventMgrBase";
+import { busEvent, packedEvent } from "./eventPairs";
 import type {
   AllPiecesLanded,
   AttackInfo,
@@ -7,7 +8,6 @@ import type {
   FlyPropInfo,
   PieceLanded,
   RewardEffectInfo,
-  ShowMainPanelInfo,
 } from "./eventPayloads";
 import type { Vec2Like } from "./IVector2";
 import { AnimType, type CardsPanelInterfaceType, type GuideStep, ItemType, type MainPanelTitleType } from "./typeEnum";
@@ -88,11 +88,6 @@ export const GameEvent = {
   taskHide: "task_Hide",
 } as const;
 
-type NoPayload = () => void;
-type AmountHandler = (value: number) => void;
-type RewardEffectHandler = (info: RewardEffectInfo) => void;
-type FlyPropHandler = (info: FlyPropInfo) => void;
-type WinHandler = (win: boolean) => void;
 /** Arguments of the reward effect emits. */
 type RewardEffectArgs = [
   startPos?: Vec2Like,
@@ -103,511 +98,121 @@ type RewardEffectArgs = [
   allCallback?: AllPiecesLanded,
 ];
 
+/** A reward effect: omitted arguments give no callbacks, a Bounce and the event's own item kind. */
+function rewardEffect(name: string, defaultType: ItemType) {
+  return packedEvent(name, (...args: RewardEffectArgs): [info: RewardEffectInfo] => {
+    const [startPos, endPos, callBack, animNum = AnimType.Bounce, type = defaultType, allCallback] = args;
+    return [{ startPos, endPos, callBack, animNum, type, allCallback }];
+  });
+}
+
+/** A currency amount; 0 (the default) means the stored amount is shown. */
+function amount(name: string) {
+  return packedEvent(name, (value: number = 0): [value: number] => [value]);
+}
+
+type FlyProp = [info: FlyPropInfo];
+type Win = [win: boolean];
+
+/** The game's events by the key their emit and on methods are named after. */
+export const GAME_EVENTS = {
+  // Shell and tutorial
+  Tips: busEvent<[text: string]>(GameEvent.tips),
+  HideTips: busEvent(GameEvent.hideTips),
+  /** parts: the title, then for ShowTextAndNum the count text. */
+  UpdateMainPanelTitle: busEvent<[parts: string[], titleType: MainPanelTitleType]>(GameEvent.updateMainPanelTitle),
+  CardsChange: busEvent<[index: CardsPanelInterfaceType]>(GameEvent.cardsChange),
+  InterludeMask: busEvent<[flag: boolean]>(GameEvent.interludeMask),
+  /** id: the red-dot cell or combination that changed. */
+  RefreshRedDot: busEvent<[id: number]>(GameEvent.refreshRedDot),
+  /** step: the tutorial step now current (none from the evolution screen). */
+  GuideChange: packedEvent(GameEvent.guideChange, (step?: GuideStep): [step?: GuideStep] => [step]),
+  LanguageChange: busEvent(GameEvent.languageChange),
+
+  // Player record and progress
+  CoinChange: amount(GameEvent.coinChange),
+  DiamondChange: amount(GameEvent.diamondChange),
+  PotionChange: amount(GameEvent.potionChange),
+  TalentPotionChange: amount(GameEvent.talentPotionChange),
+  DungeonKeyChange: amount(GameEvent.dungeonKeyChange),
+  TalentLevelChange: busEvent(GameEvent.talentLevelChange),
+  LevelChange: busEvent(GameEvent.levelChange),
+  PassInfo: busEvent(GameEvent.passInfo),
+  RefreshUpgrad: busEvent(GameEvent.refreshUpgrad),
+  RefreshBattleUI: busEvent(GameEvent.refreshBattleUI),
+  ProgressOver: busEvent(GameEvent.progressOver),
+  RefreshCardPanel: busEvent(GameEvent.refreshCardPanel),
+  RefreshSkillUI: busEvent(GameEvent.refreshSkillUI),
+  ZembieLevelChange: busEvent(GameEvent.zembieLevelChange),
+  LegendLevelChange: busEvent(GameEvent.legendLevelChange),
+  BossLevelChange: busEvent(GameEvent.bossLevelChange),
+  SignChange: busEvent(GameEvent.signChange),
+  OnlineRewardIconChange: busEvent(GameEvent.onlineRewardIconChange),
+  onOnlineTimeChange: busEvent(GameEvent.onlineTimeChange),
+  TimeScaleChange: busEvent(GameEvent.timeScaleChange),
+  TimeScaleTimeChange: busEvent(GameEvent.timeScaleTimeChange),
+
+  // Reward effects
+  CoinEffect: rewardEffect(GameEvent.coinEffect, ItemType.Coin),
+  DiamondEffect: rewardEffect(GameEvent.diamondEffect, ItemType.Diamond),
+  PotionEffect: rewardEffect(GameEvent.potionEffect, ItemType.Diamond),
+  TalentPotionEffect: rewardEffect(GameEvent.talentPotionEffect, ItemType.Diamond),
+  ZembieKeyEffect: rewardEffect(GameEvent.zembieKeyEffect, ItemType.Diamond),
+  LegendKeyEffect: rewardEffect(GameEvent.legendKeyEffect, ItemType.Diamond),
+  BossKeyEffect: rewardEffect(GameEvent.bossKeyEffect, ItemType.Diamond),
+
+  // Currency fly-ins and the item fly
+  CoinFlyEffect: busEvent<FlyProp>(GameEvent.coinFlyEffect),
+  flyDiamond: busEvent<FlyProp>(GameEvent.flyDiamond),
+  flyPotion: busEvent<FlyProp>(GameEvent.flyPotion),
+  flyTalentPotion: busEvent<FlyProp>(GameEvent.flyTalentPotion),
+  flyZembieKey: busEvent<FlyProp>(GameEvent.flyZembieKey),
+  flyLegendKey: busEvent<FlyProp>(GameEvent.flyLegendKey),
+  flyBossKey: busEvent<FlyProp>(GameEvent.flyBossKey),
+  ZembieKeyFlyEffect: busEvent<FlyProp>(GameEvent.zembieKeyFlyEffect),
+  FlyItemEffect: busEvent<[info: FlyItemInfo]>(GameEvent.flyItemEffect),
+
+  // Battle and dungeons
+  Attacked: busEvent<[info: AttackInfo]>(GameEvent.attacked),
+  BulletHuit: busEvent<[info: AttackInfo]>(GameEvent.bulletHuit),
+  FireBullet: busEvent<[info: FireBulletInfo]>(GameEvent.fireBullet),
+  FightCoin: busEvent(GameEvent.fightCoin),
+  /** position: world position of the dead unit's middle; scale: the unit's height / 56.6. */
+  RoleDie: busEvent<[position: Vec2Like, scale: number]>(GameEvent.roleDie),
+  /** baseDestroyed: true from a fallen base, false when the player gave up. */
+  GameOver: packedEvent(
+    GameEvent.gameOver,
+    (win: boolean, baseDestroyed: boolean = false): [win: boolean, baseDestroyed: boolean] => [win, baseDestroyed],
+  ),
+  /** true pauses the fight, false resumes it. */
+  GameTimePause: packedEvent(GameEvent.gameTimePause, (paused: boolean = true): [paused: boolean] => [paused]),
+  CloseBattlePanel: busEvent(GameEvent.closeBattlePanel),
+  OverToMain: busEvent(GameEvent.overToMain),
+  GetBroadsideAward: busEvent(GameEvent.getBroadsideAward),
+  DungeonRoleDie: busEvent<[position: Vec2Like, scale: number, isEnemy: boolean]>(GameEvent.dungeonRoleDie),
+  DieNumChange: busEvent(GameEvent.dieNumChange),
+  ZembieGameOver: busEvent<Win>(GameEvent.zembieGameOver),
+  LegendGameOver: busEvent<Win>(GameEvent.legendGameOver),
+  BossGameOver: busEvent<Win>(GameEvent.bossGameOver),
+  CloseZembieBattlePanel: busEvent(GameEvent.closeZembieBattlePanel),
+  CloseLegendBattlePanel: busEvent(GameEvent.closeLegendBattlePanel),
+  CloseBossBattlePanel: busEvent(GameEvent.closeBossBattlePanel),
+
+  // Daily tasks
+  TaskStart: busEvent(GameEvent.taskStart),
+  RefreshTask: busEvent(GameEvent.refreshTask),
+  TaskEnd: busEvent(GameEvent.taskEnd),
+  TaskHide: busEvent(GameEvent.taskHide),
+};
+
 /**
- * The game bus with one emit and one listen method per event. Listen methods take (handler, target); the
- * handler runs on the target and its registration ends when the target is destroyed.
+ * The game bus with one emit and one listen method per event of `GAME_EVENTS` (and the panel stack's). Listen
+ * methods take (handler, target); the handler runs on the target and its registration ends when the target is
+ * destroyed.
  */
-export class EventMgr extends EventMgrBase {
+export class EventMgr extends EventBus.withEvents(EventMgrBase, GAME_EVENTS) {
   /** Sends `name` without payload. */
   notice(name: string): void {
     this.send(name);
-  }
-
-  /** Builds the payload of a reward effect event from its arguments. */
-  private sendRewardEffect(name: string, defaultType: ItemType, args: RewardEffectArgs): void {
-    const [startPos, endPos, callBack, animNum = AnimType.Bounce, type = defaultType, allCallback] = args;
-    const info: RewardEffectInfo = { startPos, endPos, callBack, animNum, type, allCallback };
-    this.send(name, info);
-  }
-
-  // Panel stack, shell and tutorial
-
-  onShowOrHideMainPanel(cb: (info: ShowMainPanelInfo) => void, target: object): void {
-    this.on(PanelEvent.showMainPanel, cb, target);
-  }
-
-  emitTips(text: string): void {
-    this.send(GameEvent.tips, text);
-  }
-  onTips(cb: (text: string) => void, target: object): void {
-    this.on(GameEvent.tips, cb, target);
-  }
-
-  emitHideTips(): void {
-    this.send(GameEvent.hideTips);
-  }
-  onHideTips(cb: NoPayload, target: object): void {
-    this.on(GameEvent.hideTips, cb, target);
-  }
-
-  /** parts: the title, then for ShowTextAndNum the count text. */
-  emitUpdateMainPanelTitle(parts: string[], titleType: MainPanelTitleType): void {
-    this.send(GameEvent.updateMainPanelTitle, parts, titleType);
-  }
-  onUpdateMainPanelTitle(cb: (parts: string[], titleType: MainPanelTitleType) => void, target: object): void {
-    this.on(GameEvent.updateMainPanelTitle, cb, target);
-  }
-
-  emitCardsChange(index: CardsPanelInterfaceType): void {
-    this.send(GameEvent.cardsChange, index);
-  }
-  onCardsChange(cb: (index: CardsPanelInterfaceType) => void, target: object): void {
-    this.on(GameEvent.cardsChange, cb, target);
-  }
-
-  emitInterludeMask(flag: boolean): void {
-    this.send(GameEvent.interludeMask, flag);
-  }
-  onInterludeMask(cb: (flag: boolean) => void, target: object): void {
-    this.on(GameEvent.interludeMask, cb, target);
-  }
-
-  /** id: the red-dot cell or combination that changed. */
-  emitRefreshRedDot(id: number): void {
-    this.send(GameEvent.refreshRedDot, id);
-  }
-  onRefreshRedDot(cb: (id: number) => void, target: object): void {
-    this.on(GameEvent.refreshRedDot, cb, target);
-  }
-
-  /** step: the tutorial step now current (none from the evolution screen). */
-  emitGuideChange(step?: GuideStep): void {
-    this.send(GameEvent.guideChange, step);
-  }
-  onGuideChange(cb: (step?: GuideStep) => void, target: object): void {
-    this.on(GameEvent.guideChange, cb, target);
-  }
-
-  emitLanguageChange(): void {
-    this.send(GameEvent.languageChange);
-  }
-  onLanguageChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.languageChange, cb, target);
-  }
-
-  // Player record and progress; a currency amount of 0 means the stored amount is shown
-
-  emitCoinChange(value = 0): void {
-    this.send(GameEvent.coinChange, value);
-  }
-  onCoinChange(cb: AmountHandler, target: object): void {
-    this.on(GameEvent.coinChange, cb, target);
-  }
-
-  emitDiamondChange(value = 0): void {
-    this.send(GameEvent.diamondChange, value);
-  }
-  onDiamondChange(cb: AmountHandler, target: object): void {
-    this.on(GameEvent.diamondChange, cb, target);
-  }
-
-  emitPotionChange(value = 0): void {
-    this.send(GameEvent.potionChange, value);
-  }
-  onPotionChange(cb: AmountHandler, target: object): void {
-    this.on(GameEvent.potionChange, cb, target);
-  }
-
-  emitTalentPotionChange(value = 0): void {
-    this.send(GameEvent.talentPotionChange, value);
-  }
-  onTalentPotionChange(cb: AmountHandler, target: object): void {
-    this.on(GameEvent.talentPotionChange, cb, target);
-  }
-
-  emitDungeonKeyChange(value = 0): void {
-    this.send(GameEvent.dungeonKeyChange, value);
-  }
-  onDungeonKeyChange(cb: AmountHandler, target: object): void {
-    this.on(GameEvent.dungeonKeyChange, cb, target);
-  }
-
-  emitTalentLevelChange(): void {
-    this.send(GameEvent.talentLevelChange);
-  }
-  onTalentLevelChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.talentLevelChange, cb, target);
-  }
-
-  emitLevelChange(): void {
-    this.send(GameEvent.levelChange);
-  }
-  onLevelChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.levelChange, cb, target);
-  }
-
-  emitPassInfo(): void {
-    this.send(GameEvent.passInfo);
-  }
-  onPassInfo(cb: NoPayload, target: object): void {
-    this.on(GameEvent.passInfo, cb, target);
-  }
-
-  emitRefreshUpgrad(): void {
-    this.send(GameEvent.refreshUpgrad);
-  }
-  onRefreshUpgrad(cb: NoPayload, target: object): void {
-    this.on(GameEvent.refreshUpgrad, cb, target);
-  }
-
-  emitRefreshBattleUI(): void {
-    this.send(GameEvent.refreshBattleUI);
-  }
-  onRefreshBattleUI(cb: NoPayload, target: object): void {
-    this.on(GameEvent.refreshBattleUI, cb, target);
-  }
-
-  emitProgressOver(): void {
-    this.send(GameEvent.progressOver);
-  }
-  onProgressOver(cb: NoPayload, target: object): void {
-    this.on(GameEvent.progressOver, cb, target);
-  }
-
-  emitRefreshCardPanel(): void {
-    this.send(GameEvent.refreshCardPanel);
-  }
-  onRefreshCardPanel(cb: NoPayload, target: object): void {
-    this.on(GameEvent.refreshCardPanel, cb, target);
-  }
-
-  emitRefreshSkillUI(): void {
-    this.send(GameEvent.refreshSkillUI);
-  }
-  onRefreshSkillUI(cb: NoPayload, target: object): void {
-    this.on(GameEvent.refreshSkillUI, cb, target);
-  }
-
-  emitZembieLevelChange(): void {
-    this.send(GameEvent.zembieLevelChange);
-  }
-  onZembieLevelChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.zembieLevelChange, cb, target);
-  }
-
-  emitLegendLevelChange(): void {
-    this.send(GameEvent.legendLevelChange);
-  }
-  onLegendLevelChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.legendLevelChange, cb, target);
-  }
-
-  emitBossLevelChange(): void {
-    this.send(GameEvent.bossLevelChange);
-  }
-  onBossLevelChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.bossLevelChange, cb, target);
-  }
-
-  emitSignChange(): void {
-    this.send(GameEvent.signChange);
-  }
-  onSignChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.signChange, cb, target);
-  }
-
-  emitOnlineRewardIconChange(): void {
-    this.send(GameEvent.onlineRewardIconChange);
-  }
-  onOnlineRewardIconChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.onlineRewardIconChange, cb, target);
-  }
-
-  emitonOnlineTimeChange(): void {
-    this.send(GameEvent.onlineTimeChange);
-  }
-  ononOnlineTimeChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.onlineTimeChange, cb, target);
-  }
-
-  emitTimeScaleChange(): void {
-    this.send(GameEvent.timeScaleChange);
-  }
-  onTimeScaleChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.timeScaleChange, cb, target);
-  }
-
-  emitTimeScaleTimeChange(): void {
-    this.send(GameEvent.timeScaleTimeChange);
-  }
-  onTimeScaleTimeChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.timeScaleTimeChange, cb, target);
-  }
-
-  // Reward effects: omitted arguments give no callbacks, a Bounce and the event's own item kind
-
-  emitCoinEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.coinEffect, ItemType.Coin, args);
-  }
-  onCoinEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.coinEffect, cb, target);
-  }
-
-  emitDiamondEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.diamondEffect, ItemType.Diamond, args);
-  }
-  onDiamondEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.diamondEffect, cb, target);
-  }
-
-  emitPotionEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.potionEffect, ItemType.Diamond, args);
-  }
-  onPotionEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.potionEffect, cb, target);
-  }
-
-  emitTalentPotionEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.talentPotionEffect, ItemType.Diamond, args);
-  }
-  onTalentPotionEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.talentPotionEffect, cb, target);
-  }
-
-  emitZembieKeyEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.zembieKeyEffect, ItemType.Diamond, args);
-  }
-  onZembieKeyEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.zembieKeyEffect, cb, target);
-  }
-
-  emitLegendKeyEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.legendKeyEffect, ItemType.Diamond, args);
-  }
-  onLegendKeyEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.legendKeyEffect, cb, target);
-  }
-
-  emitBossKeyEffect(...args: RewardEffectArgs): void {
-    this.sendRewardEffect(GameEvent.bossKeyEffect, ItemType.Diamond, args);
-  }
-  onBossKeyEffect(cb: RewardEffectHandler, target: object): void {
-    this.on(GameEvent.bossKeyEffect, cb, target);
-  }
-
-  // Currency fly-ins and the item fly
-
-  emitCoinFlyEffect(info: FlyPropInfo): void {
-    this.send(GameEvent.coinFlyEffect, info);
-  }
-  onCoinFlyEffect(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.coinFlyEffect, cb, target);
-  }
-
-  emitflyDiamond(info: FlyPropInfo): void {
-    this.send(GameEvent.flyDiamond, info);
-  }
-  onflyDiamond(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.flyDiamond, cb, target);
-  }
-
-  emitflyPotion(info: FlyPropInfo): void {
-    this.send(GameEvent.flyPotion, info);
-  }
-  onflyPotion(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.flyPotion, cb, target);
-  }
-
-  emitflyTalentPotion(info: FlyPropInfo): void {
-    this.send(GameEvent.flyTalentPotion, info);
-  }
-  onflyTalentPotion(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.flyTalentPotion, cb, target);
-  }
-
-  emitflyZembieKey(info: FlyPropInfo): void {
-    this.send(GameEvent.flyZembieKey, info);
-  }
-  onflyZembieKey(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.flyZembieKey, cb, target);
-  }
-
-  emitflyLegendKey(info: FlyPropInfo): void {
-    this.send(GameEvent.flyLegendKey, info);
-  }
-  onflyLegendKey(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.flyLegendKey, cb, target);
-  }
-
-  emitflyBossKey(info: FlyPropInfo): void {
-    this.send(GameEvent.flyBossKey, info);
-  }
-  onflyBossKey(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.flyBossKey, cb, target);
-  }
-
-  emitZembieKeyFlyEffect(info: FlyPropInfo): void {
-    this.send(GameEvent.zembieKeyFlyEffect, info);
-  }
-  onZembieKeyFlyEffect(cb: FlyPropHandler, target: object): void {
-    this.on(GameEvent.zembieKeyFlyEffect, cb, target);
-  }
-
-  emitFlyItemEffect(info: FlyItemInfo): void {
-    this.send(GameEvent.flyItemEffect, info);
-  }
-  onFlyItemEffect(cb: (info: FlyItemInfo) => void, target: object): void {
-    this.on(GameEvent.flyItemEffect, cb, target);
-  }
-
-  // Battle and dungeons
-
-  emitAttacked(info: AttackInfo): void {
-    this.send(GameEvent.attacked, info);
-  }
-  onAttacked(cb: (info: AttackInfo) => void, target: object): void {
-    this.on(GameEvent.attacked, cb, target);
-  }
-
-  emitBulletHuit(info: AttackInfo): void {
-    this.send(GameEvent.bulletHuit, info);
-  }
-  onBulletHuit(cb: (info: AttackInfo) => void, target: object): void {
-    this.on(GameEvent.bulletHuit, cb, target);
-  }
-
-  emitFireBullet(info: FireBulletInfo): void {
-    this.send(GameEvent.fireBullet, info);
-  }
-  onFireBullet(cb: (info: FireBulletInfo) => void, target: object): void {
-    this.on(GameEvent.fireBullet, cb, target);
-  }
-
-  emitFightCoin(): void {
-    this.send(GameEvent.fightCoin);
-  }
-  onFightCoin(cb: NoPayload, target: object): void {
-    this.on(GameEvent.fightCoin, cb, target);
-  }
-
-  /** position: world position of the dead unit's middle; scale: the unit's height / 56.6. */
-  emitRoleDie(position: Vec2Like, scale: number): void {
-    this.send(GameEvent.roleDie, position, scale);
-  }
-  onRoleDie(cb: (position: Vec2Like, scale: number) => void, target: object): void {
-    this.on(GameEvent.roleDie, cb, target);
-  }
-
-  /** baseDestroyed: true from a fallen base, false when the player gave up. */
-  emitGameOver(win: boolean, baseDestroyed = false): void {
-    this.send(GameEvent.gameOver, win, baseDestroyed);
-  }
-  onGameOver(cb: (win: boolean, baseDestroyed: boolean) => void, target: object): void {
-    this.on(GameEvent.gameOver, cb, target);
-  }
-
-  /** true pauses the fight, false resumes it. */
-  emitGameTimePause(paused = true): void {
-    this.send(GameEvent.gameTimePause, paused);
-  }
-  onGameTimePause(cb: (paused: boolean) => void, target: object): void {
-    this.on(GameEvent.gameTimePause, cb, target);
-  }
-
-  emitCloseBattlePanel(): void {
-    this.send(GameEvent.closeBattlePanel);
-  }
-  onCloseBattlePanel(cb: NoPayload, target: object): void {
-    this.on(GameEvent.closeBattlePanel, cb, target);
-  }
-
-  emitOverToMain(): void {
-    this.send(GameEvent.overToMain);
-  }
-  onOverToMain(cb: NoPayload, target: object): void {
-    this.on(GameEvent.overToMain, cb, target);
-  }
-
-  emitGetBroadsideAward(): void {
-    this.send(GameEvent.getBroadsideAward);
-  }
-  onGetBroadsideAward(cb: NoPayload, target: object): void {
-    this.on(GameEvent.getBroadsideAward, cb, target);
-  }
-
-  emitDungeonRoleDie(position: Vec2Like, scale: number, isEnemy: boolean): void {
-    this.send(GameEvent.dungeonRoleDie, position, scale, isEnemy);
-  }
-  onDungeonRoleDie(cb: (position: Vec2Like, scale: number, isEnemy: boolean) => void, target: object): void {
-    this.on(GameEvent.dungeonRoleDie, cb, target);
-  }
-
-  emitDieNumChange(): void {
-    this.send(GameEvent.dieNumChange);
-  }
-  onDieNumChange(cb: NoPayload, target: object): void {
-    this.on(GameEvent.dieNumChange, cb, target);
-  }
-
-  emitZembieGameOver(win: boolean): void {
-    this.send(GameEvent.zembieGameOver, win);
-  }
-  onZembieGameOver(cb: WinHandler, target: object): void {
-    this.on(GameEvent.zembieGameOver, cb, target);
-  }
-
-  emitLegendGameOver(win: boolean): void {
-    this.send(GameEvent.legendGameOver, win);
-  }
-  onLegendGameOver(cb: WinHandler, target: object): void {
-    this.on(GameEvent.legendGameOver, cb, target);
-  }
-
-  emitBossGameOver(win: boolean): void {
-    this.send(GameEvent.bossGameOver, win);
-  }
-  onBossGameOver(cb: WinHandler, target: object): void {
-    this.on(GameEvent.bossGameOver, cb, target);
-  }
-
-  emitCloseZembieBattlePanel(): void {
-    this.send(GameEvent.closeZembieBattlePanel);
-  }
-  onCloseZembieBattlePanel(cb: NoPayload, target: object): void {
-    this.on(GameEvent.closeZembieBattlePanel, cb, target);
-  }
-
-  emitCloseLegendBattlePanel(): void {
-    this.send(GameEvent.closeLegendBattlePanel);
-  }
-  onCloseLegendBattlePanel(cb: NoPayload, target: object): void {
-    this.on(GameEvent.closeLegendBattlePanel, cb, target);
-  }
-
-  emitCloseBossBattlePanel(): void {
-    this.send(GameEvent.closeBossBattlePanel);
-  }
-  onCloseBossBattlePanel(cb: NoPayload, target: object): void {
-    this.on(GameEvent.closeBossBattlePanel, cb, target);
-  }
-
-  // Daily tasks
-
-  emitTaskStart(): void {
-    this.send(GameEvent.taskStart);
-  }
-  onTaskStart(cb: NoPayload, target: object): void {
-    this.on(GameEvent.taskStart, cb, target);
-  }
-
-  emitRefreshTask(): void {
-    this.send(GameEvent.refreshTask);
-  }
-  onRefreshTask(cb: NoPayload, target: object): void {
-    this.on(GameEvent.refreshTask, cb, target);
-  }
-
-  emitTaskEnd(): void {
-    this.send(GameEvent.taskEnd);
-  }
-  onTaskEnd(cb: NoPayload, target: object): void {
-    this.on(GameEvent.taskEnd, cb, target);
-  }
-
-  emitTaskHide(): void {
-    this.send(GameEvent.taskHide);
-  }
-  onTaskHide(cb: NoPayload, target: object): void {
-    this.on(GameEvent.taskHide, cb, target);
   }
 }

@@ -1,4 +1,5 @@
 import { director, type Node } from "../engine";
+import { type BusEvent, busEvent, type EventMap, type EventPairs, packedEvent } from "./eventPairs";
 import type { HidePanelRequest, ShowMainPanelInfo, ShowPanelRequest } from "./eventPayloads";
 import { type EventRecord, type Handler, Registrations } from "./Registrations";
 import { Singleton } from "./Singleton";
@@ -11,12 +12,23 @@ export const PanelEvent = {
   showMainPanel: "_ev_UIComp_show_main_panel",
 } as const;
 
+/** A bus class: made with no arguments, one object per game session through `Instance()`. */
+export interface BusClass<I> {
+  new (): I;
+  Instance<T extends Singleton>(this: new () => T): T;
+}
+
+/** Adds a method that behaves as one written in the class (not enumerable, replaceable by a test's spy). */
+function defineMethod(proto: object, name: string, method: (...args: never[]) => void): void {
+  Object.defineProperty(proto, name, { value: method, writable: true, configurable: true, enumerable: false });
+}
+
 /**
  * The game bus: named events sent and heard on the scene root "Canvas". The same event, handler and target
  * register once per bus object; a registration ends when its target is destroyed. This class holds the
- * registration logic and the panel-stack events; `EventMgr` adds the game's events.
+ * registration logic; `withEvents` makes the bus classes with their events' methods.
  */
-export class EventMgrBase extends Singleton {
+export class EventBus extends Singleton {
   private readonly registrations = new Registrations("EventMgr");
   private canvas: Node | null = null;
 
@@ -58,26 +70,32 @@ export class EventMgrBase extends Singleton {
     this.GetCanvas()?.emit(name, ...args);
   }
 
-  /** Asks the panel stack for a panel; a request without a layer gets NormalPanel. */
-  emitShowPanel(request: ShowPanelRequest): void {
-    this.send(PanelEvent.showPanel, { ...request, panelType: request.panelType ?? PanelType.NormalPanel });
-  }
-
-  onShowPanel(cb: (request: ShowPanelRequest) => void, target: object): void {
-    this.on(PanelEvent.showPanel, cb, target);
-  }
-
-  emitHidePanel(request: HidePanelRequest): void {
-    this.send(PanelEvent.hidePanel, request);
-  }
-
-  onHidePanel(cb: (request: HidePanelRequest) => void, target: object): void {
-    this.on(PanelEvent.hidePanel, cb, target);
-  }
-
-  /** `show`: no full-screen panel is open. */
-  emitShowOrHideMainPanel(show: boolean): void {
-    const info: ShowMainPanelInfo = { show };
-    this.send(PanelEvent.showMainPanel, info);
+  /** `Base` extended by the emit/on pair of each event of the map (`emitK` and `onK` for the key K). */
+  static withEvents<I extends EventBus, M extends EventMap>(Base: new () => I, events: M): BusClass<I & EventPairs<M>> {
+    const Bus = class extends (Base as new () => EventBus) {};
+    for (const [key, event] of Object.entries(events)) {
+      const { name, pack } = event as BusEvent<unknown[], unknown[]>;
+      defineMethod(Bus.prototype, `emit${key}`, function (this: EventBus, ...args: unknown[]) {
+        this.send(name, ...(pack ? pack(...args) : args));
+      });
+      defineMethod(Bus.prototype, `on${key}`, function (this: EventBus, cb: Handler, target: object) {
+        this.on(name, cb, target);
+      });
+    }
+    return Bus as unknown as BusClass<I & EventPairs<M>>;
   }
 }
+
+/** The panel-stack events. */
+export const PANEL_EVENTS = {
+  /** Asks the panel stack for a panel; a request without a layer gets NormalPanel. */
+  ShowPanel: packedEvent(PanelEvent.showPanel, (request: ShowPanelRequest): [request: ShowPanelRequest] => [
+    { ...request, panelType: request.panelType ?? PanelType.NormalPanel },
+  ]),
+  HidePanel: busEvent<[request: HidePanelRequest]>(PanelEvent.hidePanel),
+  /** `show`: no full-screen panel is open. */
+  ShowOrHideMainPanel: packedEvent(PanelEvent.showMainPanel, (show: boolean): [info: ShowMainPanelInfo] => [{ show }]),
+};
+
+/** The panel stack's bus: the panel-stack events; `EventMgr` adds the game's events. */
+export class EventMgrBase extends EventBus.withEvents(EventBus, PANEL_EVENTS) {}

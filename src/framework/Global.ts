@@ -13,6 +13,7 @@ import { Common } from "./Common";
 import { ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
+import { gameSession, type SessionValues } from "./GameSession";
 import { LanguageMgr } from "./LanguageMgr";
 
 export { initOption } from "./OptionBag";
@@ -21,21 +22,28 @@ export { initOption } from "./OptionBag";
 export const CDN_URL = `${appSettings.contentServerHost.replace(/\/*$/, "/")}warriors/`;
 
 /**
- * The registry: a few run-time values and every shared manager. A manager field answers the very object
- * that the manager's own accessor gives (it is made there on first read), so the registry can be imported
- * by the managers themselves without an order of evaluation to keep.
+ * `fields` behind the session's run-time values (`closeFunc1`, `hasClickId`, `localTime`, `TbTime`, `isDebug`),
+ * which read and write those of the current game session.
  */
-export const Global = {
-  /** Keeps the optional ad-driven extras hidden when set; nothing sets it. */
-  closeFunc1: false,
-  /** Douyin launch carried a click id (set by the cloud save's start). */
-  hasClickId: false,
-  /** Local clock in whole seconds, taken just before the server time is asked for. */
-  localTime: 0,
-  /** Server time in whole seconds received at start-up (or the local fallback). */
-  TbTime: 0,
-  /** Debug mode: diagnostic lines, the debug panel, the always-shown battle buttons. */
-  isDebug: false,
+function withSessionValues<F extends object>(fields: F): SessionValues & F {
+  const registry = {};
+  for (const key of Object.keys(gameSession().values)) {
+    Object.defineProperty(registry, key, {
+      get: () => Reflect.get(gameSession().values, key),
+      set: (value: unknown) => Reflect.set(gameSession().values, key, value),
+      enumerable: true,
+    });
+  }
+  Object.defineProperties(registry, Object.getOwnPropertyDescriptors(fields));
+  return registry as SessionValues & F;
+}
+
+/**
+ * The registry: the session's run-time values and every shared manager. A manager field answers the very object
+ * that the manager's own accessor gives (it is made there on first read, in the current session), so the
+ * registry can be imported by the managers themselves without an order of evaluation to keep.
+ */
+export const Global = withSessionValues({
   get guideMgr(): GuideMgr {
     return GuideMgr.ins;
   },
@@ -87,7 +95,7 @@ export const Global = {
     TT_MAX_VIDEO_TIME: "TT_MAX_VIDEO_TIME",
     TT_VIDEO_END: "TT_VIDEO_END",
   } as const),
-};
+});
 
 export type GlobalRegistry = typeof Global;
 

@@ -2,6 +2,7 @@ import { cfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
 import type { GameData } from "./GameData";
+import { gameSession } from "./GameSession";
 import { LanguageType } from "./typeEnum";
 
 const LANGUAGES: readonly string[] = Object.values(LanguageType);
@@ -20,10 +21,8 @@ export function format(text: string, ...args: readonly unknown[]): string {
 
 /** Texts by numeric id in the player's language. */
 export class LanguageMgr {
-  private static _ins: LanguageMgr | null = null;
   static get ins(): LanguageMgr {
-    LanguageMgr._ins ??= new LanguageMgr();
-    return LanguageMgr._ins;
+    return gameSession().one(LanguageMgr);
   }
 
   /** The player record, bound by `init`. */

@@ -1,4 +1,5 @@
 import { EventTarget } from "../engine";
+import { gameSession } from "./GameSession";
 import { type Handler, Registrations } from "./Registrations";
 
 /** The events of the typed bus; every value equals its name. */
@@ -36,10 +37,8 @@ export type GameEventHandler<E extends EGameEvent> = (...values: GameEventValues
  * registration order, inside `notice`; a registration ends with `remove` or when its target is destroyed.
  */
 export class Observer {
-  private static _ins: Observer | null = null;
   static get ins(): Observer {
-    Observer._ins ??= new Observer();
-    return Observer._ins;
+    return gameSession().one(Observer);
   }
 
   private readonly event = new EventTarget();

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { createEngine, definePrefab, Node, NodePool, node, Prefab, Random } from "../engine";
-import { Harness, HeadlessPlatform, type HttpAnswer } from "../engine/testing";
+import { Harness, HeadlessPlatform, type HttpAnswer, ScriptedHttp } from "../engine/testing";
 import { appSettings } from "../settings";
 import { Global } from "./Global";
 import { UtilOne } from "./UtilOne";
@@ -16,18 +16,15 @@ function setGameTime(ms: number): void {
 
 describe("server time", () => {
   /**
-   * A fresh module graph per case: the request flag is run-wide. Answers the callback's calls as
+   * One case per session (the request flag is the session's). Answers the callback's calls as
    * [seconds answered, monotonic ms when called, local clock seconds then].
    */
   async function ask(answer: HttpAnswer | null, latencyMs = 0, wait = 2) {
-    vi.resetModules();
-    const testing = await import("../engine/testing");
-    const { UtilOne: Util } = await import("./UtilOne");
-    const http = new testing.ScriptedHttp();
+    const http = new ScriptedHttp();
     if (answer) http.route("POST", appSettings.timeServiceUrl, answer, latencyMs);
-    const h = await testing.Harness.create({ http, wallStart: NOON });
+    const h = await Harness.create({ http, wallStart: NOON });
     const calls: [number, number, number][] = [];
-    Util.getTimestampTB((s) =>
+    UtilOne.getTimestampTB((s) =>
       calls.push([s, h.platform.clock.monotonic(), Math.floor(h.platform.clock.now() / 1000)]),
     );
     await h.advance(wait);

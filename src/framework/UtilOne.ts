@@ -11,6 +11,7 @@ import {
   Vec2,
 } from "../engine";
 import { appSettings } from "../settings";
+import { gameSession } from "./GameSession";
 import { Global } from "./Global";
 import type { Vec2Like } from "./IVector2";
 import { Vector3 } from "./IVector3";
@@ -52,12 +53,32 @@ function serverMsOf(text: string): number | null {
   }
 }
 
+/** The session's server time. */
+class ServerClock {
+  offset = 0;
+  answered = false;
+}
+
+function serverClock(): ServerClock {
+  return gameSession().one(ServerClock);
+}
+
 /** Game clock, day tests, time texts, number display, random draws and a few node placements. */
 export class UtilOne {
   /** Whole seconds added to the local clock by `getTimestamp`. */
-  static mServerTimeOffset = 0;
-  /** Set once the server-time request has answered (by the service or the fallback); never cleared. */
-  private static serverTimeAnswered = false;
+  static get mServerTimeOffset(): number {
+    return serverClock().offset;
+  }
+  static set mServerTimeOffset(seconds: number) {
+    serverClock().offset = seconds;
+  }
+  /** Set once the server-time request of the session has answered (by the service or the fallback). */
+  private static get serverTimeAnswered(): boolean {
+    return serverClock().answered;
+  }
+  private static set serverTimeAnswered(on: boolean) {
+    serverClock().answered = on;
+  }
 
   // Clock and days
 

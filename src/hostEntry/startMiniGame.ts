@@ -8,6 +8,7 @@ import {
   miniGameKind,
   miniGamePlatform,
 } from "../engine/platform/miniGame/miniGamePlatform";
+import { startSession } from "../framework/GameSession";
 import { CDN_URL } from "../framework/Global";
 import { setupGame } from "../scene/game";
 import { appSettings } from "../settings";
@@ -26,6 +27,7 @@ export function startMiniGame(name: MiniGameGlobal): void {
   const seed = platform.clock.now();
   console.log(`seed ${seed}`);
   const engine = createEngine({ platform, renderer, seed, audio: (frame) => miniGameAudio(api, frame) });
+  startSession();
   setupGame(engine);
   engine.director.loadScene("vuskLogin");
   startMiniGameLoop(api, renderer, engine);

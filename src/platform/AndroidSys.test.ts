@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../engine/testing/index";
+import { startSession } from "../framework/GameSession";
 import { installHosts } from "../hosts/installHost";
 import { type AndroidReply, AndroidSys } from "./AndroidSys";
 import { NativeCall } from "./NativeCall";
@@ -18,7 +19,7 @@ describe("type descriptors", () => {
 
 describe("requests by name", () => {
   beforeEach(() => {
-    AndroidSys.callbackArray = [];
+    startSession();
   });
 
   async function bridge() {

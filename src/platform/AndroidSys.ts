@@ -1,5 +1,6 @@
 import { parseRecord } from "../engine";
 import { type Platform, platform } from "../engine/index";
+import { gameSession } from "../framework/GameSession";
 import { appSettings } from "../settings";
 
 /** A parsed host reply: the request it answers and its result (1 = yes). */
@@ -25,13 +26,27 @@ interface Waiting {
 
 const MESSAGE_SIGNATURE = "(Ljava/lang/String;)V";
 
+/** The session's requests still waiting for an answer. */
+class WaitingList {
+  list: Waiting[] = [];
+}
+
+function waiting(): WaitingList {
+  return gameSession().one(WaitingList);
+}
+
 /**
  * Requests by name to the Android host app. The host answers later through the class-wide
  * `onNativeReply`, which it reaches as the global `AndroidSys`.
  */
 export class AndroidSys {
-  /** Waiting requests, oldest first, shared by every bridge object. */
-  static callbackArray: Waiting[] = [];
+  /** Waiting requests of the session, oldest first, shared by every bridge object. */
+  static get callbackArray(): Waiting[] {
+    return waiting().list;
+  }
+  static set callbackArray(list: Waiting[]) {
+    waiting().list = list;
+  }
 
   constructor() {
     AndroidSys.publish();

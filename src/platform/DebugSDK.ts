@@ -1,11 +1,10 @@
+import { gameSession } from "../framework/GameSession";
 import { SDKBase } from "./SDKBase";
 
 /** Adapter for the Android app, the browser and any other host: every reward and share succeeds at once. */
 export class DebugSDK extends SDKBase {
-  private static _ins: DebugSDK | null = null;
   static get ins(): DebugSDK {
-    DebugSDK._ins ??= new DebugSDK();
-    return DebugSDK._ins;
+    return gameSession().one(DebugSDK);
   }
 
   override openAd(onSuccess: () => void): void {

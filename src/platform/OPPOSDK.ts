@@ -1,12 +1,11 @@
+import { gameSession } from "../framework/GameSession";
 import { appSettings } from "../settings";
 import { QuickGameSDK } from "./QuickGameSDK";
 
 /** Adapter of the OPPO quick-game host. */
 export class OPPOSDK extends QuickGameSDK {
-  private static _ins: OPPOSDK | null = null;
   static get ins(): OPPOSDK {
-    OPPOSDK._ins ??= new OPPOSDK();
-    return OPPOSDK._ins;
+    return gameSession().one(OPPOSDK);
   }
 
   rewardStr = appSettings.oppo.rewardStr;

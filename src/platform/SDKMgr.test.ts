@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
+import { meatController } from "../battle/meatController";
 import type { ScriptedHttp } from "../engine/testing/index";
+import * as testing from "../engine/testing/index";
+import { AudioMgr } from "../framework/AudioMgr";
+import { EventMgr } from "../framework/EventMgr";
+import { CDN_URL, initOption } from "../framework/Global";
 import type { AndroidAnswer } from "../hosts/FakeAndroidHost";
 import type { RewardedOutcome } from "../hosts/FakeRewardedAd";
 import type { MiniGameHost } from "../hosts/installHost";
+import { installHosts } from "../hosts/installHost";
+import { appSettings } from "../settings";
+import { localStore } from "../vuskAdsetPortrait/localStore";
+import { AndroidSys } from "./AndroidSys";
+import { SDKMgr } from "./SDKMgr";
 
 const PENDING = "视频加载中，请稍候";
 const FAILED = "广告观看失败";
@@ -11,8 +21,8 @@ type Kind = "wechat" | "douyin" | "vivo" | "oppo" | "android" | "browser" | "oth
 const HOST_OF: Partial<Record<Kind, MiniGameHost>> = { wechat: "wx", douyin: "tt", vivo: "vivo", oppo: "oppo" };
 
 /**
- * A fresh run: the adapters, the ad kit and the bridge registry are single objects that live for a run
- * (the WeChat adapter keeps the host it found when it was made), so every test loads its own copies.
+ * A fresh run on the test's own game session: the adapters, the ad kit and the bridge registry are single objects
+ * of the session (the WeChat adapter keeps the host it found when it was made).
  */
 async function start(
   kind: Kind = "android",
@@ -20,40 +30,27 @@ async function start(
   routes?: (http: ScriptedHttp) => void,
   o: { android?: boolean; dt?: number } = {},
 ) {
-  vi.resetModules();
-  const [testing, hostsModule, mgrModule, store, bridge, bus, audio, meat, settings, global] = await Promise.all([
-    import("../engine/testing/index"),
-    import("../hosts/installHost"),
-    import("./SDKMgr"),
-    import("../vuskAdsetPortrait/localStore"),
-    import("./AndroidSys"),
-    import("../framework/EventMgr"),
-    import("../framework/AudioMgr"),
-    import("../battle/meatController"),
-    import("../settings"),
-    import("../framework/Global"),
-  ]);
   const globals: Record<string, unknown> = {};
-  const hosts = hostsModule.installHosts({ host: HOST_OF[kind], android: o.android ?? true }, globals);
+  const hosts = installHosts({ host: HOST_OF[kind], android: o.android ?? true }, globals);
   const http = new testing.ScriptedHttp();
   routes?.(http);
   const h = await testing.Harness.create({ kind, globals, http, ...(o.dt === undefined ? {} : { dt: o.dt }) });
-  store.localStore.adPlatform = channel;
-  const mgr = new mgrModule.SDKMgr();
+  localStore.adPlatform = channel;
+  const mgr = new SDKMgr();
   mgr.init();
-  const tips = vi.spyOn(bus.EventMgr.Instance(), "emitTips").mockImplementation(() => undefined);
+  const tips = vi.spyOn(EventMgr.Instance(), "emitTips").mockImplementation(() => undefined);
   return {
     h,
     http,
     hosts,
     mgr,
     tips,
-    AndroidSys: bridge.AndroidSys,
-    audio: audio.AudioMgr.Instance(),
-    meatController: meat.meatController,
-    appSettings: settings.appSettings,
-    initOption: global.initOption,
-    CDN_URL: global.CDN_URL,
+    AndroidSys,
+    audio: AudioMgr.Instance(),
+    meatController,
+    appSettings,
+    initOption,
+    CDN_URL,
   };
 }
 

@@ -3,6 +3,7 @@ import { game, type HttpRequest, platform } from "../engine/index";
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
+import { gameSession } from "../framework/GameSession";
 import { CDN_URL, initOption } from "../framework/Global";
 import { optionVariant } from "../framework/OptionBag";
 import { UtilOne } from "../framework/UtilOne";
@@ -59,10 +60,8 @@ interface PendingReward {
  * keeps the option bag in force and forwards the host operations the screens use.
  */
 export class SDKMgr {
-  private static _ins: SDKMgr | null = null;
   static get ins(): SDKMgr {
-    SDKMgr._ins ??= new SDKMgr();
-    return SDKMgr._ins;
+    return gameSession().one(SDKMgr);
   }
 
   testAD = false;

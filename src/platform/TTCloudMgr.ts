@@ -3,6 +3,7 @@ import { CacheMgr } from "../framework/CacheMgr";
 import { DataMgr } from "../framework/DataMgr";
 import { fieldName } from "../framework/EnumDefine";
 import type { GameData } from "../framework/GameData";
+import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { EGameEvent, Observer } from "../framework/Observer";
 import type { JsonRecord } from "../framework/playerRecord/fields";
@@ -67,10 +68,8 @@ class ForeignDocuments extends Error {
  * host nothing happens and the start goes on at once. Final failures reach the operators as analytics events.
  */
 export class TTCloudMgr {
-  private static _ins: TTCloudMgr | null = null;
   static get ins(): TTCloudMgr {
-    TTCloudMgr._ins ??= new TTCloudMgr();
-    return TTCloudMgr._ins;
+    return gameSession().one(TTCloudMgr);
   }
 
   dbName = "ruva_ridovori";

@@ -1,5 +1,6 @@
 import { director, game, Node, platform, random, tween } from "../engine/index";
 import { EventMgr } from "../framework/EventMgr";
+import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
@@ -54,10 +55,8 @@ function zjReport(): void {
  * and screen-recording flows of the adapter interface.
  */
 export class TTSDK extends RotationAdSDK {
-  private static _ins: TTSDK | null = null;
   static get ins(): TTSDK {
-    TTSDK._ins ??= new TTSDK();
-    return TTSDK._ins;
+    return gameSession().one(TTSDK);
   }
   static AD_INTERSTITIAL: readonly string[] = appSettings.douyin.interstitial;
 

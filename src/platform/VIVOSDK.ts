@@ -1,12 +1,11 @@
+import { gameSession } from "../framework/GameSession";
 import { appSettings } from "../settings";
 import { QuickGameSDK } from "./QuickGameSDK";
 
 /** Adapter of the vivo quick-game host. */
 export class VIVOSDK extends QuickGameSDK {
-  private static _ins: VIVOSDK | null = null;
   static get ins(): VIVOSDK {
-    VIVOSDK._ins ??= new VIVOSDK();
-    return VIVOSDK._ins;
+    return gameSession().one(VIVOSDK);
   }
 
   rewardStr = appSettings.vivo.rewardStr;

@@ -1,4 +1,5 @@
 import { assets, game, platform, random } from "../engine/index";
+import { gameSession } from "../framework/GameSession";
 import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
 import { HostBanner } from "./HostBanner";
@@ -16,10 +17,8 @@ function pick<T>(list: readonly T[]): T | undefined {
 
 /** Adapter of the WeChat mini-game host. */
 export class WXSDK extends SDKBase {
-  private static _ins: WXSDK | null = null;
   static get ins(): WXSDK {
-    WXSDK._ins ??= new WXSDK();
-    return WXSDK._ins;
+    return gameSession().one(WXSDK);
   }
   static AD_INTERSTITIAL: readonly string[] = appSettings.wechat.interstitial;
 

@@ -1,3 +1,4 @@
+import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import type { AnalyticsParams } from "./SDKBase";
 import { SDKMgr } from "./SDKMgr";
@@ -8,10 +9,8 @@ export type AnalyticsInput = Record<string, string | number | boolean>;
 
 /** The one analytics sender: parameters as text, once-per-run events dropped on repeat. */
 export class umSDK {
-  private static _ins: umSDK | null = null;
   static get ins(): umSDK {
-    umSDK._ins ??= new umSDK();
-    return umSDK._ins;
+    return gameSession().one(umSDK);
   }
 
   /** Every event name sent in this run; a name sent once blocks later sends marked once. */

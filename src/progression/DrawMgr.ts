@@ -1,15 +1,14 @@
 import { random } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
+import { gameSession } from "../framework/GameSession";
 import { UtilOne } from "../framework/UtilOne";
 import { EDrawType } from "./EDrawType";
 import { canGain, grandChance, grandGuarantee, isGrand, type WheelRow } from "./wheelRules";
 
 /** The prize wheels' rules: the grand prize, the weighted pick and the activity's time. */
 export class DrawMgr {
-  private static _ins: DrawMgr | null = null;
   static get ins(): DrawMgr {
-    DrawMgr._ins ??= new DrawMgr();
-    return DrawMgr._ins;
+    return gameSession().one(DrawMgr);
   }
 
   /** Milliseconds the activity wheel has left. */

@@ -2,6 +2,7 @@ import { cfgTable } from "../config/cfgTable";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameData } from "../framework/GameData";
+import { gameSession } from "../framework/GameSession";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import type { ETalentType } from "./ETalentType";
@@ -15,10 +16,8 @@ function record(): GameData {
 
 /** Equipment rules: bonuses of owned pieces, the boss drop, new marks and the grant of a copy. No state. */
 export class EquipMgr {
-  private static _ins: EquipMgr | null = null;
   static get ins(): EquipMgr {
-    EquipMgr._ins ??= new EquipMgr();
-    return EquipMgr._ins;
+    return gameSession().one(EquipMgr);
   }
 
   /**

@@ -7,6 +7,7 @@ import { type Component, instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameData } from "../framework/GameData";
+import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
 import { GuideStep } from "../framework/typeEnum";
@@ -30,10 +31,8 @@ interface HeroButton extends Component {
 
 /** The one hero manager: bound to the running fight, it offers the hero buttons and summons heroes. */
 export class HeroMgr {
-  private static _ins: HeroMgr | null = null;
   static get ins(): HeroMgr {
-    HeroMgr._ins ??= new HeroMgr();
-    return HeroMgr._ins;
+    return gameSession().one(HeroMgr);
   }
 
   panelType: EFightPanel = EFightPanel.battle;

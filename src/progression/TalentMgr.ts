@@ -1,14 +1,13 @@
 import { cfgTable } from "../config/cfgTable";
 import { DataMgr } from "../framework/DataMgr";
+import { gameSession } from "../framework/GameSession";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import type { TalentRow } from "./talentTree";
 
 /** The talent tree: queries over the talent table and the player's talent records. */
 export class TalentMgr {
-  private static _ins: TalentMgr | null = null;
   static get ins(): TalentMgr {
-    TalentMgr._ins ??= new TalentMgr();
-    return TalentMgr._ins;
+    return gameSession().one(TalentMgr);
   }
 
   /** The talent table's rows in key order, kept at start-up. */

@@ -8,7 +8,10 @@ import TalentFlyPrefab from "./TalentFly.prefab";
 import { TalentSkillMgr } from "./TalentSkillMgr";
 import SkillMeatPrefab from "./talents/Skill_Meat.prefab";
 
-const talents = TalentSkillMgr.ins;
+let talents: TalentSkillMgr;
+beforeEach(() => {
+  talents = TalentSkillMgr.ins;
+});
 const MEAT_POPUP = "res/prefab/skill/Skill_Meat";
 let h: Harness;
 

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FightScreen, WarriorRow } from "../battle/FightScreen";
 import { Node, random } from "../engine";
 import { Common } from "../framework/Common";
-import { Global } from "../framework/Global";
 import { playWith, rulesHarness } from "../framework/rules/rulesTesting";
 import { ETalentType } from "./ETalentType";
 import { TalentSkillMgr } from "./TalentSkillMgr";
 import type { TalentUnit } from "./talents/TalentTarget";
 
-const talents = TalentSkillMgr.ins;
+let talents: TalentSkillMgr;
+beforeEach(() => {
+  talents = TalentSkillMgr.ins;
+});
 
 /** A fight screen offering what the talents read: its first card, its meat, its popup layer. */
 function fightScreen(firstCard: Partial<WarriorRow>): FightScreen & { meat: number } {
@@ -57,7 +59,6 @@ function start(fields: Record<string, unknown> = {}): void {
 
 beforeEach(async () => {
   await rulesHarness({ seed: 7 });
-  Global.isDebug = false;
 });
 afterEach(() => {
   vi.restoreAllMocks();

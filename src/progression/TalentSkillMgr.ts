@@ -1,6 +1,7 @@
 import type { FightScreen } from "../battle/FightScreen";
 import { instantiate, type Node, Prefab, tween } from "../engine";
 import { Common } from "../framework/Common";
+import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
 import { EquipMgr } from "./EquipMgr";
@@ -69,10 +70,8 @@ const ICON_PREFAB = "prefab/talent/TalentFly";
  * talents go through `run`; it also shows the floating talent icons and performs the talent meat drop.
  */
 export class TalentSkillMgr {
-  private static _ins: TalentSkillMgr | null = null;
   static get ins(): TalentSkillMgr {
-    TalentSkillMgr._ins ??= new TalentSkillMgr();
-    return TalentSkillMgr._ins;
+    return gameSession().one(TalentSkillMgr);
   }
 
   /** One effect object per kind, after `init`. */

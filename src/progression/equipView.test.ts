@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
 import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Common } from "../framework/Common";
@@ -8,6 +8,8 @@ import { equipBonusLines, equipProgress, gainText, isSlotOpen, percentOf } from 
 
 beforeAll(() => {
   if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
+});
+beforeEach(() => {
   LanguageMgr.ins.initLanguageCfg();
 });
 

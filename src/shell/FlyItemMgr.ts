@@ -4,6 +4,7 @@ import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { AddItemResult } from "../framework/eventPayloads";
+import { gameSession } from "../framework/GameSession";
 import { FLY_KINDS } from "../framework/rules/rewardFly";
 import { ItemType } from "../framework/typeEnum";
 import { CURRENCIES } from "./FlyCoin";
@@ -34,10 +35,8 @@ function itemRowOf(type: ItemType, otherid: number): number | undefined {
 
 /** Grants item rewards to the player record and keeps the fly target of every item kind. */
 export class FlyItemMgr {
-  private static _ins: FlyItemMgr | null = null;
   static get ins(): FlyItemMgr {
-    FlyItemMgr._ins ??= new FlyItemMgr();
-    return FlyItemMgr._ins;
+    return gameSession().one(FlyItemMgr);
   }
 
   /** The main screen keeps the positions on its counters and tab buttons. */

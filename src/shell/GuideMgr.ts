@@ -3,6 +3,7 @@ import { instantiate, type Node, Prefab } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
+import { gameSession } from "../framework/GameSession";
 import { ResMgr } from "../framework/ResMgr";
 import { EnumDefine, GuideStep } from "../framework/typeEnum";
 import { umSDK } from "../platform/umSDK";
@@ -18,10 +19,8 @@ export const GUIDE_PREFAB = "prefab/guide/GuidePanel";
  * step's control show the overlay and move the step on; the overlay moves on the steps that only explain.
  */
 export class GuideMgr {
-  private static _ins: GuideMgr | null = null;
   static get ins(): GuideMgr {
-    GuideMgr._ins ??= new GuideMgr();
-    return GuideMgr._ins;
+    return gameSession().one(GuideMgr);
   }
 
   /** Default parent of the overlay: the main screen's page area. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { forgetCfgTable } from "../config/cfgTable";
 import { Label } from "../engine";
 import type { FakeDouyinHost } from "../hosts/FakeDouyinHost";
 import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
@@ -57,6 +58,9 @@ describe("a Douyin host that never answers", () => {
 });
 
 describe("tables that do not load", () => {
+  // A first start of the process: the table set is not installed yet.
+  beforeEach(forgetCfgTable);
+
   it("stops before the record, leaves the store untouched and offers a retry", async () => {
     const b = await bootGame({
       stored: { diamond: 777, logTime: T - DAY_S },

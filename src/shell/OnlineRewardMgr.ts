@@ -4,6 +4,7 @@ import { Component, director, registerComponent } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
+import { gameSession } from "../framework/GameSession";
 import { EFuncType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 
@@ -31,17 +32,17 @@ export function onlineUnlockCount(): number {
  * seconds, and starts the day again at local midnight. It owns timers only and sits on no node.
  */
 export class OnlineRewardMgr extends Component {
-  private static _ins: OnlineRewardMgr | null = null;
-  /** The engine whose scheduler runs the instance's timers. */
-  private static _director: unknown = null;
-
-  /** The one manager of the running engine, made on first use. */
+  /** The one manager of the session's running engine (whose scheduler runs its timers), made on first use. */
   static get ins(): OnlineRewardMgr {
-    if (OnlineRewardMgr._ins === null || OnlineRewardMgr._director !== director) {
-      OnlineRewardMgr._director = director;
-      OnlineRewardMgr._ins = Component.detached(OnlineRewardMgr);
+    const held = gameSession().one(OnlineRewardMgr, (): { on: unknown; mgr: OnlineRewardMgr | null } => ({
+      on: null,
+      mgr: null,
+    }));
+    if (held.mgr === null || held.on !== director) {
+      held.on = director;
+      held.mgr = Component.detached(OnlineRewardMgr);
     }
-    return OnlineRewardMgr._ins;
+    return held.mgr;
   }
 
   /** The counted seconds reach the record at every multiple of this. */

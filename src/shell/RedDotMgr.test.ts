@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, NodeEvent } from "../engine";
 import { Common } from "../framework/Common";
 import { GameEvent } from "../framework/EventMgr";
@@ -36,10 +36,6 @@ function marker(s: ShellStage, id: string, isCombine: boolean): { button: Node; 
   s.canvas.addChild(button);
   return { button, dot };
 }
-
-beforeEach(() => {
-  Common.ins.newEquips = [];
-});
 
 describe("flags", () => {
   it("derives the combined flags from their cells and announces the cell, then each combination holding it", async () => {

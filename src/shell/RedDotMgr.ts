@@ -3,6 +3,7 @@ import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
+import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { numberOf } from "../framework/numberText";
 import { initOption } from "../framework/OptionBag";
@@ -43,10 +44,8 @@ function record(): GameData | null {
  * registers the cells off and evaluates every rule; afterwards screens switch cells or ask for one rule again.
  */
 export class RedDotMgr {
-  private static _ins: RedDotMgr | null = null;
   static get ins(): RedDotMgr {
-    RedDotMgr._ins ??= new RedDotMgr();
-    return RedDotMgr._ins;
+    return gameSession().one(RedDotMgr);
   }
 
   /** Cell → on; a cell never set counts as off. */

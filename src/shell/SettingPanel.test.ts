@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
@@ -11,14 +11,8 @@ import { type PopupStage, popupStage } from "./testing/popupStage";
 const PREFAB = "prefab/MainPanel/SettingPanel";
 const NAME = "SettingPanel";
 
-beforeEach(() => {
-  const audio = AudioMgr.Instance();
-  audio.vibrate = audio.musicEnable = audio.effectEnable = true;
-  Common.ins.saveTime = 0;
-});
 afterEach(() => {
   vi.restoreAllMocks();
-  SDKMgr.ins.curSdk = null;
 });
 
 async function settings(fields: Record<string, unknown> = {}) {

@@ -1,3 +1,4 @@
+import { gameSession } from "../framework/GameSession";
 import { answerOnce } from "./answerOnce";
 import { apkAdM } from "./apkAdMangement";
 import { localStore } from "./localStore";
@@ -7,10 +8,8 @@ import { vAdM } from "./vivoAdMangement";
 
 /** Routes rewarded videos and interstitials to the current channel's manager. */
 export class adMangement {
-  private static instance: adMangement | null = null;
   static getInstance(): adMangement {
-    adMangement.instance ??= new adMangement();
-    return adMangement.instance;
+    return gameSession().one(adMangement);
   }
 
   /** The callback hears true only for a video watched to the end, and hears at most once. */

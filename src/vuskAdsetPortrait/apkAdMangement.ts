@@ -1,3 +1,4 @@
+import { gameSession } from "../framework/GameSession";
 import { AndroidSys } from "../platform/AndroidSys";
 import { NativeCall } from "../platform/NativeCall";
 import { appSettings } from "../settings";
@@ -9,10 +10,8 @@ const SHIELDED_KINDS: readonly string[] = ["0", "1", "2"];
 
 /** Ads of the Android app channels, shown by the host app through the bridge. */
 export class apkAdMangement {
-  private static instance: apkAdMangement | null = null;
   static getInstance(): apkAdMangement {
-    apkAdMangement.instance ??= new apkAdMangement();
-    return apkAdMangement.instance;
+    return gameSession().one(apkAdMangement);
   }
 
   readonly androidSys = new AndroidSys();

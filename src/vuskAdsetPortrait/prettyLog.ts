@@ -1,3 +1,5 @@
+import { gameSession } from "../framework/GameSession";
+
 type Level = "i" | "e" | "w" | "s";
 
 const WORDS: Record<Level, string> = { i: "Info", e: "Error", w: "Warning", s: "Success " };
@@ -16,10 +18,8 @@ export function prettyParts(level: Level, message?: unknown, tag?: unknown): { b
 
 /** The channel ad kit's console logger: a coloured badge beside the message. */
 export class prettyLog {
-  private static instance: prettyLog | null = null;
   static getInstance(): prettyLog {
-    prettyLog.instance ??= new prettyLog();
-    return prettyLog.instance;
+    return gameSession().one(prettyLog);
   }
 
   i(message?: unknown, tag?: unknown): void {

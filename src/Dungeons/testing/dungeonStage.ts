@@ -9,12 +9,12 @@ import type { Harness, HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import { GameData } from "../../framework/GameData";
+import { startSession } from "../../framework/GameSession";
 import { LanguageMgr } from "../../framework/LanguageMgr";
 import { blankScene } from "../../framework/testing/blankScene";
 import { mountPanelStack } from "../../framework/testing/panelStack";
 import { setupGame } from "../../scene/game";
 import { BossFightPanel } from "../BossFightPanel";
-import { DungeonFightMgr } from "../DungeonFightMgr";
 import type { DungeonFightPanel, SideLevelRow } from "../DungeonFightPanel";
 import { LegendFightPanel } from "../LegendFightPanel";
 import { ZembieFightPanel } from "../ZembieFightPanel";
@@ -50,18 +50,16 @@ export interface DungeonStage {
   open<P extends Component & { readonly data: unknown }>(type: ComponentClass<P>, battle: number): Promise<P>;
 }
 
-/** A fresh engine with the game's bundles and the panel stack; `record` may change the new player record. */
+/** A fresh engine in a new game session with the game's bundles and the panel stack; `record` may change the new player record. */
 export async function dungeonStage(o: HarnessOptions = {}, record?: (r: GameData) => void): Promise<DungeonStage> {
   if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
+  startSession();
   const { h, canvas } = await blankScene({ seed: 1, strictErrors: false, ...o });
   setupGame(h.engine);
   const data = new GameData();
   DataMgr.Instance().GameData = data;
   record?.(data);
   LanguageMgr.ins.init();
-  const mgr = DungeonFightMgr.Instance();
-  mgr.isEnd = false;
-  mgr.dieNum = 0;
   mountPanelStack(canvas);
   await h.step();
   const overs = canvas.addComponent(GameOverLog);

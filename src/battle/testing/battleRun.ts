@@ -9,7 +9,6 @@ import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
 import type { GameData } from "../../framework/GameData";
 import { Global } from "../../framework/Global";
-import { ResMgr } from "../../framework/ResMgr";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
 import { FlyCoin } from "../../shell/FlyCoin";
@@ -142,8 +141,7 @@ class BattleLogger extends Component {
 }
 registerComponent("BattleLogger", BattleLogger);
 
-let lastLogger: BattleLogger | null = null;
-/** The battle that is open, closed before the next one starts (its screen's lists are class-wide). */
+/** The battle that is open, closed before the next one starts (its harness is disposed). */
 let open: { h: Harness; panel: BattleFightPanel } | null = null;
 
 /** How a headless battle is set up beyond its harness. */
@@ -181,17 +179,13 @@ export async function startBattle(
   o: HarnessOptions = {},
   { record, battleLog = true }: BattleSetup = {},
 ): Promise<{ h: Harness; panel: BattleFightPanel; logger: BattleLogger }> {
-  if (open) await endBattle(open.h, open.panel);
+  await endOpenBattle();
+  // The battles of one game session follow each other: its managers and record go on, as in the game.
   const h = await Harness.create({ strictErrors: false, ...o });
-  // The resource manager outlives engines; bundles of an earlier harness would never settle here.
-  ResMgr.Instance().bundleCache.clear();
   setupGame(h.engine);
   registerBattleScene();
   await h.loadScene(BATTLE_SCENE);
-  // The game bus outlives engines: the previous battle's logger stops listening.
-  lastLogger?.node.destroy();
   const logger = Component.detached(BattleLogger);
-  lastLogger = logger;
   logger.watch(h, battleLog);
   const opening = openBattle(level, () => {
     const r = DataMgr.Instance().getPlayerData();
@@ -205,6 +199,11 @@ export async function startBattle(
   if (!panel) throw new Error(`the fight screen did not open\n${h.logTail()}`);
   open = { h, panel };
   return { h, panel, logger };
+}
+
+/** Closes the battle that is open, if any: a test ends with it, before the next test's session starts. */
+export async function endOpenBattle(): Promise<void> {
+  if (open) await endBattle(open.h, open.panel);
 }
 
 /** Closes the open battle's screen, so that nothing of it hears the next battle's hits. */

@@ -9,6 +9,7 @@ import { Component, instantiate, Node, Prefab, registerComponent, Vec2 } from ".
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { GameData } from "../../framework/GameData";
+import { startSession } from "../../framework/GameSession";
 import { setupGame } from "../../scene/game";
 import { BattleFightMgr } from "../BattleFightMgr";
 import { BuildBase } from "../BuildBase";
@@ -60,9 +61,10 @@ export interface Stage {
   make(isEnemy: boolean, prefab: Prefab, unitId: number): RoleBase;
 }
 
-/** A fresh lane on level 1 (era 1) of the committed tables. */
+/** A fresh lane in a new game session on level 1 (era 1) of the committed tables. */
 export async function unitStage(o: HarnessOptions = {}): Promise<Stage> {
   if (!isCfgTableInstalled()) installCfgTable(loadCommittedTables());
+  startSession();
   const h = await Harness.create({ seed: 1, physicsMode: "kinematic", ...o });
   setupGame(h.engine);
   DataMgr.Instance().GameData = new GameData();
@@ -72,13 +74,11 @@ export async function unitStage(o: HarnessOptions = {}): Promise<Stage> {
   physics.accumulate = FIGHT_WORLD.accumulate;
   physics.fixedTimeStep = FIGHT_WORLD.fixedTimeStep;
   const mgr = BattleFightMgr.Instance();
-  mgr.isEnd = false;
   mgr.playerlevel = 1;
   mgr.levels = cfgTable.evolutionData[1];
   mgr.enemyLevels = cfgTable.levelData[1];
   h.director.registerScene("stage", () => new Node("stage"));
   await h.loadScene("stage");
-  mgr.coinNum = 0;
   const holder = new Node("screen");
   const content = new Node("fightContent");
   const lane = new Node("gameFactory");

@@ -1,14 +1,12 @@
 /** Test support for the UI framework: a headless engine on a blank scene, and sized nodes. */
 import { Node } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { resetResMgr } from "./panelStack";
 
 let scenes = 0;
 
-/** A fresh engine with a blank scene launched (the game bus lives on its "Canvas") and the asset service emptied. */
+/** A fresh engine with a blank scene launched (the game bus lives on its "Canvas"). */
 export async function blankScene(options: HarnessOptions = {}): Promise<{ h: Harness; canvas: Node }> {
   const h = await Harness.create(options);
-  resetResMgr();
   const name = `blank-${++scenes}`;
   h.director.registerScene(name, () => new Node(name));
   await h.loadScene(name);

@@ -1,17 +1,8 @@
 /** Test support for the panel stack: the stack mounted under a node, on a blank scene. */
 import { type BundleSource, Node } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
-import { ResMgr } from "../ResMgr";
 import { UIComp } from "../UIComp";
 import { blankScene } from "./blankScene";
-
-/** Forgets every bundle entry and side-mode list of the asset service. */
-export function resetResMgr(): void {
-  const res = ResMgr.Instance();
-  res.bundleCache.clear();
-  res.sideGamebundles.length = 0;
-  res.sideGamePrefab.length = 0;
-}
 
 /** Adds a node "UIComp" with the stack and its panel container "Container" under `parent`. */
 export function mountPanelStack(parent: Node, abName = "res"): UIComp {

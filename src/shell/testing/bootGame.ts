@@ -1,12 +1,26 @@
 /**
- * Test support for the start-up: boots the game scene headlessly on a fresh module graph, so that every run-wide
- * state (the installed tables, the managers, the answered server time) starts anew, and hands back the modules of
- * that graph.
+ * Test support for the start-up: boots the game scene headlessly in a new game session, so that the managers, the
+ * player record and the answered server time start anew, and hands back the modules it uses.
  */
-import { vi } from "vitest";
+
 import type { KeyValueStore, PlatformKind } from "../../engine";
+import * as engine from "../../engine";
 import type { Harness, ScriptedHttp } from "../../engine/testing";
-import type { FakeDouyinHost } from "../../hosts/FakeDouyinHost";
+import * as testing from "../../engine/testing";
+import { Common } from "../../framework/Common";
+import { DataMgr } from "../../framework/DataMgr";
+import { EventMgr } from "../../framework/EventMgr";
+import { startSession } from "../../framework/GameSession";
+import { Global } from "../../framework/Global";
+import * as Observer from "../../framework/Observer";
+import { FakeDouyinHost } from "../../hosts/FakeDouyinHost";
+import { SDKMgr } from "../../platform/SDKMgr";
+import * as game from "../../scene/game";
+import * as settings from "../../settings";
+import { FlyItemMgr } from "../FlyItemMgr";
+import { LoadingPanel } from "../LoadingPanel";
+import { MainPanel } from "../MainPanel";
+import { mainUI } from "../mainUI";
 
 /** 2025-03-10 12:00:00 local time (tests run with TZ pinned). */
 export const NOON = new Date(2025, 2, 10, 12, 0, 0).getTime();
@@ -34,27 +48,25 @@ export interface BootOptions {
   maxSeconds?: number;
 }
 
-async function modules() {
-  return {
-    testing: await import("../../engine/testing"),
-    engine: await import("../../engine"),
-    game: await import("../../scene/game"),
-    settings: await import("../../settings"),
-    DataMgr: (await import("../../framework/DataMgr")).DataMgr,
-    EventMgr: (await import("../../framework/EventMgr")).EventMgr,
-    Observer: await import("../../framework/Observer"),
-    Global: (await import("../../framework/Global")).Global,
-    Common: (await import("../../framework/Common")).Common,
-    SDKMgr: (await import("../../platform/SDKMgr")).SDKMgr,
-    FlyItemMgr: (await import("../FlyItemMgr")).FlyItemMgr,
-    LoadingPanel: (await import("../LoadingPanel")).LoadingPanel,
-    MainPanel: (await import("../MainPanel")).MainPanel,
-    mainUI: (await import("../mainUI")).mainUI,
-    FakeDouyinHost: (await import("../../hosts/FakeDouyinHost")).FakeDouyinHost,
-  };
-}
+const modules = {
+  testing,
+  engine,
+  game,
+  settings,
+  DataMgr,
+  EventMgr,
+  Observer,
+  Global,
+  Common,
+  SDKMgr,
+  FlyItemMgr,
+  LoadingPanel,
+  MainPanel,
+  mainUI,
+  FakeDouyinHost,
+};
 
-export type BootModules = Awaited<ReturnType<typeof modules>>;
+export type BootModules = typeof modules;
 
 export interface Booted {
   h: Harness;
@@ -66,8 +78,8 @@ export interface Booted {
 
 /** Boots the game scene; by default runs until the main screen exists. */
 export async function bootGame(o: BootOptions = {}): Promise<Booted> {
-  vi.resetModules();
-  const m = await modules();
+  startSession();
+  const m = modules;
   const store = o.storage ?? new m.testing.MemoryStore();
   for (const [field, value] of Object.entries(o.stored ?? {})) store.setItem(`vimbo_${field}`, JSON.stringify(value));
   const http: ScriptedHttp = new m.testing.ScriptedHttp();
