@@ -63,13 +63,17 @@ export function startBrowserPage(canvas: HTMLCanvasElement, renderer: CanvasRend
   };
   const resizes = new ResizeObserver(fitSize);
 
-  canvas.addEventListener("pointerdown", onDown);
-  canvas.addEventListener("pointermove", onMove);
-  canvas.addEventListener("pointerup", onUp);
-  canvas.addEventListener("pointercancel", onCancel);
-  document.addEventListener("visibilitychange", onVisibility);
-  if (__DEBUG__) window.addEventListener("keydown", onKey);
-  window.addEventListener("resize", fitSize);
+  // Every page listener in one list, so stopping removes exactly what starting added.
+  const listeners: [EventTarget, string, EventListener][] = [
+    [canvas, "pointerdown", onDown as EventListener],
+    [canvas, "pointermove", onMove as EventListener],
+    [canvas, "pointerup", onUp as EventListener],
+    [canvas, "pointercancel", onCancel as EventListener],
+    [document, "visibilitychange", onVisibility],
+    [window, "resize", fitSize],
+  ];
+  if (__DEBUG__) listeners.push([window, "keydown", onKey as EventListener]);
+  for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
   resizes.observe(canvas);
   EditBox.setOpener((box) => openEditInput(box, canvas, director));
   fitSize();
@@ -78,13 +82,7 @@ export function startBrowserPage(canvas: HTMLCanvasElement, renderer: CanvasRend
     loop,
     stop(): void {
       loop.stop();
-      canvas.removeEventListener("pointerdown", onDown);
-      canvas.removeEventListener("pointermove", onMove);
-      canvas.removeEventListener("pointerup", onUp);
-      canvas.removeEventListener("pointercancel", onCancel);
-      document.removeEventListener("visibilitychange", onVisibility);
-      if (__DEBUG__) window.removeEventListener("keydown", onKey);
-      window.removeEventListener("resize", fitSize);
+      for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
       resizes.disconnect();
       EditBox.setOpener(null);
     },
