@@ -1,4 +1,3 @@
-import type { FightScreen } from "../battle/FightScreen";
 import { laneMoved } from "../battle/laneScan";
 import { SkillMgr } from "../battle/SkillMgr";
 import type { Candidate } from "../battle/UnitModel";
@@ -8,6 +7,7 @@ import { Label, Node, type ProgressBar, registerComponent, Sprite, SpriteFrame, 
 import { AudioMgr } from "../framework/AudioMgr";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
+import type { FightScreen } from "../framework/FightScreen";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { BossAttackType, RoleBaseType } from "../framework/typeEnum";

@@ -1,11 +1,11 @@
 import { bundleDigit } from "../assets/bundles/sideModes";
-import { EFightPanel } from "../battle/EFightPanel";
-import type { BaseRole } from "../battle/FightScreen";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
+import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
+import type { BaseRole } from "../framework/FightScreen";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { BossBuild } from "./BossBuild";
 import { BossEnemy, type BossRow, type BossScreen, bossArt } from "./BossEnemy";

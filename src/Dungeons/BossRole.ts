@@ -1,8 +1,8 @@
-import type { FightScreen } from "../battle/FightScreen";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { registerComponent } from "../engine";
+import type { FightScreen } from "../framework/FightScreen";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BossNPCBase } from "./BossNPCBase";

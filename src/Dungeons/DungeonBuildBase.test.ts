@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { BuildBase } from "../battle/BuildBase";
-import type { FightRole } from "../battle/FightScreen";
 import type { Label } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
+import type { FightRole } from "../framework/FightScreen";
 import { BossFightPanel } from "./BossFightPanel";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";

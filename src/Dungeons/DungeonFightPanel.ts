@@ -1,7 +1,5 @@
 import { FIGHT_WORLD } from "../assets/artdata/physics";
 import { bundleDigit } from "../assets/bundles/sideModes";
-import type { EFightPanel } from "../battle/EFightPanel";
-import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../battle/FightScreen";
 import { bindSideFightEnd } from "../battle/fightEnd";
 import {
   addTimeScaleWidget,
@@ -39,8 +37,10 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
+import type { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
+import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../framework/FightScreen";
 import type { GameData } from "../framework/GameData";
 import type { Vec2Like } from "../framework/IVector2";
 import { LanguageMgr } from "../framework/LanguageMgr";

@@ -1,8 +1,8 @@
-import type { FightScreen } from "../battle/FightScreen";
 import { type StatsRow, UnitModel, type UnitRow } from "../battle/UnitModel";
 import { type CircleCollider, type Prefab, type Sprite, type SpriteAtlas, Vec2 } from "../engine";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
+import type { FightScreen } from "../framework/FightScreen";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 
 /** A level row's enemy corrections, texts read as numbers. */

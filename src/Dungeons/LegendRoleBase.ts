@@ -1,8 +1,8 @@
-import type { FightScreen, RoleUnit } from "../battle/FightScreen";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { Label, Layout, type Node, registerComponent, Tween, tween, Vec2 } from "../engine";
+import type { FightScreen, RoleUnit } from "../framework/FightScreen";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";

@@ -1,11 +1,11 @@
 import { bundleDigit } from "../assets/bundles/sideModes";
-import { EFightPanel } from "../battle/EFightPanel";
-import type { BaseRole } from "../battle/FightScreen";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, registerComponent, type SpriteFrame, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
+import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
+import type { BaseRole } from "../framework/FightScreen";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import type { ZembieLevelRow } from "./DungeonFightMgr";
 import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";

@@ -1,5 +1,5 @@
-import type { FightScreen } from "../battle/FightScreen";
 import { registerComponent, Vec2 } from "../engine";
+import type { FightScreen } from "../framework/FightScreen";
 import { UtilOne } from "../framework/UtilOne";
 import { ZembieRoleBase } from "./ZembieRoleBase";
 

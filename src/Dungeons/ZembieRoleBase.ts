@@ -1,8 +1,8 @@
-import type { FightScreen, RoleUnit } from "../battle/FightScreen";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { registerComponent, Vec2 } from "../engine";
+import type { FightScreen, RoleUnit } from "../framework/FightScreen";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";

@@ -1,9 +1,9 @@
 import { cfgTable } from "../config/cfgTable";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
+import type { EFightPanel } from "../framework/EFightPanel";
+import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { RoleBaseType } from "../framework/typeEnum";
-import type { EFightPanel } from "./EFightPanel";
-import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "./FightScreen";
 import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import type { Candidate } from "./UnitModel";

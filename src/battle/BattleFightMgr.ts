@@ -1,11 +1,11 @@
 import type { TableRow } from "../config/schema";
 import { director } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
+import type { EraRow } from "../framework/FightScreen";
 import { Singleton } from "../framework/Singleton";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 
-export type EraRow = TableRow<"evolutionData">;
 export type LevelRow = TableRow<"levelData">;
 
 /** The shared record of the main lane battle that runs, or ran last; every new fight screen overwrites it. */

@@ -24,6 +24,15 @@ import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
+import {
+  type Birthpoints,
+  type EraRow,
+  type FightRole,
+  type FightScreen,
+  isBaseRole,
+  isRoleUnit,
+  type WarriorRow,
+} from "../framework/FightScreen";
 import type { GameData } from "../framework/GameData";
 import { Global } from "../framework/Global";
 import type { Vec2Like } from "../framework/IVector2";
@@ -40,15 +49,7 @@ import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { GuideMgr } from "../shell/GuideMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
-import { BattleFightMgr, type EraRow, type LevelRow } from "./BattleFightMgr";
-import {
-  type Birthpoints,
-  type FightRole,
-  type FightScreen,
-  isBaseRole,
-  isRoleUnit,
-  type WarriorRow,
-} from "./FightScreen";
+import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
 import {
   addTimeScaleWidget,
   applySkillTimeScale,

@@ -1,10 +1,10 @@
 import type { TableRow } from "../config/schema";
 import { type Component, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
+import type { EFightPanel } from "../framework/EFightPanel";
+import type { FightRole, FightScreen } from "../framework/FightScreen";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
-import type { EFightPanel } from "./EFightPanel";
-import type { FightRole, FightScreen } from "./FightScreen";
 import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";

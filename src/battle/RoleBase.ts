@@ -1,10 +1,10 @@
 import { cfgTable } from "../config/cfgTable";
 import { registerComponent } from "../engine";
 import { Common } from "../framework/Common";
+import type { FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
-import type { FightScreen, RoleUnit, WarriorRow } from "./FightScreen";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 

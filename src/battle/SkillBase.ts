@@ -3,9 +3,9 @@ import type { TableRow } from "../config/schema";
 import type { Animation, CircleCollider, Sprite } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
+import type { Birthpoints, FightRole } from "../framework/FightScreen";
 import { EGameEvent, Observer } from "../framework/Observer";
 import type { RoleBaseType } from "../framework/typeEnum";
-import type { Birthpoints, FightRole } from "./FightScreen";
 
 export type SkillRow = TableRow<"cardskillData">;
 

@@ -4,13 +4,13 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
+import { EFightPanel } from "../framework/EFightPanel";
+import type { FightRole, FightScreen } from "../framework/FightScreen";
 import { gameSession } from "../framework/GameSession";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { EquipMgr } from "../progression/EquipMgr";
 import { ETalentType } from "../progression/ETalentType";
-import { EFightPanel } from "./EFightPanel";
-import type { FightRole, FightScreen } from "./FightScreen";
 import { RoleBase } from "./RoleBase";
 import { Skill_Bait } from "./Skill_Bait";
 import { Skill_Buff } from "./Skill_Buff";
@@ -23,7 +23,7 @@ import { Skill_Wave } from "./Skill_Wave";
 import { ESkillType, type SkillBase, type SkillUnit } from "./SkillBase";
 import { SkillBtnItem } from "./SkillBtnItem";
 
-export { EFightPanel } from "./EFightPanel";
+export { EFightPanel } from "../framework/EFightPanel";
 export { touch_cancel, touch_end, touch_move, touch_start } from "./OneUseButton";
 
 /** Sound of a meteor cast (its row's own sound plays at each impact). */

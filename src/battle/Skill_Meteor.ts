@@ -2,8 +2,8 @@ import { cfgTable } from "../config/cfgTable";
 import { director, instantiate, type Node, Prefab, random, tween, Vec2 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
+import { EFightPanel } from "../framework/EFightPanel";
 import { ResMgr } from "../framework/ResMgr";
-import { EFightPanel } from "./EFightPanel";
 import { SkillBase, type SkillUnit, skillHit } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
 

@@ -4,9 +4,9 @@
  * plays level 1 as it comes. `window.benchFight` times the display frames for the browser benchmark.
  */
 import { Component, director, type FrameLoop, registerComponent } from "../engine";
+import type { FightRole } from "../framework/FightScreen";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "./battleTestEntry";
-import type { FightRole } from "./FightScreen";
 
 /** Era-1 units: a melee, a ranged and a second melee kind, in turn. */
 const UNITS: readonly number[] = [10011, 10012, 10013];

@@ -1,6 +1,7 @@
 /** Whether the fight of a mode is decided: heroes and decoys stop with their own fight, in every mode. */
+
+import { EFightPanel } from "../framework/EFightPanel";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { EFightPanel } from "./EFightPanel";
 
 let sideFightEnded: () => boolean = () => false;
 

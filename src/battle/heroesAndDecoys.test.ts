@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
+import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import { LanguageMgr } from "../framework/LanguageMgr";
@@ -9,7 +10,6 @@ import { AD_HERO_UNIT, EQUIPPED_HERO_UNIT, HeroMgr } from "../progression/HeroMg
 import { AdItemHeroSkill } from "./AdItemHeroSkill";
 import { BaitRoleBase } from "./BaitRoleBase";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { EFightPanel } from "./EFightPanel";
 import { bindSideFightEnd } from "./fightEnd";
 import { HeroRoleBase } from "./HeroRoleBase";
 import { ItemHeroSkill } from "./ItemHeroSkill";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node, Random } from "../engine";
-import type { FightRole } from "./FightScreen";
+import type { FightRole } from "../framework/FightScreen";
 import { type Candidate, fullPass, laneMoved, scanLane } from "./laneScan";
 
 /** A list entry standing at (x, y) with the given size; `dead` marks it dead. */

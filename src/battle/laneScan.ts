@@ -11,7 +11,7 @@
  * whenever the list changed. Code that moves list entries between scans of one frame calls `laneMoved()`.
  */
 import { director } from "../engine";
-import type { FightRole } from "./FightScreen";
+import type { FightRole } from "../framework/FightScreen";
 import { type Box, getDistance, isBaseNode } from "./roleDistance";
 
 /** One result of a scan: an entry of a unit list, or none, with its distance. */

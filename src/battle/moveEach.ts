@@ -1,4 +1,4 @@
-import type { FightRole } from "./FightScreen";
+import type { FightRole } from "../framework/FightScreen";
 
 /**
  * Every entry's frame step, in list order, on the list itself (no copy per frame). Should a step change the list,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { FightRole, FightScreen } from "../battle/FightScreen";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentType } from "../progression/ETalentType";
 import { Common } from "./Common";
 import { EventMgr } from "./EventMgr";
+import type { FightRole, FightScreen } from "./FightScreen";
 import { bindMainFightLists, FightMode } from "./rules/fightLists";
 import { playWith, rulesHarness } from "./rules/rulesTesting";
 import { ItemType } from "./typeEnum";

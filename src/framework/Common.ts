@@ -1,4 +1,3 @@
-import type { FightRole, FightScreen } from "../battle/FightScreen";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import type { Node, SpriteFrame } from "../engine";
@@ -8,6 +7,7 @@ import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { asRows, ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
+import type { FightRole, FightScreen } from "./FightScreen";
 import type { GameData } from "./GameData";
 import { gameSession } from "./GameSession";
 import type { EquipEntry } from "./playerRecord/fields";

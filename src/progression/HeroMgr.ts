@@ -1,11 +1,11 @@
-import { EFightPanel } from "../battle/EFightPanel";
-import type { FightScreen } from "../battle/FightScreen";
 import { isFightEnded } from "../battle/fightEnd";
 import type { HeroRoleBase } from "../battle/HeroRoleBase";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
+import { EFightPanel } from "../framework/EFightPanel";
+import type { FightScreen } from "../framework/FightScreen";
 import type { GameData } from "../framework/GameData";
 import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";

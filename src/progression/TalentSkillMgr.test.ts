@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FightScreen, WarriorRow } from "../battle/FightScreen";
 import { Node, random } from "../engine";
 import { Common } from "../framework/Common";
+import type { FightScreen, WarriorRow } from "../framework/FightScreen";
 import { playWith, rulesHarness } from "../framework/rules/rulesTesting";
 import { ETalentType } from "./ETalentType";
 import { TalentSkillMgr } from "./TalentSkillMgr";

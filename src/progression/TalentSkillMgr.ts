@@ -1,6 +1,6 @@
-import type { FightScreen } from "../battle/FightScreen";
 import { instantiate, type Node, Prefab, tween } from "../engine";
 import { Common } from "../framework/Common";
+import type { FightScreen } from "../framework/FightScreen";
 import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";

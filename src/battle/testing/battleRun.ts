@@ -7,6 +7,7 @@ import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { EventMgr } from "../../framework/EventMgr";
 import type { AttackInfo } from "../../framework/eventPayloads";
+import type { FightRole, WarriorRow } from "../../framework/FightScreen";
 import type { GameData } from "../../framework/GameData";
 import { Global } from "../../framework/Global";
 import { GuideStep } from "../../framework/typeEnum";
@@ -15,7 +16,6 @@ import { FlyCoin } from "../../shell/FlyCoin";
 import { BattleFightMgr, type LevelRow } from "../BattleFightMgr";
 import { BattleFightPanel } from "../BattleFightPanel";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "../battleTestEntry";
-import type { FightRole, WarriorRow } from "../FightScreen";
 
 /** What the player taps this frame: a card (index 0–2), the meat-ad button, or nothing. */
 export type Move = number | "meatAd" | null;

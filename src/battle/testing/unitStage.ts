@@ -8,13 +8,13 @@ import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { Component, instantiate, Node, Prefab, registerComponent, Vec2 } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
+import type { Birthpoints, FightRole, FightScreen, WarriorRow } from "../../framework/FightScreen";
 import { GameData } from "../../framework/GameData";
 import { startSession } from "../../framework/GameSession";
 import { setupGame } from "../../scene/game";
 import { BattleFightMgr } from "../BattleFightMgr";
 import { BuildBase } from "../BuildBase";
 import { buildBaseNode } from "../BuildBase.prefab";
-import type { Birthpoints, FightRole, FightScreen, WarriorRow } from "../FightScreen";
 import { HitRouter } from "../HitRouter";
 import { RoleBase } from "../RoleBase";
 

@@ -1,4 +1,4 @@
-import type { FightRole, FightScreen } from "../../battle/FightScreen";
+import type { FightRole, FightScreen } from "../FightScreen";
 import { gameSession } from "../GameSession";
 
 /** The fight modes (the battle-skill manager's `EFightPanel` values). */

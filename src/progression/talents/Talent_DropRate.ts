@@ -1,6 +1,6 @@
-import type { FightScreen } from "../../battle/FightScreen";
 import { MEAT_POPUP, playMeatPopup } from "../../battle/meatPopup";
 import { instantiate, type Node, Prefab, Vec2 } from "../../engine";
+import type { FightScreen } from "../../framework/FightScreen";
 import { ResMgr } from "../../framework/ResMgr";
 import { TalentBase } from "../TalentBase";
 

@@ -1,8 +1,8 @@
 import type { TableRow } from "../config/schema";
 import type { Component, Node } from "../engine";
-import type { EraRow } from "./BattleFightMgr";
 
 export type WarriorRow = TableRow<"warriorsData">;
+export type EraRow = TableRow<"evolutionData">;
 
 /** What the fight's readers take of a card row, in every mode's unit table. */
 export type CardRow = Pick<WarriorRow, "warriorsid" | "Needfood" | "hp" | "attack">;
