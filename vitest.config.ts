@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
-    setupFiles: ["src/framework/testing/sessionPerTest.ts"],
+    setupFiles: ["src/testing/framework/sessionPerTest.ts"],
     pool: "forks",
     testTimeout: 30_000,
   },

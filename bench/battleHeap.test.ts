@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { battleTabRoad, liveBusRegistrations, playFromTab } from "../src/battle/routingTesting";
 import { DataMgr } from "../src/framework/DataMgr";
+import { battleTabRoad, liveBusRegistrations, playFromTab } from "../src/testing/battle/routingTesting";
 
 describe("battles from the battle tab", () => {
   it("leave no nodes and no bus registrations behind, and each is settled and paid once", async () => {

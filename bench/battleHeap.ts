@@ -1,6 +1,6 @@
 import v8 from "node:v8";
 import vm from "node:vm";
-import { battleTabRoad, playFromTab } from "../src/battle/routingTesting";
+import { battleTabRoad, playFromTab } from "../src/testing/battle/routingTesting";
 import type { Benchmark } from "./benchmarks";
 
 const WARM_UP = 1;

@@ -1,3 +1,4 @@
+import type { GameData } from "../src/framework/GameData";
 import {
   type BattleSetup,
   endBattle,
@@ -5,8 +6,7 @@ import {
   scriptedPlayer,
   scriptedRecord,
   startBattle,
-} from "../src/battle/testing/battleRun";
-import type { GameData } from "../src/framework/GameData";
+} from "../src/testing/battle/battleRun";
 import type { Benchmark } from "./benchmarks";
 import { median } from "./measure";
 

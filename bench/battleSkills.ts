@@ -1,11 +1,11 @@
 import type { BattleFightPanel } from "../src/battle/BattleFightPanel";
-import { type CardPolicy, endBattle, greedy, playBattle, startBattle } from "../src/battle/testing/battleRun";
 import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../src/config/cfgTable";
-import { loadCommittedTables } from "../src/config/testing/loadCommitted";
 import type { Node } from "../src/engine";
 import type { Harness } from "../src/engine/testing";
 import { DataMgr } from "../src/framework/DataMgr";
 import { GameData } from "../src/framework/GameData";
+import { type CardPolicy, endBattle, greedy, playBattle, startBattle } from "../src/testing/battle/battleRun";
+import { loadCommittedTables } from "../src/testing/config/loadCommitted";
 import type { Benchmark } from "./benchmarks";
 import { median } from "./measure";
 

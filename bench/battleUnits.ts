@@ -1,6 +1,6 @@
 import { BenchKeeper } from "../src/battle/benchFightEntry";
-import { endBattle, startBattle } from "../src/battle/testing/battleRun";
 import { EventMgr } from "../src/framework/EventMgr";
+import { endBattle, startBattle } from "../src/testing/battle/battleRun";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";
 

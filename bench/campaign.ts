@@ -3,12 +3,12 @@
  * how long it takes in battle time, and where it stops when it cannot go on.
  */
 import { BattlePanel } from "../src/battle/BattlePanel";
-import { battleTabRoad, playFromTab, type ResultChoice } from "../src/battle/routingTesting";
 import { Node } from "../src/engine";
 import { DataMgr } from "../src/framework/DataMgr";
 import { EventMgr } from "../src/framework/EventMgr";
 import { eraRow, lastTimeLine } from "../src/progression/upgradeLogic";
 import { FlyCoin } from "../src/shell/FlyCoin";
+import { battleTabRoad, playFromTab, type ResultChoice } from "../src/testing/battle/routingTesting";
 import { localStore } from "../src/vuskAdsetPortrait/localStore";
 import type { Benchmark } from "./benchmarks";
 import { CampaignPurse, valueForMeatPolicy } from "./campaignPlayer";

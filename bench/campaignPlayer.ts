@@ -3,10 +3,10 @@
  * battle's award between fights through the record's own operations.
  */
 import type { BattleFightPanel } from "../src/battle/BattleFightPanel";
-import type { CardPolicy } from "../src/battle/testing/battleRun";
 import { EventMgr } from "../src/framework/EventMgr";
 import type { GameData } from "../src/framework/GameData";
 import { BASE_UPGRADE, eraRow, lastTimeLine, MEAT_UPGRADE, upgradePrice } from "../src/progression/upgradeLogic";
+import type { CardPolicy } from "../src/testing/battle/battleRun";
 import { valuePerMeat } from "../tools/config-gen/tables/warriors";
 
 /**

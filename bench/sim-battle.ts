@@ -9,7 +9,7 @@ import {
   scriptedPlayer,
   scriptedRecord,
   startBattle,
-} from "../src/battle/testing/battleRun";
+} from "../src/testing/battle/battleRun";
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);

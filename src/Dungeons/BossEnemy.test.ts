@@ -3,10 +3,10 @@ import type { BuildBase } from "../battle/BuildBase";
 import { Component, ProgressBar, registerComponent } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
+import { dungeonStage } from "../testing/Dungeons/dungeonStage";
 import type { BossEnemy } from "./BossEnemy";
 import { BossFightPanel } from "./BossFightPanel";
 import type { BossRole } from "./BossRole";
-import { dungeonStage } from "./testing/dungeonStage";
 
 /** Every hit message, with the game time it was sent at. */
 class HitLog extends Component {

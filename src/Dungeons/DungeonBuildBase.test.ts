@@ -3,11 +3,11 @@ import type { BuildBase } from "../battle/BuildBase";
 import type { Label } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { FightRole } from "../framework/FightScreen";
+import { dungeonStage } from "../testing/Dungeons/dungeonStage";
 import { BossFightPanel } from "./BossFightPanel";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 import { LegendFightPanel } from "./LegendFightPanel";
-import { dungeonStage } from "./testing/dungeonStage";
 import { ZembieFightPanel } from "./ZembieFightPanel";
 
 async function fightBase(hp?: number) {

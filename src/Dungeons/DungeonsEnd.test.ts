@@ -4,9 +4,9 @@ import { Label, type Node } from "../engine";
 import { Common } from "../framework/Common";
 import { GameEvent } from "../framework/EventMgr";
 import { dungeonsGameType } from "../framework/typeEnum";
+import { type DungeonWorld, dungeonWorld, landFlies, openPanel } from "../testing/Dungeons/dungeonTesting";
 import { BossDropItem } from "./BossDropItem";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-import { type DungeonWorld, dungeonWorld, landFlies, openPanel } from "./dungeonTesting";
 
 const END = "prefab/Dungeons/DungeonsEnd";
 const DROP = "prefab/Dungeons/BossDropPanel";

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Label, type Node } from "../engine";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { dungeonsGameType } from "../framework/typeEnum";
+import { type DungeonWorld, dungeonWorld, mountRes, openPanel, PANELS } from "../testing/Dungeons/dungeonTesting";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import { DungeonsItem } from "./DungeonsItem";
-import { type DungeonWorld, dungeonWorld, mountRes, openPanel, PANELS } from "./dungeonTesting";
 
 const KEYS = { zombieKeys: 2, LegendKeys: 2, BossKeys: 2, zombieMaxLevel: 4, LegendMaxLevel: 4, BossMaxLevel: 4 };
 

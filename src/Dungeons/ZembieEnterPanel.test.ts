@@ -5,8 +5,14 @@ import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
+import {
+  type DungeonWorld,
+  dungeonWorld,
+  mountRes,
+  openPanel,
+  scriptedVideos,
+} from "../testing/Dungeons/dungeonTesting";
 import { CHAPTER_PICTURE_DIR } from "./dungeonArt";
-import { type DungeonWorld, dungeonWorld, mountRes, openPanel, scriptedVideos } from "./dungeonTesting";
 import { LegendEnterPanel } from "./LegendEnterPanel";
 
 afterEach(() => {

@@ -3,11 +3,11 @@ import type { BuildBase } from "../battle/BuildBase";
 import { type ComponentClass, director } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { FightRole } from "../framework/FightScreen";
+import { type DungeonStage, dungeonStage, spawnCount } from "../testing/Dungeons/dungeonStage";
 import { BossFightPanel } from "./BossFightPanel";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 import { LegendFightPanel } from "./LegendFightPanel";
-import { type DungeonStage, dungeonStage, spawnCount } from "./testing/dungeonStage";
 import { ZembieFightPanel } from "./ZembieFightPanel";
 
 type Panel = DungeonFightPanel<SideLevelRow>;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { dungeonsGameType, MaxLevel } from "../framework/typeEnum";
 import { SDKBase } from "../platform/SDKBase";
 import { SDKMgr } from "../platform/SDKMgr";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { dropPercents } from "./dropOdds";
 import { firstLevel, frontierAfterWin, isModeOpen, keyLine, nextLevel } from "./dungeonKeys";
 import { DUNGEON_MODES } from "./dungeonModes";

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { ComponentClass, Node } from "../engine";
 import { MemoryStore } from "../engine/testing";
 import type { GameData } from "../framework/GameData";
-import type { Booted } from "../shell/testing/bootGame";
-import { MAIN_SCREEN } from "../shell/testing/bootGame";
-import { GAME_PANELS, RETURNING, startOnDay } from "../shell/testing/popupStage";
+import type { Booted } from "../testing/shell/bootGame";
+import { MAIN_SCREEN } from "../testing/shell/bootGame";
+import { GAME_PANELS, RETURNING, startOnDay } from "../testing/shell/popupStage";
 import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 
 const HUB = `${MAIN_SCREEN}/content/panelRoot/Dungeons/DungeonsPanel/content/ScrollView/view/content`;

@@ -6,13 +6,13 @@ import { Component, registerComponent } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import { RoleBaseType } from "../framework/typeEnum";
+import { type DungeonStage, dungeonStage } from "../testing/Dungeons/dungeonStage";
 import type { BossEnemy } from "./BossEnemy";
 import { BossFightPanel } from "./BossFightPanel";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import type { DungeonFightPanel, SideLevelRow } from "./DungeonFightPanel";
 import { LegendFightPanel } from "./LegendFightPanel";
 import type { LegendRoleBase } from "./LegendRoleBase";
-import { type DungeonStage, dungeonStage } from "./testing/dungeonStage";
 import { ZembieFightPanel } from "./ZembieFightPanel";
 import type { ZembieRoleBase } from "./ZembieRoleBase";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../engine";
-import { bootGame, MAIN_SCREEN, NOON_S } from "../shell/testing/bootGame";
+import { bootGame, MAIN_SCREEN, NOON_S } from "../testing/shell/bootGame";
 
 const PAGE = `${MAIN_SCREEN}/content/panelRoot/Dungeons/DungeonsPanel`;
 const PANELS = "Canvas/mainUI/Container";

@@ -1,19 +1,26 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Label } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { HeroMgr } from "../progression/HeroMgr";
+import {
+  endBattle,
+  endOpenBattle,
+  playBattle,
+  scriptedPlayer,
+  scriptedRecord,
+  startBattle,
+} from "../testing/battle/battleRun";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { meatController } from "./meatController";
 import type { RoleBase } from "./RoleBase";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
 import { TimeScaleScript } from "./TimeScaleScript";
-import { endBattle, endOpenBattle, playBattle, scriptedPlayer, scriptedRecord, startBattle } from "./testing/battleRun";
 
 afterEach(async () => {
   vi.restoreAllMocks();

@@ -9,9 +9,9 @@ import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
+import { countEmits, mountFromRes, routingWorld } from "../testing/battle/routingTesting";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { BattlePanel } from "./BattlePanel";
-import { countEmits, mountFromRes, routingWorld } from "./routingTesting";
 
 const TAB = "Canvas/BattlePanel";
 

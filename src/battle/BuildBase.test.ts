@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventMgr } from "../framework/EventMgr";
+import { unitStage } from "../testing/battle/unitStage";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { unitStage } from "./testing/unitStage";
 
 /** Coin flies sent, with their arrival callbacks; and "game_over" answers. */
 function watch() {

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { instantiate, Prefab } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
+import { settle, unitStage } from "../testing/battle/unitStage";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { Bullet } from "./Bullet";
-import { settle, unitStage } from "./testing/unitStage";
 
 /** A lane with a shooter (unit 10012) and a target, a bullet node under the lane, and the arrivals heard. */
 async function shot(bulletspeed: number) {

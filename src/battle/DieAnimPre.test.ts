@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Animation, AnimationClip, instantiate, Prefab, Vec2 } from "../engine";
+import { settle, unitStage } from "../testing/battle/unitStage";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { DieAnimPre } from "./DieAnimPre";
-import { settle, unitStage } from "./testing/unitStage";
 
 describe("death animation", () => {
   it.each([

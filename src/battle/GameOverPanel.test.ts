@@ -3,14 +3,14 @@ import { cfgTable } from "../config/cfgTable";
 import { Label, type Node } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
-import { mountPanelStack } from "../framework/testing/panelStack";
 import { GuideStep, ItemType } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
 import { GuideMgr } from "../shell/GuideMgr";
+import { countEmits, routingWorld } from "../testing/battle/routingTesting";
+import { mountPanelStack } from "../testing/framework/panelStack";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { baseAward } from "./battleAward";
 import { GameOverPanel, stepArrow } from "./GameOverPanel";
-import { countEmits, routingWorld } from "./routingTesting";
 
 const PANEL = "prefab/MainPanel/GameOverPanel";
 

@@ -6,9 +6,9 @@ import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import { RoleBaseType } from "../framework/typeEnum";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { unitStage } from "../testing/battle/unitStage";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { getDistance } from "./roleDistance";
-import { unitStage } from "./testing/unitStage";
 
 afterEach(() => vi.restoreAllMocks());
 

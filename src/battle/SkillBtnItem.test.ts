@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vec2 } from "../engine";
 import { EGameEvent, Observer } from "../framework/Observer";
+import { skillStage } from "../testing/battle/skillStage";
 import { EBtnState } from "./OneUseButton";
 import { ESkillType } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
-import { skillStage } from "./testing/skillStage";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, Sprite } from "../engine";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { SDKMgr } from "../platform/SDKMgr";
-import { countEmits, mount, routingWorld } from "./routingTesting";
+import { countEmits, mount, routingWorld } from "../testing/battle/routingTesting";
 import { TimeScaleScript } from "./TimeScaleScript";
 import widgetDef from "./TimeScaleScript.prefab";
 

@@ -2,8 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { GameEvent } from "../framework/EventMgr";
+import {
+  battleTabRoad,
+  countEmits,
+  liveBusRegistrations,
+  openFightFromTab,
+  playFromTab,
+} from "../testing/battle/routingTesting";
 import { BattleFightPanel } from "./BattleFightPanel";
-import { battleTabRoad, countEmits, liveBusRegistrations, openFightFromTab, playFromTab } from "./routingTesting";
 import { TimeScaleScript } from "./TimeScaleScript";
 
 const TAB = "Canvas/UIRoot/MainContainer/BattlePanel";

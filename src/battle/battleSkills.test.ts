@@ -6,12 +6,12 @@ import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import type { FightRole } from "../framework/FightScreen";
 import { RoleBaseType } from "../framework/typeEnum";
+import { skillStage } from "../testing/battle/skillStage";
 import type { Skill_Buff } from "./Skill_Buff";
 import type { Skill_Ice } from "./Skill_Ice";
 import { Skill_Meteor } from "./Skill_Meteor";
 import { ESkillType, SkillBase } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
-import { skillStage } from "./testing/skillStage";
 
 afterEach(() => vi.restoreAllMocks());
 

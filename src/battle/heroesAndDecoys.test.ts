@@ -7,6 +7,8 @@ import type { AttackInfo } from "../framework/eventPayloads";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { AD_HERO_UNIT, EQUIPPED_HERO_UNIT, HeroMgr } from "../progression/HeroMgr";
+import { type SkillStageOptions, skillStage } from "../testing/battle/skillStage";
+import { settle } from "../testing/battle/unitStage";
 import { AdItemHeroSkill } from "./AdItemHeroSkill";
 import { BaitRoleBase } from "./BaitRoleBase";
 import { BattleFightMgr } from "./BattleFightMgr";
@@ -18,8 +20,6 @@ import { ESkillType } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
 import { SummonRolePanel } from "./SummonRolePanel";
 import SummonRolePanelPrefab from "./SummonRolePanel.prefab";
-import { type SkillStageOptions, skillStage } from "./testing/skillStage";
-import { settle } from "./testing/unitStage";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,15 +1,15 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { DataMgr } from "../framework/DataMgr";
 import { GameData } from "../framework/GameData";
+import { endBattle, greedy, playBattle, startBattle } from "../testing/battle/battleRun";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { BaitRoleBase } from "./BaitRoleBase";
 import { BattleFightPanel } from "./BattleFightPanel";
 import { HeroRoleBase } from "./HeroRoleBase";
 import { EBtnState } from "./OneUseButton";
 import { SkillBtnItem } from "./SkillBtnItem";
 import { SkillMgr } from "./SkillMgr";
-import { endBattle, greedy, playBattle, startBattle } from "./testing/battleRun";
 
 /** The player at timeline 15, era 1 (level 85): three skill slots, the worn hero 10011. */
 function player(slots: readonly number[]): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../engine";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
-import { mountPanelStack } from "../framework/testing/panelStack";
+import { countEmits, mount, routingWorld } from "../testing/battle/routingTesting";
+import { mountPanelStack } from "../testing/framework/panelStack";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { countEmits, mount, routingWorld } from "./routingTesting";
 import { TimeScaleScript } from "./TimeScaleScript";
 import widgetDef from "./TimeScaleScript.prefab";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { neutralCell } from "../testing/config/neutralCell";
 import { buildTableSet } from "./buildTableSet";
 import { rowAt } from "./cfgTable";
 import { type CfgTable, schemaByMember, schemaTables } from "./schema";
-import { neutralCell } from "./testing/neutralCell";
 
 function defOf(member: string) {
   const def = schemaByMember.get(member);

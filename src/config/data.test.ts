@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { emitParsed } from "../../tools/config-gen/emit";
+import { committedFiles, committedRaw, loadCommittedTables } from "../testing/config/loadCommitted";
 import { rowAt } from "./cfgTable";
 import { type KeyedMember, schemaTables } from "./schema";
 import type { FieldDef } from "./schema/types";
-import { committedFiles, committedRaw, loadCommittedTables } from "./testing/loadCommitted";
 
 const t = loadCommittedTables();
 const NBSP = "\u00a0";

@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import { anchorCells, BASECOST6_AT_127, ERA_PRICES, thirtiethText } from "../../tools/config-gen/anchors";
 import { cutSignificant, floor, r15, ratio, roundHalfUp } from "../../tools/config-gen/exact";
 import { attackSoundIds } from "../../tools/config-gen/tables/sounds";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import type { KeyedMember, TableRow } from "./schema";
-import { loadCommittedTables } from "./testing/loadCommitted";
 
 const cfg = loadCommittedTables();
 const rows = <M extends KeyedMember>(m: M): TableRow<M>[] => Object.values(cfg[m]) as TableRow<M>[];

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { soundsBundle } from "../assets/bundles/sounds";
 import { cfgTable, installCfgTable } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import type { HarnessOptions } from "../engine/testing";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
+import { blankScene } from "../testing/framework/blankScene";
+import { recordWith } from "../testing/framework/recordWith";
 import { AudioMgr } from "./AudioMgr";
 import { DataMgr } from "./DataMgr";
-import { blankScene } from "./testing/blankScene";
-import { recordWith } from "./testing/recordWith";
 
 installCfgTable(loadCommittedTables());
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { soundsBundle } from "../assets/bundles/sounds";
 import { cfgTable, installCfgTable } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Button, Vec2 } from "../engine";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
+import { blankScene, sized } from "../testing/framework/blankScene";
 import { AudioMgr } from "./AudioMgr";
 import { BtnEffect } from "./BtnEffect";
-import { blankScene, sized } from "./testing/blankScene";
 
 installCfgTable(loadCommittedTables());
 

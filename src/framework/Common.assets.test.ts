@@ -2,8 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { assets, entry, placeholderFrame, prefabEntry, SpriteAtlas, type SpriteFrame } from "../engine";
 import type { Harness } from "../engine/testing";
 import SkillMeatPrefab from "../progression/talents/Skill_Meat.prefab";
+import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { Common } from "./Common";
-import { playWith, rulesHarness } from "./rules/rulesTesting";
 
 let common: Common;
 beforeEach(() => {

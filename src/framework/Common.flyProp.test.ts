@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine";
 import type { Harness } from "../engine/testing";
+import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { Common } from "./Common";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
 import type { FlyPropInfo } from "./eventPayloads";
-import { playWith, rulesHarness } from "./rules/rulesTesting";
 import { ItemType } from "./typeEnum";
 
 let common: Common;

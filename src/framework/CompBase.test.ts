@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Button, Component, Label, Node, type NodeTouch, registerComponent } from "../engine";
+import { blankScene } from "../testing/framework/blankScene";
 import { CompBase } from "./CompBase";
-import { blankScene } from "./testing/blankScene";
 
 const calls: string[] = [];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cfgTable } from "../config/cfgTable";
+import { installFixtureTables } from "../testing/framework/fixtureTables";
 import { ConfigMgr } from "./ConfigMgr";
-import { installFixtureTables } from "./testing/fixtureTables";
 
 type Row = { id: number; v?: unknown };
 

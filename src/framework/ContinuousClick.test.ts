@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Material, NodeEvent, Sprite } from "../engine";
+import { blankScene, sized } from "../testing/framework/blankScene";
 import { ContinuousClick } from "./ContinuousClick";
-import { blankScene, sized } from "./testing/blankScene";
 
 async function held(interactable: boolean) {
   const { h, canvas } = await blankScene();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../engine/testing";
+import { FaultyStore, recordHarness, startRecord, type WriteFault } from "../testing/framework/recordTesting";
 import { CacheMgr } from "./CacheMgr";
 import { DataMgr } from "./DataMgr";
 import type { GameData } from "./GameData";
 import { FIELD_NAMES } from "./playerRecord/fields";
-import { FaultyStore, recordHarness, startRecord, type WriteFault } from "./testing/recordTesting";
 
 let store: FaultyStore;
 let h: Harness;

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
+import { installFixtureTables } from "../testing/framework/fixtureTables";
+import { recordWith } from "../testing/framework/recordWith";
 import { GameData } from "./GameData";
 import { FIELD_NAMES } from "./playerRecord/fields";
-import { installFixtureTables } from "./testing/fixtureTables";
-import { recordWith } from "./testing/recordWith";
 import { UtilOne } from "./UtilOne";
 
 beforeAll(installFixtureTables);

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
+import { installFixtureTables } from "../testing/framework/fixtureTables";
 import { CacheMgr } from "./CacheMgr";
 import { Common } from "./Common";
 import { DataMgr } from "./DataMgr";
@@ -8,7 +9,6 @@ import { GameData } from "./GameData";
 import { gameSession, startSession } from "./GameSession";
 import { Global } from "./Global";
 import { mainFightLists } from "./rules/fightLists";
-import { installFixtureTables } from "./testing/fixtureTables";
 import { UtilOne } from "./UtilOne";
 
 beforeAll(installFixtureTables);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { installCfgTable } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Label, Node, RichText } from "../engine";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
+import { blankScene } from "../testing/framework/blankScene";
+import { recordWith } from "../testing/framework/recordWith";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
 import { format, LanguageMgr } from "./LanguageMgr";
 import { LanguageScript } from "./LanguageScript";
-import { blankScene } from "./testing/blankScene";
-import { recordWith } from "./testing/recordWith";
 import { LanguageType } from "./typeEnum";
 
 installCfgTable(loadCommittedTables());

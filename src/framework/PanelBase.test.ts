@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type BundleSource, comp, definePrefab, node, prefabEntry } from "../engine";
+import { panelStackHarness } from "../testing/framework/panelStack";
 import { EventMgrBase } from "./EventMgrBase";
 import { PanelBase } from "./PanelBase";
-import { panelStackHarness } from "./testing/panelStack";
 
 const panel = (name: string, isFullScreen: boolean, children = [node("Panel")]) =>
   prefabEntry(definePrefab(node(name, { components: [comp(PanelBase, { isFullScreen })] }, children)));

@@ -12,10 +12,10 @@ import {
   SpriteFrame,
 } from "../engine";
 import { Harness, type HarnessOptions } from "../engine/testing";
+import { blankScene } from "../testing/framework/blankScene";
+import { recordWith } from "../testing/framework/recordWith";
 import { DataMgr } from "./DataMgr";
 import { AssetsType, PreloadConf, ResMgr } from "./ResMgr";
-import { blankScene } from "./testing/blankScene";
-import { recordWith } from "./testing/recordWith";
 
 const frame = (name: string) => entry(SpriteFrame, () => placeholderFrame(name, 10, 10));
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { comp, definePrefab, Layout, Mask, Node, node, Prefab, registerComponent } from "../engine";
+import { blankScene } from "../testing/framework/blankScene";
 import { SuperListItem } from "./SuperListItem";
 import { SuperScrollView } from "./SuperScrollView";
-import { blankScene } from "./testing/blankScene";
 
 const filled: string[] = [];
 

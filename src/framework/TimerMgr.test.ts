@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { blankScene, sized } from "../testing/framework/blankScene";
 import { TimerMgr } from "./TimerMgr";
-import { blankScene, sized } from "./testing/blankScene";
 
 describe("TimerMgr", () => {
   it("calls each timer on the component once its time falls below 0, then starts it again at its period", async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { type BundleSource, comp, definePrefab, node, prefabEntry, registerComponent } from "../engine";
+import { panelStackHarness } from "../testing/framework/panelStack";
 import { EventMgrBase, PanelEvent } from "./EventMgrBase";
 import type { ShowMainPanelInfo, ShowPanelRequest } from "./eventPayloads";
 import { PanelBase } from "./PanelBase";
-import { panelStackHarness } from "./testing/panelStack";
 import { PanelType } from "./typeEnum";
 import type { UIComp } from "./UIComp";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../engine";
+import { blankScene, sized } from "../testing/framework/blankScene";
 import { nodeControl } from "./nodeControl";
 import { nodeControlItem } from "./nodeControlItem";
-import { blankScene, sized } from "./testing/blankScene";
 
 /** A control with items at indexes 0, 1, "1" (as text) and 2, and one child without an item. */
 async function days() {

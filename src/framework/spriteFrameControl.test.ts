@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, placeholderFrame, Sprite } from "../engine";
+import { blankScene, sized } from "../testing/framework/blankScene";
 import { spriteFrameControl } from "./spriteFrameControl";
-import { blankScene, sized } from "./testing/blankScene";
 
 const frames = ["base_a", "base_b", "base_a"].map((name) => placeholderFrame(name, 10, 10));
 

@@ -6,10 +6,10 @@ import { fieldName } from "../framework/EnumDefine";
 import type { GameData } from "../framework/GameData";
 import { Global } from "../framework/Global";
 import { EGameEvent, Observer } from "../framework/Observer";
-import { recordWith } from "../framework/testing/recordWith";
 import type { StoredDoc } from "../hosts/FakeDouyinCloud";
 import { FakeDouyinHost } from "../hosts/FakeDouyinHost";
 import { appSettings } from "../settings";
+import { recordWith } from "../testing/framework/recordWith";
 import { SaveState, TTCloudMgr } from "./TTCloudMgr";
 import { umSDK } from "./umSDK";
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { countEmits, mountFromRes, routingWorld } from "../battle/routingTesting";
 import { Label, type Node, NodeEvent, RichText } from "../engine";
 import type { HarnessOptions } from "../engine/testing";
 import { Common } from "../framework/Common";
 import { GameEvent } from "../framework/EventMgr";
-import { mountPanelStack } from "../framework/testing/panelStack";
 import { GuideStep } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
+import { countEmits, mountFromRes, routingWorld } from "../testing/battle/routingTesting";
+import { mountPanelStack } from "../testing/framework/panelStack";
 import { CardsItem } from "./CardsItem";
 import { cardPoolList } from "./cardDraw";
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mount, routingWorld } from "../battle/routingTesting";
 import { Color, definePrefab, Label, node, random } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { PanelEvent } from "../framework/EventMgrBase";
 import type { FlyItemInfo } from "../framework/eventPayloads";
-import { mountPanelStack } from "../framework/testing/panelStack";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
 import { FlyItemMgr } from "../shell/FlyItemMgr";
+import { mount, routingWorld } from "../testing/battle/routingTesting";
+import { mountPanelStack } from "../testing/framework/panelStack";
 import { btnDrawNode } from "./BtnDrawScript.prefab";
 import { DrawMgr } from "./DrawMgr";
 import { DrawPanel, EDrawType } from "./DrawPanel";

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installCfgTable } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Harness } from "../engine/testing";
 import { DataMgr } from "../framework/DataMgr";
 import { GameData } from "../framework/GameData";
 import { EquipGlobalType } from "../framework/typeEnum";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { EquipMgr } from "./EquipMgr";
 import { ETalentType } from "./ETalentType";
 

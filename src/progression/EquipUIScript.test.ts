@@ -4,7 +4,7 @@ import { Common } from "../framework/Common";
 import { EventMgrBase } from "../framework/EventMgrBase";
 import type { ShowPanelRequest } from "../framework/eventPayloads";
 import { RedDotMgr } from "../shell/RedDotMgr";
-import { type EquipWorld, equipPage, frameOf, shownLines, textOf } from "./testing/equipTesting";
+import { type EquipWorld, equipPage, frameOf, shownLines, textOf } from "../testing/progression/equipTesting";
 
 afterEach(() => {
   Common.ins.newEquips = [];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { RedDotMgr } from "../shell/RedDotMgr";
-import { upgradesWorld } from "./testing/upgradesTesting";
+import { upgradesWorld } from "../testing/progression/upgradesTesting";
 import { EVO_PASS_PANEL, EVOLUTION_PANEL } from "./upgradeLogic";
 
 const PANEL = "Canvas/UIComp/Container/EvoPassPanel";

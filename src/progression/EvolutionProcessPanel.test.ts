@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { GuideStep } from "../framework/typeEnum";
+import { colorAt, type Standing, textAt, upgradesWorld } from "../testing/progression/upgradesTesting";
 import { EvolutionProcessPanel, StripMode, type StripRequest } from "./EvolutionProcessPanel";
 import { EvolutionProcessPanelItem } from "./EvolutionProcessPanelItem";
-import { colorAt, type Standing, textAt, upgradesWorld } from "./testing/upgradesTesting";
 import { EVOLUTION_PANEL } from "./upgradeLogic";
 
 const PANEL = "Canvas/UIComp/Container/EvolutionProcessPanel";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../engine";
-import { equipPage, frameOf, shownLines, textOf } from "./testing/equipTesting";
+import { equipPage, frameOf, shownLines, textOf } from "../testing/progression/equipTesting";
 
 const ALL = [10011, 10012, 10013, 10021, 10022, 10023, 10031, 10032, 10033];
 

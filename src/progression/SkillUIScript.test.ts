@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountFromRes, routingWorld } from "../battle/routingTesting";
 import { Button, Color, Label, type Node, NodeEvent } from "../engine";
 import { GameEvent } from "../framework/EventMgr";
-import { mountPanelStack } from "../framework/testing/panelStack";
 import { GuideStep } from "../framework/typeEnum";
+import { mountFromRes, routingWorld } from "../testing/battle/routingTesting";
+import { mountPanelStack } from "../testing/framework/panelStack";
 import { skillPoolList } from "./skillDraw";
 
 const PAGE = "Canvas/CardsPanel/pages/skillPage";

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { assets, entry, Label, Node, placeholderFrame, prefabEntry, SpriteFrame } from "../engine";
 import type { Harness } from "../engine/testing";
 import type { FightScreen, WarriorRow } from "../framework/FightScreen";
-import { playWith, rulesHarness } from "../framework/rules/rulesTesting";
+import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { ETalentEft } from "./ETalentEft";
 import TalentFlyPrefab from "./TalentFly.prefab";
 import { TalentSkillMgr } from "./TalentSkillMgr";

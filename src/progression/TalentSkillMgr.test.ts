@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, random } from "../engine";
 import { Common } from "../framework/Common";
 import type { FightScreen, WarriorRow } from "../framework/FightScreen";
-import { playWith, rulesHarness } from "../framework/rules/rulesTesting";
+import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { ETalentType } from "./ETalentType";
 import { TalentSkillMgr } from "./TalentSkillMgr";
 import type { TalentUnit } from "./talents/TalentTarget";

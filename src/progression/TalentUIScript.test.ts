@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mount, routingWorld } from "../battle/routingTesting";
 import { Color, definePrefab, Label, Material, type Node, node, RichText, Sprite } from "../engine";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { Vector2 } from "../framework/IVector2";
 import { ResMgr } from "../framework/ResMgr";
-import { mountPanelStack } from "../framework/testing/panelStack";
 import { UtilOne } from "../framework/UtilOne";
+import { mount, routingWorld } from "../testing/battle/routingTesting";
+import { mountPanelStack } from "../testing/framework/panelStack";
 import { TALENT_ICON_ATLAS } from "./TalentItemScript.prefab";
 import { TALENT_CELL } from "./TalentLayoutItemScript.prefab";
 import { TALENT_LINE, TALENT_ROW, talentPageNode } from "./TalentUIScript.prefab";

@@ -12,7 +12,7 @@ import {
   stored,
   textAt,
   upgradesWorld,
-} from "./testing/upgradesTesting";
+} from "../testing/progression/upgradesTesting";
 import { EVO_PASS_PANEL, EVOLUTION_PANEL, textOf, unitRow } from "./upgradeLogic";
 
 const EVO = "evolution/upgradesEvoRoot";

@@ -16,7 +16,7 @@ import {
   stored,
   textAt,
   upgradesWorld,
-} from "./testing/upgradesTesting";
+} from "../testing/progression/upgradesTesting";
 import { unitRow } from "./upgradeLogic";
 
 const TAB = "Canvas/Upgrades/UpgradesPanel";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { routingWorld } from "../battle/routingTesting";
 import { cfgTable } from "../config/cfgTable";
 import { Component, RichText } from "../engine";
 import { LanguageMgr } from "../framework/LanguageMgr";
+import { routingWorld } from "../testing/battle/routingTesting";
 import { additionRows, cardBonus, cardBonusLines } from "./cardBonus";
 import { cardCandidates, cardDrawRules, cardOdds, cardPoolList, oddsLabels, oddsText, summonCards } from "./cardDraw";
 import { canDraw, drawOne, newMarks } from "./collectionDraw";

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { EquipGlobalType } from "../framework/typeEnum";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { equipBonusLines, equipProgress, gainText, isSlotOpen, percentOf } from "./equipView";
 
 beforeAll(() => {

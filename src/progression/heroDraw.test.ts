@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installCfgTable } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
 import { Harness } from "../engine/testing";
 import { GameData } from "../framework/GameData";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { collectionHeroes, drawHero, heroDrawButton } from "./heroDraw";
 
 const ALL = [10011, 10012, 10013, 10021, 10022, 10023, 10031, 10032, 10033];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { routingWorld } from "../battle/routingTesting";
 import { cfgTable } from "../config/cfgTable";
 import { GameEvent } from "../framework/EventMgr";
+import { routingWorld } from "../testing/battle/routingTesting";
 import { ETalentType } from "./ETalentType";
 import { TalentMgr } from "./TalentMgr";
 import { TalentSkillMgr } from "./TalentSkillMgr";

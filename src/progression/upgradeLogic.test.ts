@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { cfgTable, installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import {
   BASE_UPGRADE,
   hasNextLevel,

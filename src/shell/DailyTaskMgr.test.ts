@@ -4,11 +4,11 @@ import { cfgTable } from "../config/cfgTable";
 import type { Node } from "../engine";
 import type { StoredTask, TaskData } from "../framework/playerRecord/fields";
 import { SDKMgr } from "../platform/SDKMgr";
+import { activityWorld, mountNode, NOON, textAt } from "../testing/shell/activityWorld";
 import { localStore } from "../vuskAdsetPortrait/localStore";
 import { DailyTaskMgr } from "./DailyTaskMgr";
 import { Task } from "./Task";
 import { taskNode } from "./Task.prefab";
-import { activityWorld, mountNode, NOON, textAt } from "./testing/activityWorld";
 
 const OPEN = { passLeveInfo: { passCount: 3, passLevelId: 700101 } };
 const DAY_S = 86_400;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Node, Sprite } from "../engine";
 import { Common } from "../framework/Common";
-import { popupStage } from "./testing/popupStage";
+import { popupStage } from "../testing/shell/popupStage";
 
 const PREFAB = "prefab/common/DisplayPanel";
 const NAME = "DisplayPanel";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../engine";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
-import { popupStage } from "./testing/popupStage";
+import { popupStage } from "../testing/shell/popupStage";
 
 const PREFAB = "prefab/FeedBack/FeedBackPanel";
 const NAME = "FeedBackPanel";

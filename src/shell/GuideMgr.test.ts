@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { LanguageMgr } from "../framework/LanguageMgr";
-import { sized } from "../framework/testing/blankScene";
-import { mountPanelStack } from "../framework/testing/panelStack";
 import { umSDK } from "../platform/umSDK";
+import { sized } from "../testing/framework/blankScene";
+import { mountPanelStack } from "../testing/framework/panelStack";
+import { countingButton, type ShellStage, shellStage } from "../testing/shell/shellStage";
 import { GuideMgr } from "./GuideMgr";
-import { countingButton, type ShellStage, shellStage } from "./testing/shellStage";
 
 const OVERLAY = "Canvas/screen/GuidePanel";
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { forgetCfgTable } from "../config/cfgTable";
 import { Label } from "../engine";
 import type { FakeDouyinHost } from "../hosts/FakeDouyinHost";
-import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
+import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON_S } from "../testing/shell/bootGame";
 
 /** The server time the tests' time service answers. */
 const T = NOON_S;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../engine";
-import { type Booted, type BootOptions, bootGame, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
+import { type Booted, type BootOptions, bootGame, MAIN_SCREEN, NOON_S } from "../testing/shell/bootGame";
 
 const TABS = ["Dungeons", "Upgrades", "Battle", "Cards", "Shop"];
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { MemoryStore } from "../engine/testing";
 import { EventMgr } from "../framework/EventMgr";
-import type { Booted } from "./testing/bootGame";
-import { GAME_PANELS, popupStage, RETURNING, reshowBattleTab, startOnDay } from "./testing/popupStage";
+import type { Booted } from "../testing/shell/bootGame";
+import { GAME_PANELS, popupStage, RETURNING, reshowBattleTab, startOnDay } from "../testing/shell/popupStage";
 
 const NAME = "NoticePanel";
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountFromRes } from "../battle/routingTesting";
 import { Button, type Node, Sprite } from "../engine";
 import { EGameEvent, Observer } from "../framework/Observer";
+import { mountFromRes } from "../testing/battle/routingTesting";
+import { type ActivityWorld, activityWorld, mountNode, NOON, textAt } from "../testing/shell/activityWorld";
 import { OnlineRewardBtnScript } from "./OnlineRewardBtnScript";
 import { onlineRewardBtnNode } from "./OnlineRewardBtnScript.prefab";
 import { OnlineRewardItemScript } from "./OnlineRewardItemScript";
 import { OnlineRewardMgr, onlineTimeText } from "./OnlineRewardMgr";
-import { type ActivityWorld, activityWorld, mountNode, NOON, textAt } from "./testing/activityWorld";
 
 const PANEL = "prefab/onlineReward/OnlineRewardPanel";
 const PLAYED = { passLeveInfo: { passCount: 1, passLevelId: 0 } };

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Node, NodeEvent } from "../engine";
 import { Common } from "../framework/Common";
 import { GameEvent } from "../framework/EventMgr";
+import { type ShellStage, shellStage } from "../testing/shell/shellStage";
 import { RedDotMgr } from "./RedDotMgr";
 import { RedDotScript } from "./RedDotScript";
-import { type ShellStage, shellStage } from "./testing/shellStage";
 
 /** A fresh set of flags, registered as at start-up. */
 function freshDots(): RedDotMgr {

@@ -6,7 +6,7 @@ import { EGameEvent, Observer } from "../framework/Observer";
 import { SDKBase } from "../platform/SDKBase";
 import { SDKMgr } from "../platform/SDKMgr";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
-import { type PopupStage, popupStage } from "./testing/popupStage";
+import { type PopupStage, popupStage } from "../testing/shell/popupStage";
 
 const PREFAB = "prefab/MainPanel/SettingPanel";
 const NAME = "SettingPanel";

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountFromRes } from "../battle/routingTesting";
 import { cfgTable } from "../config/cfgTable";
 import { Material, Node, Sprite } from "../engine";
 import type { AdMaxEntry } from "../framework/playerRecord/fields";
 import { ItemType } from "../framework/typeEnum";
 import { SDKBase } from "../platform/SDKBase";
 import { SDKMgr } from "../platform/SDKMgr";
+import { mountFromRes } from "../testing/battle/routingTesting";
+import { activityWorld, NOON, textAt } from "../testing/shell/activityWorld";
+import { bootGame, MAIN_SCREEN, NOON_S } from "../testing/shell/bootGame";
 import { localStore } from "../vuskAdsetPortrait/localStore";
 import { ShopBoxItem } from "./ShopBoxItem";
 import { ShopItem } from "./ShopItem";
 import { effectiveCondition, isOfferHidden, purchasesLeft } from "./shopOffers";
-import { activityWorld, NOON, textAt } from "./testing/activityWorld";
-import { bootGame, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
 
 const MIDNIGHT = new Date(2025, 2, 11).getTime();
 const counter = (ID: number, max = 0, endTime = MIDNIGHT): AdMaxEntry => ({ ID, max, endTime });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountFromRes } from "../battle/routingTesting";
 import type { Node } from "../engine";
 import { MemoryStore } from "../engine/testing";
 import { EventMgr } from "../framework/EventMgr";
@@ -7,11 +6,12 @@ import type { FlyItemInfo } from "../framework/eventPayloads";
 import { nodeControl } from "../framework/nodeControl";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { SDKMgr } from "../platform/SDKMgr";
+import { mountFromRes } from "../testing/battle/routingTesting";
+import type { Booted } from "../testing/shell/bootGame";
+import { GAME_PANELS, type PopupStage, popupStage, RETURNING, startOnDay } from "../testing/shell/popupStage";
 import { SIGN_IN_BUNDLE, SIGN_IN_PANEL } from "./BtnSignIn";
 import { RedDotMgr } from "./RedDotMgr";
 import { SignInPanel } from "./SignInPanel";
-import type { Booted } from "./testing/bootGame";
-import { GAME_PANELS, type PopupStage, popupStage, RETURNING, startOnDay } from "./testing/popupStage";
 
 const NAME = "SignInPanel";
 /** Text of the claimed mark, and the day-state texts. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../engine/testing";
 import { SDKMgr } from "../platform/SDKMgr";
-import type { Booted } from "./testing/bootGame";
-import { GAME_PANELS, popupStage, RETURNING, startOnDay } from "./testing/popupStage";
+import type { Booted } from "../testing/shell/bootGame";
+import { GAME_PANELS, popupStage, RETURNING, startOnDay } from "../testing/shell/popupStage";
 
 const PREFAB = "prefab/MainPanel/UIBroadside";
 const NAME = "UIBroadside";

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resBundle } from "../assets/bundles/res";
-import { countEmits } from "../battle/routingTesting";
 import { cfgTable } from "../config/cfgTable";
 import { Color, type Node } from "../engine";
 import { GameEvent } from "../framework/EventMgr";
 import { GameData } from "../framework/GameData";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
+import { countEmits } from "../testing/battle/routingTesting";
+import { bootGame } from "../testing/shell/bootGame";
+import { popupStage } from "../testing/shell/popupStage";
 import * as debugTools from "./debugTools";
 import * as releaseTools from "./debugTools.release";
-import { bootGame } from "./testing/bootGame";
-import { popupStage } from "./testing/popupStage";
 import { DEBUG_PANEL } from "./UIGMPlan.prefab";
 
 const NAME = "UIGMPlan";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { mountFromRes } from "../battle/routingTesting";
 import { Global } from "../framework/Global";
-import { popupStage } from "./testing/popupStage";
+import { mountFromRes } from "../testing/battle/routingTesting";
+import { popupStage } from "../testing/shell/popupStage";
 
 const TAB = "Canvas/BattlePanel";
 

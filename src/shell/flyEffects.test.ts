@@ -3,10 +3,10 @@ import { Node, Prefab, Vec2 } from "../engine";
 import { EventMgr, GameEvent } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { AnimType, ItemType } from "../framework/typeEnum";
+import { type ShellStage, shellStage } from "../testing/shell/shellStage";
 import { FlyCoin } from "./FlyCoin";
 import { FlyItem, pieceCount } from "./FlyItem";
 import { FlyItemMgr } from "./FlyItemMgr";
-import { type ShellStage, shellStage } from "./testing/shellStage";
 
 /** The values a change event carried, in order. */
 function heard(s: ShellStage, event: string): number[] {

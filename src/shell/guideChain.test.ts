@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { afterTap, chainEnd, guideLayout, nextGuideStep } from "./guideChain";
 
 describe("step rules", () => {

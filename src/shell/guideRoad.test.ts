@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Booted, bootGame, MAIN_SCREEN, NOON_S } from "./testing/bootGame";
+import { type Booted, bootGame, MAIN_SCREEN, NOON_S } from "../testing/shell/bootGame";
 
 const FIGHT = "Canvas/mainUI/Container/BattleFightPanel";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DataMgr } from "../framework/DataMgr";
-import { recordHarness, startRecord } from "../framework/testing/recordTesting";
+import { recordHarness, startRecord } from "../testing/framework/recordTesting";
 import * as debugTools from "./debugTools";
 import * as releaseTools from "./debugTools.release";
 import { installFormat } from "./mainGame";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Booted, bootGame, NOON_S } from "./testing/bootGame";
+import { type Booted, bootGame, NOON_S } from "../testing/shell/bootGame";
 
 const ROOT = "Canvas/mainUI";
 

@@ -4,10 +4,10 @@
  */
 import { afterEach, vi } from "vitest";
 import type { Node } from "../engine";
+import type { Booted } from "../testing/shell/bootGame";
+import { PAGES, type PaidAction, probe, tapTab } from "../testing/shell/paidActionProbe";
+import { GAME_PANELS } from "../testing/shell/popupStage";
 import { SIGN_IN_BUNDLE, SIGN_IN_PANEL } from "./BtnSignIn";
-import type { Booted } from "./testing/bootGame";
-import { PAGES, type PaidAction, probe, tapTab } from "./testing/paidActionProbe";
-import { GAME_PANELS } from "./testing/popupStage";
 
 const ZOMBIE_DIALOG = `${GAME_PANELS}/ZembieEnterPanel`;
 

@@ -2,8 +2,8 @@
  * The probe of the paying actions of progress: the upgrades, the evolve, the time travel and the level win.
  */
 import { afterEach, vi } from "vitest";
-import { PAGES, type PaidAction, probe, tapTab } from "./testing/paidActionProbe";
-import { GAME_BATTLE_TAB, GAME_PANELS } from "./testing/popupStage";
+import { PAGES, type PaidAction, probe, tapTab } from "../testing/shell/paidActionProbe";
+import { GAME_BATTLE_TAB, GAME_PANELS } from "../testing/shell/popupStage";
 
 const UPGRADES = `${PAGES}/Upgrades/UpgradesPanel`;
 

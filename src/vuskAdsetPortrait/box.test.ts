@@ -10,6 +10,7 @@ import {
   ProgressBar,
 } from "../engine/index";
 import { appSettings } from "../settings";
+import { kitHarness, linesWith, SHIELD_CENTRE } from "../testing/vuskAdsetPortrait/kitHarness";
 import { box } from "./box";
 import boxPrefab, { boxOverlayNode } from "./box.prefab";
 import { box21 } from "./box21";
@@ -20,7 +21,6 @@ import canvasBox21Prefab from "./canvasBox21.prefab";
 import canvasEndPrefab from "./canvasEnd.prefab";
 import canvasSwitchPrefab from "./canvasSwitch.prefab";
 import { localStore } from "./localStore";
-import { kitHarness, linesWith, SHIELD_CENTRE } from "./testing/kitHarness";
 
 const INSER_AD = `${appSettings.android.adMethodsClass}.inserAd`;
 

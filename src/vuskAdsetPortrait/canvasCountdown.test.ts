@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NodeDef } from "../engine/index";
 import type { MiniGameHost } from "../hosts/installHost";
 import { appSettings } from "../settings";
+import { HOUR, kitHarness, linesWith, SHIELD_CENTRE } from "../testing/vuskAdsetPortrait/kitHarness";
 import { canvasCountdown } from "./canvasCountdown";
 import canvasCountdownPrefab from "./canvasCountdown.prefab";
 import { localStore } from "./localStore";
-import { HOUR, kitHarness, linesWith, SHIELD_CENTRE } from "./testing/kitHarness";
 import { registerVuskScenes } from "./vuskScenes";
 
 const TIMERS_SCENE: NodeDef = {

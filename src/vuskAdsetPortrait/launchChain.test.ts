@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { setupGame } from "../scene/game";
+import { kitHarness, linesWith } from "../testing/vuskAdsetPortrait/kitHarness";
 import { canvasCountdown } from "./canvasCountdown";
-import { kitHarness, linesWith } from "./testing/kitHarness";
 
 describe("launch chain", () => {
   it("runs launch scene → consent → start scene → game scene, whose channel timers then run", async () => {

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { MiniGameHost } from "../hosts/installHost";
 import { AndroidSys } from "../platform/AndroidSys";
 import { appSettings } from "../settings";
+import { kitHarness, linesWith } from "../testing/vuskAdsetPortrait/kitHarness";
 import { localStore } from "./localStore";
 import { privacyA } from "./privacyA";
-import { kitHarness, linesWith } from "./testing/kitHarness";
 import { registerVuskScenes } from "./vuskScenes";
 
 const AGREE_PRIVACY = `${appSettings.android.appActivityClass}.agreePrivacy`;

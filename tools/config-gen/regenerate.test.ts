@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { schemaByMember, schemaTables } from "../../src/config/schema";
-import { committedFiles } from "../../src/config/testing/loadCommitted";
+import { committedFiles } from "../../src/testing/config/loadCommitted";
 import { emitParsed } from "./emit";
 import { DECLARATION_FILE, generateFiles, TEXTS_FILE } from "./generate";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { type BundleSource, JsonAsset, TextAsset } from "../../engine";
 import { Harness } from "../../engine/testing";
+import { loadCommittedTables } from "../../testing/config/loadCommitted";
 import { configBundle, loadCfg } from "./config";
 
 /** Runs `loadCfg` on a fresh engine until it settles. */

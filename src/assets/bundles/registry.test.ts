@@ -3,9 +3,9 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { type Asset, type Bundle, Prefab, type PrefabDef, SpriteAtlas, SpriteFrame } from "../../engine";
 import { Harness } from "../../engine/testing";
+import { loadCommittedTables } from "../../testing/config/loadCommitted";
 import { registerBundles, STATIC_BUNDLES } from "./index";
 
 const srcDir = fileURLToPath(new URL("../../", import.meta.url));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TTCloudMgr } from "../../platform/TTCloudMgr";
 import { umSDK } from "../../platform/umSDK";
-import { catchRecordEvents } from "../testing/recordEvents";
-import { recordWith } from "../testing/recordWith";
+import { catchRecordEvents } from "../../testing/framework/recordEvents";
+import { recordWith } from "../../testing/framework/recordWith";
 
 let events: string[];
 

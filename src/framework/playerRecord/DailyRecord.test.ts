@@ -4,8 +4,8 @@ import { SDKBase } from "../../platform/SDKBase";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { umSDK } from "../../platform/umSDK";
 import { GuideMgr } from "../../shell/GuideMgr";
-import { catchRecordEvents } from "../testing/recordEvents";
-import { recordWith } from "../testing/recordWith";
+import { catchRecordEvents } from "../../testing/framework/recordEvents";
+import { recordWith } from "../../testing/framework/recordWith";
 import { GuideStep } from "../typeEnum";
 
 let events: string[];

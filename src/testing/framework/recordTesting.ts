@@ -4,8 +4,8 @@
  */
 import type { KeyValueStore } from "../../engine";
 import { Harness, MemoryStore } from "../../engine/testing";
-import type { GameData } from "../GameData";
-import { type RecordStartUpSteps, startPlayerRecord } from "../playerRecord/recordStartUp";
+import type { GameData } from "../../framework/GameData";
+import { type RecordStartUpSteps, startPlayerRecord } from "../../framework/playerRecord/recordStartUp";
 import { installFixtureTables } from "./fixtureTables";
 
 /** How a refused write shows: an exception, a false answer, or a write that silently never lands. */

@@ -1,7 +1,7 @@
 /** Test support: a player record on the fixture tables, outside any start-up. */
 import { vi } from "vitest";
-import { GameData } from "../GameData";
-import { UtilOne } from "../UtilOne";
+import { GameData } from "../../framework/GameData";
+import { UtilOne } from "../../framework/UtilOne";
 import { installFixtureTables } from "./fixtureTables";
 
 /**

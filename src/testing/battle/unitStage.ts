@@ -3,8 +3,12 @@
  * bundles and collision matrix, and a minimal fight screen that moves every list entry each frame.
  */
 import { FIGHT_WORLD } from "../../assets/artdata/physics";
+import { BattleFightMgr } from "../../battle/BattleFightMgr";
+import { BuildBase } from "../../battle/BuildBase";
+import { buildBaseNode } from "../../battle/BuildBase.prefab";
+import { HitRouter } from "../../battle/HitRouter";
+import { RoleBase } from "../../battle/RoleBase";
 import { cfgTable, installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { Component, instantiate, Node, Prefab, registerComponent, Vec2 } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
@@ -12,11 +16,7 @@ import type { Birthpoints, FightRole, FightScreen, WarriorRow } from "../../fram
 import { GameData } from "../../framework/GameData";
 import { startSession } from "../../framework/GameSession";
 import { setupGame } from "../../scene/game";
-import { BattleFightMgr } from "../BattleFightMgr";
-import { BuildBase } from "../BuildBase";
-import { buildBaseNode } from "../BuildBase.prefab";
-import { HitRouter } from "../HitRouter";
-import { RoleBase } from "../RoleBase";
+import { loadCommittedTables } from "../config/loadCommitted";
 
 /** The fight-screen members units and bases use, with the frame step of the real screen's unit pass. */
 export class StageScreen extends Component implements FightScreen {

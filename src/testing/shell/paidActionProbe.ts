@@ -5,7 +5,7 @@
  * saw the refusal stores every field.
  */
 import { describe, expect, it, vi } from "vitest";
-import { FaultyStore } from "../../framework/testing/recordTesting";
+import { FaultyStore } from "../framework/recordTesting";
 import { type Booted, MAIN_SCREEN } from "./bootGame";
 import { RETURNING, startOnDay } from "./popupStage";
 

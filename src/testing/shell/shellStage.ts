@@ -5,14 +5,14 @@
 import { vi } from "vitest";
 import { resBundle } from "../../assets/bundles/res";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { Button, Node } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
 import { GameData } from "../../framework/GameData";
 import { LanguageMgr } from "../../framework/LanguageMgr";
-import { blankScene } from "../../framework/testing/blankScene";
 import { UtilOne } from "../../framework/UtilOne";
+import { loadCommittedTables } from "../config/loadCommitted";
+import { blankScene } from "../framework/blankScene";
 
 export interface ShellStage {
   h: Harness;

@@ -3,12 +3,12 @@
  * bundles, a started record at a chosen local time, and what the screens send (toasts, panel requests, analytics).
  */
 import { vi } from "vitest";
-import { mount, type RoutingWorld, routingWorld } from "../../battle/routingTesting";
 import { definePrefab, EventTarget, Label, type Node, type NodeDef, RichText } from "../../engine";
 import { GameEvent } from "../../framework/EventMgr";
 import { PanelEvent } from "../../framework/EventMgrBase";
 import type { ShowPanelRequest } from "../../framework/eventPayloads";
 import { umSDK } from "../../platform/umSDK";
+import { mount, type RoutingWorld, routingWorld } from "../battle/routingTesting";
 
 /** 2025-03-10 12:00:00 local time (tests run with TZ pinned). */
 export const NOON = new Date(2025, 2, 10, 12, 0, 0).getTime();

@@ -3,23 +3,23 @@
  * shipped tables, the panel stack under "Canvas", a started player record, and the events the tests watch.
  */
 import { vi } from "vitest";
-import { registerBundles } from "../assets/bundles/index";
-import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
-import { EventTarget, instantiate, type Node, Prefab } from "../engine";
-import type { Harness } from "../engine/testing";
-import { EventMgr, GameEvent } from "../framework/EventMgr";
-import { PanelEvent } from "../framework/EventMgrBase";
-import type { FlyPropInfo, ShowPanelRequest } from "../framework/eventPayloads";
-import type { GameData } from "../framework/GameData";
-import { LanguageMgr } from "../framework/LanguageMgr";
-import { ResMgr } from "../framework/ResMgr";
-import { blankScene } from "../framework/testing/blankScene";
-import { mountPanelStack } from "../framework/testing/panelStack";
-import { startRecord } from "../framework/testing/recordTesting";
-import { dungeonsGameType } from "../framework/typeEnum";
-import { adM } from "../vuskAdsetPortrait/adMangement";
-import { DungeonFightMgr } from "./DungeonFightMgr";
+import { registerBundles } from "../../assets/bundles/index";
+import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+import { DungeonFightMgr } from "../../Dungeons/DungeonFightMgr";
+import { EventTarget, instantiate, type Node, Prefab } from "../../engine";
+import type { Harness } from "../../engine/testing";
+import { EventMgr, GameEvent } from "../../framework/EventMgr";
+import { PanelEvent } from "../../framework/EventMgrBase";
+import type { FlyPropInfo, ShowPanelRequest } from "../../framework/eventPayloads";
+import type { GameData } from "../../framework/GameData";
+import { LanguageMgr } from "../../framework/LanguageMgr";
+import { ResMgr } from "../../framework/ResMgr";
+import { dungeonsGameType } from "../../framework/typeEnum";
+import { adM } from "../../vuskAdsetPortrait/adMangement";
+import { loadCommittedTables } from "../config/loadCommitted";
+import { blankScene } from "../framework/blankScene";
+import { mountPanelStack } from "../framework/panelStack";
+import { startRecord } from "../framework/recordTesting";
 
 export const PANELS = "Canvas/UIComp/Container";
 

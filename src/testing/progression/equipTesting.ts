@@ -2,12 +2,13 @@
  * Test support for the equipment page and its panels: the shipped tables, a started record, the page mounted
  * on a blank scene as the Cards tab would hold it, and the panel stack above it.
  */
-import { mount, routingWorld } from "../../battle/routingTesting";
+
 import { definePrefab, Label, type Node, node, Prefab, RichText, Sprite } from "../../engine";
 import { ResMgr } from "../../framework/ResMgr";
-import { mountPanelStack } from "../../framework/testing/panelStack";
 import { GuideStep } from "../../framework/typeEnum";
-import { equipPageNode } from "../EquipUIScript.prefab";
+import { equipPageNode } from "../../progression/EquipUIScript.prefab";
+import { mount, routingWorld } from "../battle/routingTesting";
+import { mountPanelStack } from "../framework/panelStack";
 
 const PAGE = "Canvas/host/equipPage";
 const PANELS = "Canvas/UIComp/Container";

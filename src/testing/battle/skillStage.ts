@@ -2,6 +2,9 @@
  * A lane for tests of skills and heroes: the unit stage, bound as the main battle's fight, with the fight
  * screen's skill and hero areas, era 1's first card and a player record holding the given skills.
  */
+
+import { skillAreaNode } from "../../battle/SkillBtnItem.prefab";
+import { EFightPanel, SkillMgr } from "../../battle/SkillMgr";
 import { cfgTable } from "../../config/cfgTable";
 import { comp, definePrefab, instantiate, Layout, node, Prefab } from "../../engine";
 import type { HarnessOptions } from "../../engine/testing";
@@ -9,8 +12,6 @@ import { DataMgr } from "../../framework/DataMgr";
 import type { WarriorRow } from "../../framework/FightScreen";
 import type { GameData } from "../../framework/GameData";
 import { bindMainFightLists } from "../../framework/rules/fightLists";
-import { skillAreaNode } from "../SkillBtnItem.prefab";
-import { EFightPanel, SkillMgr } from "../SkillMgr";
 import { type Stage, unitStage } from "./unitStage";
 
 export interface SkillStage extends Stage {

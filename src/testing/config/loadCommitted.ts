@@ -2,10 +2,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildTableSet } from "../buildTableSet";
-import { type CfgTable, schemaTables } from "../schema";
+import { buildTableSet } from "../../config/buildTableSet";
+import { type CfgTable, schemaTables } from "../../config/schema";
 
-export const dataDir = fileURLToPath(new URL("../data/", import.meta.url));
+export const dataDir = fileURLToPath(new URL("../../config/data/", import.meta.url));
 
 let files: ReadonlyMap<string, string> | null = null;
 let tables: CfgTable | null = null;

@@ -17,10 +17,10 @@ import { FakeDouyinHost } from "../../hosts/FakeDouyinHost";
 import { SDKMgr } from "../../platform/SDKMgr";
 import * as game from "../../scene/game";
 import * as settings from "../../settings";
-import { FlyItemMgr } from "../FlyItemMgr";
-import { LoadingPanel } from "../LoadingPanel";
-import { MainPanel } from "../MainPanel";
-import { mainUI } from "../mainUI";
+import { FlyItemMgr } from "../../shell/FlyItemMgr";
+import { LoadingPanel } from "../../shell/LoadingPanel";
+import { MainPanel } from "../../shell/MainPanel";
+import { mainUI } from "../../shell/mainUI";
 
 /** 2025-03-10 12:00:00 local time (tests run with TZ pinned). */
 export const NOON = new Date(2025, 2, 10, 12, 0, 0).getTime();

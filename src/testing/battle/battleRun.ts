@@ -2,6 +2,10 @@
  * Headless battles for tests, the simulator and the benchmark: a fresh engine with the game's bundles, the
  * fight screen of one level, a scripted card policy and a battle log of what happened.
  */
+
+import { BattleFightMgr, type LevelRow } from "../../battle/BattleFightMgr";
+import { BattleFightPanel } from "../../battle/BattleFightPanel";
+import { BATTLE_SCENE, openBattle, registerBattleScene } from "../../battle/battleTestEntry";
 import { Component, Node, registerComponent } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
@@ -13,9 +17,6 @@ import { Global } from "../../framework/Global";
 import { GuideStep } from "../../framework/typeEnum";
 import { setupGame } from "../../scene/game";
 import { FlyCoin } from "../../shell/FlyCoin";
-import { BattleFightMgr, type LevelRow } from "../BattleFightMgr";
-import { BattleFightPanel } from "../BattleFightPanel";
-import { BATTLE_SCENE, openBattle, registerBattleScene } from "../battleTestEntry";
 
 /** What the player taps this frame: a card (index 0–2), the meat-ad button, or nothing. */
 export type Move = number | "meatAd" | null;

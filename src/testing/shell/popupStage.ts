@@ -4,7 +4,7 @@
  */
 import { type KeyValueStore, Label, type Node } from "../../engine";
 import { EventMgr } from "../../framework/EventMgr";
-import { mountPanelStack } from "../../framework/testing/panelStack";
+import { mountPanelStack } from "../framework/panelStack";
 import { type ActivityWorld, activityWorld } from "./activityWorld";
 import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON, NOON_S } from "./bootGame";
 

@@ -2,22 +2,22 @@
  * Test support for the battle tab and its pop-ups: a headless engine with the game's bundles and the shipped
  * tables, a scene with its "Canvas", and a started player record.
  */
-import { registerBundles } from "../assets/bundles/index";
-import { installCfgTable, isCfgTableInstalled } from "../config/cfgTable";
-import { loadCommittedTables } from "../config/testing/loadCommitted";
-import { EventTarget, instantiate, Node, Prefab, type PrefabDef } from "../engine";
-import { Harness, type HarnessOptions } from "../engine/testing";
-import { DataMgr } from "../framework/DataMgr";
-import { EventMgr } from "../framework/EventMgr";
-import type { GameData } from "../framework/GameData";
-import { LanguageMgr } from "../framework/LanguageMgr";
-import { ResMgr } from "../framework/ResMgr";
-import { startRecord } from "../framework/testing/recordTesting";
-import { GuideStep } from "../framework/typeEnum";
-import { setupGame } from "../scene/game";
-import { BattleFightPanel } from "./BattleFightPanel";
-import { mountBattleTab } from "./battleTabEntry";
-import { type CardPolicy, greedy } from "./testing/battleRun";
+import { registerBundles } from "../../assets/bundles/index";
+import { BattleFightPanel } from "../../battle/BattleFightPanel";
+import { mountBattleTab } from "../../battle/battleTabEntry";
+import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+import { EventTarget, instantiate, Node, Prefab, type PrefabDef } from "../../engine";
+import { Harness, type HarnessOptions } from "../../engine/testing";
+import { DataMgr } from "../../framework/DataMgr";
+import { EventMgr } from "../../framework/EventMgr";
+import type { GameData } from "../../framework/GameData";
+import { LanguageMgr } from "../../framework/LanguageMgr";
+import { ResMgr } from "../../framework/ResMgr";
+import { GuideStep } from "../../framework/typeEnum";
+import { setupGame } from "../../scene/game";
+import { loadCommittedTables } from "../config/loadCommitted";
+import { startRecord } from "../framework/recordTesting";
+import { type CardPolicy, greedy } from "./battleRun";
 
 export interface RoutingWorld {
   h: Harness;

@@ -3,7 +3,10 @@
  * panel stack on a blank scene; a fight screen is opened as the entry dialogs open it (its prefab and the level id).
  */
 import { cfgTable, installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { loadCommittedTables } from "../../config/testing/loadCommitted";
+import { BossFightPanel } from "../../Dungeons/BossFightPanel";
+import type { DungeonFightPanel, SideLevelRow } from "../../Dungeons/DungeonFightPanel";
+import { LegendFightPanel } from "../../Dungeons/LegendFightPanel";
+import { ZembieFightPanel } from "../../Dungeons/ZembieFightPanel";
 import { Component, type ComponentClass, type Node, registerComponent } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";
@@ -11,13 +14,10 @@ import { EventMgr } from "../../framework/EventMgr";
 import { GameData } from "../../framework/GameData";
 import { startSession } from "../../framework/GameSession";
 import { LanguageMgr } from "../../framework/LanguageMgr";
-import { blankScene } from "../../framework/testing/blankScene";
-import { mountPanelStack } from "../../framework/testing/panelStack";
 import { setupGame } from "../../scene/game";
-import { BossFightPanel } from "../BossFightPanel";
-import type { DungeonFightPanel, SideLevelRow } from "../DungeonFightPanel";
-import { LegendFightPanel } from "../LegendFightPanel";
-import { ZembieFightPanel } from "../ZembieFightPanel";
+import { loadCommittedTables } from "../config/loadCommitted";
+import { blankScene } from "../framework/blankScene";
+import { mountPanelStack } from "../framework/panelStack";
 
 export type DungeonKind = "Zembie" | "Legend" | "Boss";
 export type AnyDungeonPanel = DungeonFightPanel<SideLevelRow>;

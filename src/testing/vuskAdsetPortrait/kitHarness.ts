@@ -4,7 +4,7 @@ import { Harness } from "../../engine/testing/index";
 import { type InstalledHosts, installHosts, type MiniGameHost } from "../../hosts/installHost";
 import { AndroidSys } from "../../platform/AndroidSys";
 import { appSettings } from "../../settings";
-import { localStore } from "../localStore";
+import { localStore } from "../../vuskAdsetPortrait/localStore";
 
 /** The settings as the scripts load them; every run starts from these. */
 const DEFAULTS = { ...localStore };

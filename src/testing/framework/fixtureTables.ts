@@ -7,7 +7,7 @@ import { buildTableSet } from "../../config/buildTableSet";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { type CfgTable, schemaTables } from "../../config/schema";
 import type { FieldDef } from "../../config/schema/types";
-import { type Cell, neutralCell } from "../../config/testing/neutralCell";
+import { type Cell, neutralCell } from "../config/neutralCell";
 
 type Cells = Readonly<Record<string, Cell>>;
 

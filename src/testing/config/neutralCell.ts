@@ -1,5 +1,5 @@
 /** Filler for table fixtures: a cell every loader check accepts, with no content to speak of. */
-import type { FieldDef } from "../schema/types";
+import type { FieldDef } from "../../config/schema/types";
 
 /** A stored cell as a table file holds it. */
 export type Cell = number | string | null | readonly Cell[];

@@ -1,9 +1,9 @@
 /** Test support for the game rules: the committed tables, a headless engine and a player record of chosen fields. */
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { loadCommittedTables } from "../../config/testing/loadCommitted";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../DataMgr";
-import { GameData } from "../GameData";
+import { DataMgr } from "../../framework/DataMgr";
+import { GameData } from "../../framework/GameData";
+import { loadCommittedTables } from "../config/loadCommitted";
 
 /** A headless engine (seed 1 unless given) on the committed tables. */
 export function rulesHarness(options: HarnessOptions = {}): Promise<Harness> {

@@ -4,7 +4,6 @@
  * analytics, reward flies).
  */
 import { vi } from "vitest";
-import { mountFromRes, routingWorld } from "../../battle/routingTesting";
 import { cfgTable } from "../../config/cfgTable";
 import { Button, EventTarget, Label, Node, NodeEvent, Sprite } from "../../engine";
 import type { Harness } from "../../engine/testing";
@@ -13,11 +12,12 @@ import { EventMgr, GameEvent } from "../../framework/EventMgr";
 import { PanelEvent } from "../../framework/EventMgrBase";
 import type { FlyPropInfo, ShowPanelRequest } from "../../framework/eventPayloads";
 import type { GameData } from "../../framework/GameData";
-import { mountPanelStack } from "../../framework/testing/panelStack";
 import { GuideStep } from "../../framework/typeEnum";
 import { umSDK } from "../../platform/umSDK";
-import { TalentSkillMgr } from "../TalentSkillMgr";
-import { UpgradesPanel } from "../UpgradesPanel";
+import { TalentSkillMgr } from "../../progression/TalentSkillMgr";
+import { UpgradesPanel } from "../../progression/UpgradesPanel";
+import { mountFromRes, routingWorld } from "../battle/routingTesting";
+import { mountPanelStack } from "../framework/panelStack";
 
 /** Where the player stands: timeline and era, the era's coins and upgrade levels, and any other record fields. */
 export interface Standing {
