@@ -3,7 +3,7 @@ import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { registerComponent } from "../engine";
 import type { FightScreen } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BossNPCBase } from "./BossNPCBase";
 

@@ -49,7 +49,7 @@ import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonBullet } from "./DungeonBullet";

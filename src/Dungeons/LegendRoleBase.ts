@@ -6,7 +6,7 @@ import type { FightScreen, RoleUnit } from "../framework/FightScreen";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import { DungeonRoleModel, type EnemyCorrections } from "./DungeonRoleModel";

@@ -3,7 +3,7 @@ import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { registerComponent, Vec2 } from "../engine";
 import type { FightScreen, RoleUnit } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import { DungeonRoleModel, type EnemyCorrections } from "./DungeonRoleModel";

@@ -3,7 +3,7 @@ import { director } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { EraRow } from "../framework/FightScreen";
 import { Singleton } from "../framework/Singleton";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 
 export type LevelRow = TableRow<"levelData">;

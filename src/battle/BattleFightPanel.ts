@@ -44,7 +44,7 @@ import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { GuideMgr } from "../shell/GuideMgr";

@@ -20,7 +20,7 @@ import { CardAddType, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { HitRouter } from "./HitRouter";

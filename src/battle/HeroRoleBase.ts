@@ -3,7 +3,7 @@ import { type Component, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import type { EFightPanel } from "../framework/EFightPanel";
 import type { FightRole, FightScreen } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";

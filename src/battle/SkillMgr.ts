@@ -10,7 +10,7 @@ import { gameSession } from "../framework/GameSession";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { EquipMgr } from "../progression/EquipMgr";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { RoleBase } from "./RoleBase";
 import { Skill_Bait } from "./Skill_Bait";
 import { Skill_Buff } from "./Skill_Buff";

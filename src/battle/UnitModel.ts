@@ -20,7 +20,7 @@ import type { AttackNumbers, Birthpoints, FightRole, FightScreen } from "../fram
 import { AttackType, CardAddType, RoleBaseType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { HitRouter } from "./HitRouter";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "./ETalentType";
 import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { Common } from "./Common";
 import { EventMgr } from "./EventMgr";

@@ -2,7 +2,7 @@ import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import type { Node, SpriteFrame } from "../engine";
 import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
+import { ETalentType } from "./ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { asRows, ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";

@@ -6,7 +6,7 @@ import { GameData } from "../framework/GameData";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { EquipMgr } from "./EquipMgr";
-import { ETalentType } from "./ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 
 const WEAPONS_AND_ARMOURS_Q1 = [10001, 10002, 10003, 10004, 10005, 20001, 20002, 20003, 20004, 20005];
 

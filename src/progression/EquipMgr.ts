@@ -5,7 +5,7 @@ import type { GameData } from "../framework/GameData";
 import { gameSession } from "../framework/GameSession";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
-import type { ETalentType } from "./ETalentType";
+import type { ETalentType } from "../framework/ETalentType";
 
 /** Timeline given to a kind that no slot takes: it never opens. */
 const NEVER_OPEN = 9999;

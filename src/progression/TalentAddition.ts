@@ -2,7 +2,7 @@ import { instantiate, Label, type Node, type Prefab, registerComponent } from ".
 import { Common } from "../framework/Common";
 import { format } from "../framework/LanguageMgr";
 import { PanelBase } from "../framework/PanelBase";
-import { ETalentType } from "./ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentMgr } from "./TalentMgr";
 import { totalsText } from "./talentTree";
 

@@ -3,7 +3,7 @@ import { Node, random } from "../engine";
 import { Common } from "../framework/Common";
 import type { FightScreen, WarriorRow } from "../framework/FightScreen";
 import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
-import { ETalentType } from "./ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "./TalentSkillMgr";
 import type { TalentUnit } from "./talents/TalentTarget";
 

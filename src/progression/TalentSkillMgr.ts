@@ -6,7 +6,7 @@ import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
 import { EquipMgr } from "./EquipMgr";
 import type { ETalentEft } from "./ETalentEft";
-import { ETalentType } from "./ETalentType";
+import { ETalentType } from "../framework/ETalentType";
 import type { TalentBase, TalentRules } from "./TalentBase";
 import { TalentFly } from "./TalentFly";
 import { Talent_ArmyAtk } from "./talents/Talent_ArmyAtk";

@@ -1,5 +1,5 @@
 import { cfgTable } from "../../config/cfgTable";
-import { ETalentType } from "../../progression/ETalentType";
+import { ETalentType } from "../ETalentType";
 import { TalentSkillMgr } from "../../progression/TalentSkillMgr";
 import { RedDotMgr } from "../../shell/RedDotMgr";
 import { EventMgr } from "../EventMgr";
