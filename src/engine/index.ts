@@ -39,7 +39,7 @@ export {
 export { EventTarget } from "./core/EventTarget";
 export { Game } from "./core/Game";
 export { isRecord, parseRecord } from "./core/json";
-export { engineLog, type LogKind, onEngineLog } from "./core/log";
+export { engineLog, type LogKind, logRejection, onEngineLog } from "./core/log";
 export { Color, Rect, type Size, Vec2 } from "./core/math";
 export { Node, nodePath } from "./core/Node";
 export { getComponentClass, registerComponent } from "./core/registry";

@@ -6,6 +6,7 @@ import { EventMgr } from "../framework/EventMgr";
 import { gameSession } from "../framework/GameSession";
 import { CDN_URL, initOption } from "../framework/Global";
 import { optionVariant } from "../framework/OptionBag";
+import { hostServicesSlot } from "../framework/rules/hostServices";
 import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
 import { adM } from "../vuskAdsetPortrait/adMangement";
@@ -324,3 +325,5 @@ export class SDKMgr {
     void SDKMgr.optionRequest(`${CDN_URL}options/TT/kolv_idlist.dis`);
   }
 }
+
+hostServicesSlot.fill(() => SDKMgr.ins);

@@ -1,12 +1,13 @@
 import { instantiate, type Node, Prefab, tween } from "../engine";
 import { Common } from "../framework/Common";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen } from "../framework/FightScreen";
 import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
+import { type NumberKind, type RollKind, talentRunsSlot } from "../framework/rules/talentRuns";
 import { EquipMgr } from "./EquipMgr";
 import type { ETalentEft } from "./ETalentEft";
-import { ETalentType } from "../framework/ETalentType";
 import type { TalentBase, TalentRules } from "./TalentBase";
 import { TalentFly } from "./TalentFly";
 import { Talent_ArmyAtk } from "./talents/Talent_ArmyAtk";
@@ -26,19 +27,6 @@ import { Talent_SpeedRate } from "./talents/Talent_SpeedRate";
 import { Talent_SweepZombie } from "./talents/Talent_SweepZombie";
 import type { HeroFlag, TalentAnswer, TalentIconHost, TalentTarget, TalentUnit } from "./talents/TalentTarget";
 
-/** Kinds whose answer is a chance roll. */
-type RollKind = ETalentType.coinDouble | ETalentType.critRate | ETalentType.missRate | ETalentType.dropRate;
-/** Kinds whose answer is a number: an adjusted target, or 1/0 for the on/off kinds. */
-type NumberKind =
-  | ETalentType.baseHp
-  | ETalentType.meatProduce
-  | ETalentType.coinGet
-  | ETalentType.coinAd
-  | ETalentType.critAtk
-  | ETalentType.speedRate
-  | ETalentType.moveRate
-  | ETalentType.keepProgress
-  | ETalentType.sweepZombie;
 /** Kinds that write into a unit. */
 type UnitKind = ETalentType.armyHp | ETalentType.armyAtk;
 
@@ -154,3 +142,5 @@ export class TalentSkillMgr {
     return n.getComponent(TalentFly);
   }
 }
+
+talentRunsSlot.fill(() => TalentSkillMgr.ins);

@@ -1,6 +1,22 @@
+import { cfgTable, rowAt } from "../../config/cfgTable";
+import type { TableRow } from "../../config/schema";
 import { assets, SpriteAtlas, type SpriteFrame } from "../../engine";
+import { asRows, ConfigMgr } from "../ConfigMgr";
 import { AssetsType, PreloadConf } from "../PreloadConf";
 import { ResMgr } from "../ResMgr";
+
+type WarriorRow = TableRow<"warriorsData">;
+
+/** The first unit row of a unit id. */
+export function warriorRow(unitId: number): WarriorRow | undefined {
+  return asRows(ConfigMgr.Instance().getTableValue("warriorsid", unitId, cfgTable.warriorsData))[0];
+}
+
+/** The unit rows of the era's units in card order; ids without a row are skipped. */
+export function eraUnitRows(era: number): WarriorRow[] {
+  const ids = rowAt(cfgTable.evolutionData, era)?.warriorsid ?? [];
+  return ids.map(warriorRow).filter((row): row is WarriorRow => row !== undefined);
+}
 
 /**
  * An item's icon: `path` is the bundle name, "/", the atlas path ("res/item/item" is the atlas "item/item" of
