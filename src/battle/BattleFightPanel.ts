@@ -22,6 +22,7 @@ import { Common } from "../framework/Common";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import {
@@ -44,7 +45,6 @@ import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
-import { ETalentType } from "../framework/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { GuideMgr } from "../shell/GuideMgr";

@@ -13,6 +13,7 @@ import {
 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import type { AttackNumbers, BaseInit, BaseRole, FightRole, FightScreen } from "../framework/FightScreen";
@@ -20,7 +21,6 @@ import { CardAddType, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../framework/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { HitRouter } from "./HitRouter";

@@ -1,8 +1,8 @@
 import { cfgTable } from "../config/cfgTable";
 import { registerComponent } from "../engine";
 import { Common } from "../framework/Common";
-import type { FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { ETalentType } from "../framework/ETalentType";
+import type { FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { SkillMgr } from "./SkillMgr";

@@ -23,6 +23,7 @@ export { WebAudioEngine } from "./audio/WebAudioEngine";
 export type { CompletionQueue } from "./core/CompletionQueue";
 export { Component, type ComponentClass } from "./core/Component";
 export { Director, type SceneDef, type UiTicker } from "./core/Director";
+export { DESIGN_SIZE } from "./core/designSize";
 export {
   assets,
   audioEngine,
