@@ -1,6 +1,7 @@
 import {
   Component,
   type Label,
+  logRejection,
   Material,
   type ParticleSystem,
   type ProgressBar,
@@ -167,7 +168,7 @@ export class BuildBase extends Component implements BaseRole {
     let count = 1;
     if (talents.run(ETalentType.coinDouble, null, heroIdOf(owner))) {
       count = 2;
-      talents.playEft(this, ETalentEft.doubleCoin);
+      talents.playEft(this, ETalentEft.doubleCoin).catch(logRejection("BuildBase: talent icon"));
     }
     const bonus = DataMgr.Instance()
       .getPlayerData()

@@ -3,6 +3,7 @@ import {
   Animation,
   CircleCollider,
   Component,
+  logRejection,
   type Node,
   type PhysicsContact,
   ProgressBar,
@@ -618,10 +619,10 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     if (attack && this.isEnemy) {
       const crit = common.isCrit(false);
       damage = common.getCritAtk(crit, damage, false);
-      if (crit) talents.playEft(this, ETalentEft.crit);
+      if (crit) talents.playEft(this, ETalentEft.crit).catch(logRejection("UnitModel: talent icon"));
     }
     if (!this.isEnemy && common.isMiss(this.heroFlag())) {
-      talents.playEft(this, ETalentEft.defence);
+      talents.playEft(this, ETalentEft.defence).catch(logRejection("UnitModel: talent icon"));
       return;
     }
     if (this.isDeath()) return;
@@ -688,7 +689,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     let payouts = 1;
     if (talents.run(ETalentType.coinDouble, null, false)) {
       payouts = 2;
-      talents.playEft(this, ETalentEft.doubleCoin);
+      talents.playEft(this, ETalentEft.doubleCoin).catch(logRejection("UnitModel: talent icon"));
     }
     const plan = this.fightplan;
     if (plan && Common.ins.isDropMeat()) talents.dropMeat(this, plan);

@@ -1,4 +1,4 @@
-import { instantiate, type Node, Prefab, tween } from "../engine";
+import { instantiate, logRejection, type Node, Prefab, tween } from "../engine";
 import { Common } from "../framework/Common";
 import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen } from "../framework/FightScreen";
@@ -108,7 +108,7 @@ export class TalentSkillMgr {
     if (fly === null) return;
     const n = fly.node;
     n.setSiblingIndex(n.parent ? n.parent.childrenCount - 1 : 0);
-    void fly.run(eft);
+    fly.run(eft).catch(logRejection("TalentSkillMgr: fly.run"));
     n.setPosition(x, y + height / 2);
     n.opacity = 255;
     n.scale = 1;
@@ -126,7 +126,8 @@ export class TalentSkillMgr {
   /** The talent meat drop from a dead enemy (the caller has won the drop roll). */
   dropMeat(unit: { readonly node: Node } | null | undefined, screen: FightScreen | null | undefined): void {
     const effect = this.talentObj.get(ETalentType.dropRate);
-    if (effect instanceof Talent_DropRate) void effect.dropMeat(unit, screen);
+    if (effect instanceof Talent_DropRate)
+      effect.dropMeat(unit, screen).catch(logRejection("TalentSkillMgr: effect.dropMeat"));
   }
 
   /** The last live idle icon made active, or a new one under the layer. */

@@ -1,6 +1,6 @@
 import { cfgTable, rowAt } from "../../config/cfgTable";
 import type { TableRow } from "../../config/schema";
-import { assets, SpriteAtlas, type SpriteFrame } from "../../engine";
+import { assets, logRejection, SpriteAtlas, type SpriteFrame } from "../../engine";
 import { asRows, ConfigMgr } from "../ConfigMgr";
 import { AssetsType, PreloadConf } from "../PreloadConf";
 import { ResMgr } from "../ResMgr";
@@ -50,5 +50,5 @@ export async function preloadUnits(bundleName: string, unitIds: readonly number[
   const paths = unitIds.map((id) => `Role_${id}`);
   conf.AddLoadFiles(AssetsType.ATPrefab, paths);
   conf.AddPreloadFiles(AssetsType.ATPrefab, paths);
-  void ResMgr.Instance().preloadRes(conf);
+  ResMgr.Instance().preloadRes(conf).catch(logRejection("eraAssets: ResMgr.preloadRes"));
 }
