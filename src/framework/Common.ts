@@ -8,7 +8,6 @@ import type { GameData } from "./GameData";
 import { gameSession } from "./GameSession";
 import type { EquipEntry } from "./playerRecord/fields";
 import { cardRate } from "./rules/cardBonus";
-import { copyToClipboard } from "./rules/clipboard";
 import { type PickPair, pickCards, pickEquips, pickSkills } from "./rules/collectionPicks";
 import { EQUIP_SLOTS, equipEntry, equipRows, heroRow, ownsHero, slotsFor, wornSlot } from "./rules/equipSlots";
 import { bdPrePath } from "./rules/eraArt";
@@ -201,7 +200,7 @@ export class Common {
   }
 
   copyStr(value: unknown): Promise<void> {
-    return copyToClipboard(value);
+    return hostServicesSlot.get().copyToClipboard(value);
   }
 
   /** On the first start of a new day, asks the host once for the subscription unless the player has answered. */

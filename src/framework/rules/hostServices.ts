@@ -7,10 +7,16 @@ export interface HostServices {
   readonly serverOptions: unknown;
   /** Asks the host for the subscription; `callback` runs when the host answers. */
   subscribe(callback: (granted: boolean) => void): void;
+  /** Copies a value to the clipboard of the host. */
+  copyToClipboard(value: unknown): Promise<void>;
 }
 
-/** Without a host adapter no options arrive and nothing is asked. */
-const NO_HOST: HostServices = { serverOptions: undefined, subscribe: () => {} };
+/** Without a host adapter no options arrive, nothing is asked and nothing is copied. */
+const NO_HOST: HostServices = {
+  serverOptions: undefined,
+  subscribe: () => {},
+  copyToClipboard: () => Promise.resolve(),
+};
 
 /** The host adapter of the current session; the platform layer fills it. */
 export const hostServicesSlot = upperSlot<HostServices>("the host adapter", NO_HOST);
