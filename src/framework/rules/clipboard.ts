@@ -1,5 +1,5 @@
 import { platform } from "../../engine";
-import { findHost, HOST_GLOBAL, type OneShot } from "../../platform/hostTypes";
+import { findHost, HOST_GLOBAL, type OneShot } from "../hostObjects";
 
 /** The Douyin host's clipboard call. */
 interface ClipboardHost {
