@@ -11,10 +11,13 @@ export const look = (name: string, w: number, h: number, shape: "rect" | "round"
 
 export const text = (s: string, fontSize = 24) => comp(Label, { string: s, fontSize });
 
+/** Height of the meat row in the button row: above the cards' tops. */
+const MEAT_Y = 165;
+
 /** The meat counter with its growth bar, and the counter's pulse shown at fast production. */
 export function meatNodes(): NodeDef[] {
   return [
-    node("meat", { y: 130 }, [
+    node("meat", { y: MEAT_Y }, [
       node("meatBar", { width: 420, height: 28, components: [look("meatBar", 420, 28, "rect")] }),
       node("meatGrowth", {
         width: 420,
@@ -33,7 +36,7 @@ export function meatNodes(): NodeDef[] {
     ]),
     node("meatPlay", {
       x: 250,
-      y: 130,
+      y: MEAT_Y,
       active: false,
       width: 50,
       height: 50,
