@@ -364,23 +364,30 @@ function bandOf(index: LaneIndex, y: number): number {
 }
 
 /**
- * A bound no distance from the scanning box can undercut, for entries whose centres lie at least `ox` away in x and
- * between `oyLow` and `oyHigh` away in y. It grows with `ox`, and with the band's distance in y.
+ * How far in x an entry whose centre lies between `oyLow` and `oyHigh` away in y may stand and still be as near as
+ * `d`: every entry further out in x is farther. From the largest half-width sum and the largest and smallest
+ * half-height any pair can have; −∞ when no entry that far in y can be as near.
  */
-function lowerBound(ox: number, oyLow: number, oyHigh: number): number {
-  const dx = ox - run.w;
+function reach(oyLow: number, oyHigh: number, d: number): number {
+  // Gaps in height of the entry most and least overlapping in height.
   const dy = oyLow - run.hHigh;
-  // Gap in height of the entry least overlapping in height; below 0 when every entry overlaps in height.
   const dyHigh = oyHigh - run.hLow;
-  let bound: number;
-  if (dyHigh < 0) bound = dx >= 0 ? Math.sqrt(dx * dx + dyHigh * dyHigh) : -Math.sqrt(dx * dx + dy * dy);
-  else if (dx >= 0 || dy >= 0) {
-    const px = Math.max(dx, 0);
-    const py = Math.max(dy, 0);
-    bound = Math.sqrt(px * px + py * py);
-  } else bound = -Math.sqrt(dx * dx + dy * dy);
-  // Rounding margin: the bound must stay at or below the exact distance.
-  return bound - 1e-9 * (1 + Math.abs(bound));
+  // The widest gap in x (beyond the width sum, below 0 inside it) at which the distance can still be d.
+  let dx: number;
+  if (dyHigh < 0) {
+    // Overlapping in height: an entry overlapping in width too is at most −√(dx² + dy²), one clear of it ≥ −dyHigh.
+    if (d >= -dyHigh) dx = Math.sqrt(d * d - dyHigh * dyHigh);
+    else if (d >= 0 || d * d <= dy * dy) dx = 0;
+    else dx = -Math.sqrt(d * d - dy * dy);
+  } else if (dy >= 0) {
+    if (d < dy) return Number.NEGATIVE_INFINITY;
+    dx = Math.sqrt(d * d - dy * dy);
+  } else if (d >= 0) dx = d;
+  else if (d * d <= dy * dy) dx = 0;
+  else dx = -Math.sqrt(d * d - dy * dy);
+  const ox = run.w + dx;
+  // Rounding margin: the reach must not fall short of the exact one.
+  return ox + 1e-6 * (1 + Math.abs(ox) + Math.abs(d));
 }
 
 /**
@@ -470,7 +477,8 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   const high = low + lane.bandHeight;
   const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
   const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
-  if (lowerBound(0, oy, oyFar) > near.dis) return false;
+  let limit = reach(oy, oyFar, near.dis);
+  if (limit < 0) return false;
   const { boxes, slotAt, slotOrder, slotRole, gone } = lane;
   const first = lane.bandStart[b] as number;
   const end = lane.bandStart[b + 1] as number;
@@ -478,7 +486,7 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   // The band's units span [minX, maxX]: a band all too far in x is passed over, though one beyond may be nearer.
   const minX = boxes[first * STRIDE] as number;
   const maxX = boxes[(end - 1) * STRIDE] as number;
-  if (lowerBound(ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0, oy, oyFar) > near.dis) return true;
+  if ((ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0) > limit) return true;
   // The first unit at or right of the scanning x.
   let lo = first;
   if (ax > maxX) lo = end;
@@ -498,11 +506,11 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
     const k = oxLeft <= oxRight ? left-- : right++;
     const ox = Math.min(oxLeft, oxRight);
     // Every unit further out in this band is at least this far: nothing left here can win.
-    if (lowerBound(ox, oy, oyFar) > near.dis) break;
+    if (ox > limit) break;
     const o = k * STRIDE;
     const y = boxes[o + 1] as number;
     const oyHere = ay > y ? ay - y : y - ay;
-    if (lowerBound(ox, oyHere, oyHere) > near.dis) continue;
+    if (ox > reach(oyHere, oyHere, near.dis)) continue;
     probe.x = boxes[o] as number;
     probe.y = y;
     probe.width = boxes[o + 2] as number;
@@ -516,6 +524,7 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
     near.role = e;
     near.dis = d;
     run.bestAt = i;
+    limit = reach(oy, oyFar, d);
   }
   return true;
 }
