@@ -475,18 +475,22 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   const { ax, ay } = run;
   const low = lane.top + b * lane.bandHeight;
   const high = low + lane.bandHeight;
-  const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
-  const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
-  let limit = reach(oy, oyFar, near.dis);
-  if (limit < 0) return false;
   const { boxes, slotAt, slotOrder, slotRole, gone } = lane;
   const first = lane.bandStart[b] as number;
   const end = lane.bandStart[b + 1] as number;
-  if (first === end) return true;
   // The band's units span [minX, maxX]: a band all too far in x is passed over, though one beyond may be nearer.
-  const minX = boxes[first * STRIDE] as number;
-  const maxX = boxes[(end - 1) * STRIDE] as number;
-  if ((ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0) > limit) return true;
+  // Its gap in x beyond the width sum, when there is one, alone bounds its units' distances: that settles most bands.
+  const minX = first < end ? (boxes[first * STRIDE] as number) : ax;
+  const maxX = first < end ? (boxes[(end - 1) * STRIDE] as number) : ax;
+  const gap = ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0;
+  const dis = near.dis;
+  const clear = gap - run.w;
+  if (clear >= 0 && clear > dis + 1e-9 * (1 + Math.abs(dis))) return true;
+  const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
+  const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
+  let limit = reach(oy, oyFar, dis);
+  if (limit < 0) return false;
+  if (first === end || gap > limit) return true;
   // The first unit at or right of the scanning x.
   let lo = first;
   if (ax > maxX) lo = end;
