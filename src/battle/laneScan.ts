@@ -504,6 +504,8 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   }
   let left = lo - 1;
   let right = lo;
+  const halfWidth = self.width / 2;
+  const height = self.height;
   while (left >= first || right < end) {
     const oxLeft = left >= first ? ax - (boxes[left * STRIDE] as number) : Number.POSITIVE_INFINITY;
     const oxRight = right < end ? (boxes[right * STRIDE] as number) - ax : Number.POSITIVE_INFINITY;
@@ -513,8 +515,14 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
     if (ox > limit) break;
     const o = k * STRIDE;
     const y = boxes[o + 1] as number;
-    const oyHere = ay > y ? ay - y : y - ay;
-    if (ox > reach(oyHere, oyHere, near.dis)) continue;
+    // The box-gap measure compared in squares, without its root, with a margin for rounding: most entries walked
+    // past are farther than the best, and this settles them.
+    const dx = ox - (halfWidth + (boxes[o + 2] as number) / 2);
+    const dy = (ay > y ? ay - y : y - ay) - (ay > y ? (boxes[o + 3] as number) : height) / 2;
+    const s2 = dx * dx + dy * dy;
+    const best = near.dis;
+    const d2 = best * best;
+    if (dx < 0 && dy < 0 ? best < 0 && s2 < d2 * (1 - 1e-9) - 1e-9 : best < 0 || s2 > d2 * (1 + 1e-9) + 1e-9) continue;
     probe.x = boxes[o] as number;
     probe.y = y;
     probe.width = boxes[o + 2] as number;
