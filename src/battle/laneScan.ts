@@ -63,6 +63,9 @@ interface LaneIndex {
   bands: number;
   /** First slot of each band, and one past the last band's end. */
   bandStart: Int32Array;
+  /** Lowest and highest x of each band's units (+∞ and −∞ for an empty band). */
+  bandMinX: Float64Array;
+  bandMaxX: Float64Array;
   /** Per slot (bands one after the other, each sorted by x): the box, list rank, place in `order` and entry. */
   boxes: Float64Array;
   slotAt: Int32Array;
@@ -144,6 +147,8 @@ function emptyIndex(): LaneIndex {
     bandHeight: BAND,
     bands: 0,
     bandStart: new Int32Array(MAX_BANDS + 1),
+    bandMinX: new Float64Array(MAX_BANDS),
+    bandMaxX: new Float64Array(MAX_BANDS),
     boxes: new Float64Array(0),
     slotAt: new Int32Array(0),
     slotOrder: new Int32Array(0),
@@ -356,6 +361,12 @@ function band(index: LaneIndex): void {
   // Each band's start moved to its end: shift back.
   for (let b = bands; b > 0; b--) start[b] = start[b - 1] as number;
   start[0] = 0;
+  for (let b = 0; b < bands; b++) {
+    const first = start[b] as number;
+    const end = start[b + 1] as number;
+    index.bandMinX[b] = first < end ? (boxes[first * STRIDE] as number) : Number.POSITIVE_INFINITY;
+    index.bandMaxX[b] = first < end ? (boxes[(end - 1) * STRIDE] as number) : Number.NEGATIVE_INFINITY;
+  }
 }
 
 function bandOf(index: LaneIndex, y: number): number {
@@ -450,10 +461,23 @@ function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
   run.bestAt = 0x7fffffff;
   const own = bandOf(lane, self.y);
   scanBand(lane, self, own, near);
-  // Band by band outward, each way until no entry beyond can be as near as the best.
-  for (let step = 1, up = true, down = true; up || down; step++) {
-    if (down) down = own - step >= 0 && scanBand(lane, self, own - step, near);
-    if (up) up = own + step < lane.bands && scanBand(lane, self, own + step, near);
+  // Band by band outward, alternately down and up, each way until no entry beyond can be as near as the best.
+  const { bandMinX, bandMaxX } = lane;
+  const ax = run.ax;
+  let down = own > 0;
+  let up = own + 1 < lane.bands;
+  for (let k = 2; down || up; k++) {
+    const b = (k & 1) === 0 ? own - (k >> 1) : own + (k >> 1);
+    if ((k & 1) === 0 ? !down : !up) continue;
+    // A band whose gap in x beyond the width sum exceeds the best distance holds no nearer unit: most bands are
+    // settled so, without a look inside.
+    const minX = bandMinX[b] as number;
+    const maxX = bandMaxX[b] as number;
+    const clear = (ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0) - run.w;
+    const best = near.dis;
+    const next = !(clear >= 0 && clear > best + 1e-9 * (1 + Math.abs(best))) ? scanBand(lane, self, b, near) : true;
+    if ((k & 1) === 0) down = next && b > 0;
+    else up = next && b + 1 < lane.bands;
   }
   scanExtras(lane, self, near);
 }
@@ -479,13 +503,10 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   const first = lane.bandStart[b] as number;
   const end = lane.bandStart[b + 1] as number;
   // The band's units span [minX, maxX]: a band all too far in x is passed over, though one beyond may be nearer.
-  // Its gap in x beyond the width sum, when there is one, alone bounds its units' distances: that settles most bands.
-  const minX = first < end ? (boxes[first * STRIDE] as number) : ax;
-  const maxX = first < end ? (boxes[(end - 1) * STRIDE] as number) : ax;
+  const minX = lane.bandMinX[b] as number;
+  const maxX = lane.bandMaxX[b] as number;
   const gap = ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0;
   const dis = near.dis;
-  const clear = gap - run.w;
-  if (clear >= 0 && clear > dis + 1e-9 * (1 + Math.abs(dis))) return true;
   const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
   const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
   let limit = reach(oy, oyFar, dis);
