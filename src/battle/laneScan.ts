@@ -23,8 +23,8 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Height of one band of the index, in pixels: a fifth of a unit's height. */
-const BAND = 16;
+/** Height of one band of the index, in pixels: under a third of a unit's height. */
+const BAND = 24;
 /** Lists up to this length are scanned in one plain pass, without an index. */
 const PLAIN_PASS = 32;
 /** Most bands of an index. */
