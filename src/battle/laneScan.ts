@@ -464,11 +464,13 @@ function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
   // Band by band outward, alternately down and up, each way until no entry beyond can be as near as the best.
   const { bandMinX, bandMaxX } = lane;
   const ax = run.ax;
-  let down = own > 0;
-  let up = own + 1 < lane.bands;
-  for (let k = 2; down || up; k++) {
-    const b = (k & 1) === 0 ? own - (k >> 1) : own + (k >> 1);
-    if ((k & 1) === 0 ? !down : !up) continue;
+  const bands = lane.bands;
+  let below = own - 1;
+  let above = own + 1;
+  for (let turnDown = true; below >= 0 || above < bands; ) {
+    const down = below >= 0 && (turnDown || above >= bands);
+    turnDown = !down;
+    const b = down ? below : above;
     // A band whose gap in x beyond the width sum exceeds the best distance holds no nearer unit: most bands are
     // settled so, without a look inside.
     const minX = bandMinX[b] as number;
@@ -476,8 +478,8 @@ function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
     const clear = (ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0) - run.w;
     const best = near.dis;
     const next = !(clear >= 0 && clear > best + 1e-9 * (1 + Math.abs(best))) ? scanBand(lane, self, b, near) : true;
-    if ((k & 1) === 0) down = next && b > 0;
-    else up = next && b + 1 < lane.bands;
+    if (down) below = next ? b - 1 : -1;
+    else above = next ? b + 1 : bands;
   }
   scanExtras(lane, self, near);
 }
