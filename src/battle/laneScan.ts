@@ -468,7 +468,7 @@ function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
   let below = own - 1;
   let above = own + 1;
   for (let turnDown = true; below >= 0 || above < bands; ) {
-    const down = below >= 0 && (turnDown || above >= bands);
+    const down: boolean = below >= 0 && (turnDown || above >= bands);
     turnDown = !down;
     const b = down ? below : above;
     // A band whose gap in x beyond the width sum exceeds the best distance holds no nearer unit: most bands are
