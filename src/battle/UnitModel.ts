@@ -57,6 +57,9 @@ const SOUND_HIT = 4;
 const SOUND_COIN = 21;
 /** Daily-task kind counted per kill. */
 const TASK_KILL = 2;
+/** A ranged unit's collision groups per side: standing back while attacking, walking through otherwise. */
+const MY_RANGED = { standing: "my_2", walking: "my_3" } as const;
+const ENEMY_RANGED = { standing: "enemy_2", walking: "enemy_3" } as const;
 
 /** The talent service's answers to a hit on an ordinary unit (its critical questions carry no hero flag). */
 const TALENT_CHANCES: HitChances = {
@@ -217,7 +220,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   protected settleArt(): void {
     const enemy = this.isEnemy;
     const melee = this.roleDate?.warriortype === 1;
-    this.node.group = melee ? (enemy ? "enemy" : "my") : enemy ? "enemy_3" : "my_3";
+    this.node.group = melee ? (enemy ? "enemy" : "my") : (enemy ? ENEMY_RANGED : MY_RANGED).walking;
     const size = this.bady?.spriteFrame?.getOriginalSize() ?? { width: this.node.width, height: this.node.height };
     const h = size.height;
     if (this.health) {
@@ -397,12 +400,12 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   /** Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise. */
   private switchRangedGroup(): void {
     const n = this.node;
-    const side = this.isEnemy ? "enemy" : "my";
+    const groups = this.isEnemy ? ENEMY_RANGED : MY_RANGED;
     if (this.roleBaseType === RoleBaseType.Attack) {
-      if (n.group === `${side}_3`) n.group = `${side}_2`;
+      if (n.group === groups.walking) n.group = groups.standing;
       this.bodySpeed.x = this.bodySpeed.y = 0;
-    } else if (n.group === `${side}_2`) {
-      n.group = `${side}_3`;
+    } else if (n.group === groups.standing) {
+      n.group = groups.walking;
     }
   }
 

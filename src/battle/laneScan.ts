@@ -23,8 +23,8 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Height of one band of the index, in pixels: a fifth of a unit's height. */
-const BAND = 16;
+/** Height of one band of the index, in pixels: under a third of a unit's height. */
+const BAND = 24;
 /** Lists up to this length are scanned in one plain pass, without an index. */
 const PLAIN_PASS = 32;
 /** Most bands of an index. */
@@ -63,6 +63,9 @@ interface LaneIndex {
   bands: number;
   /** First slot of each band, and one past the last band's end. */
   bandStart: Int32Array;
+  /** Lowest and highest x of each band's units (+∞ and −∞ for an empty band). */
+  bandMinX: Float64Array;
+  bandMaxX: Float64Array;
   /** Per slot (bands one after the other, each sorted by x): the box, list rank, place in `order` and entry. */
   boxes: Float64Array;
   slotAt: Int32Array;
@@ -144,6 +147,8 @@ function emptyIndex(): LaneIndex {
     bandHeight: BAND,
     bands: 0,
     bandStart: new Int32Array(MAX_BANDS + 1),
+    bandMinX: new Float64Array(MAX_BANDS),
+    bandMaxX: new Float64Array(MAX_BANDS),
     boxes: new Float64Array(0),
     slotAt: new Int32Array(0),
     slotOrder: new Int32Array(0),
@@ -356,6 +361,12 @@ function band(index: LaneIndex): void {
   // Each band's start moved to its end: shift back.
   for (let b = bands; b > 0; b--) start[b] = start[b - 1] as number;
   start[0] = 0;
+  for (let b = 0; b < bands; b++) {
+    const first = start[b] as number;
+    const end = start[b + 1] as number;
+    index.bandMinX[b] = first < end ? (boxes[first * STRIDE] as number) : Number.POSITIVE_INFINITY;
+    index.bandMaxX[b] = first < end ? (boxes[(end - 1) * STRIDE] as number) : Number.NEGATIVE_INFINITY;
+  }
 }
 
 function bandOf(index: LaneIndex, y: number): number {
@@ -364,23 +375,30 @@ function bandOf(index: LaneIndex, y: number): number {
 }
 
 /**
- * A bound no distance from the scanning box can undercut, for entries whose centres lie at least `ox` away in x and
- * between `oyLow` and `oyHigh` away in y. It grows with `ox`, and with the band's distance in y.
+ * How far in x an entry whose centre lies between `oyLow` and `oyHigh` away in y may stand and still be as near as
+ * `d`: every entry further out in x is farther. From the largest half-width sum and the largest and smallest
+ * half-height any pair can have; −∞ when no entry that far in y can be as near.
  */
-function lowerBound(ox: number, oyLow: number, oyHigh: number): number {
-  const dx = ox - run.w;
+function reach(oyLow: number, oyHigh: number, d: number): number {
+  // Gaps in height of the entry most and least overlapping in height.
   const dy = oyLow - run.hHigh;
-  // Gap in height of the entry least overlapping in height; below 0 when every entry overlaps in height.
   const dyHigh = oyHigh - run.hLow;
-  let bound: number;
-  if (dyHigh < 0) bound = dx >= 0 ? Math.sqrt(dx * dx + dyHigh * dyHigh) : -Math.sqrt(dx * dx + dy * dy);
-  else if (dx >= 0 || dy >= 0) {
-    const px = Math.max(dx, 0);
-    const py = Math.max(dy, 0);
-    bound = Math.sqrt(px * px + py * py);
-  } else bound = -Math.sqrt(dx * dx + dy * dy);
-  // Rounding margin: the bound must stay at or below the exact distance.
-  return bound - 1e-9 * (1 + Math.abs(bound));
+  // The widest gap in x (beyond the width sum, below 0 inside it) at which the distance can still be d.
+  let dx: number;
+  if (dyHigh < 0) {
+    // Overlapping in height: an entry overlapping in width too is at most −√(dx² + dy²), one clear of it ≥ −dyHigh.
+    if (d >= -dyHigh) dx = Math.sqrt(d * d - dyHigh * dyHigh);
+    else if (d >= 0 || d * d <= dy * dy) dx = 0;
+    else dx = -Math.sqrt(d * d - dy * dy);
+  } else if (dy >= 0) {
+    if (d < dy) return Number.NEGATIVE_INFINITY;
+    dx = Math.sqrt(d * d - dy * dy);
+  } else if (d >= 0) dx = d;
+  else if (d * d <= dy * dy) dx = 0;
+  else dx = -Math.sqrt(d * d - dy * dy);
+  const ox = run.w + dx;
+  // Rounding margin: the reach must not fall short of the exact one.
+  return ox + 1e-6 * (1 + Math.abs(ox) + Math.abs(d));
 }
 
 /**
@@ -443,10 +461,25 @@ function scanBands(lane: LaneIndex, self: Box, near: Candidate): void {
   run.bestAt = 0x7fffffff;
   const own = bandOf(lane, self.y);
   scanBand(lane, self, own, near);
-  // Band by band outward, each way until no entry beyond can be as near as the best.
-  for (let step = 1, up = true, down = true; up || down; step++) {
-    if (down) down = own - step >= 0 && scanBand(lane, self, own - step, near);
-    if (up) up = own + step < lane.bands && scanBand(lane, self, own + step, near);
+  // Band by band outward, alternately down and up, each way until no entry beyond can be as near as the best.
+  const { bandMinX, bandMaxX } = lane;
+  const ax = run.ax;
+  const bands = lane.bands;
+  let below = own - 1;
+  let above = own + 1;
+  for (let turnDown = true; below >= 0 || above < bands; ) {
+    const down: boolean = below >= 0 && (turnDown || above >= bands);
+    turnDown = !down;
+    const b = down ? below : above;
+    // A band whose gap in x beyond the width sum exceeds the best distance holds no nearer unit: most bands are
+    // settled so, without a look inside.
+    const minX = bandMinX[b] as number;
+    const maxX = bandMaxX[b] as number;
+    const clear = (ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0) - run.w;
+    const best = near.dis;
+    const next = !(clear >= 0 && clear > best + 1e-9 * (1 + Math.abs(best))) ? scanBand(lane, self, b, near) : true;
+    if (down) below = next ? b - 1 : -1;
+    else above = next ? b + 1 : bands;
   }
   scanExtras(lane, self, near);
 }
@@ -468,17 +501,19 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   const { ax, ay } = run;
   const low = lane.top + b * lane.bandHeight;
   const high = low + lane.bandHeight;
-  const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
-  const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
-  if (lowerBound(0, oy, oyFar) > near.dis) return false;
   const { boxes, slotAt, slotOrder, slotRole, gone } = lane;
   const first = lane.bandStart[b] as number;
   const end = lane.bandStart[b + 1] as number;
-  if (first === end) return true;
   // The band's units span [minX, maxX]: a band all too far in x is passed over, though one beyond may be nearer.
-  const minX = boxes[first * STRIDE] as number;
-  const maxX = boxes[(end - 1) * STRIDE] as number;
-  if (lowerBound(ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0, oy, oyFar) > near.dis) return true;
+  const minX = lane.bandMinX[b] as number;
+  const maxX = lane.bandMaxX[b] as number;
+  const gap = ax < minX ? minX - ax : ax > maxX ? ax - maxX : 0;
+  const dis = near.dis;
+  const oy = ay < low ? low - ay : ay > high ? ay - high : 0;
+  const oyFar = Math.max(Math.abs(ay - low), Math.abs(ay - high));
+  let limit = reach(oy, oyFar, dis);
+  if (limit < 0) return false;
+  if (first === end || gap > limit) return true;
   // The first unit at or right of the scanning x.
   let lo = first;
   if (ax > maxX) lo = end;
@@ -492,17 +527,25 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
   }
   let left = lo - 1;
   let right = lo;
+  const halfWidth = self.width / 2;
+  const height = self.height;
   while (left >= first || right < end) {
     const oxLeft = left >= first ? ax - (boxes[left * STRIDE] as number) : Number.POSITIVE_INFINITY;
     const oxRight = right < end ? (boxes[right * STRIDE] as number) - ax : Number.POSITIVE_INFINITY;
     const k = oxLeft <= oxRight ? left-- : right++;
     const ox = Math.min(oxLeft, oxRight);
     // Every unit further out in this band is at least this far: nothing left here can win.
-    if (lowerBound(ox, oy, oyFar) > near.dis) break;
+    if (ox > limit) break;
     const o = k * STRIDE;
     const y = boxes[o + 1] as number;
-    const oyHere = ay > y ? ay - y : y - ay;
-    if (lowerBound(ox, oyHere, oyHere) > near.dis) continue;
+    // The box-gap measure compared in squares, without its root, with a margin for rounding: most entries walked
+    // past are farther than the best, and this settles them.
+    const dx = ox - (halfWidth + (boxes[o + 2] as number) / 2);
+    const dy = (ay > y ? ay - y : y - ay) - (ay > y ? (boxes[o + 3] as number) : height) / 2;
+    const s2 = dx * dx + dy * dy;
+    const best = near.dis;
+    const d2 = best * best;
+    if (dx < 0 && dy < 0 ? best < 0 && s2 < d2 * (1 - 1e-9) - 1e-9 : best < 0 || s2 > d2 * (1 + 1e-9) + 1e-9) continue;
     probe.x = boxes[o] as number;
     probe.y = y;
     probe.width = boxes[o + 2] as number;
@@ -516,6 +559,7 @@ function scanBand(lane: LaneIndex, self: Box, b: number, near: Candidate): boole
     near.role = e;
     near.dis = d;
     run.bestAt = i;
+    limit = reach(oy, oyFar, d);
   }
   return true;
 }

@@ -293,15 +293,18 @@ export class PhysicsManager {
         for (let j = a._meetFrom; j < to; j++) {
           const b = list[j] as RigidBody;
           if (b._minX > a._maxX) break;
-          if (b._sensor || a._parent !== b._parent) continue;
+          // Most bodies within reach in x are out of reach in y: the cheapest test comes first.
+          const dy = b._cy - a._cy;
+          const dy2 = dy * dy;
+          const rs = a._r + b._r;
+          const rs2 = rs * rs;
+          if (dy2 >= rs2 || b._sensor || a._parent !== b._parent) continue;
           const wa = a._invMass;
           const wb = b._invMass;
           if (wa + wb === 0) continue;
           const dx = b._cx - a._cx;
-          const dy = b._cy - a._cy;
-          const rs = a._r + b._r;
-          const d2 = dx * dx + dy * dy;
-          if (d2 >= rs * rs) continue;
+          const d2 = dx * dx + dy2;
+          if (d2 >= rs2) continue;
           const d = Math.sqrt(d2);
           const overlap = rs - d;
           if (overlap > worst) worst = overlap;
@@ -369,11 +372,13 @@ export class PhysicsManager {
       for (let j = a._meetFrom; j < to; j++) {
         const b = list[j] as RigidBody;
         if (b._minX > reach) break;
-        if (a._parent !== b._parent) continue;
-        const dx = b._cx - a._cx;
         const dy = b._cy - a._cy;
+        const dy2 = dy * dy;
         const rs = a._r + b._r + CONTACT_SLOP;
-        if (dx * dx + dy * dy > rs * rs) continue;
+        const rs2 = rs * rs;
+        if (dy2 > rs2 || a._parent !== b._parent) continue;
+        const dx = b._cx - a._cx;
+        if (dx * dx + dy2 > rs2) continue;
         const lo = a._seq < b._seq ? a : b;
         const hi = lo === a ? b : a;
         const key = lo._seq * KEY_BASE + hi._seq;
