@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../config/cfgTable";
 import { Label } from "../engine";
@@ -358,6 +359,9 @@ describe("a battle is settled once", () => {
   });
 });
 
+/** sha256 of level 1's battle log, seed 7, played by the scripted player. */
+const LEVEL1_SEED7_LOG = "c9fa7a62f73f25e1f88596b86ef72c91e7e144f317e94cc3386ae5432ea81a6a";
+
 describe("determinism", () => {
   it("level 1 played twice by the scripted player gives the same battle log, and a win", async () => {
     const play = async () => {
@@ -374,5 +378,7 @@ describe("determinism", () => {
     expect(first.result.outcome).toBe("win");
     expect(first.log.some((l) => l.includes("spawn"))).toBe(true);
     expect(second.log).toEqual(first.log);
+    // The committed log: a change to the battle's rules or their order shows here, and is regenerated knowingly.
+    expect(createHash("sha256").update(first.log.join("\n")).digest("hex")).toBe(LEVEL1_SEED7_LOG);
   }, 60_000);
 });
