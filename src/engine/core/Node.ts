@@ -21,6 +21,8 @@ export class Node extends EventTarget {
   /** @internal The children array was handed out: copy it before the next change, so holders keep a stable list. */
   _childrenShared = false;
   /** @internal */ _components: Component[] = [];
+  /** @internal Components the renderer draws: it skips the component list of a node without any. */
+  _drawCount = 0;
   /** @internal Components with `update` in this subtree: the update list skips subtrees without any. */
   _updCount = 0;
   /** @internal */ _active = true;
@@ -403,6 +405,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     c._disable();
     this._components.splice(i, 1);
+    if (c._drawKind !== "none") this._drawCount--;
     c._invalidate();
     rt.tweens?.dropDead();
     if (c._hasUpdate) {
@@ -455,6 +458,7 @@ export class Node extends EventTarget {
   _attachComponent(c: Component): void {
     c._bind(this);
     this._components.push(c);
+    if (c._drawKind !== "none") this._drawCount++;
     if (c._hasUpdate) {
       addUpdates(this, 1);
       rt.treeVersion++;
