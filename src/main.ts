@@ -1,3 +1,4 @@
+import { logRejection } from "./engine";
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { startSession } from "./framework/GameSession";
@@ -59,10 +60,16 @@ if (benchParam !== null && !benchOk) console.warn(`ignored ?bench=${benchParam}:
 const page = startBrowserPage(canvas, renderer, engine);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
 if (__DEBUG__ && benchOk)
-  void import("./battle/benchFightEntry").then((m) => m.startBenchFight(benchUnits, canvas, page.loop));
+  import("./battle/benchFightEntry")
+    .then((m) => m.startBenchFight(benchUnits, canvas, page.loop))
+    .catch(logRejection("main: loading ./battle/benchFightEntry"));
 else if (__DEBUG__ && query.get("entry") === "battle")
-  void import("./battle/battleTabEntry").then((m) => m.startBattleTab(canvas));
+  import("./battle/battleTabEntry")
+    .then((m) => m.startBattleTab(canvas))
+    .catch(logRejection("main: loading ./battle/battleTabEntry"));
 else if (__DEBUG__ && battleOk)
-  void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
+  import("./battle/battleTestEntry")
+    .then((m) => m.openBattleForTest(battleLevel, canvas))
+    .catch(logRejection("main: loading ./battle/battleTestEntry"));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");

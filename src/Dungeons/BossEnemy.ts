@@ -3,7 +3,17 @@ import { SkillMgr } from "../battle/SkillMgr";
 import type { Candidate } from "../battle/UnitModel";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
-import { Label, Node, type ProgressBar, registerComponent, Sprite, SpriteFrame, tween, Vec2 } from "../engine";
+import {
+  Label,
+  logRejection,
+  Node,
+  type ProgressBar,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  tween,
+  Vec2,
+} from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -75,7 +85,7 @@ export class BossEnemy extends BossNPCBase<BossRow> {
     this.OtherPhysics = 0;
     this.NowBossAttackType = BossAttackType.Default;
     this.roleBaseType = RoleBaseType.Birth;
-    void this.onShow();
+    this.onShow().catch(logRejection("BossEnemy: onShow"));
   }
 
   /** The level's factor on the boss's hit points or attack. */

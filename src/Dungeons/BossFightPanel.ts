@@ -1,7 +1,7 @@
 import { bundleDigit } from "../assets/bundles/sideModes";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
-import { type Component, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
+import { type Component, logRejection, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
@@ -85,7 +85,7 @@ export class BossFightPanel extends DungeonFightPanel<BossLevelRow> implements B
   /** The level's boss; a level without a boss row has none. */
   protected override startMode(row: BossLevelRow): void {
     const boss = this.bossRow(row);
-    if (boss) void this.createEnemy(boss);
+    if (boss) this.createEnemy(boss).catch(logRejection("BossFightPanel: createEnemy"));
     else console.warn(`BossFightPanel: no boss row ${row.time}`);
   }
 

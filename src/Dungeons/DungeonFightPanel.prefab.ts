@@ -1,17 +1,20 @@
 /** The layout the three dungeon fight screens share; each mode's prefab adds its script, base and extras. */
+
+import { sidePicture } from "../assets/art/sideModeArt";
 import { heroRowNode, laneScreenRefs, look, meatNodes, text } from "../battle/laneScreenNodes";
 import { skillAreaNode } from "../battle/SkillBtnItem.prefab";
 import {
+  type AssetRef,
   asset,
   Button,
   type ComponentDef,
   comp,
+  DESIGN_SIZE,
   InputBlocker,
   Mask,
   type NodeDef,
   node,
   Prefab,
-  placeholderFrame,
   ref,
   refComp,
   Sprite,
@@ -32,14 +35,15 @@ const tap = () => comp(Button, { transition: "scale", duration: 0.1, zoomScale: 
 export { text };
 
 /** Placeholder pictures named `prefix_1` … `prefix_count`. */
-export function pictures(prefix: string, count: number, w: number, h: number): SpriteFrame[] {
-  return Array.from({ length: count }, (_, k) =>
-    placeholderFrame(`${prefix}_${k + 1}`, w, h, { shape: "rect", label: `${prefix}_${k + 1}` }),
-  );
+/** Frames a picture node can switch between: loaded pictures or stand-ins. */
+export type PictureList = (SpriteFrame | AssetRef<SpriteFrame>)[];
+
+export function pictures(prefix: string, count: number, w: number, h: number): PictureList {
+  return Array.from({ length: count }, (_, k) => sidePicture(`${prefix}_${k + 1}`, w, h));
 }
 
 /** A picture node whose sprite can show one of a list of frames by index. */
-export function pictureNode(name: string, o: { x?: number; y?: number; w: number; h: number }, frames: SpriteFrame[]) {
+export function pictureNode(name: string, o: { x?: number; y?: number; w: number; h: number }, frames: PictureList) {
   return node(name, {
     x: o.x ?? 0,
     y: o.y ?? 0,
@@ -103,8 +107,8 @@ export function dungeonScreenNode(o: DungeonScreenParts): NodeDef {
   return node(
     o.name,
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [comp(InputBlocker), comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }), o.script],
     },
     [
@@ -124,7 +128,7 @@ export function dungeonScreenNode(o: DungeonScreenParts): NodeDef {
           node("timeScale", { x: 300, y: TOP_Y - 120 }, o.timeScale ? [o.timeScale] : []),
           ...(o.top ?? []),
         ]),
-        node("buttonRoot", { y: BUTTONS_Y, width: 750, height: 360 }, [
+        node("buttonRoot", { y: BUTTONS_Y, width: DESIGN_SIZE.width, height: 360 }, [
           ...meatNodes(),
           ...CARD_XS.map((_, c) => card(c)),
           skillAreaNode(-190, 250),

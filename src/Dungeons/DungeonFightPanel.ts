@@ -24,6 +24,7 @@ import {
   game,
   instantiate,
   Label,
+  logRejection,
   type Node,
   NodePool,
   Prefab,
@@ -38,6 +39,7 @@ import { Common } from "../framework/Common";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import type { EFightPanel } from "../framework/EFightPanel";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../framework/FightScreen";
@@ -49,7 +51,6 @@ import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonBullet } from "./DungeonBullet";
@@ -298,9 +299,9 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.setDiamondShow();
     // Every fight counts its kills from 0, whatever landed after the last one was decided.
     mgr.dieNum = 0;
-    void this.initPool();
+    this.initPool().catch(logRejection("DungeonFightPanel: initPool"));
     this.meatNumUp(0);
-    void this.initCards();
+    this.initCards().catch(logRejection("DungeonFightPanel: initCards"));
     this.initBase(row);
     this.startMode(row);
     SkillMgr.ins.init(this.mode.panel, this);
@@ -328,7 +329,8 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
       own.set(name, [...(own.get(name) ?? []), `${this.mode.ownPrefab}${id}`]);
     }
     for (const groups of [own, this.enemyPrefabs(row)]) {
-      for (const [name, paths] of groups) void this.loadBundle(name, paths);
+      for (const [name, paths] of groups)
+        this.loadBundle(name, paths).catch(logRejection("DungeonFightPanel: loadBundle"));
     }
   }
 
@@ -378,7 +380,9 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   private releaseSpawns(spawns: readonly SpawnEntry[]): void {
     const spacing = cfgTable.commonData.warriortime / 1000;
     for (const call of dueSpawns(spawns, this.gameTime, this.createRoleIndex, spacing)) {
-      this.scheduleOnce(() => void this.createRole(true, call.unitId), call.delay);
+      this.scheduleOnce(() => {
+        this.createRole(true, call.unitId).catch(logRejection("DungeonFightPanel: createRole"));
+      }, call.delay);
     }
   }
 
@@ -560,7 +564,7 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     SDKMgr.ins.vibrateShort("medium");
     this.meatNum -= row.Needfood;
     this.showMeat();
-    void this.createRole(false, row.warriorsid);
+    this.createRole(false, row.warriorsid).catch(logRejection("DungeonFightPanel: createRole"));
     this.cardShow();
     this.record().addCurTaskCount(1, 6 + c);
   }

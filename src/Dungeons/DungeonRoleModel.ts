@@ -1,5 +1,5 @@
 import { type StatsRow, UnitModel, type UnitRow } from "../battle/UnitModel";
-import { type CircleCollider, type Prefab, type Sprite, type SpriteAtlas, Vec2 } from "../engine";
+import { type CircleCollider, logRejection, type Prefab, type Sprite, type SpriteAtlas, Vec2 } from "../engine";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { FightScreen } from "../framework/FightScreen";
@@ -52,7 +52,7 @@ export abstract class DungeonRoleModel<R extends UnitRow> extends UnitModel<R> {
     else this.setStats(row, isEnemy);
     this.id = id;
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("DungeonRoleModel: onShow"));
   }
 
   protected override enemyFactors(): readonly [hp: number, attack: number] {

@@ -1,4 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
+import { logRejection } from "../engine";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import type { EFightPanel } from "../framework/EFightPanel";
@@ -28,7 +29,7 @@ export class BaitRoleBase extends UnitModel<WarriorRow> implements RoleUnit {
     else this.setStats(row, isEnemy);
     this.id = id;
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("BaitRoleBase: onShow"));
   }
 
   protected override opposingList(): FightRole[] {

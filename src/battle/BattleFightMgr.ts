@@ -1,9 +1,9 @@
 import type { TableRow } from "../config/schema";
 import { director } from "../engine";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { EraRow } from "../framework/FightScreen";
 import { Singleton } from "../framework/Singleton";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 
 export type LevelRow = TableRow<"levelData">;

@@ -5,6 +5,7 @@ import {
   game,
   instantiate,
   Label,
+  logRejection,
   type Node,
   NodePool,
   Prefab,
@@ -22,6 +23,7 @@ import { Common } from "../framework/Common";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import {
@@ -44,7 +46,6 @@ import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
-import { ETalentType } from "../progression/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { GuideMgr } from "../shell/GuideMgr";
@@ -283,7 +284,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.mgr.enemyLevels = level;
     const timeLine = DataMgr.Instance().getPlayerData().getTimeLine();
     if (this.levelNum) this.levelNum.string = `${timeLine} - ${level.evolution - 6 * (timeLine - 1)}`;
-    void this.randerUI();
+    this.randerUI().catch(logRejection("BattleFightPanel: randerUI"));
     this.oncome();
   }
 
@@ -302,9 +303,9 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.cardRows = this.getWarriorsInof();
     for (const card of this.cards) card.active = false;
     this.initGold();
-    void this.initPool();
+    this.initPool().catch(logRejection("BattleFightPanel: initPool"));
     this.initMeat();
-    void this.initCards();
+    this.initCards().catch(logRejection("BattleFightPanel: initCards"));
     this.initBase();
     this.initGuide();
     this.loadRes();
@@ -366,7 +367,9 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     if (!this.data) return;
     const spacing = cfgTable.commonData.warriortime / 1000;
     for (const call of dueSpawns(this.data.time, this.gameTime, this.createRoleIndex, spacing)) {
-      this.scheduleOnce(() => void this.createRole(true, call.unitId), call.delay);
+      this.scheduleOnce(() => {
+        this.createRole(true, call.unitId).catch(logRejection("BattleFightPanel: createRole"));
+      }, call.delay);
     }
   }
 
@@ -605,7 +608,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     SDKMgr.ins.vibrateShort("medium");
     this.meatNum -= row.Needfood;
     this.showMeat();
-    void this.createRole(false, row.warriorsid);
+    this.createRole(false, row.warriorsid).catch(logRejection("BattleFightPanel: createRole"));
     this.cardShow();
     const record = this.record();
     if (record.getGuideStep() === GuideStep.FoodSatisfaction) {
@@ -650,10 +653,10 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   loadRes(): void {
     const own = this.getWarriorsInof().map((r) => r.warriorsid);
-    void this.loadBundle(`level_${this.mgr.playerlevel}`, own);
+    this.loadBundle(`level_${this.mgr.playerlevel}`, own).catch(logRejection("BattleFightPanel: loadBundle"));
     const levelId = this.data?.ID ?? 0;
     const enemyEra = rowAt(cfgTable.evolutionData, levelId);
-    void this.loadBundle(`level_${levelId}`, enemyEra?.warriorsid ?? []);
+    this.loadBundle(`level_${levelId}`, enemyEra?.warriorsid ?? []).catch(logRejection("BattleFightPanel: loadBundle"));
   }
 
   /** Preloads the unit prefabs of `ids` from the bundle; a bundle that fails is logged by the loader. */
@@ -748,13 +751,18 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     const show = () => {
       if (!this.isValid) return;
       this.pauseTime();
-      void GuideMgr.ins.showGuidePanel(this.node, highlight ?? undefined);
+      GuideMgr.ins
+        .showGuidePanel(this.node, highlight ?? undefined)
+        .catch(logRejection("BattleFightPanel: GuideMgr.showGuidePanel"));
     };
     if (step === GuideStep.ProductionSchedule) this.scheduleOnce(show, 0.5);
     else if (step === GuideStep.FoodSatisfaction && this.meatNum >= 3) {
       this.pauseTime();
       this.scheduleOnce(() => {
-        if (this.isValid) void GuideMgr.ins.showGuidePanel(this.node, highlight ?? undefined);
+        if (this.isValid)
+          GuideMgr.ins
+            .showGuidePanel(this.node, highlight ?? undefined)
+            .catch(logRejection("BattleFightPanel: GuideMgr.showGuidePanel"));
       }, 0);
     }
   }

@@ -1,6 +1,7 @@
 import {
   Component,
   type Label,
+  logRejection,
   Material,
   type ParticleSystem,
   type ProgressBar,
@@ -13,6 +14,7 @@ import {
 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import type { AttackNumbers, BaseInit, BaseRole, FightRole, FightScreen } from "../framework/FightScreen";
@@ -20,7 +22,6 @@ import { CardAddType, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { HitRouter } from "./HitRouter";
@@ -167,7 +168,7 @@ export class BuildBase extends Component implements BaseRole {
     let count = 1;
     if (talents.run(ETalentType.coinDouble, null, heroIdOf(owner))) {
       count = 2;
-      talents.playEft(this, ETalentEft.doubleCoin);
+      talents.playEft(this, ETalentEft.doubleCoin).catch(logRejection("BuildBase: talent icon"));
     }
     const bonus = DataMgr.Instance()
       .getPlayerData()

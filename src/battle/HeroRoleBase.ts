@@ -1,9 +1,9 @@
 import type { TableRow } from "../config/schema";
-import { type Component, registerComponent } from "../engine";
+import { type Component, logRejection, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import type { EFightPanel } from "../framework/EFightPanel";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightRole, FightScreen } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
@@ -35,7 +35,7 @@ export class HeroRoleBase extends UnitModel<HeroRow> {
     if (row === undefined) console.warn(`HeroRoleBase: no hero row ${heroId}; the hero keeps its defaults`);
     else this.setHeroStats(row);
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("HeroRoleBase: onShow"));
     const talents = TalentSkillMgr.ins;
     talents.run(ETalentType.armyHp, this, realHero);
     talents.run(ETalentType.armyAtk, this, realHero);

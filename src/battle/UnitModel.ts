@@ -3,6 +3,7 @@ import {
   Animation,
   CircleCollider,
   Component,
+  logRejection,
   type Node,
   type PhysicsContact,
   ProgressBar,
@@ -14,13 +15,13 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import type { AttackNumbers, Birthpoints, FightRole, FightScreen } from "../framework/FightScreen";
 import { AttackType, CardAddType, RoleBaseType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { HitRouter } from "./HitRouter";
@@ -618,10 +619,10 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     if (attack && this.isEnemy) {
       const crit = common.isCrit(false);
       damage = common.getCritAtk(crit, damage, false);
-      if (crit) talents.playEft(this, ETalentEft.crit);
+      if (crit) talents.playEft(this, ETalentEft.crit).catch(logRejection("UnitModel: talent icon"));
     }
     if (!this.isEnemy && common.isMiss(this.heroFlag())) {
-      talents.playEft(this, ETalentEft.defence);
+      talents.playEft(this, ETalentEft.defence).catch(logRejection("UnitModel: talent icon"));
       return;
     }
     if (this.isDeath()) return;
@@ -688,7 +689,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     let payouts = 1;
     if (talents.run(ETalentType.coinDouble, null, false)) {
       payouts = 2;
-      talents.playEft(this, ETalentEft.doubleCoin);
+      talents.playEft(this, ETalentEft.doubleCoin).catch(logRejection("UnitModel: talent icon"));
     }
     const plan = this.fightplan;
     if (plan && Common.ins.isDropMeat()) talents.dropMeat(this, plan);

@@ -6,9 +6,11 @@ import { EventMgr } from "../framework/EventMgr";
 import { gameSession } from "../framework/GameSession";
 import { CDN_URL, initOption } from "../framework/Global";
 import { optionVariant } from "../framework/OptionBag";
+import { type HostServices, hostServicesSlot } from "../framework/rules/hostServices";
 import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
 import { adM } from "../vuskAdsetPortrait/adMangement";
+import { copyToClipboard } from "./clipboard";
 import { DebugSDK } from "./DebugSDK";
 import { NativeCall } from "./NativeCall";
 import { OPPOSDK } from "./OPPOSDK";
@@ -324,3 +326,14 @@ export class SDKMgr {
     void SDKMgr.optionRequest(`${CDN_URL}options/TT/kolv_idlist.dis`);
   }
 }
+
+/** The framework's view of the host: the current session's adapter, and the clipboard. */
+const HOST_SERVICES: HostServices = {
+  get serverOptions() {
+    return SDKMgr.ins.serverOptions;
+  },
+  subscribe: (callback) => SDKMgr.ins.subscribe(callback),
+  copyToClipboard,
+};
+
+hostServicesSlot.fill(() => HOST_SERVICES);

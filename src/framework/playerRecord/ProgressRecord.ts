@@ -1,7 +1,7 @@
 import { cfgTable } from "../../config/cfgTable";
-import { ETalentType } from "../../progression/ETalentType";
 import { TalentSkillMgr } from "../../progression/TalentSkillMgr";
 import { RedDotMgr } from "../../shell/RedDotMgr";
+import { ETalentType } from "../ETalentType";
 import { EventMgr } from "../EventMgr";
 import { Global } from "../Global";
 import { EGameEvent, Observer } from "../Observer";
