@@ -301,11 +301,13 @@ export class Node extends EventTarget {
 
   /** Follows "a/b/c", taking at each step the first child of that name; "" is this node. */
   find(path: string): Node | null {
+    // Walked in place, not split: animation tracks look their targets up every tick.
     let n: Node | null = this;
-    for (const part of path.split("/")) {
-      if (part === "") continue;
-      n = n.getChildByName(part);
-      if (!n) return null;
+    for (let from = 0; from < path.length && n; ) {
+      let to = path.indexOf("/", from);
+      if (to < 0) to = path.length;
+      if (to > from) n = n.getChildByName(from === 0 && to === path.length ? path : path.slice(from, to));
+      from = to + 1;
     }
     return n;
   }
