@@ -1,3 +1,4 @@
+import type { EnemyCorrections } from "../battle/battleRules";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
@@ -9,7 +10,7 @@ import { TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-import { DungeonRoleModel, type EnemyCorrections } from "./DungeonRoleModel";
+import { DungeonRoleModel } from "./DungeonRoleModel";
 
 export type LegendUnitRow = TableRow<"legendswarriorsData">;
 

@@ -1,3 +1,4 @@
+import type { EnemyCorrections } from "../battle/battleRules";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
@@ -6,7 +7,7 @@ import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen, RoleUnit } from "../framework/FightScreen";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-import { DungeonRoleModel, type EnemyCorrections } from "./DungeonRoleModel";
+import { DungeonRoleModel } from "./DungeonRoleModel";
 
 export type ZembieUnitRow = TableRow<"zoombiewarriorsData">;
 

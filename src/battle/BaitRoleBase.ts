@@ -5,6 +5,7 @@ import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import type { EFightPanel } from "../framework/EFightPanel";
 import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { RoleBaseType } from "../framework/typeEnum";
+import { fullHitDamage } from "./battleRules";
 import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import type { Candidate } from "./UnitModel";
@@ -65,6 +66,6 @@ export class BaitRoleBase extends UnitModel<WarriorRow> implements RoleUnit {
     _sputRange?: number | null,
   ): void {
     if (this.isDeath()) return;
-    this.applyDamage(attack ? attack[0] : sputAttack);
+    this.applyDamage(fullHitDamage(attack, sputAttack));
   }
 }

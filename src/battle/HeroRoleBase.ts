@@ -5,6 +5,7 @@ import type { EFightPanel } from "../framework/EFightPanel";
 import { ETalentType } from "../framework/ETalentType";
 import type { FightRole, FightScreen } from "../framework/FightScreen";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { heroStats } from "./battleRules";
 import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
@@ -44,13 +45,7 @@ export class HeroRoleBase extends UnitModel<HeroRow> {
   /** Attack and hit points are factors over the fight's first card; the base damage is the row's own. */
   private setHeroStats(row: HeroRow): void {
     const mgr = SkillMgr.ins;
-    this.copyCombatStats(row);
-    this.attack = mgr.getFirstBaseAtk() * (row.attack + 1);
-    this.hp = (row.hp + 1) * mgr.getFirstBaseHp();
-    this.curHp = this.hp;
-    this.damageToOtherBuild = row.enemybasedamage;
-    this.damageToOurBuild = 0;
-    this.killRewards = 0;
+    this.takeStats(heroStats(row, { attack: mgr.getFirstBaseAtk(), hp: mgr.getFirstBaseHp() }));
   }
 
   protected override opposingList(): FightRole[] {

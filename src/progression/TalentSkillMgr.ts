@@ -5,7 +5,7 @@ import type { FightScreen } from "../framework/FightScreen";
 import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
-import { type NumberKind, type RollKind, talentRunsSlot } from "../framework/rules/talentRuns";
+import type { NumberKind, RollKind } from "../framework/rules/talentRuns";
 import { EquipMgr } from "./EquipMgr";
 import type { ETalentEft } from "./ETalentEft";
 import type { TalentBase, TalentRules } from "./TalentBase";
@@ -143,5 +143,3 @@ export class TalentSkillMgr {
     return n.getComponent(TalentFly);
   }
 }
-
-talentRunsSlot.fill(() => TalentSkillMgr.ins);

@@ -1,5 +1,5 @@
 import type { GameData } from "../GameData";
-import { upperSlot } from "../upperSlot";
+import { Slot } from "../Slot";
 
 /** What the framework asks of the host adapter. */
 export interface HostServices {
@@ -11,15 +11,8 @@ export interface HostServices {
   copyToClipboard(value: unknown): Promise<void>;
 }
 
-/** Without a host adapter no options arrive, nothing is asked and nothing is copied. */
-const NO_HOST: HostServices = {
-  serverOptions: undefined,
-  subscribe: () => {},
-  copyToClipboard: () => Promise.resolve(),
-};
-
-/** The host adapter of the current session; the platform layer fills it. */
-export const hostServicesSlot = upperSlot<HostServices>("the host adapter", NO_HOST);
+/** The host adapter of the current session, handed down by the game's wiring. */
+export const hostServicesSlot = new Slot<HostServices>("the host adapter");
 
 /** Asks the host once for the subscription unless the player has answered. */
 export function askSubscription(player: GameData): void {

@@ -1,5 +1,5 @@
 import { ETalentType } from "../ETalentType";
-import { upperSlot } from "../upperSlot";
+import { Slot } from "../Slot";
 
 /** Kinds whose answer is a chance roll. */
 export type RollKind = ETalentType.coinDouble | ETalentType.critRate | ETalentType.missRate | ETalentType.dropRate;
@@ -23,24 +23,11 @@ export interface TalentRuns {
   run(kind: NumberKind, target: number | null | undefined, isHero?: HeroFlag): number;
 }
 
-const ROLL_KINDS: ReadonlySet<ETalentType> = new Set<RollKind>([
-  ETalentType.coinDouble,
-  ETalentType.critRate,
-  ETalentType.missRate,
-  ETalentType.dropRate,
-]);
-
-/** With no talent service every roll fails and every number stays as it is (0 for none). */
-const NO_TALENTS: TalentRuns = {
-  run: ((kind: ETalentType, target?: number | null) =>
-    ROLL_KINDS.has(kind) ? false : (target ?? 0)) as TalentRuns["run"],
-};
-
-/** The talent effect service of the current session; the talent module fills it. */
-export const talentRunsSlot = upperSlot<TalentRuns>("the talent effect service", NO_TALENTS);
+/** The talent effect service of the current session, handed down by the game's wiring. */
+export const talentRunsSlot = new Slot<() => TalentRuns>("the talent effect service");
 
 function runs(): TalentRuns {
-  return talentRunsSlot.get();
+  return talentRunsSlot.get()();
 }
 
 export function foodNumber(meat: number): number {
