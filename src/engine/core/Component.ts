@@ -16,7 +16,12 @@ function scheduler(): Scheduler {
  * Base of every script and engine component. Hooks run in the order the engine fixes: onLoad (pass 1 of an
  * activation), onEnable (pass 2), start (next update phase), update, onDisable, onDestroy (end-of-frame purge).
  */
+/** What the renderer draws of a component: nothing, or the kind its drawing class declares. */
+export type DrawKind = "none" | "sprite" | "text" | "particles" | "mask";
+
 export abstract class Component {
+  /** @internal What the renderer draws of it; the drawing classes declare their kind. */
+  readonly _drawKind: DrawKind = "none";
   /** @internal */ _node: Node | null = null;
   /** @internal */ _enabled = true;
   /** @internal */ _enabledInHierarchy = false;

@@ -21,6 +21,8 @@ export class Node extends EventTarget {
   /** @internal The children array was handed out: copy it before the next change, so holders keep a stable list. */
   _childrenShared = false;
   /** @internal */ _components: Component[] = [];
+  /** @internal Components the renderer draws: it skips the component list of a node without any. */
+  _drawCount = 0;
   /** @internal Components with `update` in this subtree: the update list skips subtrees without any. */
   _updCount = 0;
   /** @internal */ _active = true;
@@ -299,11 +301,13 @@ export class Node extends EventTarget {
 
   /** Follows "a/b/c", taking at each step the first child of that name; "" is this node. */
   find(path: string): Node | null {
+    // Walked in place, not split: animation tracks look their targets up every tick.
     let n: Node | null = this;
-    for (const part of path.split("/")) {
-      if (part === "") continue;
-      n = n.getChildByName(part);
-      if (!n) return null;
+    for (let from = 0; from < path.length && n; ) {
+      let to = path.indexOf("/", from);
+      if (to < 0) to = path.length;
+      if (to > from) n = n.getChildByName(from === 0 && to === path.length ? path : path.slice(from, to));
+      from = to + 1;
     }
     return n;
   }
@@ -403,6 +407,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     c._disable();
     this._components.splice(i, 1);
+    if (c._drawKind !== "none") this._drawCount--;
     c._invalidate();
     rt.tweens?.dropDead();
     if (c._hasUpdate) {
@@ -455,6 +460,7 @@ export class Node extends EventTarget {
   _attachComponent(c: Component): void {
     c._bind(this);
     this._components.push(c);
+    if (c._drawKind !== "none") this._drawCount++;
     if (c._hasUpdate) {
       addUpdates(this, 1);
       rt.treeVersion++;

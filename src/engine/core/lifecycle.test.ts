@@ -339,3 +339,21 @@ describe("scene graph", () => {
     expect(r.find("a/b")).toBe(b);
   });
 });
+
+describe("Node.find", () => {
+  it.each([
+    ["", "root"],
+    ["a", "a"],
+    ["a/b", "b"],
+    ["/a//b/", "b"],
+    ["b", null],
+    ["a/x", null],
+    ["a/b/c", null],
+  ])("follows %j to %s", (path, found) => {
+    const root = new Node("root");
+    const a = new Node("a");
+    root.addChild(a);
+    a.addChild(new Node("b"));
+    expect(root.find(path)?.name ?? null).toBe(found);
+  });
+});

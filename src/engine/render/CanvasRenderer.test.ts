@@ -10,16 +10,17 @@ import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { fitView } from "./view";
 
-/** A surface whose context only counts the calls made on it, by method name. */
-function countingSurface(calls: Map<string, number>, w = 100, h = 100): ImageSurface {
+/** A surface whose context only counts the calls made on it, by method name (and keeps their arguments in `args`). */
+function countingSurface(calls: Map<string, number>, w = 100, h = 100, args?: unknown[][]): ImageSurface {
   const ctx = new Proxy(
     {},
     {
       get: (_t, k) =>
         k === "canvas"
           ? undefined
-          : (..._a: unknown[]) => {
+          : (...a: unknown[]) => {
               calls.set(String(k), (calls.get(String(k)) ?? 0) + 1);
+              args?.push([k, ...a]);
               return { width: 0 };
             },
       set: () => true,
@@ -108,6 +109,25 @@ describe("cached drawing", () => {
     r.draw(scene, view);
     r.present();
     expect(r.drawnTexts.has("base_1")).toBe(true);
+  });
+});
+
+describe("design area", () => {
+  it.each([
+    { surface: [750, 1334], clip: null },
+    // Bars thinner than a pixel: the design area covers the surface.
+    { surface: [900, 1600], clip: null },
+    { surface: [1000, 1600], clip: [50, 0, 900, 1600] },
+  ])("on a $surface surface is clipped to whole pixels only where bars show: $clip", ({ surface, clip }) => {
+    const [w, h] = surface as [number, number];
+    const calls: unknown[][] = [];
+    const graphics: Graphics = { createSurface: () => null, loadImage: () => {}, requestFrame: () => {} };
+    const r = new CanvasRenderer(countingSurface(new Map(), w, h, calls), graphics);
+    r.draw(new Node("scene"), fitView(w, h, { width: 750, height: 1334 }));
+    r.present();
+    const rects = calls.filter((c) => c[0] === "rect").map((c) => c.slice(1));
+    expect(rects).toEqual(clip ? [clip] : []);
+    expect(calls.filter((c) => c[0] === "clip").length).toBe(clip ? 1 : 0);
   });
 });
 

@@ -3,10 +3,10 @@ import { settings } from "../core/Engine";
 import { childrenInDrawOrder, localMatrix, type Mat, type Node, newMat } from "../core/Node";
 import type { Context2D, Graphics, Surface } from "../platform/Platform";
 import { Label } from "../ui/Label";
-import { Mask } from "../ui/Mask";
-import { PARTICLE_DOTS, ParticleSystem } from "../ui/ParticleSystem";
-import { RichText } from "../ui/RichText";
-import { Sprite } from "../ui/Sprite";
+import type { Mask } from "../ui/Mask";
+import { PARTICLE_DOTS, type ParticleSystem } from "../ui/ParticleSystem";
+import type { RichText } from "../ui/RichText";
+import type { Sprite } from "../ui/Sprite";
 import { cssOf, NORMAL_LOOK, shade } from "./paint";
 import type { Renderer, ViewInfo } from "./Renderer";
 import { SpritePainter } from "./SpritePainter";
@@ -17,32 +17,7 @@ import { alphaOf, type DrawState } from "./transform";
 
 const LETTERBOX = "#101217";
 const BACKGROUND = "#2a2f3a";
-
-const KIND_NONE = 0;
-const KIND_SPRITE = 1;
-const KIND_TEXT = 2;
-const KIND_PARTICLES = 3;
-const KIND_MASK = 4;
-/** What the renderer does with each component class, found once per class. */
-const kinds = new Map<object, number>();
-
-function drawKind(c: Component): number {
-  let k = kinds.get(c.constructor);
-  if (k === undefined) {
-    k =
-      c instanceof Sprite
-        ? KIND_SPRITE
-        : c instanceof Label || c instanceof RichText
-          ? KIND_TEXT
-          : c instanceof ParticleSystem
-            ? KIND_PARTICLES
-            : c instanceof Mask
-              ? KIND_MASK
-              : KIND_NONE;
-    kinds.set(c.constructor, k);
-  }
-  return k;
-}
+const NO_COMPONENTS: readonly Component[] = [];
 
 /** Device pixels per local unit of a matrix. */
 function devicePerUnit(m: Mat): number {
@@ -134,10 +109,14 @@ export class CanvasRenderer implements Renderer {
     ctx.fillRect(0, top, left, bottom - top);
     ctx.fillRect(right, top, surface.width - right, bottom - top);
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(view.offsetX - w / 2, view.offsetY - h / 2, w, h);
-    ctx.clip();
-    this.backdrop = [view.offsetX - w / 2, view.offsetY - h / 2, view.offsetX + w / 2, view.offsetY + h / 2];
+    // The design area on whole pixels: a clip with a fractional edge would mask every draw inside it, and one that
+    // covers the whole surface is no clip at all.
+    if (left > 0 || top > 0 || right < surface.width || bottom < surface.height) {
+      ctx.beginPath();
+      ctx.rect(left, top, right - left, bottom - top);
+      ctx.clip();
+    }
+    this.backdrop = [left, top, right, bottom];
     ctx.imageSmoothingEnabled = settings.antialias;
     this.viewScale = view.scale;
     const root = this.matrixAt(0);
@@ -182,30 +161,33 @@ export class CanvasRenderer implements Renderer {
     if (!n._activeInHierarchy) return;
     const opacity = parentOpacity * (n._opacity / 255);
     if (opacity <= 0) return;
+    const kids = childrenInDrawOrder(n);
+    const drawn = n._drawCount > 0;
+    if (!drawn && kids.length === 0) return;
     const m = this.enter(n, depth);
     const ctx = this.ctx;
     // The view flips y, so an unmirrored node has a negative determinant on the surface.
     this.mirrored = m[0]! * m[3]! - m[1]! * m[2]! > 0;
     let mask: Mask | null = null;
-    const comps = n._components;
+    const comps = drawn ? n._components : NO_COMPONENTS;
     let res = 0;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      const kind = drawKind(c);
-      if (kind === KIND_NONE || !c._enabledInHierarchy) continue;
-      if (kind === KIND_MASK) {
+      const kind = c._drawKind;
+      if (kind === "none" || !c._enabledInHierarchy) continue;
+      if (kind === "mask") {
         mask = c as Mask;
         continue;
       }
       if (res === 0) res = bitmapResolution(devicePerUnit(m), this.viewScale);
-      if (kind === KIND_SPRITE) {
+      if (kind === "sprite") {
         const sprite = c as Sprite;
         if (this.backdrop) this.fillBackdrop(this.sprites.opaqueRect(m, n, sprite, opacity, res));
         this.sprites.draw(ctx, m, n, sprite, opacity, this.mirrored, res);
         continue;
       }
       this.fillBackdrop(null);
-      if (kind === KIND_TEXT) {
+      if (kind === "text") {
         const text = c as Label | RichText;
         this.texts.draw(ctx, m, n, text, opacity, this.mirrored, res);
         if (text.string !== "")
@@ -215,7 +197,6 @@ export class CanvasRenderer implements Renderer {
     if (mask) this.clipTo(n, mask, m);
     // The alpha the mask's save kept, which its restore brings back.
     const alphaBefore = this.state.alpha;
-    const kids = childrenInDrawOrder(n);
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, depth + 1, opacity);
     if (mask) {
       ctx.restore();

@@ -61,6 +61,8 @@ interface Memo {
   label: Source | null;
   /** An in-place rectangle of an opaque colour. */
   opaque: boolean;
+  /** The label a placeholder shows ("" for none or an image). */
+  shown: string;
 }
 
 /**
@@ -107,10 +109,7 @@ export class SpritePainter {
     const image = tex !== null && tex.source !== null && f.region !== null;
     const memo = this.memoOf(s, f, w, h, res, tintKey(tint), gray, image);
     if (!memo) return;
-    if (!image && this.drawnTexts) {
-      const label = this.shownLabel(f);
-      if (label !== "") this.drawnTexts.add(label);
-    }
+    if (memo.shown !== "") this.drawnTexts?.add(memo.shown);
     const x0 = -n.anchorX * w;
     const y0 = -n.anchorY * h;
     const filled = s.type === "filled";
@@ -219,12 +218,13 @@ export class SpritePainter {
       stroke: "",
       label: null,
       opaque: false,
+      shown: image ? "" : this.shownLabel(f),
     };
     if (image) {
       const src = this.imageSource(f, tint, gray);
       return src ? { ...base, src } : null;
     }
-    const labelled = this.shownLabel(f) !== "";
+    const labelled = base.shown !== "";
     const area = Math.abs(w * h) * res * res;
     if (f.look.shape === "rect" && (!labelled || area > IN_PLACE_AREA)) {
       // Bars, panels and backgrounds: cheaper filled in place than kept as a bitmap per size.

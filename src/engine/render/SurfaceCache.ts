@@ -1,4 +1,4 @@
-import type { Context2D, Graphics } from "../platform/Platform";
+import type { Context2D, Graphics, ImageSurface } from "../platform/Platform";
 
 /** A painted bitmap, ready to draw. */
 export interface Bitmap {
@@ -37,7 +37,7 @@ export class SurfaceCache {
       return null;
     }
     paint(ctx);
-    const bmp: Bitmap = { image: s, width: s.width, height: s.height };
+    const bmp: Bitmap = { image: settled(s), width: s.width, height: s.height };
     this.map.set(key, bmp);
     if (this.map.size > MAX_ENTRIES) {
       const oldest = this.map.keys().next();
@@ -45,6 +45,14 @@ export class SurfaceCache {
     }
     return bmp;
   }
+}
+
+/**
+ * A painted OffscreenCanvas handed over as an ImageBitmap: an immutable image costs the canvas less per draw
+ * than a surface, which it must snapshot at every draw. Other surfaces are drawn as they are.
+ */
+function settled(s: ImageSurface): CanvasImageSource {
+  return typeof OffscreenCanvas === "function" && s instanceof OffscreenCanvas ? s.transferToImageBitmap() : s;
 }
 
 /**

@@ -15,6 +15,7 @@ export interface LabelLayout extends TextLayout {
  * being built) measuring waits for `onLoad`, so the order of declared properties does not matter.
  */
 export class Label extends Component implements LayoutItem {
+  override readonly _drawKind = "text";
   private _string = "";
   private _fontSize = DEFAULT_FONT_SIZE;
   private _lineHeight: number | null = null;

@@ -6,6 +6,7 @@ export const PARTICLE_DOTS = 12;
 
 /** Particle stand-in: after `restart()` twelve dots expand over `duration` seconds in a fixed pattern. */
 export class ParticleSystem extends Component {
+  override readonly _drawKind = "particles";
   duration = 1;
   private elapsed = 0;
   private running = false;

@@ -77,6 +77,7 @@ export function layoutRichText(src: string, fontSize: number, lineHeight: number
  * resizes the node (after the component first loads, like Label).
  */
 export class RichText extends Component {
+  override readonly _drawKind = "text";
   private _string = "";
   private _fontSize = DEFAULT_FONT_SIZE;
   private _lineHeight: number | null = null;

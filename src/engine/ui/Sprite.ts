@@ -10,6 +10,7 @@ import { Material } from "./Material";
  * sized by hand keeps its size.
  */
 export class Sprite extends Component {
+  override readonly _drawKind = "sprite";
   private _frame: SpriteFrame | null = null;
   private _sizeMode: "custom" | "trimmed" | "raw" = "trimmed";
   private _fillRange = 1;
