@@ -1,4 +1,5 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
+import { installDebugTools } from "./debug/debugTools";
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { startSession } from "./framework/GameSession";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
@@ -46,6 +47,8 @@ if (__DEBUG__) {
 const engine = createEngine({ platform, renderer, seed });
 startSession();
 setupGame(engine);
+// Debug builds: the debug panel, the console hook and the browser tests' probes (a release build installs nothing).
+installDebugTools(engine.assets);
 // Debug builds only: ?battle=<levelId> opens that level's fight screen alone, on a scene of its own.
 const battleParam = __DEBUG__ ? query.get("battle") : null;
 const battleLevel = Number(battleParam);
@@ -59,10 +62,10 @@ if (benchParam !== null && !benchOk) console.warn(`ignored ?bench=${benchParam}:
 const page = startBrowserPage(canvas, renderer, engine);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
 if (__DEBUG__ && benchOk)
-  void import("./battle/benchFightEntry").then((m) => m.startBenchFight(benchUnits, canvas, page.loop));
+  void import("./debug/benchFightEntry").then((m) => m.startBenchFight(benchUnits, canvas, page.loop));
 else if (__DEBUG__ && query.get("entry") === "battle")
-  void import("./battle/battleTabEntry").then((m) => m.startBattleTab(canvas));
+  void import("./debug/battleTabEntry").then((m) => m.startBattleTab(canvas));
 else if (__DEBUG__ && battleOk)
-  void import("./battle/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
+  void import("./debug/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");

@@ -1,4 +1,3 @@
-import { bundleDigit } from "../assets/bundles/sideModes";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
@@ -10,6 +9,7 @@ import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { BossBuild } from "./BossBuild";
 import { BossEnemy, type BossRow, type BossScreen, bossArt } from "./BossEnemy";
 import { BossRole } from "./BossRole";
+import { bundleDigit } from "./bundleDigit";
 import type { BossLevelRow } from "./DungeonFightMgr";
 import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
 

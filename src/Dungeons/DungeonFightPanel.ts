@@ -1,6 +1,4 @@
 import { FIGHT_WORLD } from "../assets/artdata/physics";
-import { bundleDigit } from "../assets/bundles/sideModes";
-import { bindSideFightEnd } from "../battle/fightEnd";
 import {
   addTimeScaleWidget,
   applySkillTimeScale,
@@ -50,8 +48,10 @@ import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentType } from "../progression/ETalentType";
+import { bindSideFightEnd } from "../progression/fightEnd";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { bundleDigit } from "./bundleDigit";
 import { DungeonBullet } from "./DungeonBullet";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import { ZembieDieAnimPre } from "./ZembieDieAnimPre";

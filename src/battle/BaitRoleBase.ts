@@ -4,7 +4,7 @@ import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import type { EFightPanel } from "../framework/EFightPanel";
 import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { RoleBaseType } from "../framework/typeEnum";
-import { isFightEnded } from "./fightEnd";
+import { isFightEnded } from "../progression/fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import type { Candidate } from "./UnitModel";
 import { UnitModel } from "./UnitModel";

@@ -4,6 +4,7 @@ import { EventMgr } from "../framework/EventMgr";
 import type { EraRow } from "../framework/FightScreen";
 import { Singleton } from "../framework/Singleton";
 import { ETalentType } from "../progression/ETalentType";
+import { bindBattleFightEnd } from "../progression/fightEnd";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 
 export type LevelRow = TableRow<"levelData">;
@@ -53,3 +54,5 @@ export class BattleFightMgr extends Singleton {
     else director.resume();
   }
 }
+
+bindBattleFightEnd(() => BattleFightMgr.Instance().isEnd);

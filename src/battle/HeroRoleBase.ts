@@ -4,8 +4,8 @@ import { Common } from "../framework/Common";
 import type { EFightPanel } from "../framework/EFightPanel";
 import type { FightRole, FightScreen } from "../framework/FightScreen";
 import { ETalentType } from "../progression/ETalentType";
+import { isFightEnded } from "../progression/fightEnd";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
-import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 

@@ -1,9 +1,14 @@
 /** Whether the fight of a mode is decided: heroes and decoys stop with their own fight, in every mode. */
 
 import { EFightPanel } from "../framework/EFightPanel";
-import { BattleFightMgr } from "./BattleFightMgr";
 
+let battleFightEnded: () => boolean = () => false;
 let sideFightEnded: () => boolean = () => false;
+
+/** The main battle hands over where its fight state's end flag is read (once, when its module loads). */
+export function bindBattleFightEnd(read: () => boolean): void {
+  battleFightEnded = read;
+}
 
 /** The side modes hand over where their fight state's end flag is read (once, when their module loads). */
 export function bindSideFightEnd(read: () => boolean): void {
@@ -11,5 +16,5 @@ export function bindSideFightEnd(read: () => boolean): void {
 }
 
 export function isFightEnded(mode: number): boolean {
-  return mode === EFightPanel.battle ? BattleFightMgr.Instance().isEnd : sideFightEnded();
+  return mode === EFightPanel.battle ? battleFightEnded() : sideFightEnded();
 }
