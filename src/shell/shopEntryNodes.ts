@@ -1,7 +1,7 @@
 /** The parts of a shop entry that both entry kinds carry: price buttons, clock, counters and their art. */
 
 import { pictureOf } from "../assets/art/uiNodes";
-import { Label, Material, type NodeDef, type PropsOf, ref, refComp, type SpriteFrame } from "../engine";
+import { Label, Material, type NodeDef, type PropsOf, ref, refComp } from "../engine";
 import { buttonNode, labelNode, plainFrame, spriteNode } from "./activityNodes";
 import type { ShopEntryBase } from "./ShopEntryBase";
 
