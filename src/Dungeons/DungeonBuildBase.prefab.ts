@@ -2,15 +2,15 @@
 import { FIGHT } from "../assets/artdata/layout";
 import { BuildBase } from "../battle/BuildBase";
 import { buildBaseNode } from "../battle/BuildBase.prefab";
-import { type ComponentClass, type ComponentDef, comp, type NodeDef, type SpriteFrame } from "../engine";
+import { type ComponentClass, type ComponentDef, comp, type NodeDef } from "../engine";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { DungeonBuildBase } from "./DungeonBuildBase";
-import { SELF_BUILD } from "./DungeonFightPanel.prefab";
+import { type PictureList, SELF_BUILD } from "./DungeonFightPanel.prefab";
 
 /** `pictures`, when given, are the frame lists of the two halves ("icon_1", "icon_2"), shown by index. */
 export function dungeonBaseNode(
   script: ComponentClass<DungeonBuildBase>,
-  pictures?: readonly [SpriteFrame[], SpriteFrame[]],
+  pictures?: readonly [PictureList, PictureList],
 ): NodeDef {
   const def = buildBaseNode("selfBase", FIGHT.selfBuild.x, FIGHT.selfBuild.y, SELF_BUILD);
   const components = (def.components ?? []).map(

@@ -1,7 +1,10 @@
 /** The layout the three dungeon fight screens share; each mode's prefab adds its script, base and extras. */
+
+import { sidePicture } from "../assets/art/sideModeArt";
 import { heroRowNode, laneScreenRefs, look, meatNodes, text } from "../battle/laneScreenNodes";
 import { skillAreaNode } from "../battle/SkillBtnItem.prefab";
 import {
+  type AssetRef,
   asset,
   Button,
   type ComponentDef,
@@ -11,7 +14,6 @@ import {
   type NodeDef,
   node,
   Prefab,
-  placeholderFrame,
   ref,
   refComp,
   Sprite,
@@ -32,14 +34,15 @@ const tap = () => comp(Button, { transition: "scale", duration: 0.1, zoomScale: 
 export { text };
 
 /** Placeholder pictures named `prefix_1` … `prefix_count`. */
-export function pictures(prefix: string, count: number, w: number, h: number): SpriteFrame[] {
-  return Array.from({ length: count }, (_, k) =>
-    placeholderFrame(`${prefix}_${k + 1}`, w, h, { shape: "rect", label: `${prefix}_${k + 1}` }),
-  );
+/** Frames a picture node can switch between: loaded pictures or stand-ins. */
+export type PictureList = (SpriteFrame | AssetRef<SpriteFrame>)[];
+
+export function pictures(prefix: string, count: number, w: number, h: number): PictureList {
+  return Array.from({ length: count }, (_, k) => sidePicture(`${prefix}_${k + 1}`, w, h));
 }
 
 /** A picture node whose sprite can show one of a list of frames by index. */
-export function pictureNode(name: string, o: { x?: number; y?: number; w: number; h: number }, frames: SpriteFrame[]) {
+export function pictureNode(name: string, o: { x?: number; y?: number; w: number; h: number }, frames: PictureList) {
   return node(name, {
     x: o.x ?? 0,
     y: o.y ?? 0,

@@ -198,6 +198,13 @@ describe.runIf(chromiumPath !== null)("screen tour in Chromium", () => {
           await tour.tap(`${item}/.*btnEnter`);
           await tour.find(`${PANELS}/${dialog}`);
           await tour.check(dialog);
+          if (dialog === "BossEnterPanel") {
+            // The boss fight draws the boss's own picture.
+            await tour.tap(`${PANELS}/${dialog}/content/BtnEnter`);
+            await tour.find(`${PANELS}/BossFightPanel`);
+            await page.waitForTimeout(3000);
+            await tour.check("boss-fight");
+          }
           await page.reload();
           await mainScreen(page);
           await tour.tap(`${TABS}/Dungeons`);

@@ -51,10 +51,16 @@ export interface ArtSpec {
   readonly look?: Partial<PlaceholderLook>;
 }
 
+/** The size of `picture` in the sheets, or null when no sheet holds it. */
+export function pictureSize(picture: string): { w: number; h: number } | null {
+  const p = sheetPictures().get(picture);
+  return p ? { w: p.region.width, h: p.region.height } : null;
+}
+
 /** True when a sheet holds `picture` at exactly w × h (a frame's size sizes its node, so nothing else will do). */
 export function hasPicture(picture: string, w: number, h: number): boolean {
-  const p = sheetPictures().get(picture);
-  return p !== undefined && p.region.width === w && p.region.height === h;
+  const size = pictureSize(picture);
+  return size !== null && size.w === w && size.h === h;
 }
 
 function artFrame(ctx: EntryContext, s: ArtSpec): SpriteFrame {

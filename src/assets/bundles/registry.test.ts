@@ -98,6 +98,7 @@ describe("bundle registry", () => {
     ["level_54", ["level", "roleIcon", "images/base_1"]],
     ["player_1", ["level", "roleIcon"]],
     ["bait", ["Role_10000_body"]],
+    ["boss_1", ["Role_boss_11_body"]],
     ["equip", ["res/heroicon", "res/equip", "hero/hero_10011/level", "res/hero_10011"]],
     ["res", ["item/item", "image/cards/card", "image/skillCards/skill", "image/common/icon11", "art/ui"]],
     ["signIn", ["res/quality1"]],

@@ -83,6 +83,7 @@ import SkipGuidePanelPrefab from "../../shell/SkipGuidePanel.prefab";
 import TipsPrefab from "../../shell/Tips.prefab";
 import UIBroadsidePrefab from "../../shell/UIBroadside.prefab";
 import { GUIDE_ART, guideArtAtlasEntry, UI_ART, uiArtAtlasEntry } from "../art/artSheets";
+import { SIDE_MODE_ART, sideModeArtAtlasEntry } from "../art/sideModeArt";
 import { frameEntry, iconAtlasEntry } from "../art/uiArt";
 import { HERO_IDS } from "../artdata/heroes";
 
@@ -124,6 +125,7 @@ export const resBundle: BundleSource = {
   entries: {
     [UI_ART]: uiArtAtlasEntry(),
     [GUIDE_ART]: guideArtAtlasEntry(),
+    [SIDE_MODE_ART]: sideModeArtAtlasEntry(),
     ...summonRoleFrames(),
     "prefab/skill/Skill_Stone": prefabEntry(Skill_StonePrefab),
     "prefab/skill/Skill_Shadow": prefabEntry(Skill_ShadowPrefab),

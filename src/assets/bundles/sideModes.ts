@@ -1,13 +1,13 @@
 /** Side-mode unit bundles: a prefix and the bundle digit d of the unit ids they serve. */
 import type { CfgTable } from "../../config/schema";
 import { bossArt } from "../../Dungeons/BossEnemy";
-import { bossPrefab } from "../../Dungeons/BossEnemy.prefab";
+import { bossBodyPath, bossPrefab } from "../../Dungeons/BossEnemy.prefab";
 import { bossRolePrefab } from "../../Dungeons/BossRole.prefab";
 import { bundleDigit } from "../../Dungeons/bundleDigit";
 import { legendUnitPrefab } from "../../Dungeons/LegendRole.prefab";
 import { zembieUnitPrefab } from "../../Dungeons/ZembieRole.prefab";
 import { type BundleSource, type EntryDef, type PrefabDef, prefabEntry } from "../../engine";
-import { artAtlasEntry } from "../art/artSheets";
+import { artAtlasEntry, artFrameEntry } from "../art/artSheets";
 import { unitFrames, unitIcon } from "../art/unitLooks";
 import { BODY, type UnitArt, unitArt } from "../artdata/units";
 
@@ -66,7 +66,11 @@ export function sideBundle(name: string, prefix: string, d: number, t: CfgTable 
     // The boss bundle holds the bosses whose art names it ("boss_11" is in "boss_1").
     for (const boss of Object.values(t.bossData)) {
       const art = bossArt(boss);
-      if (art.bundle === name) entries[art.prefab] = prefabEntry(bossPrefab(boss.name));
+      if (art.bundle !== name) continue;
+      entries[art.prefab] = prefabEntry(bossPrefab(boss.name, name));
+      const { w, h } = BODY.boss;
+      const look = { fill: "hsl(350, 60%, 38%)", stroke: "hsl(350, 60%, 20%)", label: "" };
+      entries[bossBodyPath(boss.name)] = artFrameEntry({ name: bossBodyPath(boss.name), picture: name, w, h, look });
     }
   }
   return { name, entries };
