@@ -1,5 +1,6 @@
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
 import { installDebugTools } from "./debug/debugTools";
+import { logRejection } from "./engine";
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { startSession } from "./framework/GameSession";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
@@ -62,10 +63,16 @@ if (benchParam !== null && !benchOk) console.warn(`ignored ?bench=${benchParam}:
 const page = startBrowserPage(canvas, renderer, engine);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
 if (__DEBUG__ && benchOk)
-  void import("./debug/benchFightEntry").then((m) => m.startBenchFight(benchUnits, canvas, page.loop));
+  import("./debug/benchFightEntry")
+    .then((m) => m.startBenchFight(benchUnits, canvas, page.loop))
+    .catch(logRejection("main: loading ./debug/benchFightEntry"));
 else if (__DEBUG__ && query.get("entry") === "battle")
-  void import("./debug/battleTabEntry").then((m) => m.startBattleTab(canvas));
+  import("./debug/battleTabEntry")
+    .then((m) => m.startBattleTab(canvas))
+    .catch(logRejection("main: loading ./debug/battleTabEntry"));
 else if (__DEBUG__ && battleOk)
-  void import("./debug/battleTestEntry").then((m) => m.openBattleForTest(battleLevel, canvas));
+  import("./debug/battleTestEntry")
+    .then((m) => m.openBattleForTest(battleLevel, canvas))
+    .catch(logRejection("main: loading ./debug/battleTestEntry"));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");

@@ -1,5 +1,6 @@
 import {
   instantiate,
+  logRejection,
   type Node,
   type Prefab,
   registerComponent,
@@ -47,7 +48,7 @@ export class BossDropPanel extends PanelBase {
     if (this.content) this.content.opacity = 0;
     this.schedule(this.tick, TICK);
     const reveal = () => {
-      void this.draw();
+      this.draw().catch(logRejection("BossDropPanel: draw"));
       EventMgr.Instance().emitCloseBossBattlePanel();
     };
     if (this.content) tween(this.content).to(FADE, { opacity: 255 }).call(reveal).start();

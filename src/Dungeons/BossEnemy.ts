@@ -1,9 +1,20 @@
+import { enemyFactors, type StatFactors } from "../battle/battleRules";
 import { laneMoved } from "../battle/laneScan";
 import { SkillMgr } from "../battle/SkillMgr";
 import type { Candidate } from "../battle/UnitModel";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
-import { Label, Node, type ProgressBar, registerComponent, Sprite, SpriteFrame, tween, Vec2 } from "../engine";
+import {
+  Label,
+  logRejection,
+  Node,
+  type ProgressBar,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  tween,
+  Vec2,
+} from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -68,20 +79,19 @@ export class BossEnemy extends BossNPCBase<BossRow> {
       if (name) name.string = this.warriorsname;
       this.skillNowIndex = 0;
       this.takeSkill();
-      this.hp = Number(row.hp) * this.levelFactor("aihpcorrect");
+      this.hp = Number(row.hp) * this.levelFactors().hp;
       this.curHp = this.hp;
       this.moveSpeed = row.movespeed;
     }
     this.OtherPhysics = 0;
     this.NowBossAttackType = BossAttackType.Default;
     this.roleBaseType = RoleBaseType.Birth;
-    void this.onShow();
+    this.onShow().catch(logRejection("BossEnemy: onShow"));
   }
 
-  /** The level's factor on the boss's hit points or attack. */
-  private levelFactor(key: "aihpcorrect" | "aiaktcorrect"): number {
-    const level = DungeonFightMgr.Instance().Bossleve;
-    return level ? Number(level[key]) : 1;
+  /** The level's factors on the boss's hit points and attack. */
+  private levelFactors(): StatFactors {
+    return enemyFactors(DungeonFightMgr.Instance().Bossleve);
   }
 
   /** Reach, damage and splash of the pair the cycle stands on. */
@@ -94,7 +104,7 @@ export class BossEnemy extends BossNPCBase<BossRow> {
       return;
     }
     this.attackDis = cfg.attackdistance;
-    this.attack = cfg.attack * this.levelFactor("aiaktcorrect");
+    this.attack = cfg.attack * this.levelFactors().attack;
     this.sputAttack = cfg.splashdamage;
     this.sputRange = cfg.splashrange;
   }

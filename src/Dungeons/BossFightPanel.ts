@@ -1,6 +1,7 @@
+import type { UnitFactors } from "../battle/FightPanelBase";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
-import { type Component, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
+import { type Component, logRejection, type Node, ProgressBar, registerComponent, Vec2 } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
@@ -11,7 +12,7 @@ import { BossEnemy, type BossRow, type BossScreen, bossArt } from "./BossEnemy";
 import { BossRole } from "./BossRole";
 import { bundleDigit } from "./bundleDigit";
 import type { BossLevelRow } from "./DungeonFightMgr";
-import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
+import { DungeonFightPanel, type DungeonMode } from "./DungeonFightPanel";
 
 /** Move, animation and attack-interval factors of the boss when it is made while speed-up is on. */
 const BOSS_SPEED_UP: UnitFactors = [2, 2, 0.5];
@@ -74,8 +75,8 @@ export class BossFightPanel extends DungeonFightPanel<BossLevelRow> implements B
     EventMgr.Instance().onCloseBossBattlePanel(cb, this);
   }
 
-  protected newUnitFactors(isEnemy: boolean): UnitFactors {
-    return isEnemy ? BOSS_SPEED_UP : this.timeScaleFactors();
+  protected override newUnitFactors(isEnemy: boolean): UnitFactors {
+    return isEnemy ? BOSS_SPEED_UP : super.newUnitFactors(isEnemy);
   }
 
   protected sendGameOver(win: boolean): void {
@@ -85,22 +86,30 @@ export class BossFightPanel extends DungeonFightPanel<BossLevelRow> implements B
   /** The level's boss; a level without a boss row has none. */
   protected override startMode(row: BossLevelRow): void {
     const boss = this.bossRow(row);
-    if (boss) void this.createEnemy(boss);
+    if (boss) this.createEnemy(boss).catch(logRejection("BossFightPanel: createEnemy"));
     else console.warn(`BossFightPanel: no boss row ${row.time}`);
   }
 
   /** A player's unit (the boss screen has no spawn clock). */
   async createRole(_isEnemy: boolean, unitId: number): Promise<void> {
     const bundle = `bossPlayer_${bundleDigit(unitId)}`;
-    await this.createUnit({ isEnemy: false, mirrored: false }, bundle, `Role_${unitId}`, BossRole, (u, id) =>
-      u.initRole(unitId, id, this),
+    await this.createUnit(
+      { isEnemy: false, mirrored: false },
+      bundle,
+      `Role_${unitId}`,
+      (n) => n.getComponent(BossRole),
+      (u, id) => u.initRole(unitId, id, this),
     );
   }
 
   async createEnemy(row: BossRow): Promise<void> {
     const art = bossArt(row);
-    await this.createUnit({ isEnemy: true, mirrored: false }, art.bundle, art.prefab, BossEnemy, (u, id) =>
-      u.initRole(row.warriorsid, id, this),
+    await this.createUnit(
+      { isEnemy: true, mirrored: false },
+      art.bundle,
+      art.prefab,
+      (n) => n.getComponent(BossEnemy),
+      (u, id) => u.initRole(row.warriorsid, id, this),
     );
   }
 }

@@ -2,8 +2,8 @@ import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { registerComponent } from "../engine";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BossNPCBase } from "./BossNPCBase";
 

@@ -1,5 +1,14 @@
 import { ShotBase, type ShotStats, shotValues, targetOf } from "../battle/ShotBase";
-import { type Component, instantiate, type NodePool, Prefab, registerComponent, SpriteAtlas, Vec2 } from "../engine";
+import {
+  type Component,
+  instantiate,
+  logRejection,
+  type NodePool,
+  Prefab,
+  registerComponent,
+  SpriteAtlas,
+  Vec2,
+} from "../engine";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import { Vector2 } from "../framework/IVector2";
 import { ResMgr } from "../framework/ResMgr";
@@ -46,7 +55,7 @@ export class DungeonBullet extends ShotBase {
     this.fightplan = fightplan;
     const father = shooterOf(info.father);
     this.fatherData = shotValues(father, targetOf(info.target));
-    void this.show(father?.heroId === undefined ? (father?.Atlas ?? null) : null);
+    this.show(father?.heroId === undefined ? (father?.Atlas ?? null) : null).catch(logRejection("DungeonBullet: show"));
   }
 
   /** Prepares the look and flies; a shot whose target or weapon is gone is discarded. */
@@ -70,7 +79,8 @@ export class DungeonBullet extends ShotBase {
     const side = father.isEnemy ? "e2_" : "e1_";
     let name = `e1_${father.bullet}`;
     if (father.isEnemy && frames?.getSpriteFrame(`e2_${father.bullet}`)) name = `e2_${father.bullet}`;
-    if (hero !== undefined && father.bulletEff !== "") void this.heroTrail(launch, hero, side + father.bulletEff);
+    if (hero !== undefined && father.bulletEff !== "")
+      this.heroTrail(launch, hero, side + father.bulletEff).catch(logRejection("DungeonBullet: heroTrail"));
     else if (hero === undefined && father.bulletEffPrefab) this.addTrail(father.bulletEffPrefab);
     if (this.logo) {
       this.logo.spriteFrame = frames?.getSpriteFrame(name) ?? null;

@@ -9,6 +9,7 @@ import {
   Button,
   type ComponentDef,
   comp,
+  DESIGN_SIZE,
   InputBlocker,
   Mask,
   type NodeDef,
@@ -106,8 +107,8 @@ export function dungeonScreenNode(o: DungeonScreenParts): NodeDef {
   return node(
     o.name,
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [comp(InputBlocker), comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }), o.script],
     },
     [
@@ -127,7 +128,7 @@ export function dungeonScreenNode(o: DungeonScreenParts): NodeDef {
           node("timeScale", { x: 300, y: TOP_Y - 120 }, o.timeScale ? [o.timeScale] : []),
           ...(o.top ?? []),
         ]),
-        node("buttonRoot", { y: BUTTONS_Y, width: 750, height: 360 }, [
+        node("buttonRoot", { y: BUTTONS_Y, width: DESIGN_SIZE.width, height: 360 }, [
           ...meatNodes(),
           ...CARD_XS.map((_, c) => card(c)),
           skillAreaNode(-190, 250),

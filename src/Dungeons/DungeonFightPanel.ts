@@ -1,54 +1,22 @@
-import { FIGHT_WORLD } from "../assets/artdata/physics";
-import {
-  addTimeScaleWidget,
-  applySkillTimeScale,
-  placeDeathMark,
-  showAffordableCards,
-  showAmount,
-  startMeat,
-  stopMeat,
-} from "../battle/fightScreenParts";
-import { HitRouter } from "../battle/HitRouter";
-import { laneDepthOrder } from "../battle/laneDepth";
-import { moveEach } from "../battle/moveEach";
+import { FightPanelBase, type FightPools } from "../battle/FightPanelBase";
+import { addTimeScaleWidget } from "../battle/fightScreenParts";
 import { SkillMgr } from "../battle/SkillMgr";
-import { dueSpawns, type SpawnEntry } from "../battle/spawnQueue";
-import { cfgTable } from "../config/cfgTable";
+import type { SpawnEntry } from "../battle/spawnQueue";
 import type { TableRow } from "../config/schema";
-import {
-  type Component,
-  type ComponentClass,
-  director,
-  game,
-  instantiate,
-  Label,
-  type Node,
-  NodePool,
-  Prefab,
-  Sprite,
-  SpriteAtlas,
-  type Tween,
-  Vec2,
-  Widget,
-} from "../engine";
-import { AudioMgr } from "../framework/AudioMgr";
+import { type Component, Label, logRejection, type Node, NodePool, Sprite, SpriteAtlas } from "../engine";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import type { EFightPanel } from "../framework/EFightPanel";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
-import type { BaseRole, Birthpoints, FightRole, FightScreen } from "../framework/FightScreen";
-import type { GameData } from "../framework/GameData";
+import type { BaseRole, FightRole, FightScreen } from "../framework/FightScreen";
 import type { Vec2Like } from "../framework/IVector2";
 import { LanguageMgr } from "../framework/LanguageMgr";
-import { PanelBase } from "../framework/PanelBase";
-import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
+import { ResMgr } from "../framework/ResMgr";
 import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { dungeonsGameType, TweenTag } from "../framework/typeEnum";
-import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
-import { bindSideFightEnd } from "../progression/fightEnd";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { bundleDigit } from "./bundleDigit";
@@ -85,88 +53,38 @@ export interface DungeonMode {
   readonly kills: { readonly label: string; readonly text: number } | null;
 }
 
-/** The three speed-up factors a unit takes: move, animation, attack interval. */
-export type UnitFactors = readonly [number, number, number];
-
 const DIE_ANIM_PATH = "prefab/animPre/ZembieDieAnimPre";
-const DIE_SHOW_PATH = "prefab/MainPanel/DieShowPre";
 const SUSPEND_PANEL = "prefab/Dungeons/DungeonSuspendPanel";
-/** Projectiles, death puffs and death marks made in advance. */
-const POOL_SIZE = 20;
 /** Seconds between a close request and the screen's own hide request. */
 const CLOSE_DELAY = 0.5;
-const MUSIC = 1;
 /** Seconds between the last kill and the win. */
 const KILL_WIN_DELAY = 0.3;
-const SOUND_START = 7;
-
-// Heroes and decoys of a side fight stop with its decision.
-bindSideFightEnd(() => DungeonFightMgr.Instance().isEnd);
 
 /**
- * What the three dungeon fight screens share: the fight state, meat, cards, the player's base, unit creation,
- * the spawn clock and kill counter (zombie and legend), pools of projectiles and death effects, speed-up and
- * pause. Each mode names its tables, bundles and art.
+ * What the three dungeon fight screens add to the fight core: the dungeon fight state, the start from a level id,
+ * the player's base, the kill counter (zombie and legend), chapter art, per-screen pools and the mode's close
+ * request. Each mode names its tables, bundles and art.
  */
-export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBase implements FightScreen {
-  // Bound in the prefab.
-  selfBase: Node | null = null;
-  meatGrowth: Sprite | null = null;
-  meatCount: Label | null = null;
-  cards: Node[] = [];
-  costs: Label[] = [];
-  btnBgs: Node[] = [];
-  coin: Label | null = null;
-  diamond: Label | null = null;
-  bullet: Prefab | null = null;
-  gameFactory!: Node;
-  dieAnimShow: Node | null = null;
-  dieShowP: Node | null = null;
-  bg: Sprite | null = null;
-  selfBase_1: Sprite | null = null;
-  selfBase_2: Sprite | null = null;
-  timeScale: Node | null = null;
-  timeScalePrefab: Prefab | null = null;
-
-  // Found by path at load.
-  meatPlay: Node | null = null;
-  suspendBtn: Node | null = null;
-  critNode!: Node;
-
-  data: L | undefined = undefined;
-  meatNum = 0;
-  gameData: GameData | undefined = undefined;
-  id = 0;
+export abstract class DungeonFightPanel<L extends SideLevelRow> extends FightPanelBase<L> implements FightScreen {
   readonly roleList: FightRole[] = [];
   readonly enemyList: FightRole[] = [];
   bulletNodePool = new NodePool();
   dieNodePool = new NodePool();
   dieShowPool = new NodePool();
-  canUpdate = false;
-  gameTime = 0;
-  createRoleIndex: number[] = [];
-  meatTimeScale = 1;
-  skillTimeScale = 1;
-  sendTroopsTimeScale = 1;
-  meatTween: Tween<Node> | Tween<Sprite> | null = null;
   /** The kill target: every enemy of the spawn table. */
   killGoal = 0;
   killLabel: Label | null = null;
-  abstract Birthpoint: Birthpoints;
-  die: Prefab | null = null;
-  dieShow: Prefab | null = null;
 
   protected abstract readonly mode: DungeonMode;
-  /** The card rows of this fight, fixed at its start. */
-  private cardRows: SideWarriorRow[] = [];
+  protected readonly dieAnimPath = DIE_ANIM_PATH;
   protected readonly mgr = DungeonFightMgr.Instance();
   private readonly closeHandler = (): void => this.onClaseSelf();
   private readonly killHandler = (): void => this.onDieNumChange();
   private readonly pauseHandler = (paused: boolean): void => this.onGameTimePause(paused);
-  /** The deferred half of a pause, cancelled by a resume that comes before it. */
-  private readonly stopUpdate = (): void => {
-    this.canUpdate = false;
-  };
+
+  protected get meatTags(): readonly [TweenTag, TweenTag] {
+    return this.mode.meatTags;
+  }
 
   // What each mode supplies.
 
@@ -176,14 +94,10 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   protected abstract showArt(row: L): void;
   /** The enemies' prefabs to preload, by bundle name. */
   protected abstract enemyPrefabs(row: L): ReadonlyMap<string, readonly string[]>;
-  /** The spawn table (none in boss mode). */
-  protected abstract spawnTable(row: L): readonly SpawnEntry[];
   /** The base script on the "selfBuild" node. */
   protected abstract baseScript(): (Component & BaseRole) | null;
   /** Hears the mode's close request. */
   protected abstract listenClose(cb: () => void): void;
-  /** The factors of a unit made while speed-up is on. */
-  protected abstract newUnitFactors(isEnemy: boolean): UnitFactors;
   /** Whether a death puff of that side is green. */
   protected puffGreen(_isEnemy: boolean): boolean {
     return false;
@@ -197,79 +111,46 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
 
   protected override onLoad(): void {
     super.onLoad();
-    game.on("show", this.onForeground, this);
-    if (this.meatGrowth) this.meatGrowth.fillRange = 0;
-    this.getComponent(Widget)?.alignNow();
+    this.openScreen();
     this.mgr.isEnd = false;
 
-    this.meatPlay = this.findElement("uiPanel/buttonRoot/meatPlay");
-    this.suspendBtn = this.findElement("uiPanel/top/suspendBtn");
-    const crit = this.findElement("fightContent/Crit");
-    if (crit) this.critNode = crit;
+    this.findFightNodes();
     const kills = this.mode.kills;
     if (kills) this.killLabel = this.findElement(kills.label, Label);
     this.findModeNodes();
-    if (this.suspendBtn) this.addClick(this.suspendBtn);
 
-    const bus = EventMgr.Instance();
-    bus.onFireBullet((info) => this.onFireBullet(info), this);
-    bus.onDungeonRoleDie((pos, scale, isEnemy) => this.onDieShow(pos, scale, isEnemy), this);
-    bus.onCoinChange((v) => this.setCoinShow(v), this);
-    bus.onDiamondChange((v) => this.setDiamondShow(v), this);
-    bus.onTimeScaleChange(() => this.initTimeScale(), this);
-    HitRouter.ins.hearBus(this);
+    this.listenFight();
+    EventMgr.Instance().onDungeonRoleDie((pos, scale, isEnemy) => this.onDieShow(pos, scale, isEnemy), this);
     ResMgr.Instance().sideGamePrefab.push(this.mode.className);
-
-    const physics = director.physics;
-    physics.enabled = FIGHT_WORLD.enabled;
-    physics.gravity = new Vec2(FIGHT_WORLD.gravity.x, FIGHT_WORLD.gravity.y);
-    physics.accumulate = FIGHT_WORLD.accumulate;
-    physics.fixedTimeStep = FIGHT_WORLD.fixedTimeStep;
-    physics.velocityIterations = FIGHT_WORLD.velocityIterations;
-    physics.positionIterations = FIGHT_WORLD.positionIterations;
-    physics.pixelsPerMetre = FIGHT_WORLD.pixelsPerMetre;
-
-    this.bulletNodePool = new NodePool();
-    this.dieNodePool = new NodePool();
-    this.dieShowPool = new NodePool();
+    this.startWorld();
     addTimeScaleWidget(this.timeScalePrefab, this.timeScale);
   }
 
   /** The nodes only some modes have (the boss bar). */
   protected findModeNodes(): void {}
 
-  protected override onEnable(): void {
-    AudioMgr.Instance().playMusic(MUSIC);
-    // Stable handlers: registering again on a later enable changes nothing.
+  /** Stable handlers: registering again on a later enable changes nothing. */
+  protected listenEnabled(): void {
     this.listenClose(this.closeHandler);
     const bus = EventMgr.Instance();
     if (this.mode.kills) bus.onDieNumChange(this.killHandler, this);
-    bus.emitRefreshTask();
     bus.onGameTimePause(this.pauseHandler, this);
-    AudioMgr.Instance().playEffect(SOUND_START);
-  }
-
-  protected override onDisable(): void {
-    this.stopMeat();
-    this.dieShowP?.destroyAllChildren();
-    AudioMgr.Instance().stopMusic();
   }
 
   protected override onDestroy(): void {
-    director.physics.enabled = false;
-    game.off("show", this.onForeground);
+    super.onDestroy();
     this.roleList.length = 0;
     this.enemyList.length = 0;
-    // Every pool goes with the screen, projectiles included, so no fight leaves nodes behind.
-    this.bulletNodePool.clear();
-    this.dieNodePool.clear();
-    this.dieShowPool.clear();
   }
 
-  private readonly onForeground = (): void => {
+  protected pools(): FightPools {
+    return this;
+  }
+
+  protected override comeToForeground(): void {
     console.log("进入前台");
-    AudioMgr.Instance().playMusic(MUSIC);
-  };
+    super.comeToForeground();
+  }
 
   /** Starts the fight of a level id. */
   override initWithParam(battle: unknown): void {
@@ -298,9 +179,9 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     this.setDiamondShow();
     // Every fight counts its kills from 0, whatever landed after the last one was decided.
     mgr.dieNum = 0;
-    void this.initPool();
+    this.initPool().catch(logRejection("DungeonFightPanel: initPool"));
     this.meatNumUp(0);
-    void this.initCards();
+    this.initCards().catch(logRejection("DungeonFightPanel: initCards"));
     this.initBase(row);
     this.startMode(row);
     SkillMgr.ins.init(this.mode.panel, this);
@@ -328,142 +209,28 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
       own.set(name, [...(own.get(name) ?? []), `${this.mode.ownPrefab}${id}`]);
     }
     for (const groups of [own, this.enemyPrefabs(row)]) {
-      for (const [name, paths] of groups) void this.loadBundle(name, paths);
+      for (const [name, paths] of groups)
+        this.loadBundle(name, paths).catch(logRejection("DungeonFightPanel: loadBundle"));
     }
   }
 
-  /** One bundle's prefabs loaded and preloaded; a bundle that fails is logged and the fight goes on. */
-  private async loadBundle(name: string, paths: readonly string[]): Promise<void> {
-    const res = ResMgr.Instance();
-    res.sideGamebundles.push(name);
-    const bundle = await res.loadBundle(name);
-    if (!bundle || !this.isValid) return;
-    const conf = new PreloadConf();
-    conf.Init(name, name);
-    conf.setBundle(bundle);
-    conf.AddLoadFiles(AssetsType.ATPrefab, paths);
-    conf.AddPreloadFiles(AssetsType.ATPrefab, paths);
-    await res.loadRes(conf);
-    await res.preloadRes(conf);
-  }
-
-  private async initPool(): Promise<void> {
-    if (this.bullet) for (let i = 0; i < POOL_SIZE; i++) this.bulletNodePool.put(instantiate(this.bullet));
-    const res = ResMgr.Instance();
-    this.die ??= await res.loadAndGetRes("res", DIE_ANIM_PATH, Prefab);
-    if (!this.isValid) return;
-    if (this.die) for (let i = 0; i < POOL_SIZE; i++) this.dieNodePool.put(instantiate(this.die));
-    this.dieShow ??= await res.loadAndGetRes("res", DIE_SHOW_PATH, Prefab);
-    if (!this.isValid) return;
-    if (this.dieShow) for (let i = 0; i < POOL_SIZE; i++) this.dieShowPool.put(instantiate(this.dieShow));
+  /** One bundle's prefabs, its name noted among the side modes' bundles. */
+  private loadBundle(name: string, paths: readonly string[]): Promise<void> {
+    ResMgr.Instance().sideGamebundles.push(name);
+    return this.preloadPrefabs(name, paths);
   }
 
   // Frame step
 
-  protected override update(dt: number): void {
-    const row = this.data;
-    if (!this.canUpdate || !this.gameData || !row) return;
-    SkillMgr.ins.update(dt * this.skillTimeScale);
-    const scaled = dt * this.sendTroopsTimeScale;
-    const spawns = this.spawnTable(row);
-    if (spawns.length > 0) this.gameTime += scaled;
-    this.gameFactory.sortChildren(laneDepthOrder);
-    this.cardShow();
-    moveEach(this.enemyList, scaled);
-    moveEach(this.roleList, scaled);
-    if (this.gameTime > 0) this.releaseSpawns(spawns);
-  }
-
-  /** Each due entry's enemies, the k-th `warriortime` × k later, on the screen's own scheduler. */
-  private releaseSpawns(spawns: readonly SpawnEntry[]): void {
-    const spacing = cfgTable.commonData.warriortime / 1000;
-    for (const call of dueSpawns(spawns, this.gameTime, this.createRoleIndex, spacing)) {
-      this.scheduleOnce(() => void this.createRole(true, call.unitId), call.delay);
-    }
-  }
-
-  /** Creates a unit of the mode's own or enemy table (zombie and legend; the boss screen its own way). */
-  abstract createRole(isEnemy: boolean, unitId: number): Promise<void>;
-
-  /**
-   * Loads a unit prefab and puts the unit on its side: numbered, in the unit layer at its birth point, with
-   * the speed-up factors, then started by `start`. A prefab that comes back after the screen is gone is dropped.
-   */
-  protected async createUnit<U extends Component & FightRole>(
-    side: { isEnemy: boolean; mirrored: boolean },
-    bundle: string,
-    path: string,
-    script: ComponentClass<U>,
-    start: (unit: U, id: number) => void,
-  ): Promise<U | null> {
-    const prefab = await ResMgr.Instance().loadAndGetRes(bundle, path, Prefab);
-    if (!this.isValid) return null;
-    if (!prefab) {
-      console.log("主UI预制体丢失!");
-      return null;
-    }
-    const n = instantiate(prefab);
-    const unit = n.getComponent(script);
-    if (!unit) {
-      console.error(`${path}: no unit script`);
-      n.destroy();
-      return null;
-    }
-    this.id += 1;
-    n.name = String(this.id);
-    this.gameFactory.addChild(n);
-    n.opacity = 0;
-    if (this.meatTimeScale !== 1) this.applyFactors(unit, this.newUnitFactors(side.isEnemy));
-    const birth = side.isEnemy ? this.Birthpoint.enemyBirthpoint : this.Birthpoint.myBirthpoint;
-    if (side.mirrored) n.scaleX = -1;
-    else if (!side.isEnemy) n.scaleX = 1;
-    n.setPosition(birth.x, birth.y);
-    (side.isEnemy ? this.enemyList : this.roleList).push(unit);
-    start(unit, this.id);
-    if (!side.isEnemy) SkillMgr.ins.buffSkillWork(unit);
-    return unit;
-  }
-
-  private applyFactors(unit: FightRole, f: UnitFactors): void {
-    unit.moveSpeedScale = f[0];
-    unit.animTimeScale = f[1];
-    unit.attackTimeScale = f[2];
-  }
-
-  /** The speed-up factors in force: meat, spawn clock, every unit, skill time; nothing before meat runs. */
-  initTimeScale(): void {
-    if (!this.meatTween) return;
-    const f = Common.ins.getTimeScale();
-    this.meatTimeScale = f[0] ?? 1;
-    this.sendTroopsTimeScale = f[5] ?? 1;
-    this.meatTween.speed = this.meatTimeScale;
-    const unit: UnitFactors = [f[1] ?? 1, f[2] ?? 1, f[3] ?? 1];
-    for (const e of [...this.roleList, ...this.enemyList]) this.applyFactors(e, unit);
-    this.skillTimeScale = applySkillTimeScale(f);
-  }
-
-  /** The speed-up factors of `getTimeScale` for a new unit. */
-  protected timeScaleFactors(): UnitFactors {
-    const f = Common.ins.getTimeScale();
-    return [f[1] ?? 1, f[2] ?? 1, f[3] ?? 1];
+  /** The boss fight has no spawn clock. */
+  protected override clockRuns(spawns: readonly SpawnEntry[]): boolean {
+    return spawns.length > 0;
   }
 
   /** Pause (the hub's, at a fight's end): the frame step stops from the next frame, meat and units at once. */
   onGameTimePause(paused = true): void {
-    if (!paused) {
-      this.unschedule(this.stopUpdate);
-      this.canUpdate = true;
-      this.meatNumUp(this.meatGrowth?.fillRange ?? 0);
-      this.setCanMove(true);
-      return;
-    }
-    this.scheduleOnce(this.stopUpdate, 0);
-    this.stopMeat();
-    this.setCanMove(false);
-  }
-
-  private setCanMove(on: boolean): void {
-    for (const e of [...this.roleList, ...this.enemyList]) e.canMove = on;
+    if (paused) this.holdFight();
+    else this.resumeFight();
   }
 
   /** The close request: the screen asks the stack to hide it 0.5 s later. */
@@ -482,51 +249,20 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
     else if (this.cards.includes(target)) this.onCardTap(this.cards.indexOf(target));
   }
 
-  setCoinShow(value = 0): void {
-    showAmount(this.coin, value, () => this.record().getUserCoinStr());
-  }
-
-  setDiamondShow(value = 0): void {
-    showAmount(this.diamond, value, () => this.record().getDiamondStr());
-  }
-
-  private record(): GameData {
-    return DataMgr.Instance().getPlayerData();
-  }
-
   // Meat
 
-  private showMeat(): void {
-    if (this.meatCount) this.meatCount.string = String(this.meatNum);
-  }
-
-  private stopMeat(): void {
-    stopMeat(this.mode.meatTags);
-  }
-
   /** Meat per second: the level's rate with the card meat bonus. */
-  private meatRate(): number {
+  protected meatRate(): number {
     return (this.data?.foodspeed ?? 0) * (1 + Common.ins.getCardMeatRate());
   }
 
-  /** (Re)starts production; in bar mode the first cycle continues from `fill`. */
-  meatNumUp(fill = 0): void {
-    const line = {
-      rate: this.meatRate(),
-      bar: this.meatGrowth,
-      play: this.meatPlay,
-      clock: this.node,
-      tags: this.mode.meatTags,
-      speed: this.meatTimeScale,
-      produce: () => this.addMeat(1),
-    };
-    // At no rate production stays stopped and the last tween stays the one speed-up reads.
-    this.meatTween = startMeat(line, fill) ?? this.meatTween;
+  /** The counter mode's meat tween runs on the screen's node. */
+  protected meatClock(): object {
+    return this.node;
   }
 
-  addMeat(count: number): void {
-    this.meatNum += count;
-    this.showMeat();
+  protected produceMeat(): void {
+    this.addMeat(1);
   }
 
   // Cards
@@ -552,22 +288,6 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
       const frame = atlas?.getSpriteFrame(String(row.warriorsid));
       if (frame) logo.spriteFrame = frame;
     }
-  }
-
-  private onCardTap(c: number): void {
-    const row = this.cardRows[c];
-    if (!row || this.meatNum < row.Needfood) return;
-    SDKMgr.ins.vibrateShort("medium");
-    this.meatNum -= row.Needfood;
-    this.showMeat();
-    void this.createRole(false, row.warriorsid);
-    this.cardShow();
-    this.record().addCurTaskCount(1, 6 + c);
-  }
-
-  /** A card is live while the meat covers it; its cover's visibility is the state. */
-  cardShow(): void {
-    showAffordableCards(this, this.cardRows, this.cards, this.btnBgs, this.meatNum);
   }
 
   // The player's base
@@ -637,8 +357,8 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
 
   // Projectiles and death effects
 
-  private onFireBullet(info: FireBulletInfo): void {
-    const n = this.bulletNodePool.get() ?? (this.bullet ? instantiate(this.bullet) : null);
+  protected onFireBullet(info: FireBulletInfo): void {
+    const n = this.takeShot();
     if (!n) return;
     const shot = n.getComponent(DungeonBullet);
     if (!shot) {
@@ -650,12 +370,8 @@ export abstract class DungeonFightPanel<L extends SideLevelRow> extends PanelBas
   }
 
   onDieShow(worldPos: Vec2Like, scale: number, isEnemy: boolean): void {
-    const puff = this.dieNodePool.get() ?? (this.die ? instantiate(this.die) : null);
-    if (puff && this.dieAnimShow) {
-      puff.scale = scale;
-      this.dieAnimShow.addChild(puff);
-      puff.getComponent(ZembieDieAnimPre)?.init(worldPos, this.dieNodePool, this.puffGreen(isEnemy));
-    }
-    placeDeathMark(this.dieShowPool, this.dieShow, this.dieShowP, worldPos);
+    this.showDeath(worldPos, scale, (puff) =>
+      puff.getComponent(ZembieDieAnimPre)?.init(worldPos, this.dieNodePool, this.puffGreen(isEnemy)),
+    );
   }
 }

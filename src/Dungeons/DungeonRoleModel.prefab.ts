@@ -1,8 +1,8 @@
 /** The dungeon units' prefabs: the lane fighter's body, carrying the unit's own atlas ("level" of its bundle). */
 
 import type { UnitArt } from "../assets/artdata/units";
+import type { StatsRow } from "../battle/battleRules";
 import { fighterPrefab } from "../battle/Role.prefab";
-import type { StatsRow } from "../battle/UnitModel";
 import {
   asset,
   type ComponentClass,

@@ -1,15 +1,10 @@
-import { type StatsRow, UnitModel, type UnitRow } from "../battle/UnitModel";
-import { type CircleCollider, type Prefab, type Sprite, type SpriteAtlas, Vec2 } from "../engine";
+import { type EnemyCorrections, enemyFactors, type StatFactors, type StatsRow } from "../battle/battleRules";
+import { UnitModel, type UnitRow } from "../battle/UnitModel";
+import { type CircleCollider, logRejection, type Prefab, type Sprite, type SpriteAtlas, Vec2 } from "../engine";
 import { asRows, ConfigMgr, type LookupTable } from "../framework/ConfigMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { FightScreen } from "../framework/FightScreen";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-
-/** A level row's enemy corrections, texts read as numbers. */
-export interface EnemyCorrections {
-  readonly aihpcorrect: string;
-  readonly aiaktcorrect: string;
-}
 
 /** The name of the frame a sprite of the prefab carries, or "" without one. */
 function frameName(s: Sprite | null): string {
@@ -52,12 +47,12 @@ export abstract class DungeonRoleModel<R extends UnitRow> extends UnitModel<R> {
     else this.setStats(row, isEnemy);
     this.id = id;
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("DungeonRoleModel: onShow"));
   }
 
-  protected override enemyFactors(): readonly [hp: number, attack: number] {
-    const level = this.enemyLevel();
-    return level ? [Number(level.aihpcorrect), Number(level.aiaktcorrect)] : [1, 1];
+  /** The mode's level corrections; the side modes have no per-unit attack correction. */
+  protected override enemyFactors(): StatFactors {
+    return enemyFactors(this.enemyLevel());
   }
 
   protected override fightEnded(): boolean {

@@ -1,5 +1,5 @@
 import type { TableRow } from "../config/schema";
-import { instantiate, Label, type Node, Prefab, registerComponent } from "../engine";
+import { instantiate, Label, logRejection, type Node, Prefab, registerComponent } from "../engine";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -33,9 +33,14 @@ export class DungeonsItem extends CompBase {
     this.labelName = this.findElement("luck/labelName", Label);
     this.findElement("luck/spriteIconLuck");
     this.unLuck = this.findElement("unLuck");
-    EventMgr.Instance().onRefreshUpgrad(this.showUI, this);
-    void this.showUI();
+    EventMgr.Instance().onRefreshUpgrad(this.refresh, this);
+    this.refresh();
   }
+
+  /** The refresh handler; nobody waits for it, so a failure is logged. */
+  private readonly refresh = (): void => {
+    this.showUI().catch(logRejection("DungeonsItem: showUI"));
+  };
 
   /** Shows the face the player's timeline gives; exactly one card stands after any run of refreshes. */
   readonly showUI = async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { comp, definePrefab, Mask, node, ref, ScrollView } from "../engine";
+import { comp, DESIGN_SIZE, definePrefab, Mask, node, ref, ScrollView } from "../engine";
 import { DungeonsPanel } from "./DungeonsPanel";
 import { textNode } from "./dungeonNodes";
 
@@ -7,8 +7,8 @@ const VIEW_H = 820;
 
 /** The Dungeons tab: the list of mode rows and two notes below it. */
 export default definePrefab(
-  node("DungeonsPanel", { width: 750, height: 1334, components: [comp(DungeonsPanel)] }, [
-    node("content", { width: 750, height: 1334 }, [
+  node("DungeonsPanel", { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height, components: [comp(DungeonsPanel)] }, [
+    node("content", { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height }, [
       node(
         "ScrollView",
         {

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Prefab, registerComponent, ScrollView } from "../engine";
+import { logRejection, Prefab, registerComponent, ScrollView } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { PanelBase } from "../framework/PanelBase";
 import { ResMgr } from "../framework/ResMgr";
@@ -20,7 +20,12 @@ const REWARD = "prefab/Dungeons/DungeonsEnd";
 export class DungeonsPanel extends PanelBase {
   dataList: RecycledList | null = null;
 
-  protected override async onLoad(): Promise<void> {
+  protected override onLoad(): void {
+    this.showRows().catch(logRejection("DungeonsPanel: the mode rows"));
+  }
+
+  /** Shows one row per side mode, then routes the fights' ends. */
+  private async showRows(): Promise<void> {
     const view = this.findElement("content/ScrollView", ScrollView);
     const rowPrefab = await ResMgr.Instance().loadAndGetRes("res", ROW_PREFAB, Prefab);
     if (view && rowPrefab) {

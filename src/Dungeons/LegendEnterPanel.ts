@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Label, type Node, registerComponent, Sprite, SpriteFrame } from "../engine";
+import { Label, logRejection, type Node, registerComponent, Sprite, SpriteFrame } from "../engine";
 import { ResMgr } from "../framework/ResMgr";
 import { dungeonsGameType } from "../framework/typeEnum";
 import type { LegendLevelRow } from "./DungeonFightMgr";
@@ -41,7 +41,7 @@ export class LegendEnterPanel extends RewardEnterBase<LegendLevelRow> {
     const won = this.nowlevel < this.mode.frontier(this.record());
     if (this.BtnEnter) this.BtnEnter.active = !won;
     if (this.LabelCantEnter) this.LabelCantEnter.active = won;
-    void this.showPicture(row);
+    this.showPicture(row).catch(logRejection("LegendEnterPanel: showPicture"));
   }
 
   /** The chapter picture; a level changed during the load keeps the newer one. */

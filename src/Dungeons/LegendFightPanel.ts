@@ -1,3 +1,4 @@
+import type { UnitFactors } from "../battle/FightPanelBase";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, type Node, registerComponent, Vec2 } from "../engine";
@@ -8,7 +9,7 @@ import type { BaseRole } from "../framework/FightScreen";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { bundleDigit } from "./bundleDigit";
 import type { LegendLevelRow } from "./DungeonFightMgr";
-import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
+import { DungeonFightPanel, type DungeonMode } from "./DungeonFightPanel";
 import { LegendBuildBase } from "./LegendBuildBase";
 import { LegendRoleBase } from "./LegendRoleBase";
 
@@ -63,7 +64,7 @@ export class LegendFightPanel extends DungeonFightPanel<LegendLevelRow> {
     EventMgr.Instance().onCloseLegendBattlePanel(cb, this);
   }
 
-  protected newUnitFactors(): UnitFactors {
+  protected override newUnitFactors(): UnitFactors {
     return SPEED_UP;
   }
 
@@ -73,8 +74,12 @@ export class LegendFightPanel extends DungeonFightPanel<LegendLevelRow> {
 
   async createRole(isEnemy: boolean, unitId: number): Promise<void> {
     const bundle = `${isEnemy ? "enemy" : "role"}_${bundleDigit(unitId)}`;
-    await this.createUnit({ isEnemy, mirrored: isEnemy }, bundle, `Role_${unitId}`, LegendRoleBase, (u, id) =>
-      u.initRole(isEnemy, unitId, id, this),
+    await this.createUnit(
+      { isEnemy, mirrored: isEnemy },
+      bundle,
+      `Role_${unitId}`,
+      (n) => n.getComponent(LegendRoleBase),
+      (u, id) => u.initRole(isEnemy, unitId, id, this),
     );
   }
 }

@@ -1,15 +1,16 @@
+import type { EnemyCorrections } from "../battle/battleRules";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { Label, Layout, type Node, registerComponent, Tween, tween, Vec2 } from "../engine";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen, RoleUnit } from "../framework/FightScreen";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-import { DungeonRoleModel, type EnemyCorrections } from "./DungeonRoleModel";
+import { DungeonRoleModel } from "./DungeonRoleModel";
 
 export type LegendUnitRow = TableRow<"legendswarriorsData">;
 

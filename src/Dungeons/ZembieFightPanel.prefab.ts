@@ -1,5 +1,5 @@
 /** The zombie mode's fight screen; its speed-up widget is made at load under "uiPanel/top/timeScale". */
-import { asset, comp, definePrefab, node, Prefab, Sprite } from "../engine";
+import { asset, comp, DESIGN_SIZE, definePrefab, node, Prefab, Sprite } from "../engine";
 import { dungeonBaseNode } from "./DungeonBuildBase.prefab";
 import { dungeonScreenNode, killCounterNode, pictures, SCREEN_REFS } from "./DungeonFightPanel.prefab";
 import { ZembieBuildBase } from "./ZembieBuildBase";
@@ -16,7 +16,11 @@ export default definePrefab(
       baseImgs: BASE_IMGS,
       timeScalePrefab: asset("res", "prefab/MainPanel/TimeScaleScript", Prefab),
     }),
-    bg: node("bg", { width: 750, height: 1334, components: [comp(Sprite, { sizeMode: "custom" })] }),
+    bg: node("bg", {
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
+      components: [comp(Sprite, { sizeMode: "custom" })],
+    }),
     base: dungeonBaseNode(ZembieBuildBase),
     top: [killCounterNode("zembieHave")],
   }),

@@ -8,7 +8,7 @@ import type { BaseRole } from "../framework/FightScreen";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { bundleDigit } from "./bundleDigit";
 import type { ZembieLevelRow } from "./DungeonFightMgr";
-import { DungeonFightPanel, type DungeonMode, type UnitFactors } from "./DungeonFightPanel";
+import { DungeonFightPanel, type DungeonMode } from "./DungeonFightPanel";
 import { ZembieBuildBase } from "./ZembieBuildBase";
 import { ZembieRoleBase } from "./ZembieRoleBase";
 
@@ -68,10 +68,6 @@ export class ZembieFightPanel extends DungeonFightPanel<ZembieLevelRow> {
     EventMgr.Instance().onCloseZembieBattlePanel(cb, this);
   }
 
-  protected newUnitFactors(): UnitFactors {
-    return this.timeScaleFactors();
-  }
-
   /** Zombies leave green puffs. */
   protected override puffGreen(isEnemy: boolean): boolean {
     return isEnemy;
@@ -83,8 +79,12 @@ export class ZembieFightPanel extends DungeonFightPanel<ZembieLevelRow> {
 
   async createRole(isEnemy: boolean, unitId: number): Promise<void> {
     const bundle = `${isEnemy ? "zoombie" : "player"}_${bundleDigit(unitId)}`;
-    await this.createUnit({ isEnemy, mirrored: isEnemy }, bundle, `Zoombie_${unitId}`, ZembieRoleBase, (u, id) =>
-      u.initRole(isEnemy, unitId, id, this),
+    await this.createUnit(
+      { isEnemy, mirrored: isEnemy },
+      bundle,
+      `Zoombie_${unitId}`,
+      (n) => n.getComponent(ZembieRoleBase),
+      (u, id) => u.initRole(isEnemy, unitId, id, this),
     );
   }
 }

@@ -1,12 +1,13 @@
+import type { EnemyCorrections } from "../battle/battleRules";
 import { SkillMgr } from "../battle/SkillMgr";
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
 import { registerComponent, Vec2 } from "../engine";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen, RoleUnit } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { DungeonFightMgr } from "./DungeonFightMgr";
-import { DungeonRoleModel, type EnemyCorrections } from "./DungeonRoleModel";
+import { DungeonRoleModel } from "./DungeonRoleModel";
 
 export type ZembieUnitRow = TableRow<"zoombiewarriorsData">;
 

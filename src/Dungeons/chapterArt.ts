@@ -1,7 +1,7 @@
 /** The chapter pictures of the legend and boss screens, and their speed-up widget as part of the layout. */
 import { TimeScaleScript } from "../battle/TimeScaleScript";
 import TimeScaleScriptPrefab from "../battle/TimeScaleScript.prefab";
-import { type ComponentDef, comp, type NodeDef } from "../engine";
+import { type ComponentDef, comp, DESIGN_SIZE, type NodeDef } from "../engine";
 import { pictureNode, pictures } from "./DungeonFightPanel.prefab";
 
 /** Chapters a mode's pictures cover (legend levels "1-1" … "2-10"). */
@@ -10,7 +10,11 @@ const CHAPTERS = 2;
 /** Background, base halves and enemy decoration of a mode, one picture per chapter. */
 export function chapterPictures(mode: string) {
   return {
-    bg: pictureNode("bg", { w: 750, h: 1334 }, pictures(`${mode}Bg`, CHAPTERS, 750, 1334)),
+    bg: pictureNode(
+      "bg",
+      { w: DESIGN_SIZE.width, h: DESIGN_SIZE.height },
+      pictures(`${mode}Bg`, CHAPTERS, DESIGN_SIZE.width, DESIGN_SIZE.height),
+    ),
     base: [pictures(`${mode}Base1`, CHAPTERS, 160, 150), pictures(`${mode}Base2`, CHAPTERS, 160, 150)] as const,
     otherBuild: pictureNode(
       "otherBuild",

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Color, registerComponent, Sprite, SpriteFrame } from "../engine";
+import { Color, logRejection, registerComponent, Sprite, SpriteFrame } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
 import { ResMgr } from "../framework/ResMgr";
@@ -33,7 +33,7 @@ export class AdItemHeroSkill extends OneUseButton {
   }
 
   renderUI(): void {
-    if (this.id !== 0) void this.setIcon();
+    if (this.id !== 0) this.setIcon().catch(logRejection("AdItemHeroSkill: setIcon"));
     else if (this.icon) this.icon.spriteFrame = null;
     this.state = EBtnState.normal;
     this.updateState();
@@ -66,7 +66,7 @@ export class AdItemHeroSkill extends OneUseButton {
       // A full view grants only while its fight still runs; the button may have run out meanwhile.
       if (!heroes.isLive(fight)) return;
       DataMgr.Instance().getPlayerData().setOpenSummonRoleBtnLimit();
-      void heroes.createHero(id, AD_HERO_UNIT);
+      heroes.createHero(id, AD_HERO_UNIT).catch(logRejection("AdItemHeroSkill: heroes.createHero"));
       if (!this.isValid) return;
       this.state = EBtnState.used;
       this.updateState();

@@ -1,10 +1,12 @@
 import { cfgTable } from "../config/cfgTable";
+import { logRejection } from "../engine";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import type { EFightPanel } from "../framework/EFightPanel";
 import type { AttackNumbers, FightRole, FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
 import { RoleBaseType } from "../framework/typeEnum";
 import { isFightEnded } from "../progression/fightEnd";
+import { fullHitDamage } from "./battleRules";
 import { SkillMgr } from "./SkillMgr";
 import type { Candidate } from "./UnitModel";
 import { UnitModel } from "./UnitModel";
@@ -28,7 +30,7 @@ export class BaitRoleBase extends UnitModel<WarriorRow> implements RoleUnit {
     else this.setStats(row, isEnemy);
     this.id = id;
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("BaitRoleBase: onShow"));
   }
 
   protected override opposingList(): FightRole[] {
@@ -64,6 +66,6 @@ export class BaitRoleBase extends UnitModel<WarriorRow> implements RoleUnit {
     _sputRange?: number | null,
   ): void {
     if (this.isDeath()) return;
-    this.applyDamage(attack ? attack[0] : sputAttack);
+    this.applyDamage(fullHitDamage(attack, sputAttack));
   }
 }

@@ -1,10 +1,9 @@
 import type { TableRow } from "../config/schema";
 import { director } from "../engine";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { EraRow } from "../framework/FightScreen";
 import { Singleton } from "../framework/Singleton";
-import { ETalentType } from "../progression/ETalentType";
-import { bindBattleFightEnd } from "../progression/fightEnd";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 
 export type LevelRow = TableRow<"levelData">;
@@ -54,5 +53,3 @@ export class BattleFightMgr extends Singleton {
     else director.resume();
   }
 }
-
-bindBattleFightEnd(() => BattleFightMgr.Instance().isEnd);

@@ -3,6 +3,7 @@ import { FIGHT } from "../assets/artdata/layout";
 import {
   asset,
   comp,
+  DESIGN_SIZE,
   definePrefab,
   InputBlocker,
   Label,
@@ -62,8 +63,8 @@ export default definePrefab(
   node(
     "BattleFightPanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(InputBlocker),
         comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
@@ -87,7 +88,11 @@ export default definePrefab(
     },
     [
       node("fightContent", {}, [
-        node("bg", { width: 750, height: 1334, components: [comp(Sprite, { sizeMode: "custom" })] }),
+        node("bg", {
+          width: DESIGN_SIZE.width,
+          height: DESIGN_SIZE.height,
+          components: [comp(Sprite, { sizeMode: "custom" })],
+        }),
         node("dieShowP"),
         node("gameFactory", {}, [
           buildBaseNode("selfBase", FIGHT.selfBase.x, FIGHT.selfBase.y, `${BASE}/selfBase`),
@@ -114,7 +119,7 @@ export default definePrefab(
             node("battleFightStartText", { components: [text("敌军来袭，守住基地！", 36)] }),
           ]),
         ]),
-        node("buttonRoot", { y: BUTTONS_Y, width: 750, height: 360 }, [
+        node("buttonRoot", { y: BUTTONS_Y, width: DESIGN_SIZE.width, height: 360 }, [
           ...meatNodes(),
           ...CARD_XS.map((_, c) => card(c)),
           node(

@@ -1,13 +1,10 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
 import {
   type Component,
-  director,
-  game,
-  instantiate,
   Label,
+  logRejection,
   type Node,
   NodePool,
-  Prefab,
   registerComponent,
   Sprite,
   SpriteAtlas,
@@ -15,13 +12,13 @@ import {
   type Tween,
   tween,
   Vec2,
-  Widget,
 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import {
@@ -31,46 +28,32 @@ import {
   type FightScreen,
   isBaseRole,
   isRoleUnit,
+  type RoleUnit,
   type WarriorRow,
 } from "../framework/FightScreen";
 import type { GameData } from "../framework/GameData";
 import { Global } from "../framework/Global";
 import type { Vec2Like } from "../framework/IVector2";
 import { remoteWhole } from "../framework/OptionBag";
-import { PanelBase } from "../framework/PanelBase";
-import { AssetsType, PreloadConf, ResMgr } from "../framework/ResMgr";
+import { ResMgr } from "../framework/ResMgr";
 import { mainFightLists } from "../framework/rules/fightLists";
 import { GuideStep, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { umSDK } from "../platform/umSDK";
-import { ETalentType } from "../progression/ETalentType";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { GuideMgr } from "../shell/GuideMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 import { BattleFightMgr, type LevelRow } from "./BattleFightMgr";
-import {
-  addTimeScaleWidget,
-  applySkillTimeScale,
-  placeDeathMark,
-  showAffordableCards,
-  showAmount,
-  startMeat,
-  stopMeat,
-} from "./fightScreenParts";
-import { HitRouter } from "./HitRouter";
-import { laneDepthOrder } from "./laneDepth";
-import { moveEach } from "./moveEach";
+import { FightPanelBase, type FightPools } from "./FightPanelBase";
+import { addTimeScaleWidget } from "./fightScreenParts";
 import { EFightPanel, SkillMgr } from "./SkillMgr";
-import { dueSpawns, startTextTime } from "./spawnQueue";
+import { type SpawnEntry, startTextTime } from "./spawnQueue";
 
 /** Bundle paths of the death effects. */
 const DIE_ANIM_PATH = "prefab/animPre/DieAnimPre";
-const DIE_SHOW_PATH = "prefab/MainPanel/DieShowPre";
 const AD_HERO_ID = 90001;
-/** Bullets, death animations and death marks prepared per battle. */
-const POOL_SIZE = 20;
 /** Meat tween tags of bar mode and counter mode. */
 const MEAT_TAGS = [TweenTag.meat, TweenTag.meatTow] as const;
 
@@ -86,12 +69,18 @@ interface BulletShot extends Component {
   initBullet(info: FireBulletInfo): void;
 }
 
+/** The unit script of a "Role_" prefab. */
+function roleUnitOf(n: Node): (Component & RoleUnit) | null {
+  const role = n.getComponent("RoleBase");
+  return isRoleUnit(role) ? role : null;
+}
+
 function hasMethod<K extends string>(c: Component | null, name: K): c is Component & Record<K, unknown> {
   return c !== null && typeof (c as unknown as Record<string, unknown>)[name] === "function";
 }
 
 /** The main lane battle's screen: clock, spawn queue, unit lists, cards, meat, bases and presentation. */
-export class BattleFightPanel extends PanelBase implements FightScreen {
+export class BattleFightPanel extends FightPanelBase<LevelRow> implements FightScreen {
   /** The player's side: the own base first, then units, heroes and decoys in the order added (the session's). */
   static get roleList(): FightRole[] {
     return mainFightLists().roleList;
@@ -111,61 +100,24 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   static dieShowPool = new NodePool();
 
   // Bound in the prefab.
-  selfBase: Node | null = null;
   otherBase: Node | null = null;
-  meatGrowth: Sprite | null = null;
-  meatCount: Label | null = null;
-  cards: Node[] = [];
-  costs: Label[] = [];
-  btnBgs: Node[] = [];
-  coin: Label | null = null;
-  diamond: Label | null = null;
-  bullet: Prefab | null = null;
-  gameFactory!: Node;
-  dieAnimShow: Node | null = null;
-  dieShowP: Node | null = null;
-  bg: Sprite | null = null;
-  selfBase_1: Sprite | null = null;
-  selfBase_2: Sprite | null = null;
   otherBase_1: Sprite | null = null;
   otherBase_2: Sprite | null = null;
-  timeScale: Node | null = null;
-  timeScalePrefab: Prefab | null = null;
 
   // Found by path at load.
   gold: Node | null = null;
   private goldPop: Tween<Node> | null = null;
   meatAdBtn: Node | null = null;
   levelNum: Label | null = null;
-  suspendBtn: Node | null = null;
-  meatPlay: Node | null = null;
   battleFightStartText: Node | null = null;
-  critNode!: Node;
 
-  data: LevelRow | undefined = undefined;
-  gameData: GameData | undefined = undefined;
-  canUpdate = false;
-  gameTime = 0;
-  createRoleIndex: number[] = [];
-  id = 0;
-  meatNum = 0;
   Birthpoint: Birthpoints = { myBirthpoint: new Vec2(-375, -25), enemyBirthpoint: new Vec2(375, -25) };
-  meatTimeScale = 1;
-  skillTimeScale = 1;
-  sendTroopsTimeScale = 1;
   isShowEffect = true;
-  meatTween: Tween<BattleFightPanel> | Tween<Sprite> | null = null;
-  die: Prefab | null = null;
-  dieShow: Prefab | null = null;
   callBack: (() => void) | null = null;
-  /** The card rows of this battle (`getWarriorsInof` of the era, fixed for the fight). */
-  private cardRows: WarriorRow[] = [];
 
+  protected readonly dieAnimPath = DIE_ANIM_PATH;
+  protected readonly meatTags = MEAT_TAGS;
   private readonly mgr = BattleFightMgr.Instance();
-  /** The deferred half of a pause, cancelled by a resume that comes before it. */
-  private readonly stopUpdate = (): void => {
-    this.canUpdate = false;
-  };
 
   get roleList(): FightRole[] {
     return BattleFightPanel.roleList;
@@ -176,47 +128,25 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   protected override onLoad(): void {
     super.onLoad();
-    game.on("show", this.onForeground, this);
-    if (this.meatGrowth) this.meatGrowth.fillRange = 0;
-    this.getComponent(Widget)?.alignNow();
+    this.openScreen();
 
     const record = DataMgr.Instance().getPlayerData();
     this.mgr.isEnd = false;
     this.mgr.playerlevel = record.getMaxLevel();
     this.mgr.levels = rowAt(cfgTable.evolutionData, this.mgr.playerlevel);
 
+    this.findFightNodes();
     this.gold = this.findElement("uiPanel/top/gold/lay");
     this.meatAdBtn = this.findElement("uiPanel/buttonRoot/meatAdBtn");
     this.levelNum = this.findElement("uiPanel/top/levelNum", Label);
-    this.suspendBtn = this.findElement("uiPanel/top/suspendBtn");
-    this.meatPlay = this.findElement("uiPanel/buttonRoot/meatPlay");
     this.battleFightStartText = this.findElement("uiPanel/top/battleFightStartTextBg/battleFightStartText");
-    const crit = this.findElement("fightContent/Crit");
-    if (crit) this.critNode = crit;
-    if (this.suspendBtn) this.addClick(this.suspendBtn);
     if (this.meatAdBtn) this.addClick(this.meatAdBtn);
 
+    this.listenFight();
     const bus = EventMgr.Instance();
-    bus.onFireBullet((info) => this.onFireBullet(info), this);
     bus.onRoleDie((pos, scale) => this.onDieShow(pos, scale), this);
     bus.onFightCoin(() => this.UpdateGold(), this);
-    bus.onCoinChange((v) => this.setCoinShow(v), this);
-    bus.onDiamondChange((v) => this.setDiamondShow(v), this);
-    bus.onTimeScaleChange(() => this.initTimeScale(), this);
-    HitRouter.ins.hearBus(this);
-
-    const physics = director.physics;
-    physics.enabled = true;
-    physics.gravity = new Vec2(0, 0);
-    physics.accumulate = true;
-    physics.fixedTimeStep = 0.01;
-    physics.velocityIterations = 8;
-    physics.positionIterations = 8;
-    physics.pixelsPerMetre = 32;
-
-    BattleFightPanel.bulletNodePool = new NodePool();
-    BattleFightPanel.dieNodePool = new NodePool();
-    BattleFightPanel.dieShowPool = new NodePool();
+    this.startWorld();
 
     const step = record.getGuideStep();
     if (this.suspendBtn) this.suspendBtn.active = step > GuideStep.GetDoubleReward;
@@ -226,34 +156,26 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   protected override onEnable(): void {
     adM.customAd("2", () => {});
-    AudioMgr.Instance().playMusic(1);
+    super.onEnable();
+  }
+
+  protected listenEnabled(): void {
     const bus = EventMgr.Instance();
     bus.onCloseBattlePanel(() => this.emitCloseMe(), this);
     bus.onGuideChange((step) => this.guideChange(step), this);
     bus.onGameTimePause((pause) => this.pauseTime(pause), this);
-    bus.emitRefreshTask();
-    AudioMgr.Instance().playEffect(7);
-  }
-
-  protected override onDisable(): void {
-    this.stopMeat();
-    this.dieShowP?.destroyAllChildren();
-    AudioMgr.Instance().stopMusic();
   }
 
   protected override onDestroy(): void {
-    director.physics.enabled = false;
-    game.off("show", this.onForeground);
+    super.onDestroy();
     BattleFightPanel.roleList = [];
     BattleFightPanel.enemyList = [];
-    BattleFightPanel.bulletNodePool.clear();
-    BattleFightPanel.dieNodePool.clear();
-    BattleFightPanel.dieShowPool.clear();
   }
 
-  private readonly onForeground = (): void => {
-    AudioMgr.Instance().playMusic(1);
-  };
+  /** The pools are class-wide in the main battle. */
+  protected pools(): FightPools {
+    return BattleFightPanel;
+  }
 
   /** The ad-hero offer, 0.1 s after load, for the player's current level (not the fought one). */
   private scheduleAdHeroOffer(record: GameData): void {
@@ -283,7 +205,7 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.mgr.enemyLevels = level;
     const timeLine = DataMgr.Instance().getPlayerData().getTimeLine();
     if (this.levelNum) this.levelNum.string = `${timeLine} - ${level.evolution - 6 * (timeLine - 1)}`;
-    void this.randerUI();
+    this.randerUI().catch(logRejection("BattleFightPanel: randerUI"));
     this.oncome();
   }
 
@@ -302,9 +224,9 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.cardRows = this.getWarriorsInof();
     for (const card of this.cards) card.active = false;
     this.initGold();
-    void this.initPool();
+    this.initPool().catch(logRejection("BattleFightPanel: initPool"));
     this.initMeat();
-    void this.initCards();
+    this.initCards().catch(logRejection("BattleFightPanel: initCards"));
     this.initBase();
     this.initGuide();
     this.loadRes();
@@ -318,17 +240,6 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.mgr.coinNum = 0;
     this.setCoinShow();
     this.setDiamondShow();
-  }
-
-  async initPool(count = POOL_SIZE): Promise<void> {
-    if (this.bullet) for (let i = 0; i < count; i++) BattleFightPanel.bulletNodePool.put(instantiate(this.bullet));
-    const res = ResMgr.Instance();
-    this.die ??= await res.loadAndGetRes("res", DIE_ANIM_PATH, Prefab);
-    if (!this.isValid) return;
-    if (this.die) for (let i = 0; i < count; i++) BattleFightPanel.dieNodePool.put(instantiate(this.die));
-    this.dieShow ??= await res.loadAndGetRes("res", DIE_SHOW_PATH, Prefab);
-    if (!this.isValid) return;
-    if (this.dieShow) for (let i = 0; i < count; i++) BattleFightPanel.dieShowPool.put(instantiate(this.dieShow));
   }
 
   /** The unit rows of the era row's cards, in card order; an id without a row is skipped. */
@@ -347,108 +258,40 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     return rows.slice();
   }
 
-  protected override update(dt: number): void {
-    if (!this.canUpdate || !this.gameData || !this.data) return;
-    SkillMgr.ins.update(dt * this.skillTimeScale);
-    const scaled = dt * this.sendTroopsTimeScale;
-    this.gameTime += scaled;
-    this.sortNode();
-    this.cardShow();
-    moveEach(BattleFightPanel.enemyList, scaled);
-    moveEach(BattleFightPanel.roleList, scaled);
-    this.runSpawnQueue();
-    if (this.isShowEffect && this.gameTime >= startTextTime(this.data.time, this.meatTimeScale)) {
-      this.showBattleFightStartTextEffect();
-    }
+  protected spawnTable(row: LevelRow): readonly SpawnEntry[] {
+    return row.time;
   }
 
-  private runSpawnQueue(): void {
-    if (!this.data) return;
-    const spacing = cfgTable.commonData.warriortime / 1000;
-    for (const call of dueSpawns(this.data.time, this.gameTime, this.createRoleIndex, spacing)) {
-      this.scheduleOnce(() => void this.createRole(true, call.unitId), call.delay);
+  /** The start text blinks 1.5 s (times the meat factor) before the first spawn. */
+  protected override afterFrameStep(): void {
+    if (this.isShowEffect && this.data && this.gameTime >= startTextTime(this.data.time, this.meatTimeScale)) {
+      this.showBattleFightStartTextEffect();
     }
   }
 
   /** Creates a unit once its prefab has loaded; ids follow load completion. */
   async createRole(isEnemy = false, unitId = 0): Promise<void> {
     const level = isEnemy ? (this.data?.ID ?? 0) : this.mgr.playerlevel;
-    const prefab = await ResMgr.Instance().loadAndGetRes(`level_${level}`, `Role_${unitId}`, Prefab);
-    // A prefab that arrives after the screen closed belongs to no battle.
-    if (!this.isValid) return;
-    if (!prefab) {
-      console.log("主UI预制体丢失!");
-      return;
-    }
-    const n = instantiate(prefab);
-    this.id += 1;
-    n.name = String(this.id);
-    n.x = 0;
-    this.gameFactory.addChild(n);
-    n.opacity = 0;
-    const role = n.getComponent("RoleBase");
-    if (!isRoleUnit(role)) {
-      console.error(`Role_${unitId}: no unit script`);
-      n.destroy();
-      return;
-    }
-    if (this.meatTimeScale !== 1) this.applyTimeScale(role, Common.ins.getTimeScale());
-    const birth = isEnemy ? this.Birthpoint.enemyBirthpoint : this.Birthpoint.myBirthpoint;
-    n.scaleX = isEnemy ? -1 : 1;
-    n.setPosition(birth.x, birth.y);
-    if (isEnemy) BattleFightPanel.enemyList.push(role);
-    else {
-      BattleFightPanel.roleList.push(role);
-      this.gameData?.addCurTaskCount(1, 4);
-    }
-    role.initRole(isEnemy, unitId, this.id, this);
-    if (!isEnemy) SkillMgr.ins.buffSkillWork(role);
-  }
-
-  /** The unit layer in draw order: lower on the screen is drawn in front. */
-  sortNode(): void {
-    this.gameFactory.sortChildren(laneDepthOrder);
-  }
-
-  private applyTimeScale(role: FightRole, f: readonly number[]): void {
-    role.moveSpeedScale = f[1] ?? 1;
-    role.animTimeScale = f[2] ?? 1;
-    role.attackTimeScale = f[3] ?? 1;
-  }
-
-  /** The speed-up factors in force, on meat, clock, every unit and skill time; nothing before meat runs. */
-  initTimeScale(): void {
-    if (!this.meatTween) return;
-    const f = Common.ins.getTimeScale();
-    this.meatTimeScale = f[0] ?? 1;
-    this.sendTroopsTimeScale = f[5] ?? 1;
-    this.meatTween.speed = this.meatTimeScale;
-    for (const e of BattleFightPanel.roleList) this.applyTimeScale(e, f);
-    for (const e of BattleFightPanel.enemyList) this.applyTimeScale(e, f);
-    this.skillTimeScale = applySkillTimeScale(f);
+    await this.createUnit(
+      { isEnemy, mirrored: isEnemy },
+      `level_${level}`,
+      `Role_${unitId}`,
+      roleUnitOf,
+      (role, id) => {
+        if (!isEnemy) this.gameData?.addCurTaskCount(1, 4);
+        role.initRole(isEnemy, unitId, id, this);
+      },
+    );
   }
 
   /** Pause (the weak one): the frame work stops at the next scheduler tick, meat and units at once. */
   pauseTime(pause = true): void {
-    if (!pause) {
-      this.recoverTime();
-      return;
-    }
-    this.scheduleOnce(this.stopUpdate, 0);
-    this.stopMeat();
-    this.setCanMove(false);
+    if (pause) this.holdFight();
+    else this.recoverTime();
   }
 
   recoverTime(): void {
-    this.unschedule(this.stopUpdate);
-    this.canUpdate = true;
-    this.meatNumUp(this.meatGrowth?.fillRange ?? 0);
-    this.setCanMove(true);
-  }
-
-  private setCanMove(on: boolean): void {
-    for (const e of BattleFightPanel.roleList) e.canMove = on;
-    for (const e of BattleFightPanel.enemyList) e.canMove = on;
+    this.resumeFight();
   }
 
   UpdateGold(): void {
@@ -460,18 +303,6 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     if (this.goldPop?.owner !== gold)
       this.goldPop = tween(gold).to(0.1, { scale: 1.1 }).to(0.1, { scale: 1 }).bindTo(gold);
     this.goldPop.start();
-  }
-
-  setCoinShow(value = 0): void {
-    showAmount(this.coin, value, () => this.record().getUserCoinStr());
-  }
-
-  setDiamondShow(value = 0): void {
-    showAmount(this.diamond, value, () => this.record().getDiamondStr());
-  }
-
-  private record(): GameData {
-    return DataMgr.Instance().getPlayerData();
   }
 
   /** Tap handler of the screen's buttons, dispatched on the tapped node. */
@@ -498,45 +329,22 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     this.meatNumUp(0);
   }
 
-  private showMeat(): void {
-    if (this.meatCount) this.meatCount.string = String(this.meatNum);
-  }
-
-  private stopMeat(): void {
-    stopMeat(MEAT_TAGS);
-  }
-
   /** Meat per second at the player's meat level, after cards and talents. */
-  private meatRate(): number {
+  protected meatRate(): number {
     const row = rowAt(cfgTable.skillData, this.record().getMeatLevel());
     return Common.ins.getFoodNumber(row?.foodnumber ?? 0);
   }
 
-  /** (Re)starts production; in bar mode the first cycle continues from `fill`. */
-  meatNumUp(fill = 0): void {
-    const line = {
-      rate: this.meatRate(),
-      bar: this.meatGrowth,
-      play: this.meatPlay,
-      clock: this as BattleFightPanel,
-      tags: MEAT_TAGS,
-      speed: this.meatTimeScale,
-      produce: () => this.produceMeat(),
-    };
-    // At no rate production stays stopped and the last tween stays the one speed-up reads.
-    this.meatTween = startMeat(line, fill) ?? this.meatTween;
+  /** The counter mode's meat tween runs on the screen itself. */
+  protected meatClock(): object {
+    return this;
   }
 
-  private produceMeat(): void {
+  protected produceMeat(): void {
     this.meatNum += 1;
     this.showMeat();
     this.gameData?.addCurTaskCount(1, 3);
     if (this.meatNum >= 3) this.initGuide();
-  }
-
-  addMeat(count: number): void {
-    this.meatNum += count;
-    this.showMeat();
   }
 
   /** The day's meat-ad cap: the table's, or the remote one when it is a whole number of at least 1. */
@@ -599,25 +407,11 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     }
   }
 
-  private onCardTap(c: number): void {
-    const row = this.cardRows[c];
-    if (!row || this.meatNum < row.Needfood) return;
-    SDKMgr.ins.vibrateShort("medium");
-    this.meatNum -= row.Needfood;
-    this.showMeat();
-    void this.createRole(false, row.warriorsid);
-    this.cardShow();
-    const record = this.record();
-    if (record.getGuideStep() === GuideStep.FoodSatisfaction) {
-      EventMgr.Instance().emitGuideChange(GuideStep.FoodSatisfaction);
-      GuideMgr.ins.changeGuideStep(GuideStep.FoodSatisfaction, GuideStep.GetDoubleReward);
-    }
-    record.addCurTaskCount(1, 6 + c);
-  }
-
-  /** Card enabling: a card is live while the meat covers it; its cover's visibility is the state. */
-  cardShow(): void {
-    showAffordableCards(this, this.cardRows, this.cards, this.btnBgs, this.meatNum);
+  /** The first battle's tutorial goes on with the first summon the meat covers. */
+  protected override summonTapped(): void {
+    if (this.record().getGuideStep() !== GuideStep.FoodSatisfaction) return;
+    EventMgr.Instance().emitGuideChange(GuideStep.FoodSatisfaction);
+    GuideMgr.ins.changeGuideStep(GuideStep.FoodSatisfaction, GuideStep.GetDoubleReward);
   }
 
   // Bases, preloading and art
@@ -650,25 +444,18 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   loadRes(): void {
     const own = this.getWarriorsInof().map((r) => r.warriorsid);
-    void this.loadBundle(`level_${this.mgr.playerlevel}`, own);
+    this.loadBundle(`level_${this.mgr.playerlevel}`, own).catch(logRejection("BattleFightPanel: loadBundle"));
     const levelId = this.data?.ID ?? 0;
     const enemyEra = rowAt(cfgTable.evolutionData, levelId);
-    void this.loadBundle(`level_${levelId}`, enemyEra?.warriorsid ?? []);
+    this.loadBundle(`level_${levelId}`, enemyEra?.warriorsid ?? []).catch(logRejection("BattleFightPanel: loadBundle"));
   }
 
   /** Preloads the unit prefabs of `ids` from the bundle; a bundle that fails is logged by the loader. */
   async loadBundle(name: string, ids: readonly number[]): Promise<void> {
-    const res = ResMgr.Instance();
-    const bundle = await res.loadBundle(name);
-    if (!bundle) return;
-    const conf = new PreloadConf();
-    conf.Init(name, name);
-    conf.setBundle(bundle);
-    const paths = ids.map((id) => `Role_${id}`);
-    conf.AddLoadFiles(AssetsType.ATPrefab, paths);
-    conf.AddPreloadFiles(AssetsType.ATPrefab, paths);
-    await res.loadRes(conf);
-    await res.preloadRes(conf);
+    await this.preloadPrefabs(
+      name,
+      ids.map((id) => `Role_${id}`),
+    );
   }
 
   async randerUI(): Promise<void> {
@@ -692,8 +479,8 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
 
   // Projectiles and death effects
 
-  private onFireBullet(info: FireBulletInfo): void {
-    const n = BattleFightPanel.bulletNodePool.get() ?? (this.bullet ? instantiate(this.bullet) : null);
+  protected onFireBullet(info: FireBulletInfo): void {
+    const n = this.takeShot();
     if (!n) return;
     const shot = n.getComponent("Bullet");
     if (!hasMethod(shot, "initBullet")) {
@@ -705,14 +492,10 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
   }
 
   onDieShow(worldPos: Vec2Like, scale: number): void {
-    const anim = BattleFightPanel.dieNodePool.get() ?? (this.die ? instantiate(this.die) : null);
-    if (anim && this.dieAnimShow) {
-      anim.scale = scale;
-      this.dieAnimShow.addChild(anim);
+    this.showDeath(worldPos, scale, (anim) => {
       const script = anim.getComponent("DieAnimPre");
       if (hasMethod(script, "init")) (script as DieAnim).init(worldPos);
-    }
-    placeDeathMark(BattleFightPanel.dieShowPool, this.dieShow, this.dieShowP, worldPos);
+    });
   }
 
   // Start text and the first battle's tutorial
@@ -748,13 +531,18 @@ export class BattleFightPanel extends PanelBase implements FightScreen {
     const show = () => {
       if (!this.isValid) return;
       this.pauseTime();
-      void GuideMgr.ins.showGuidePanel(this.node, highlight ?? undefined);
+      GuideMgr.ins
+        .showGuidePanel(this.node, highlight ?? undefined)
+        .catch(logRejection("BattleFightPanel: GuideMgr.showGuidePanel"));
     };
     if (step === GuideStep.ProductionSchedule) this.scheduleOnce(show, 0.5);
     else if (step === GuideStep.FoodSatisfaction && this.meatNum >= 3) {
       this.pauseTime();
       this.scheduleOnce(() => {
-        if (this.isValid) void GuideMgr.ins.showGuidePanel(this.node, highlight ?? undefined);
+        if (this.isValid)
+          GuideMgr.ins
+            .showGuidePanel(this.node, highlight ?? undefined)
+            .catch(logRejection("BattleFightPanel: GuideMgr.showGuidePanel"));
       }, 0);
     }
   }

@@ -2,6 +2,7 @@ import { pictureOf, pressButton } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
+  DESIGN_SIZE,
   definePrefab,
   Label,
   type NodeDef,
@@ -52,8 +53,8 @@ export default definePrefab(
   node(
     "BattlePanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
         comp(BattlePanel, {
@@ -77,7 +78,12 @@ export default definePrefab(
       ],
     },
     [
-      node("mapBg", { y: 100, width: 750, height: 820, components: [comp(Sprite, { sizeMode: "custom" })] }),
+      node("mapBg", {
+        y: 100,
+        width: DESIGN_SIZE.width,
+        height: 820,
+        components: [comp(Sprite, { sizeMode: "custom" })],
+      }),
       base("selfBase", -250),
       base("otherBase", 250),
       arrowButton("leftBtn", "<", -330),

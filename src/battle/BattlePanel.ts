@@ -2,6 +2,7 @@ import { cfgTable, rowAt } from "../config/cfgTable";
 import {
   Component,
   instantiate,
+  logRejection,
   type Node,
   NodeEvent,
   type Prefab,
@@ -147,10 +148,10 @@ export class BattlePanel extends Component {
   randerUI(): void {
     this.curGameData = rowAt(cfgTable.levelData, this.count) ?? null;
     const common = Common.ins;
-    void this.loadLevelArt(common.getBdPrePath(this.count));
+    this.loadLevelArt(common.getBdPrePath(this.count)).catch(logRejection("BattlePanel: loadLevelArt"));
     const ownBundle = common.getBdPrePath(DataMgr.Instance().getPlayerData().getMaxLevel());
-    void this.loadInto(this.selfBase_1, ownBundle, "images/base_1");
-    void this.loadInto(this.selfBase_2, ownBundle, "images/base_2");
+    this.loadInto(this.selfBase_1, ownBundle, "images/base_1").catch(logRejection("BattlePanel: loadInto"));
+    this.loadInto(this.selfBase_2, ownBundle, "images/base_2").catch(logRejection("BattlePanel: loadInto"));
   }
 
   private async loadLevelArt(bundle: string): Promise<void> {
@@ -162,8 +163,8 @@ export class BattlePanel extends Component {
     const enemy1 = (await res.findRes(bundle, "images", "images/base_3")) ? "images/base_3" : "images/base_1";
     const enemy2 = (await res.findRes(bundle, "images", "images/base_4")) ? "images/base_4" : "images/base_2";
     if (!this.isValid) return;
-    void this.loadInto(this.otherBase_1, bundle, enemy1);
-    void this.loadInto(this.otherBase_2, bundle, enemy2);
+    this.loadInto(this.otherBase_1, bundle, enemy1).catch(logRejection("BattlePanel: loadInto"));
+    this.loadInto(this.otherBase_2, bundle, enemy2).catch(logRejection("BattlePanel: loadInto"));
   }
 
   /** Loads a frame into a sprite; a frame that does not load leaves the sprite empty. */
@@ -250,15 +251,15 @@ export class BattlePanel extends Component {
   }
 
   onSettingBtn(): void {
-    void this.openPanel(SETTING_PANEL);
+    this.openPanel(SETTING_PANEL).catch(logRejection("BattlePanel: openPanel"));
   }
 
   openFeedBackPanel(): void {
-    void this.openPanel(FEEDBACK_PANEL);
+    this.openPanel(FEEDBACK_PANEL).catch(logRejection("BattlePanel: openPanel"));
   }
 
   openUIBroad(): void {
-    void this.openPanel(BROADSIDE_PANEL, 1);
+    this.openPanel(BROADSIDE_PANEL, 1).catch(logRejection("BattlePanel: openPanel"));
   }
 
   /** Opens a pop-up of the tab; one this build does not carry yet opens nothing. */
@@ -276,7 +277,7 @@ export class BattlePanel extends Component {
     const text = common.getServerCfg("notice_txt");
     if (!open || !text) return;
     record.setShowNotice(1);
-    void this.openPanel(NOTICE_PANEL, text);
+    this.openPanel(NOTICE_PANEL, text).catch(logRejection("BattlePanel: openPanel"));
   }
 
   checkFeedBack(): void {

@@ -1,6 +1,7 @@
 import {
   Component,
   type Label,
+  logRejection,
   Material,
   type ParticleSystem,
   type ProgressBar,
@@ -13,6 +14,7 @@ import {
 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import type { AttackNumbers, BaseInit, BaseRole, FightRole, FightScreen } from "../framework/FightScreen";
@@ -20,12 +22,11 @@ import { CardAddType, TweenTag } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { SDKMgr } from "../platform/SDKMgr";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
+import { baseHitCoins, baseHitDamage, cardBonus, payouts, splashes, splashTargets } from "./battleRules";
 import { HitRouter } from "./HitRouter";
 import { DamageTrail, SpriteFlash } from "./hitEffects";
-import { getDistance } from "./roleDistance";
 import { TweenMaterial } from "./TweenMaterial";
 
 /** Width of the base bar and its damage trail at full hit points. */
@@ -145,10 +146,8 @@ export class BuildBase extends Component implements BaseRole {
     sputRange?: number | null,
     owner: Component | null = null,
   ): void {
-    let damage = sputAttack;
-    if (attack) damage = this.isOwnBase() ? attack[1] : attack[2];
     if (this.hp <= 0) return;
-    if (damage > this.hp) damage = this.hp;
+    const damage = baseHitDamage(attack, sputAttack, this.isOwnBase(), this.hp);
     this.hp -= damage;
     AudioMgr.Instance().playEffect(SOUND_HIT);
     this.playEff(damage);
@@ -158,26 +157,19 @@ export class BuildBase extends Component implements BaseRole {
       return;
     }
     this.showHp();
-    if (sputRange) this.splash(killRewards, sputAttack, sputRange);
+    if (splashes(sputRange)) this.splash(killRewards, sputAttack, sputRange);
   }
 
   /** One coin fly per payout, worth `atkbase` per hit point taken times the card coin bonus. */
   private payCoins(damage: number, owner: Component | null): void {
     const talents = TalentSkillMgr.ins;
-    let count = 1;
-    if (talents.run(ETalentType.coinDouble, null, heroIdOf(owner))) {
-      count = 2;
-      talents.playEft(this, ETalentEft.doubleCoin);
-    }
-    const bonus = DataMgr.Instance()
-      .getPlayerData()
-      .getCardsTotalAddition()
-      .find((a) => a.type === CardAddType.coinAdd);
-    const perHp = BattleFightMgr.Instance().enemyLevels?.atkbase ?? 0;
-    const amount = Math.round(perHp * damage * (1 + (bonus?.addition ?? 0)));
+    const doubled = talents.run(ETalentType.coinDouble, null, heroIdOf(owner));
+    if (doubled) talents.playEft(this, ETalentEft.doubleCoin).catch(logRejection("BuildBase: talent icon"));
+    const bonus = cardBonus(DataMgr.Instance().getPlayerData().getCardsTotalAddition(), CardAddType.coinAdd);
+    const amount = baseHitCoins(BattleFightMgr.Instance().enemyLevels?.atkbase ?? 0, damage, bonus);
     const bus = EventMgr.Instance();
     const end = this.fightplan?.gold?.getWorldPosition();
-    for (let k = 0; k < count; k++) {
+    for (let k = payouts(doubled); k > 0; k--) {
       const from = new Vec2(UtilOne.randInt(0, 50, random.fx), UtilOne.randInt(140, 160, random.fx));
       bus.emitCoinEffect(this.node.toWorld(from), end, () => {
         AudioMgr.Instance().playEffect(SOUND_COIN);
@@ -210,11 +202,8 @@ export class BuildBase extends Component implements BaseRole {
     const plan = this.fightplan;
     if (!plan) return;
     const list = this.isOwnBase() ? plan.roleList : plan.enemyList;
-    const hit: FightRole[] = [];
-    for (const e of list) {
-      if (e !== this && !e.isDeath() && getDistance(this.node, e.node) <= sputRange) hit.push(e);
-    }
-    for (const e of hit) e.attackedFunc(null, killRewards, sputAttack, null);
+    for (const e of splashTargets<FightRole>(this, list, sputRange))
+      e.attackedFunc(null, killRewards, sputAttack, null);
   }
 
   /** The hit feedback: damage trail, white flash, and with vibration on a buzz and a shake of the lane. */

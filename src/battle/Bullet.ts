@@ -1,4 +1,4 @@
-import { type Component, instantiate, Prefab, registerComponent, SpriteAtlas } from "../engine";
+import { type Component, instantiate, logRejection, Prefab, registerComponent, SpriteAtlas } from "../engine";
 import type { FireBulletInfo } from "../framework/eventPayloads";
 import { ResMgr } from "../framework/ResMgr";
 import { BattleFightPanel } from "./BattleFightPanel";
@@ -38,7 +38,7 @@ export class Bullet extends ShotBase {
   initBullet(info: FireBulletInfo): void {
     this.data = info;
     this.fatherData = shotValues(shooterOf(info.father), targetOf(info.target));
-    void this.show();
+    this.show().catch(logRejection("Bullet: show"));
   }
 
   /** Loads the picture, then flies; a shot whose target or weapon went away meanwhile is discarded. */
@@ -62,7 +62,8 @@ export class Bullet extends ShotBase {
     const side = father.isEnemy ? "e2_" : "e1_";
     let frame = atlas?.getSpriteFrame(side + father.bullet) ?? null;
     if (!frame && father.isEnemy) frame = atlas?.getSpriteFrame(`e1_${father.bullet}`) ?? null;
-    if (father.bulletEff !== "") void this.showTrail(launch, father, side + father.bulletEff);
+    if (father.bulletEff !== "")
+      this.showTrail(launch, father, side + father.bulletEff).catch(logRejection("Bullet: showTrail"));
     if (this.logo) {
       this.logo.spriteFrame = frame;
       this.logo.node.scale = father.bulletScale;

@@ -1,4 +1,13 @@
-import { instantiate, Label, Layout, type Node, NodeEvent, type Prefab, registerComponent } from "../engine";
+import {
+  instantiate,
+  Label,
+  Layout,
+  logRejection,
+  type Node,
+  NodeEvent,
+  type Prefab,
+  registerComponent,
+} from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
@@ -147,7 +156,9 @@ export class GameOverPanel extends PanelBase {
 
   initGuide(): void {
     if (DataMgr.Instance().getPlayerData().getGuideStep() !== GuideStep.GetDoubleReward) return;
-    this.scheduleOnce(() => void GuideMgr.ins.showGuidePanel(this.node), 0);
+    this.scheduleOnce(() => {
+      GuideMgr.ins.showGuidePanel(this.node).catch(logRejection("GameOverPanel: GuideMgr.showGuidePanel"));
+    }, 0);
   }
 
   protected override update(dt: number): void {

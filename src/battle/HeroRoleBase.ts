@@ -1,11 +1,12 @@
 import type { TableRow } from "../config/schema";
-import { type Component, registerComponent } from "../engine";
+import { type Component, logRejection, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import type { EFightPanel } from "../framework/EFightPanel";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightRole, FightScreen } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
 import { isFightEnded } from "../progression/fightEnd";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { heroStats } from "./battleRules";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 
@@ -35,7 +36,7 @@ export class HeroRoleBase extends UnitModel<HeroRow> {
     if (row === undefined) console.warn(`HeroRoleBase: no hero row ${heroId}; the hero keeps its defaults`);
     else this.setHeroStats(row);
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("HeroRoleBase: onShow"));
     const talents = TalentSkillMgr.ins;
     talents.run(ETalentType.armyHp, this, realHero);
     talents.run(ETalentType.armyAtk, this, realHero);
@@ -44,13 +45,7 @@ export class HeroRoleBase extends UnitModel<HeroRow> {
   /** Attack and hit points are factors over the fight's first card; the base damage is the row's own. */
   private setHeroStats(row: HeroRow): void {
     const mgr = SkillMgr.ins;
-    this.copyCombatStats(row);
-    this.attack = mgr.getFirstBaseAtk() * (row.attack + 1);
-    this.hp = (row.hp + 1) * mgr.getFirstBaseHp();
-    this.curHp = this.hp;
-    this.damageToOtherBuild = row.enemybasedamage;
-    this.damageToOurBuild = 0;
-    this.killRewards = 0;
+    this.takeStats(heroStats(row, { attack: mgr.getFirstBaseAtk(), hp: mgr.getFirstBaseHp() }));
   }
 
   protected override opposingList(): FightRole[] {

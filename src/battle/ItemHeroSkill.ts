@@ -1,4 +1,4 @@
-import { registerComponent, SpriteAtlas } from "../engine";
+import { logRejection, registerComponent, SpriteAtlas } from "../engine";
 import { ResMgr } from "../framework/ResMgr";
 import { HeroMgr } from "../progression/HeroMgr";
 import { EBtnState, OneUseButton } from "./OneUseButton";
@@ -17,7 +17,7 @@ export class ItemHeroSkill extends OneUseButton {
   }
 
   renderUI(): void {
-    if (this.id !== 0) void this.setIcon();
+    if (this.id !== 0) this.setIcon().catch(logRejection("ItemHeroSkill: setIcon"));
     else if (this.icon) this.icon.spriteFrame = null;
     this.state = EBtnState.normal;
     this.updateState();

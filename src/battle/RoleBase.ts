@@ -1,8 +1,8 @@
 import { cfgTable } from "../config/cfgTable";
-import { registerComponent } from "../engine";
+import { logRejection, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen, RoleUnit, WarriorRow } from "../framework/FightScreen";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
 import { SkillMgr } from "./SkillMgr";
@@ -43,7 +43,7 @@ export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
     else this.setStats(row, isEnemy);
     this.id = id;
     this.resetCycle();
-    void this.onShow();
+    this.onShow().catch(logRejection("RoleBase: onShow"));
     if (!isEnemy) {
       TalentSkillMgr.ins.run(ETalentType.armyHp, this, false);
       TalentSkillMgr.ins.run(ETalentType.armyAtk, this, false);

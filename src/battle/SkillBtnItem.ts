@@ -1,4 +1,4 @@
-import { registerComponent, Sprite, SpriteAtlas } from "../engine";
+import { logRejection, registerComponent, Sprite, SpriteAtlas } from "../engine";
 import { EGameEvent, Observer } from "../framework/Observer";
 import { ResMgr } from "../framework/ResMgr";
 import { EBtnState, OneUseButton } from "./OneUseButton";
@@ -31,7 +31,7 @@ export class SkillBtnItem extends OneUseButton {
       this.state = EBtnState.used;
       if (this.icon) this.icon.spriteFrame = null;
       this.closeTouchEvt();
-    } else void this.setIcon();
+    } else this.setIcon().catch(logRejection("SkillBtnItem: setIcon"));
     this.updateState();
     const bus = Observer.ins;
     bus.remove(EGameEvent.STOP_SKILL, this.stopSkill, this);

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { instantiate, Prefab } from "../engine";
+import { instantiate, logRejection, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { ResMgr } from "../framework/ResMgr";
@@ -39,7 +39,7 @@ export class Skill_Bait extends SkillBase {
   override update(dt: number): void {
     this.accTime += dt;
     if (this.accTime < this.setTime) return;
-    void this.createBait();
+    this.createBait().catch(logRejection("Skill_Bait: createBait"));
     this.accTime = 0;
     this.curNum += 1;
     if (this.curNum >= this.baitNum) this.stop();

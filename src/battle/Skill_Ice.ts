@@ -1,4 +1,4 @@
-import { Node, Sprite, SpriteFrame } from "../engine";
+import { logRejection, Node, Sprite, SpriteFrame } from "../engine";
 import { ResMgr } from "../framework/ResMgr";
 import { SkillBase } from "./SkillBase";
 
@@ -20,7 +20,7 @@ export class Skill_Ice extends SkillBase {
   }
 
   override runSkill(): void {
-    void this.createIce();
+    this.createIce().catch(logRejection("Skill_Ice: createIce"));
   }
 
   async createIce(): Promise<void> {

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { director, instantiate, type Node, Prefab, random, tween, Vec2 } from "../engine";
+import { director, instantiate, logRejection, type Node, Prefab, random, tween, Vec2 } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { EFightPanel } from "../framework/EFightPanel";
@@ -62,7 +62,7 @@ export class Skill_Meteor extends SkillBase {
     this.eftList = [];
     this.setTime();
     this.timeAcc = this.timeSet;
-    void this.createPrefabs();
+    this.createPrefabs().catch(logRejection("Skill_Meteor: createPrefabs"));
   }
 
   /** The shower starts once both prefabs are in. */

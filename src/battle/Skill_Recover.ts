@@ -1,4 +1,4 @@
-import { instantiate, Prefab, Vec2 } from "../engine";
+import { instantiate, logRejection, Prefab, Vec2 } from "../engine";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
@@ -20,7 +20,7 @@ export class Skill_Recover extends SkillBase {
   }
 
   override runSkill(): void {
-    void this.createPrefab();
+    this.createPrefab().catch(logRejection("Skill_Recover: createPrefab"));
   }
 
   /** The unit fights on until the popup has loaded; one that died meanwhile is neither paid for nor killed. */

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Node, Sprite, SpriteFrame, tween } from "../engine";
+import { logRejection, Node, Sprite, SpriteFrame, tween } from "../engine";
 import { Common } from "../framework/Common";
 import { ResMgr } from "../framework/ResMgr";
 import { isAlive, SkillBase, type SkillUnit, skillHit } from "./SkillBase";
@@ -25,7 +25,7 @@ export class Skill_Wave extends SkillBase {
   }
 
   override runSkill(): void {
-    void this.createWave();
+    this.createWave().catch(logRejection("Skill_Wave: createWave"));
   }
 
   async createWave(): Promise<void> {

@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Label, type Node, RichText, registerComponent, Sprite, SpriteFrame } from "../engine";
+import { Label, logRejection, type Node, RichText, registerComponent, Sprite, SpriteFrame } from "../engine";
 import { asRows, ConfigMgr } from "../framework/ConfigMgr";
 import { DataMgr } from "../framework/DataMgr";
 import * as EnumDefine from "../framework/EnumDefine";
@@ -45,7 +45,7 @@ export class SummonRolePanel extends PanelBase {
     this.titleLabel = this.findElement("Panel/titleBg/titleLabel", Label);
     if (this.summonRich) this.summonRich.segmentAlign = "bottom";
     if (this.titleLabel) this.titleLabel.string = LanguageMgr.ins.getText(nameId) ?? "";
-    void this.setIcon();
+    this.setIcon().catch(logRejection("SummonRolePanel: setIcon"));
   }
 
   private async setIcon(): Promise<void> {
@@ -67,7 +67,7 @@ export class SummonRolePanel extends PanelBase {
     SDKMgr.ins.openAd(() => {
       // A full view grants only while its fight still runs.
       if (!heroes.isLive(fight)) return;
-      void heroes.createHero(id, AD_HERO_UNIT);
+      heroes.createHero(id, AD_HERO_UNIT).catch(logRejection("SummonRolePanel: heroes.createHero"));
       DataMgr.Instance().getPlayerData().setSummonRolePanelLimit();
       if (this.isValid) this.closeSelf();
     });

@@ -3,6 +3,7 @@ import {
   Animation,
   CircleCollider,
   Component,
+  logRejection,
   type Node,
   type PhysicsContact,
   ProgressBar,
@@ -14,19 +15,37 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
+import { ETalentType } from "../framework/ETalentType";
 import { EventMgr } from "../framework/EventMgr";
 import type { AttackInfo } from "../framework/eventPayloads";
 import type { AttackNumbers, Birthpoints, FightRole, FightScreen } from "../framework/FightScreen";
-import { AttackType, CardAddType, RoleBaseType } from "../framework/typeEnum";
+import { AttackType, RoleBaseType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
 import { ETalentEft } from "../progression/ETalentEft";
-import { ETalentType } from "../progression/ETalentType";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { BattleFightMgr } from "./BattleFightMgr";
+import {
+  type CombatRow,
+  type CombatStats,
+  cardFactors,
+  chooseTarget,
+  enemyFactors,
+  type HitChances,
+  inReach,
+  payouts,
+  type StatFactors,
+  type StatsRow,
+  splashes,
+  splashTargets,
+  type UnitStats,
+  unitAttackCorrection,
+  unitHit,
+  unitStats,
+} from "./battleRules";
 import { HitRouter } from "./HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "./hitEffects";
 import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
-import { getDistance, isBaseNode } from "./roleDistance";
+import { isBaseNode } from "./roleDistance";
 
 /** Width of the unit health bar and its damage trail, in pixels. */
 const BAR_WIDTH = 52;
@@ -39,35 +58,14 @@ const SOUND_COIN = 21;
 /** Daily-task kind counted per kill. */
 const TASK_KILL = 2;
 
-/** The combat columns the unit table and the hero table share (some numbers are text in the unit table). */
-export interface CombatRow {
-  readonly warriortype: number;
-  readonly attack: number;
-  readonly hp: number | string;
-  readonly enemybasedamage: number | string;
-  readonly attackdistance: number;
-  readonly attackspeed: number | string;
-  readonly attakIngInterval: number;
-  readonly movespeed: number;
-  readonly splashdamage: number;
-  readonly splashrange: number;
-  readonly perpetualAttack: number;
-  readonly playReverse: number;
-  readonly track: number;
-  /** Shot spin; the zombie table has no such column. */
-  readonly ratation?: number;
-  readonly bulletspeed: string;
-  readonly audioId: string;
-}
+/** The talent service's answers to a hit on an ordinary unit (its critical questions carry no hero flag). */
+const TALENT_CHANCES: HitChances = {
+  crit: () => Common.ins.isCrit(false),
+  critDamage: (damage) => Common.ins.getCritAtk(true, damage, false),
+  miss: (hero) => Common.ins.isMiss(hero),
+};
 
 export type { Candidate } from "./laneScan";
-
-/** What the stats rule reads of a unit row: the unit tables of every fight mode have these columns. */
-export interface StatsRow extends CombatRow {
-  readonly warriorsid: number;
-  readonly ourbasedamage: number;
-  readonly Killrewards: number;
-}
 
 /** What the model itself reads of a unit's row (a boss row has no combat columns of its own). */
 export interface UnitRow {
@@ -166,46 +164,39 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** The unit-table stats: the enemy's level corrections, or the player's card bonuses. */
   protected setStats(row: StatsRow, isEnemy: boolean): void {
-    let hpFactor = 1;
-    let atkFactor = 1;
-    if (isEnemy) {
-      [hpFactor, atkFactor] = this.enemyFactors(row);
-    } else {
-      for (const a of DataMgr.Instance().getPlayerData().getCardsTotalAddition()) {
-        if (a.type === CardAddType.RoleHP) hpFactor += a.addition;
-        else if (a.type === CardAddType.RoleAtk) atkFactor += a.addition;
-      }
-    }
-    this.copyCombatStats(row);
-    this.attack = row.attack * atkFactor;
-    this.hp = Number(row.hp) * hpFactor;
-    this.curHp = this.hp;
-    this.damageToOurBuild = row.ourbasedamage;
-    this.damageToOtherBuild = Number(row.enemybasedamage);
-    this.killRewards = Math.round(row.Killrewards);
+    const factors = isEnemy
+      ? this.enemyFactors(row)
+      : cardFactors(DataMgr.Instance().getPlayerData().getCardsTotalAddition());
+    this.takeStats(unitStats(row, factors));
   }
 
-  /** An enemy's hit-point and attack factors: the battle level's corrections and the unit's own attack factor. */
-  protected enemyFactors(row: StatsRow): readonly [hp: number, attack: number] {
-    const level = BattleFightMgr.Instance().enemyLevels;
-    const hp = level ? Number(level.aihpcorrect) : 1;
-    let attack = level ? Number(level.aiaktcorrect) : 1;
-    const pair = cfgTable.commonData.aiidaktcorrect.find((p) => p[0] === row.warriorsid);
-    if (typeof pair?.[1] === "number") attack *= pair[1];
-    return [hp, attack];
+  /** An enemy's factors: the battle level's corrections and the unit's own attack correction. */
+  protected enemyFactors(row: StatsRow): StatFactors {
+    const own = unitAttackCorrection(cfgTable.commonData.aiidaktcorrect, row.warriorsid);
+    return enemyFactors(BattleFightMgr.Instance().enemyLevels, own);
   }
 
-  /** The reach, pacing, speed, splash and shot columns, the same for every kind of unit. */
-  protected copyCombatStats(row: CombatRow): void {
-    this.attackDis = row.attackdistance;
-    this.attakInterval = Number(row.attackspeed);
-    this.attakIngInterval = row.attakIngInterval;
-    this.perpetualAttack = row.perpetualAttack === 1;
-    this.playReverse = row.playReverse === 1;
-    this.moveSpeed = row.movespeed;
-    this.sputAttack = row.splashdamage;
-    this.sputRange = row.splashrange;
-    this.bulletspeed = row.bulletspeed === "" ? 0.2 : Number(row.bulletspeed);
+  /** Takes the stats a rule gave; the maximum hit points start at the hit points. */
+  protected takeStats(s: UnitStats): void {
+    this.takeCombatStats(s);
+    this.attack = s.attack;
+    this.hp = s.hp;
+    this.curHp = s.hp;
+    this.damageToOurBuild = s.damageToOurBuild;
+    this.damageToOtherBuild = s.damageToOtherBuild;
+    this.killRewards = s.killRewards;
+  }
+
+  protected takeCombatStats(s: CombatStats): void {
+    this.attackDis = s.attackDis;
+    this.attakInterval = s.attakInterval;
+    this.attakIngInterval = s.attakIngInterval;
+    this.perpetualAttack = s.perpetualAttack;
+    this.playReverse = s.playReverse;
+    this.moveSpeed = s.moveSpeed;
+    this.sputAttack = s.sputAttack;
+    this.sputRange = s.sputRange;
+    this.bulletspeed = s.bulletspeed;
   }
 
   /** A fresh attack cycle in the birth state. */
@@ -457,14 +448,12 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   }
 
   protected inRange(c: Candidate): boolean {
-    return c.role !== null && c.dis <= this.attackDis;
+    return inReach(c, this.attackDis);
   }
 
   /** The scan's choice: the nearest unit in reach, else the base in reach, else none. */
   protected choose(): Candidate | null {
-    if (this.inRange(this.nearest)) return this.nearest;
-    if (this.inRange(this.base)) return this.base;
-    return null;
+    return chooseTarget(this.nearest, this.base, this.attackDis);
   }
 
   private setVelocity(x: number, y: number): void {
@@ -612,21 +601,16 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     sputAttack: number,
     sputRange?: number | null,
   ): void {
-    const common = Common.ins;
     const talents = TalentSkillMgr.ins;
-    let damage = attack ? attack[0] : sputAttack;
-    if (attack && this.isEnemy) {
-      const crit = common.isCrit(false);
-      damage = common.getCritAtk(crit, damage, false);
-      if (crit) talents.playEft(this, ETalentEft.crit);
-    }
-    if (!this.isEnemy && common.isMiss(this.heroFlag())) {
-      talents.playEft(this, ETalentEft.defence);
+    const hit = unitHit(attack, sputAttack, this.isEnemy, this.heroFlag(), TALENT_CHANCES);
+    if (hit.crit) talents.playEft(this, ETalentEft.crit).catch(logRejection("UnitModel: talent icon"));
+    if (hit.missed) {
+      talents.playEft(this, ETalentEft.defence).catch(logRejection("UnitModel: talent icon"));
       return;
     }
     if (this.isDeath()) return;
-    this.applyDamage(damage);
-    if (sputRange) this.splash(killRewards, sputAttack, sputRange);
+    this.applyDamage(hit.damage);
+    if (splashes(sputRange)) this.splash(killRewards, sputAttack, sputRange);
   }
 
   /** The damage itself: hit points, sound, flash, bar and trail, and death at 0. */
@@ -685,11 +669,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   /** One coin fly per payout (two on a coin-double roll), each paying `killRewards` when it lands. */
   private payKill(): void {
     const talents = TalentSkillMgr.ins;
-    let payouts = 1;
-    if (talents.run(ETalentType.coinDouble, null, false)) {
-      payouts = 2;
-      talents.playEft(this, ETalentEft.doubleCoin);
-    }
+    const doubled = talents.run(ETalentType.coinDouble, null, false);
+    if (doubled) talents.playEft(this, ETalentEft.doubleCoin).catch(logRejection("UnitModel: talent icon"));
     const plan = this.fightplan;
     if (plan && Common.ins.isDropMeat()) talents.dropMeat(this, plan);
     const bus = EventMgr.Instance();
@@ -697,7 +678,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const end = plan?.gold?.getWorldPosition();
     const reward = this.killRewards;
     const record = DataMgr.Instance().getPlayerData();
-    for (let k = 0; k < payouts; k++) {
+    for (let k = payouts(doubled); k > 0; k--) {
       bus.emitCoinEffect(start, end, () => {
         AudioMgr.Instance().playEffect(SOUND_COIN);
         BattleFightMgr.Instance().addCoinNum(reward);
@@ -708,12 +689,10 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** Splash on the unit's own side around it; the entries are collected first, then hit. */
   private splash(killRewards: number | null, sputAttack: number, sputRange: number): void {
-    const hit: FightRole[] = [];
-    for (const e of this.ownList()) {
-      if (e !== this && !e.isDeath() && getDistance(this.node, e.node) <= sputRange) hit.push(e);
-    }
     const owner = this.hitOwner();
-    for (const e of hit) e.attackedFunc(null, killRewards, sputAttack, null, owner);
+    for (const e of splashTargets<FightRole>(this, this.ownList(), sputRange)) {
+      e.attackedFunc(null, killRewards, sputAttack, null, owner);
+    }
   }
 
   // Physics contacts: count the opposing units pressing on this one.

@@ -1,8 +1,8 @@
 /** Placeholder pictures shared by the battle tab and its pop-ups. */
-import { placeholderFrame, type SpriteFrame } from "../engine";
+import { DESIGN_SIZE, placeholderFrame, type SpriteFrame } from "../engine";
 
 /** Dark veil behind a pop-up. */
-export const veilFrame: SpriteFrame = placeholderFrame("veil", 750, 1334, {
+export const veilFrame: SpriteFrame = placeholderFrame("veil", DESIGN_SIZE.width, DESIGN_SIZE.height, {
   fill: "rgba(0, 0, 0, 0.6)",
   stroke: "rgba(0, 0, 0, 0)",
   label: "",

@@ -3,7 +3,7 @@
  * screen brings the tab up itself. Only the start-up steps the battle road needs are run.
  */
 import { loadCfg } from "../config/loadCfg";
-import { assets, director, instantiate, Node, Prefab, Widget } from "../engine";
+import { assets, DESIGN_SIZE, director, instantiate, Node, Prefab, Widget } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { createManagers, Global } from "../framework/Global";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
@@ -35,7 +35,7 @@ export async function mountBattleTab(): Promise<Node | null> {
   const main = new Node("MainContainer");
   const container = new Node("Container");
   for (const layer of [main, container]) {
-    layer.setContentSize(750, 1334);
+    layer.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
     root.addChild(layer);
   }
   const stack = root.addComponent(UIComp);

@@ -2,7 +2,7 @@ import type { LevelRow } from "../battle/BattleFightMgr";
 import { BattleFightPanel } from "../battle/BattleFightPanel";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import { loadCfg } from "../config/loadCfg";
-import { assets, director, instantiate, Prefab } from "../engine";
+import { assets, DESIGN_SIZE, director, instantiate, Prefab } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { FightRole } from "../framework/FightScreen";
@@ -17,7 +17,7 @@ export const BATTLE_SCENE = "battleOnly";
 export function registerBattleScene(): void {
   director.registerScene(BATTLE_SCENE, {
     name: BATTLE_SCENE,
-    children: [{ name: "Canvas", width: 750, height: 1334 }],
+    children: [{ name: "Canvas", width: DESIGN_SIZE.width, height: DESIGN_SIZE.height }],
   });
 }
 

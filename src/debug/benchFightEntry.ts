@@ -3,9 +3,8 @@
  * melee and ranged, so bullets fly and the fallen are replaced, behind bases too tough to fall; `?bench=level1`
  * plays level 1 as it comes. `window.benchFight` times the display frames for the browser benchmark.
  */
-
 import { BattleFightPanel } from "../battle/BattleFightPanel";
-import { Component, director, type FrameLoop, registerComponent } from "../engine";
+import { Component, director, type FrameLoop, logRejection, registerComponent } from "../engine";
 import type { FightRole } from "../framework/FightScreen";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "./battleTestEntry";
 
@@ -60,7 +59,10 @@ export class BenchKeeper extends Component {
       for (let i = 0; i < missing && budget > 0; i++, budget--) {
         this.asked[side]!++;
         const id = UNITS[(list.length + i) % UNITS.length]!;
-        void panel.createRole(enemy, id).finally(() => this.asked[side]!--);
+        panel
+          .createRole(enemy, id)
+          .finally(() => this.asked[side]!--)
+          .catch(logRejection("BenchKeeper: panel.createRole"));
       }
     });
   }

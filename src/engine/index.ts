@@ -23,6 +23,7 @@ export { WebAudioEngine } from "./audio/WebAudioEngine";
 export type { CompletionQueue } from "./core/CompletionQueue";
 export { Component, type ComponentClass } from "./core/Component";
 export { Director, type SceneDef, type UiTicker } from "./core/Director";
+export { DESIGN_SIZE } from "./core/designSize";
 export {
   assets,
   audioEngine,
@@ -39,7 +40,7 @@ export {
 export { EventTarget } from "./core/EventTarget";
 export { Game } from "./core/Game";
 export { isRecord, parseRecord } from "./core/json";
-export { engineLog, type LogKind, onEngineLog } from "./core/log";
+export { engineLog, type LogKind, logRejection, onEngineLog } from "./core/log";
 export { Color, Rect, type Size, Vec2 } from "./core/math";
 export { Node, nodePath } from "./core/Node";
 export { getComponentClass, registerComponent } from "./core/registry";

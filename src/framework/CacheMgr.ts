@@ -1,8 +1,8 @@
 import { parseRecord, platform } from "../engine";
-import { TTCloudMgr } from "../platform/TTCloudMgr";
 import { gameSession } from "./GameSession";
 import type { JsonRecord, JsonValue } from "./playerRecord/fields";
 import { emptyMap, isReservedName } from "./playerRecord/fields";
+import { recordServices } from "./playerRecord/recordServices";
 
 /** The save state of the session's player record. */
 class SaveState {
@@ -199,7 +199,7 @@ export class CacheMgr {
   }
 
   static LoadServer(): Record<string, unknown> {
-    return TTCloudMgr.ins.LoadServer();
+    return recordServices.get().cloud().LoadServer();
   }
 
   /** The stored text of one field, or null. */
@@ -231,7 +231,7 @@ export class CacheMgr {
   }
 
   private static saveChanged(data: JsonRecord): boolean {
-    TTCloudMgr.ins.uploadData(false);
+    recordServices.get().cloud().uploadData(false);
     const baseline = CacheMgr.curData;
     if (baseline === null) return true;
     const time = JSON.stringify(Math.floor(platform.clock.now()));

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
 import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { Common } from "./Common";
+import { ETalentType } from "./ETalentType";
 import { EventMgr } from "./EventMgr";
 import type { FightRole, FightScreen } from "./FightScreen";
 import { bindMainFightLists, FightMode } from "./rules/fightLists";

@@ -1,70 +1,50 @@
-import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
-import type { Node, SpriteFrame } from "../engine";
-import { SDKMgr } from "../platform/SDKMgr";
-import { ETalentType } from "../progression/ETalentType";
-import { TalentSkillMgr } from "../progression/TalentSkillMgr";
-import { asRows, ConfigMgr } from "./ConfigMgr";
+import { logRejection, type Node, type SpriteFrame } from "../engine";
 import { DataMgr } from "./DataMgr";
+import { ETalentType } from "./ETalentType";
 import { EventMgr } from "./EventMgr";
 import type { FightRole, FightScreen } from "./FightScreen";
 import type { GameData } from "./GameData";
 import { gameSession } from "./GameSession";
 import type { EquipEntry } from "./playerRecord/fields";
-import { copyToClipboard } from "./rules/clipboard";
+import { cardRate } from "./rules/cardBonus";
 import { type PickPair, pickCards, pickEquips, pickSkills } from "./rules/collectionPicks";
+import { EQUIP_SLOTS, equipEntry, equipRows, heroRow, ownsHero, slotsFor, wornSlot } from "./rules/equipSlots";
 import { bdPrePath } from "./rules/eraArt";
-import { itemIcon, preloadUnits } from "./rules/eraAssets";
+import { eraUnitRows, itemIcon, preloadUnits } from "./rules/eraAssets";
 import { fightList } from "./rules/fightLists";
-import { FLY_KINDS } from "./rules/rewardFly";
+import { askSubscription, hostServicesSlot } from "./rules/hostServices";
+import { coinQuantity, grantedIds, itemRow, rewardItemName, showDisplay } from "./rules/items";
+import { newPlayerId } from "./rules/playerId";
+import { creditReward, flyReward } from "./rules/rewardFly";
 import { serverCfgAt } from "./rules/serverCfg";
+import {
+  critAttack,
+  critRoll,
+  dropMeatRoll,
+  foodNumber,
+  missRoll,
+  moveRate,
+  speedRate,
+  sweepZombie,
+} from "./rules/talentRuns";
 import { combinedTalentValue, type TalentValue } from "./rules/talentValue";
-import { eraColumnValue } from "./rules/upgradePrices";
-import { CardAddType, EquipType, ItemType } from "./typeEnum";
-import { UtilOne } from "./UtilOne";
+import { affordsUnitCard, affordsUpgrade, allSkillsMax, currencyOpen, timeScales } from "./rules/unlocks";
+import { CardAddType, type EquipType, ItemType } from "./typeEnum";
 
 type ItemRow = TableRow<"itemData">;
 type WarriorRow = TableRow<"warriorsData">;
 type EquipRow = TableRow<"equipData">;
 type HeroRow = TableRow<"heroData">;
 
-/** Reward names of the analytics reports. */
-const REWARD_NAMES: Readonly<Partial<Record<ItemType, string>>> = {
-  [ItemType.Coin]: "Coin",
-  [ItemType.Diamond]: "Diamond",
-  [ItemType.Potion]: "Potion",
-  [ItemType.Talent]: "TalentPotion",
-  [ItemType.ZembieKey]: "ZembieKey",
-  [ItemType.LegendKey]: "LegendKey",
-  [ItemType.BossKey]: "BossKey",
-  [ItemType.Card]: "Card",
-  [ItemType.Skill]: "Skill",
-  [ItemType.Equip]: "Equip",
-  [ItemType.TreasureChest]: "TreasureChest",
-};
-
-/** The characters of a player id: letters and the digits 1 to 9 (no 0). */
-const ID_ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ123456789";
-const ID_LENGTH = 16;
-/** Units an era offers; a fourth is never bought. */
-const UNITS_PER_ERA = 3;
-const NO_SPEED_UP: readonly number[] = [1, 1, 1, 1, 1, 1];
-
 function record(): GameData {
   return DataMgr.Instance().getPlayerData();
 }
 
-/** The slot kind of an equipment id: its first decimal digit. */
-function equipKind(equipId: number): number {
-  return Number(String(Math.abs(equipId)).charAt(0));
-}
-
-/** The first unit row of a unit id. */
-function warriorRow(unitId: number): WarriorRow | undefined {
-  return asRows(ConfigMgr.Instance().getTableValue("warriorsid", unitId, cfgTable.warriorsData))[0];
-}
-
-/** The game rules several subsystems share: rewards, items, options, era art, bonuses, costs and fight lists. */
+/**
+ * The shared game rules under the names the screens call: rewards, items, options, era art, bonuses, costs and
+ * fight lists. Each rule lives in its module under rules/; this class keeps the session's shown amounts and flags.
+ */
 export class Common {
   static get ins(): Common {
     return gameSession().one(Common);
@@ -77,14 +57,7 @@ export class Common {
   /** Set by the daily reset: the record had no day start before (a new player's first day). */
   isNewUser = false;
   /** The kind of each of the six equipment slots, in slot order. */
-  readonly equipSlot: readonly EquipType[] = [
-    EquipType.ring,
-    EquipType.head,
-    EquipType.ring,
-    EquipType.armour,
-    EquipType.necklace,
-    EquipType.weapon,
-  ];
+  readonly equipSlot: readonly EquipType[] = EQUIP_SLOTS;
   /** Text ids of the names of qualities 1 to 4. */
   readonly qualityStr: readonly number[] = [933006, 933007, 933008, 933009];
   /** Colours of qualities 1 to 4. */
@@ -103,10 +76,8 @@ export class Common {
   // Rewards and items
 
   /**
-   * Credits a currency or key reward at once (the record saves it) and then asks the main screen to fly it in:
-   * each landed piece raises the shown amount by its share, the last one shows the stored amount. `credited` is
-   * the part of the amount that `creditProp` already stored, in the tick its price was taken; only the rest is
-   * credited here.
+   * Credits a currency or key reward at once and then flies it in on the main screen; `credited` is the part of
+   * the amount that `creditProp` already stored, in the tick its price was taken.
    */
   flyProp(
     beginPos: Node,
@@ -116,30 +87,7 @@ export class Common {
     callBack: (() => void) | null = null,
     credited = 0,
   ): void {
-    const kind = FLY_KINDS[type];
-    if (kind === undefined) {
-      console.warn(`flyProp: item type ${type} is not a currency or key; nothing credited`);
-      return;
-    }
-    const player = record();
-    const stored = kind.stored(player);
-    const noted = stored - credited;
-    this[kind.interim] = noted;
-    if (amount !== credited) kind.credit(player, amount - credited, stored);
-    const bus = EventMgr.Instance();
-    kind.fly(bus, {
-      beginPos,
-      callBack: (pieces: number) => {
-        this[kind.interim] += amount / pieces;
-        kind.change(bus, this[kind.interim]);
-        callBack?.();
-      },
-      allCallBack: () => {
-        this[kind.interim] = kind.stored(player);
-        kind.change(bus, this[kind.interim]);
-        allCallBack?.();
-      },
-    });
+    flyReward(this, record(), EventMgr.Instance(), { beginPos, type, amount, allCallBack, callBack, credited });
   }
 
   /**
@@ -147,22 +95,15 @@ export class Common {
    * fly-in follows later with `flyProp(…, credited)`. False, with a console line, for another kind.
    */
   creditProp(type: ItemType, amount: number): boolean {
-    const kind = FLY_KINDS[type];
-    if (kind === undefined) {
-      console.warn(`creditProp: item type ${type} is not a currency or key; nothing credited`);
-      return false;
-    }
-    const player = record();
-    kind.credit(player, amount, kind.stored(player));
-    return true;
+    return creditReward(record(), type, amount);
   }
 
   getRewardItemName(type: ItemType): string {
-    return REWARD_NAMES[type] ?? "";
+    return rewardItemName(type);
   }
 
   getItemCfg(itemId: number): ItemRow | undefined {
-    return rowAt(cfgTable.itemData, itemId);
+    return itemRow(itemId);
   }
 
   /** The item's icon: the frame `icon` of the atlas that `path` names (bundle, "/", atlas path); null when missing. */
@@ -179,8 +120,7 @@ export class Common {
   getItemListById(itemId: number, count: number): PickPair[] | undefined {
     const row = this.getItemCfg(itemId);
     if (row === undefined) return undefined;
-    const targets = row.rand.length > 0 ? row.rand.map((id) => this.getItemCfg(id)?.otherid) : [row.otherid];
-    const ids = targets.filter((id): id is number => typeof id === "number" && Number.isFinite(id));
+    const ids = grantedIds(row);
     switch (row.type) {
       case ItemType.Card:
         return this._getCard(ids, count);
@@ -209,28 +149,19 @@ export class Common {
 
   /** Coins worth `factor` kills of the player's first unlocked unit, rounded down. */
   getCoinQuantity(factor: number): number {
-    const unitId = record().getUnlocked()[0];
-    const row = unitId === undefined ? undefined : warriorRow(unitId);
-    if (row === undefined) {
-      console.warn(`getCoinQuantity: no unit row for the first unlocked unit ${unitId}`);
-      return 0;
-    }
-    return Math.floor(row.Killrewards * factor);
+    return coinQuantity(record(), factor);
   }
 
   /** Opens the item showcase for a card, skill or equipment item that has a showcase picture. */
   checkShowDisplay(itemId: number): void {
-    const row = this.getItemCfg(itemId);
-    if (row === undefined || row.displayicon === "") return;
-    if (row.type !== ItemType.Card && row.type !== ItemType.Skill && row.type !== ItemType.Equip) return;
-    EventMgr.Instance().emitShowPanel({ prefab: "prefab/common/DisplayPanel", abName: "res", data: itemId });
+    showDisplay(EventMgr.Instance(), itemId);
   }
 
   // Options
 
   /** The remote option at the key path, or the default when the options have not arrived or lack the path. */
   getServerCfg(...keys: string[]): unknown {
-    return serverCfgAt(SDKMgr.ins.serverOptions, keys);
+    return serverCfgAt(hostServicesSlot.get().serverOptions, keys);
   }
 
   // Era art and preload
@@ -241,8 +172,7 @@ export class Common {
 
   /** The unit rows of the era's units in card order; ids without a row are skipped. */
   getWarriorsInof(era: number): WarriorRow[] {
-    const ids = rowAt(cfgTable.evolutionData, era)?.warriorsid ?? [];
-    return ids.map(warriorRow).filter((row): row is WarriorRow => row !== undefined);
+    return eraUnitRows(era);
   }
 
   /** Preloads the unit prefabs of the player's current era in the background. */
@@ -256,13 +186,13 @@ export class Common {
 
   /** Loads the bundle and starts preloading its prefabs "Role_" + id, without waiting. */
   loadBundle(bundleName: string, unitIds: readonly number[]): void {
-    void preloadUnits(bundleName, unitIds);
+    preloadUnits(bundleName, unitIds).catch(logRejection(`preloading bundle ${bundleName}`));
   }
 
   // Player id, clipboard, prompts
 
   createUniqueId(): string {
-    return UtilOne.GenNonce(ID_LENGTH, ID_ALPHABET);
+    return newPlayerId();
   }
 
   getUniqueId(): string {
@@ -270,16 +200,14 @@ export class Common {
   }
 
   copyStr(value: unknown): Promise<void> {
-    return copyToClipboard(value);
+    return hostServicesSlot.get().copyToClipboard(value);
   }
 
   /** On the first start of a new day, asks the host once for the subscription unless the player has answered. */
   checkSubscribe(): void {
     if (!this.isNewDay) return;
     this.isNewDay = false;
-    const player = record();
-    if (player.getTTSubscribe()) return;
-    SDKMgr.ins.subscribe(() => player.setTTSubscribe(1));
+    askSubscription(record());
   }
 
   // Talents and cards
@@ -288,119 +216,76 @@ export class Common {
     return combinedTalentValue(record().getAllTalentData(), kind);
   }
 
-  /** The owned cards' total bonus of one kind; 0 when no card gives it. */
-  private cardRate(type: CardAddType): number {
-    return (
-      record()
-        .getCardsTotalAddition()
-        .find((t) => t.type === type)?.addition || 0
-    );
-  }
   getCardAtkRate(): number {
-    return this.cardRate(CardAddType.RoleAtk);
+    return cardRate(record(), CardAddType.RoleAtk);
   }
   getCardHpRate(): number {
-    return this.cardRate(CardAddType.RoleHP);
+    return cardRate(record(), CardAddType.RoleHP);
   }
   getCardBaseHpRate(): number {
-    return this.cardRate(CardAddType.BuildHp);
+    return cardRate(record(), CardAddType.BuildHp);
   }
   getCardMeatRate(): number {
-    return this.cardRate(CardAddType.meatUp);
+    return cardRate(record(), CardAddType.meatUp);
   }
 
   getFoodNumber(meat: number): number {
-    return TalentSkillMgr.ins.run(ETalentType.meatProduce, meat, false);
+    return foodNumber(meat);
   }
 
   getCritAtk(isCrit: boolean, attack: number, isHero: boolean): number {
-    return isCrit ? TalentSkillMgr.ins.run(ETalentType.critAtk, attack, isHero) : attack;
+    return critAttack(isCrit, attack, isHero);
   }
 
   getMoveRate(speed: number, isHero = true): number {
-    return TalentSkillMgr.ins.run(ETalentType.moveRate, speed, isHero);
+    return moveRate(speed, isHero);
   }
 
   getSpeedRate(speed: number, isHero = true): number {
-    return TalentSkillMgr.ins.run(ETalentType.speedRate, speed, isHero);
+    return speedRate(speed, isHero);
   }
 
   /** A critical hit: the critical-rate roll (always made) and a levelled critical-attack node. */
   isCrit(isHero: boolean): boolean {
     const [, critAtkLevelled] = this.getTalentVal(ETalentType.critAtk);
-    const rolled = TalentSkillMgr.ins.run(ETalentType.critRate, null, isHero);
-    return rolled && critAtkLevelled === 1;
+    return critRoll(isHero, critAtkLevelled);
   }
 
   isMiss(isHero: boolean): boolean {
-    return TalentSkillMgr.ins.run(ETalentType.missRate, null, isHero);
+    return missRoll(isHero);
   }
 
   isDropMeat(): boolean {
-    return TalentSkillMgr.ins.run(ETalentType.dropRate, null, false);
+    return dropMeatRoll();
   }
 
   isSweepZembie(): number {
-    return TalentSkillMgr.ins.run(ETalentType.sweepZombie, null, false);
+    return sweepZombie();
   }
 
   // Costs and unlocks
 
-  /** Whether the coins cover the next level of the meat production (`foodcost`) or of the base (`basecost`). */
-  private satisfyUpgrade(column: "foodcost" | "basecost", level: number): boolean {
-    const player = record();
-    const row = asRows(ConfigMgr.Instance().getTableValue("level", level, cfgTable.skillData))[0];
-    if (row === undefined) return false;
-    return player.getUserCoin() >= eraColumnValue(row, column, player.getMaxLevel());
-  }
-
   satisfyFoodCost(): boolean {
-    return this.satisfyUpgrade("foodcost", record().getMeatLevel());
+    return affordsUpgrade(record(), "foodcost", record().getMeatLevel());
   }
 
   satisfyBaseCost(): boolean {
-    return this.satisfyUpgrade("basecost", record().getBuildLevel());
+    return affordsUpgrade(record(), "basecost", record().getBuildLevel());
   }
 
   /** Fewer than three units unlocked and one of the era's locked units affordable. */
   satisfyRoleCardCost(): boolean {
-    const player = record();
-    const era = rowAt(cfgTable.evolutionData, player.getMaxLevel());
-    const unlocked = player.getUnlocked();
-    if (era === undefined || unlocked.length >= UNITS_PER_ERA) return false;
-    const coins = player.getUserCoin();
-    return era.warriorsid.some((id, i) => !unlocked.includes(id) && coins >= (era.warriorsmoney[i] ?? Infinity));
+    return affordsUnitCard(record());
   }
 
   /** Whether the player's timeline has opened a currency or key kind. */
   timeLineSatisfyCurrencyType(type: ItemType): boolean {
-    const timeLine = record().getTimeLine();
-    const opens = cfgTable.commonData.cardsFeatureOpen;
-    const modeOpens = (mode: number): number => Number(rowAt(cfgTable.dungeonsopenData, mode)?.open[1] ?? Infinity);
-    switch (type) {
-      case ItemType.Coin:
-      case ItemType.Diamond:
-        return true;
-      case ItemType.Potion:
-        return timeLine >= (opens[1] ?? Infinity);
-      case ItemType.Talent:
-        return timeLine >= (opens[2] ?? Infinity);
-      case ItemType.ZembieKey:
-        return timeLine >= modeOpens(1);
-      case ItemType.LegendKey:
-        return timeLine >= modeOpens(2);
-      case ItemType.BossKey:
-        return timeLine >= modeOpens(3);
-      default:
-        return false;
-    }
+    return currencyOpen(record(), type);
   }
 
   /** True when no battle-skill pool has a copy left. */
   allSkillIsMax(): boolean {
-    return !record()
-      .getSkillTotalCount()
-      .some((pool) => pool.maxCount > 0);
+    return allSkillsMax(record());
   }
 
   // Fight lists
@@ -417,42 +302,36 @@ export class Common {
 
   /** Factors of meat, movement, animation, attack interval, skill clock and spawn clock. */
   getTimeScale(): number[] {
-    return [...(record().getTimeScaleData().isOpen ? cfgTable.commonData.timeScale : NO_SPEED_UP)];
+    return timeScales(record());
   }
 
   // Equipment and heroes
 
   /** Every row of the equipment in key order; the first is its level row. */
   getEquipCfgByUid(equipId: number): EquipRow[] {
-    return Object.values(cfgTable.equipData).filter((row) => row.equipid === equipId);
+    return equipRows(equipId);
   }
 
   /** The player's entry of the equipment, or a fresh unstored one at level 0. */
   getEquipByUid(equipId: number): EquipEntry {
-    return (
-      record()
-        .getEquipList()
-        .find((e) => e.id === equipId) ?? { id: equipId, lv: 0, count: 0 }
-    );
+    return equipEntry(record(), equipId);
   }
 
   /** The index of the slot wearing the equipment, or nothing. */
   getEquipSlot(equipId: number): number | undefined {
-    const slot = record().getEquipSlotList().indexOf(equipId);
-    return slot < 0 ? undefined : slot;
+    return wornSlot(record(), equipId);
   }
 
   /** The slot indexes that take the equipment's kind. */
   getSlotListByEquipId(equipId: number): number[] {
-    const kind = equipKind(equipId);
-    return this.equipSlot.flatMap((slotKind, i) => (slotKind === kind ? [i] : []));
+    return slotsFor(this.equipSlot, equipId);
   }
 
   getHeroCfgById(heroId: number): HeroRow | undefined {
-    return Object.values(cfgTable.heroData).find((row) => row.heroid === heroId);
+    return heroRow(heroId);
   }
 
   getOneHero(heroId: number): boolean {
-    return Boolean(heroId) && record().getHeroList().includes(heroId);
+    return ownsHero(record(), heroId);
   }
 }

@@ -1,20 +1,11 @@
-import { SDKMgr } from "../platform/SDKMgr";
-import { umSDK } from "../platform/umSDK";
-import { DrawMgr } from "../progression/DrawMgr";
-import { EquipMgr } from "../progression/EquipMgr";
-import { HeroMgr } from "../progression/HeroMgr";
-import { TalentMgr } from "../progression/TalentMgr";
-import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { appSettings } from "../settings";
-import { GuideMgr } from "../shell/GuideMgr";
-import { OnlineRewardMgr } from "../shell/OnlineRewardMgr";
-import { RedDotMgr } from "../shell/RedDotMgr";
 import { Common } from "./Common";
 import { ConfigMgr } from "./ConfigMgr";
 import { DataMgr } from "./DataMgr";
 import { EventMgr } from "./EventMgr";
 import { gameSession, type SessionValues } from "./GameSession";
 import { LanguageMgr } from "./LanguageMgr";
+import { Slot } from "./Slot";
 
 export { initOption } from "./OptionBag";
 
@@ -38,66 +29,40 @@ function withSessionValues<F extends object>(fields: F): SessionValues & F {
   return registry as SessionValues & F;
 }
 
-/**
- * The registry: the session's run-time values and every shared manager. A manager field answers the very object
- * that the manager's own accessor gives (it is made there on first read, in the current session), so the
- * registry can be imported by the managers themselves without an order of evaluation to keep.
- */
-export const Global = withSessionValues({
-  get guideMgr(): GuideMgr {
-    return GuideMgr.ins;
-  },
-  get sdkMgr(): SDKMgr {
-    return SDKMgr.ins;
-  },
-  get umSDK(): umSDK {
-    return umSDK.ins;
-  },
-  get languageMgr(): LanguageMgr {
-    return LanguageMgr.ins;
-  },
-  get onlineRewardMgr(): OnlineRewardMgr {
-    return OnlineRewardMgr.ins;
-  },
-  get dataMgr(): DataMgr {
-    return DataMgr.Instance();
-  },
-  get eventMgr(): EventMgr {
-    return EventMgr.Instance();
-  },
-  get configMgr(): ConfigMgr {
-    return ConfigMgr.Instance();
-  },
-  get common(): Common {
-    return Common.ins;
-  },
-  get talentMgr(): TalentMgr {
-    return TalentMgr.ins;
-  },
-  get talentSkillMgr(): TalentSkillMgr {
-    return TalentSkillMgr.ins;
-  },
-  get redDotMgr(): RedDotMgr {
-    return RedDotMgr.ins;
-  },
-  get heroMgr(): HeroMgr {
-    return HeroMgr.ins;
-  },
-  get equipMgr(): EquipMgr {
-    return EquipMgr.ins;
-  },
-  get drawMgr(): DrawMgr {
-    return DrawMgr.ins;
-  },
-  /** Screen-recording events the Douyin adapter sends on the game bus; nothing listens to them. */
-  event: Object.freeze({
-    TT_VIDEO_BEGIN: "TT_VIDEO_BEGIN",
-    TT_MAX_VIDEO_TIME: "TT_MAX_VIDEO_TIME",
-    TT_VIDEO_END: "TT_VIDEO_END",
-  } as const),
-});
+/** The registry's managers of the framework itself. */
+export interface FrameworkManagers {
+  languageMgr: LanguageMgr;
+  dataMgr: DataMgr;
+  eventMgr: EventMgr;
+  configMgr: ConfigMgr;
+  common: Common;
+}
 
-export type GlobalRegistry = typeof Global;
+/**
+ * The registry's managers of the layers above the framework. The game's start-up, which knows those layers,
+ * declares their fields here (`declare module`) and hands their accessors to `registerManagers`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the layers above
+export interface UpperManagers {}
+
+export type Managers = FrameworkManagers & UpperManagers;
+
+/** Each manager field's accessor: it answers the manager's own accessor's object, in the current session. */
+export type ManagerAccessors<M> = { readonly [K in keyof M]: () => M[K] };
+
+const frameworkManagers: ManagerAccessors<FrameworkManagers> = {
+  languageMgr: () => LanguageMgr.ins,
+  dataMgr: () => DataMgr.Instance(),
+  eventMgr: () => EventMgr.Instance(),
+  configMgr: () => ConfigMgr.Instance(),
+  common: () => Common.ins,
+};
+const upperManagers = new Slot<ManagerAccessors<UpperManagers>>("the registry's managers above the framework");
+
+/** Hands over the accessors of the managers above the framework; the game's start-up calls it. */
+export function registerManagers(accessors: ManagerAccessors<UpperManagers>): void {
+  upperManagers.fill(accessors);
+}
 
 /** The registry's manager fields, in registry order. */
 export const MANAGER_FIELDS = [
@@ -116,7 +81,38 @@ export const MANAGER_FIELDS = [
   "heroMgr",
   "equipMgr",
   "drawMgr",
-] as const satisfies readonly (keyof GlobalRegistry)[];
+] as const satisfies readonly (keyof Managers)[];
+
+function managerOf(field: keyof Managers): unknown {
+  return field in frameworkManagers
+    ? frameworkManagers[field as keyof FrameworkManagers]()
+    : upperManagers.get()[field as keyof UpperManagers]();
+}
+
+/** Screen-recording events the Douyin adapter sends on the game bus; nothing listens to them. */
+const RECORDING_EVENTS = Object.freeze({
+  TT_VIDEO_BEGIN: "TT_VIDEO_BEGIN",
+  TT_MAX_VIDEO_TIME: "TT_MAX_VIDEO_TIME",
+  TT_VIDEO_END: "TT_VIDEO_END",
+} as const);
+
+/** A getter for each manager field, in registry order. */
+function managerFields(): Managers {
+  const fields = {};
+  for (const field of MANAGER_FIELDS) {
+    Object.defineProperty(fields, field, { get: () => managerOf(field), enumerable: true, configurable: true });
+  }
+  return fields as Managers;
+}
+
+/**
+ * The registry: the session's run-time values and every shared manager. A manager field answers the very object
+ * that the manager's own accessor gives (it is made there on first read, in the current session), so the
+ * registry can be imported by the managers themselves without an order of evaluation to keep.
+ */
+export const Global = withSessionValues(Object.assign(managerFields(), { event: RECORDING_EVENTS }));
+
+export type GlobalRegistry = typeof Global;
 
 /** Makes the fifteen managers in registry order; start-up calls it once, before the first scene loads. */
 export function createManagers(): void {

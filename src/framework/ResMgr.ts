@@ -1,4 +1,12 @@
-import { type Asset, type AssetClass, type AssetManager, assets, type Bundle, SpriteAtlas } from "../engine";
+import {
+  type Asset,
+  type AssetClass,
+  type AssetManager,
+  assets,
+  type Bundle,
+  logRejection,
+  SpriteAtlas,
+} from "../engine";
 import { Common } from "./Common";
 import { DataMgr } from "./DataMgr";
 import { engineTypeOf, type FileLists, PreloadConf } from "./PreloadConf";
@@ -67,11 +75,13 @@ export class ResMgr extends Singleton {
 
   /** Callback form: on success attaches the bundle to an existing entry only, then calls back. */
   loadBundleSync(name: string, callback: (err: Error | null, bundle: Bundle | null) => void): void {
-    void assets.loadBundle(name, (err, bundle) => {
-      if (!bundle) console.error(`加载bundle:${name} 错误:${String(err)}`);
-      else this.bundleCache.get(name)?.setBundle(bundle);
-      callback(err, bundle);
-    });
+    assets
+      .loadBundle(name, (err, bundle) => {
+        if (!bundle) console.error(`加载bundle:${name} 错误:${String(err)}`);
+        else this.bundleCache.get(name)?.setBundle(bundle);
+        callback(err, bundle);
+      })
+      .catch(logRejection("ResMgr: assets.loadBundle"));
   }
 
   /** Loads every path of the entry's `files`; completes once each has answered, failures included. */
@@ -124,22 +134,22 @@ export class ResMgr extends Singleton {
         callback(null, known);
         return;
       }
-      void b.load(path, type, (e, asset) => {
+      b.load(path, type, (e, asset) => {
         if (e) console.error(`加载资源错误! bundle:${bundle} path:${path}`);
         entry.addResToLingshi(path);
         callback(e, asset);
-      });
+      }).catch(logRejection("ResMgr: bundle load"));
     });
   }
 
   /** Callback form for sprite atlases; the load that first makes the bundle's entry is not recorded. */
   loadAndGetAtlasSync(bundle: string, path: string, callback: LoadCallback<SpriteAtlas>): void {
     const load = (b: Bundle, record: PreloadConf | null): void => {
-      void b.load(path, SpriteAtlas, (e, atlas) => {
+      b.load(path, SpriteAtlas, (e, atlas) => {
         if (e) console.error(`加载资源错误! bundle:${bundle} path:${path}`);
         record?.addResToLingshi(path);
         callback(e, atlas);
-      });
+      }).catch(logRejection("ResMgr: bundle load"));
     };
     const entry = this.bundleCache.get(bundle);
     if (entry?.bundleObj) {
@@ -212,9 +222,11 @@ export class ResMgr extends Singleton {
       then(entry, null);
       return;
     }
-    void this.loadBundle(name).then((b) =>
-      b ? then(this.bundleCache.get(name) ?? null, null) : then(null, new Error(`bundle ${name} failed to load`)),
-    );
+    this.loadBundle(name)
+      .then((b) =>
+        b ? then(this.bundleCache.get(name) ?? null, null) : then(null, new Error(`bundle ${name} failed to load`)),
+      )
+      .catch(logRejection("ResMgr: bundle preload"));
   }
 
   private attachedEntry(name: string): Promise<PreloadConf | null> {

@@ -1,4 +1,4 @@
-import { instantiate, type Node, Prefab, registerComponent } from "../engine";
+import { instantiate, logRejection, type Node, Prefab, registerComponent } from "../engine";
 import { CompBase } from "./CompBase";
 import { EventMgrBase } from "./EventMgrBase";
 import type { HidePanelRequest, ShowPanelRequest } from "./eventPayloads";
@@ -97,11 +97,16 @@ export class UIComp extends CompBase {
 
   protected override start(): void {
     const bus = EventMgrBase.Instance();
-    bus.onShowPanel(this.showPanel, this);
+    bus.onShowPanel(this.showRequested, this);
     bus.onHidePanel(this.hidePanel, this);
   }
 
   /** Opens a panel, or brings an open one to the top of its layer with the request's data. */
+  /** The bus handler of a panel request; nobody waits for it, so a failure is logged. */
+  private readonly showRequested = (request: ShowPanelRequest): void => {
+    this.showPanel(request).catch(logRejection("UIComp: showPanel"));
+  };
+
   async showPanel(request: ShowPanelRequest): Promise<void> {
     const name = request.prefab;
     if (name === "") return;

@@ -14,17 +14,17 @@ describe("simulated rewarded ad", () => {
         () => shows.push("shown"),
         (err: unknown) => shows.push(err),
       );
-    show();
+    void show();
     await h.step(2);
     void ad.load();
     await h.step(2);
-    show();
+    void show();
     await h.step(3);
-    show();
+    void show();
     await h.step(2);
     ad.load().catch(() => undefined);
     await h.step(2);
-    show();
+    void show();
     await h.step(2);
     expect(shows).toEqual([NOT_LOADED, "shown", NOT_LOADED, NOT_LOADED]);
   });

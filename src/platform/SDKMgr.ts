@@ -1,4 +1,3 @@
-import { meatController } from "../battle/meatController";
 import { game, type HttpRequest, platform } from "../engine/index";
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
@@ -6,9 +5,11 @@ import { EventMgr } from "../framework/EventMgr";
 import { gameSession } from "../framework/GameSession";
 import { CDN_URL, initOption } from "../framework/Global";
 import { optionVariant } from "../framework/OptionBag";
+import type { HostServices } from "../framework/rules/hostServices";
+import { Slot } from "../framework/Slot";
 import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
-import { adM } from "../vuskAdsetPortrait/adMangement";
+import { copyToClipboard } from "./clipboard";
 import { DebugSDK } from "./DebugSDK";
 import { NativeCall } from "./NativeCall";
 import { OPPOSDK } from "./OPPOSDK";
@@ -48,6 +49,19 @@ function asRecord(v: unknown): OptionRecord | undefined {
 function variantOf(options: OptionRecord, key: string, variant: string): Record<string, unknown> | undefined {
   return asRecord(asRecord(options[key])?.[variant]);
 }
+
+/** What the rewarded-video road takes from the layers above the host adapters. */
+export interface RewardRoad {
+  /** Free meat grants taken in the running battle. */
+  freeMeatUsed(): number;
+  /** Counts one free meat grant. */
+  countFreeMeat(): void;
+  /** The channel ad kit's rewarded video of `kind`; `answer` hears whether it was watched to the end. */
+  channelRewardAd(kind: string, answer: (watched: boolean) => void): void;
+}
+
+/** Handed over by the game's start-up. */
+export const rewardRoad = new Slot<RewardRoad>("the rewarded-video road");
 
 /** A rewarded request in flight: when it started, and the timer that ends it at the pending limit. */
 interface PendingReward {
@@ -159,9 +173,9 @@ export class SDKMgr {
    * A request left unanswered for the pending limit ends as a failed view, and its late answer is dropped.
    */
   openAd(callback: () => void, kind?: string): void {
-    if (kind === "freeMeatAdd" && meatController.freeMeatAdd < 2) {
+    if (kind === "freeMeatAdd" && rewardRoad.get().freeMeatUsed() < 2) {
       callback();
-      meatController.freeMeatAdd += 1;
+      rewardRoad.get().countFreeMeat();
       return;
     }
     const tips = EventMgr.Instance();
@@ -195,7 +209,7 @@ export class SDKMgr {
   private rewardVideo(answer: (watched: boolean) => void): void {
     const sdk = this.curSdk;
     if (!sdk || !ADAPTER_VIDEO_HOSTS.includes(platform.kind) || NativeCall.available()) {
-      adM.RewardAd("1", answer);
+      rewardRoad.get().channelRewardAd("1", answer);
       return;
     }
     try {
@@ -324,3 +338,12 @@ export class SDKMgr {
     void SDKMgr.optionRequest(`${CDN_URL}options/TT/kolv_idlist.dis`);
   }
 }
+
+/** The framework's view of the host: the current session's adapter, and the clipboard. */
+export const hostServices: HostServices = {
+  get serverOptions() {
+    return SDKMgr.ins.serverOptions;
+  },
+  subscribe: (callback) => SDKMgr.ins.subscribe(callback),
+  copyToClipboard,
+};

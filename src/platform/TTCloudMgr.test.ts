@@ -272,7 +272,7 @@ describe("start steps that do not answer in time", () => {
     r.host.cloud.hangNext("update");
     await r.started();
     let merged = false;
-    r.mgr.checkData(r.record).then(() => {
+    void r.mgr.checkData(r.record).then(() => {
       merged = true;
     });
     await r.h.advance(LIMIT_S + 0.1);

@@ -1,3 +1,4 @@
+import { logRejection } from "../engine";
 import { director, Node, platform, tween } from "../engine/index";
 import { CacheMgr } from "../framework/CacheMgr";
 import { DataMgr } from "../framework/DataMgr";
@@ -251,7 +252,7 @@ export class TTCloudMgr {
     if (now) {
       this.stopCountDown();
       this.saveState = SaveState.saving;
-      void this.save();
+      this.save().catch(logRejection("TTCloudMgr: save"));
       return;
     }
     if (this.saveState === SaveState.waiting) return;
@@ -446,7 +447,7 @@ export class TTCloudMgr {
         if (this.accTime < this.saveTime) return;
         this.saveState = SaveState.saving;
         this.stopCountDown();
-        void this.save();
+        this.save().catch(logRejection("TTCloudMgr: save"));
       });
     tween(node).repeatForever(tick).start();
   }

@@ -1,4 +1,4 @@
-import { assets, game, platform, random } from "../engine/index";
+import { assets, game, logRejection, platform, random } from "../engine/index";
 import { gameSession } from "../framework/GameSession";
 import { UtilOne } from "../framework/UtilOne";
 import { appSettings } from "../settings";
@@ -43,13 +43,15 @@ export class WXSDK extends SDKBase {
 
   override init(): void {
     this.lifeEvent();
-    assets.resources.loadDir("share", undefined, (err, list) => {
-      if (err) return;
-      for (const asset of list) {
-        if (asset.nativeUrl) this.shareImgList.push(asset.nativeUrl);
-      }
-      console.log("分享图片加载成功");
-    });
+    assets.resources
+      .loadDir("share", undefined, (err, list) => {
+        if (err) return;
+        for (const asset of list) {
+          if (asset.nativeUrl) this.shareImgList.push(asset.nativeUrl);
+        }
+        console.log("分享图片加载成功");
+      })
+      .catch(logRejection("WXSDK: share pictures"));
     const scene = member(this.platform?.getLaunchOptionsSync(), "scene");
     if (typeof scene === "number" || typeof scene === "string") this.scene = scene;
   }

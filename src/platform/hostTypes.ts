@@ -1,19 +1,13 @@
-import { platform } from "../engine/index";
+import type { OneShot } from "../framework/hostObjects";
+
+// The lookup of host objects lies in the framework, whose clipboard rule needs it too.
+export { findHost, HOST_GLOBAL, type OneShot, offers } from "../framework/hostObjects";
 
 /**
  * What the adapters expect of the host objects they find in the platform's globals. The hosts
  * are outside the game, so every object is checked for the members a flow needs before use,
  * and every record a host hands back is read as unknown.
  */
-
-/** Global names under which each host publishes its object. */
-export const HOST_GLOBAL = { douyin: "tt", wechat: "wx", quickGame: "qg" } as const;
-
-export interface OneShot<T = unknown> {
-  success?: (res: T) => void;
-  fail?: (err: unknown) => void;
-  complete?: (res: T) => void;
-}
 
 type Listener<T = unknown> = (res: T) => void;
 
@@ -89,13 +83,6 @@ export interface QuickGameHost extends LifecycleHost {
   hideLoading?(): void;
 }
 
-/** True when `v` is an object offering every named function. */
-export function offers<T>(v: unknown, names: readonly string[]): v is T {
-  if (typeof v !== "object" || v === null) return false;
-  const rec = v as Record<string, unknown>;
-  return names.every((n) => typeof rec[n] === "function");
-}
-
 /** A host record's member, read without trusting its shape. */
 export function member(res: unknown, name: string): unknown {
   return typeof res === "object" && res !== null ? (res as Record<string, unknown>)[name] : undefined;
@@ -104,12 +91,6 @@ export function member(res: unknown, name: string): unknown {
 /** A rewarded video's close record says the video was watched to the end. */
 export function isEnded(res: unknown): boolean {
   return member(res, "isEnded") === true;
-}
-
-/** The host object published under `name`, when it offers every named function. */
-export function findHost<T>(name: string, members: readonly string[]): T | null {
-  const v = platform.globals[name];
-  return offers<T>(v, members) ? v : null;
 }
 
 /** Destroys a host ad object; a host that throws on destroy is only logged. */

@@ -1,5 +1,13 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { type Label, type Node, NodeEvent, type ProgressBar, registerComponent, type SpriteFrame } from "../engine";
+import {
+  type Label,
+  logRejection,
+  type Node,
+  NodeEvent,
+  type ProgressBar,
+  registerComponent,
+  type SpriteFrame,
+} from "../engine";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
@@ -157,7 +165,7 @@ export class CardUIScript extends CompBase {
 
   private summon(n: number): void {
     const batch: DrawBatch = summonCards(this.record(), this.getCardLevel, n);
-    void showDrawResult(CARD_GET_PANEL, batch, this.refresh);
+    showDrawResult(CARD_GET_PANEL, batch, this.refresh).catch(logRejection("CardUIScript: showDrawResult"));
   }
 
   onSummonx1CallFunc(): void {

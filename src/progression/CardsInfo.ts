@@ -1,5 +1,5 @@
 import type { Label, Node, RichText, Sprite, SpriteAtlas, SpriteFrame } from "../engine";
-import { NodeEvent, registerComponent } from "../engine";
+import { logRejection, NodeEvent, registerComponent } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { LanguageMgr } from "../framework/LanguageMgr";
@@ -56,7 +56,7 @@ export class CardsInfo extends PanelBase implements CardCellParts {
     if (this.total) this.total.string = cardBonusLines(row, entry, text);
     this.scheduleOnce(() => {
       if (DataMgr.Instance().getPlayerData().getGuideStep() === GuideStep.CardAttributeIntroduction)
-        void GuideMgr.ins.showGuidePanel(this.node);
+        GuideMgr.ins.showGuidePanel(this.node).catch(logRejection("CardsInfo: GuideMgr.showGuidePanel"));
     }, 0);
   }
 
@@ -79,7 +79,7 @@ export class CardsInfo extends PanelBase implements CardCellParts {
       return;
     }
     this.scheduleOnce(() => {
-      void GuideMgr.ins.showGuidePanel();
+      GuideMgr.ins.showGuidePanel().catch(logRejection("CardsInfo: GuideMgr.showGuidePanel"));
       this.emitCloseMe();
     }, 0);
   }

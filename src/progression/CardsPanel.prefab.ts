@@ -1,4 +1,4 @@
-import { comp, definePrefab, type NodeDef, node, ref } from "../engine";
+import { comp, DESIGN_SIZE, definePrefab, type NodeDef, node, ref } from "../engine";
 import { CardsPanel } from "./CardsPanel";
 import { cardPageNode } from "./CardUIScript.prefab";
 import { lockMark, payLooks, plainButton } from "./collectionArt";
@@ -27,14 +27,14 @@ export default definePrefab(
   node(
     "CardsPanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(CardsPanel, { switchBtnRoot: ref("switchBtnRoot"), nodes: PAGES.map((p) => ref(`pages/${p}`)) }),
       ],
     },
     [
-      node("pages", { y: -40, width: 750, height: 900 }, [
+      node("pages", { y: -40, width: DESIGN_SIZE.width, height: 900 }, [
         cardPageNode("pages/cardPage"),
         skillPageNode("pages/skillPage"),
         talentPageNode("pages/talentPage"),

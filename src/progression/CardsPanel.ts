@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Label, type Node, registerComponent } from "../engine";
+import { Label, logRejection, type Node, registerComponent } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
@@ -96,7 +96,9 @@ export class CardsPanel extends PanelBase {
 
   initGuide(): void {
     if (!GUIDE_STEPS.includes(this.record().getGuideStep())) return;
-    this.scheduleOnce(() => void GuideMgr.ins.showGuidePanel(), 0);
+    this.scheduleOnce(() => {
+      GuideMgr.ins.showGuidePanel().catch(logRejection("CardsPanel: GuideMgr.showGuidePanel"));
+    }, 0);
   }
 
   onSwitchClick(_event: unknown, data: string): void {

@@ -1,4 +1,4 @@
-import { type Node, registerComponent, Sprite } from "../engine";
+import { logRejection, type Node, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { RedDotMgr } from "../shell/RedDotMgr";
 import { show } from "./collectionLooks";
@@ -54,7 +54,9 @@ export class EquipDetailPanel extends EquipInfoPanel {
     this.data = this.record();
     this.showEffect();
     this.refresh();
-    void showAtlasFrame(this.iconImg, EQUIP_ATLAS, () => String(this.id));
+    showAtlasFrame(this.iconImg, EQUIP_ATLAS, () => String(this.id)).catch(
+      logRejection("EquipDetailPanel: showAtlasFrame"),
+    );
   }
 
   refresh(): void {

@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installCfgTable } from "../config/cfgTable";
 import { Harness } from "../engine/testing";
 import { DataMgr } from "../framework/DataMgr";
+import { ETalentType } from "../framework/ETalentType";
 import { GameData } from "../framework/GameData";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { loadCommittedTables } from "../testing/config/loadCommitted";
 import { EquipMgr } from "./EquipMgr";
-import { ETalentType } from "./ETalentType";
 
 const WEAPONS_AND_ARMOURS_Q1 = [10001, 10002, 10003, 10004, 10005, 20001, 20002, 20003, 20004, 20005];
 

@@ -1,11 +1,11 @@
 import { cfgTable } from "../config/cfgTable";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
+import type { ETalentType } from "../framework/ETalentType";
 import type { GameData } from "../framework/GameData";
 import { gameSession } from "../framework/GameSession";
 import { EquipGlobalType } from "../framework/typeEnum";
 import { UtilOne } from "../framework/UtilOne";
-import type { ETalentType } from "./ETalentType";
 
 /** Timeline given to a kind that no slot takes: it never opens. */
 const NEVER_OPEN = 9999;

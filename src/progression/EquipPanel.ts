@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab, registerComponent, Sprite } from "../engine";
+import { instantiate, logRejection, type Node, type Prefab, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { show } from "./collectionLooks";
@@ -73,8 +73,11 @@ export class EquipPanel extends EquipInfoPanel {
   }
 
   private initWorn(): void {
-    if (this.wornId() !== 0) void showAtlasFrame(this.wearImg, EQUIP_ATLAS, () => String(this.wornId()));
-    else void showPicture(this.emptyImg, () => `res/empty_${this.kind()}`);
+    if (this.wornId() !== 0)
+      showAtlasFrame(this.wearImg, EQUIP_ATLAS, () => String(this.wornId())).catch(
+        logRejection("EquipPanel: showAtlasFrame"),
+      );
+    else showPicture(this.emptyImg, () => `res/empty_${this.kind()}`).catch(logRejection("EquipPanel: showPicture"));
   }
 
   private initList(): void {

@@ -4,6 +4,7 @@ import {
   Component,
   instantiate,
   type Label,
+  logRejection,
   type Node,
   type Prefab,
   registerComponent,
@@ -73,7 +74,9 @@ export class EquipUIScript extends Component {
   };
 
   readonly initHero = (): void => {
-    void showPicture(this.heroImg, () => `res/hero_${this.record().getHeroSlot() || NO_HERO}`);
+    showPicture(this.heroImg, () => `res/hero_${this.record().getHeroSlot() || NO_HERO}`).catch(
+      logRejection("EquipUIScript: showPicture"),
+    );
   };
 
   openHeroPanel(): void {

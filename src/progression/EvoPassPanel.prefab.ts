@@ -1,10 +1,14 @@
 import { plainFrame } from "../assets/art/uiArt";
 import { screenRoot } from "../assets/art/uiNodes";
-import { comp, definePrefab, node, ref } from "../engine";
+import { comp, DESIGN_SIZE, definePrefab, node, ref } from "../engine";
 import { EvoPassPanel } from "./EvoPassPanel";
 import { pictureNode } from "./upgradesArt";
 
-const bgFrame = plainFrame("passBg", 750, 1334, { shape: "rect", fill: "#3949ab", stroke: "#3949ab" });
+const bgFrame = plainFrame("passBg", DESIGN_SIZE.width, DESIGN_SIZE.height, {
+  shape: "rect",
+  fill: "#3949ab",
+  stroke: "#3949ab",
+});
 const shipFrame = plainFrame("feichuan", 220, 320, { fill: "#eceff1", stroke: "#546e7a", label: "ship" });
 const ringFrame = plainFrame("guangquan", 600, 600, {
   shape: "circle",
@@ -25,7 +29,7 @@ export default definePrefab(
       }),
     ],
     [
-      pictureNode("bg", bgFrame, { w: 750, h: 1334 }),
+      pictureNode("bg", bgFrame, { w: DESIGN_SIZE.width, h: DESIGN_SIZE.height }),
       node(
         "rings",
         {},

@@ -3,6 +3,7 @@ import { screenRoot } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
+  DESIGN_SIZE,
   definePrefab,
   InputBlocker,
   Label,
@@ -19,8 +20,12 @@ import { EvolutionProcessPanel } from "./EvolutionProcessPanel";
 import { STRIP_FILL } from "./EvolutionProcessPanelItem.prefab";
 import { buttonNode, labelNode } from "./upgradesArt";
 
-const bgFrame = plainFrame("stripBg", 750, 1334, { shape: "rect", fill: STRIP_FILL, stroke: STRIP_FILL });
-const veilFrame = plainFrame("stripVeil", 750, 1334, {
+const bgFrame = plainFrame("stripBg", DESIGN_SIZE.width, DESIGN_SIZE.height, {
+  shape: "rect",
+  fill: STRIP_FILL,
+  stroke: STRIP_FILL,
+});
+const veilFrame = plainFrame("stripVeil", DESIGN_SIZE.width, DESIGN_SIZE.height, {
   shape: "rect",
   fill: "rgba(0, 0, 0, 0)",
   stroke: "rgba(0, 0, 0, 0)",
@@ -48,17 +53,17 @@ export default definePrefab(
         "ScrollView",
         {
           y: 20,
-          width: 750,
+          width: DESIGN_SIZE.width,
           height: 800,
           components: [
             comp(ScrollView, { content: ref("ScrollView/view/content"), horizontal: true, vertical: false }),
           ],
         },
         [
-          node("view", { width: 750, height: 800, components: [comp(Mask, { type: "rect" })] }, [
+          node("view", { width: DESIGN_SIZE.width, height: 800, components: [comp(Mask, { type: "rect" })] }, [
             node("content", {
               x: -375,
-              width: 750,
+              width: DESIGN_SIZE.width,
               height: 800,
               anchor: [0, 0.5],
               components: [comp(Layout, { type: "horizontal", resizeMode: "container" })],
@@ -69,8 +74,8 @@ export default definePrefab(
       buttonNode("continueBtn", continueFrame, { y: -500, w: 300, h: 100, caption: "继续" }),
       // Swallows every touch while the evolution runs.
       node("mask", {
-        width: 750,
-        height: 1334,
+        width: DESIGN_SIZE.width,
+        height: DESIGN_SIZE.height,
         active: false,
         components: [comp(InputBlocker), comp(Sprite, { spriteFrame: veilFrame, sizeMode: "custom" })],
       }),

@@ -2,6 +2,7 @@ import {
   game,
   instantiate,
   type Label,
+  logRejection,
   type Node,
   NodeEvent,
   type Prefab,
@@ -59,7 +60,7 @@ export class EvolutionProcessPanel extends PanelBase {
   private builds = 0;
 
   override initWithParam(param: unknown): void {
-    void this.build(readRequest(param));
+    this.build(readRequest(param)).catch(logRejection("EvolutionProcessPanel: build"));
   }
 
   protected override start(): void {

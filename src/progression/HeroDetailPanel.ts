@@ -1,4 +1,4 @@
-import { Label, type Node, type NodeTouch, registerComponent, Sprite } from "../engine";
+import { Label, logRejection, type Node, type NodeTouch, registerComponent, Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameData } from "../framework/GameData";
@@ -37,7 +37,9 @@ export class HeroDetailPanel extends PanelBase {
     this.data = DataMgr.Instance().getPlayerData();
     this.showEffect();
     this.refresh();
-    void showAtlasFrame(this.iconImg, HERO_ICONS, () => String(this.heroId));
+    showAtlasFrame(this.iconImg, HERO_ICONS, () => String(this.heroId)).catch(
+      logRejection("HeroDetailPanel: showAtlasFrame"),
+    );
   }
 
   refresh(): void {

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Sprite, tween } from "../engine";
+import { Component, logRejection, registerComponent, type Sprite, tween } from "../engine";
 import { HERO_ICONS, showAtlasFrame } from "./equipScreens";
 import type { HeroRow } from "./heroDraw";
 
@@ -11,7 +11,9 @@ export class HeroItemForGet extends Component {
 
   setData(row: HeroRow): void {
     this.cfg = row;
-    void showAtlasFrame(this.logo, HERO_ICONS, () => String(this.cfg?.heroid ?? 0));
+    showAtlasFrame(this.logo, HERO_ICONS, () => String(this.cfg?.heroid ?? 0)).catch(
+      logRejection("HeroItemForGet: showAtlasFrame"),
+    );
     this.node.opacity = 0;
     tween(this.node).to(FADE_SECONDS, { opacity: 255 }).start();
   }

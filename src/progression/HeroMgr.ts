@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { type Component, instantiate, Prefab } from "../engine";
+import { type Component, instantiate, logRejection, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EFightPanel } from "../framework/EFightPanel";
@@ -55,7 +55,8 @@ export class HeroMgr {
   /** The equipped-hero button, once the hero feature's timeline is reached (a blank one for an empty slot). */
   initHeroBtn(): void {
     const p = record();
-    if (p.getTimeLine() >= (cfgTable.commonData.cardsFeatureOpen[3] ?? Infinity)) void this.createBtn(p.getHeroSlot());
+    if (p.getTimeLine() >= (cfgTable.commonData.cardsFeatureOpen[3] ?? Infinity))
+      this.createBtn(p.getHeroSlot()).catch(logRejection("HeroMgr: createBtn"));
   }
 
   /** The ad-hero button: main battle only, at the listed timelines, under the day's limit. */
@@ -71,7 +72,7 @@ export class HeroMgr {
       typeof limit === "number" &&
       p.getOpenSummonRoleBtnLimit() < limit &&
       !Global.closeFunc1;
-    if (offered) void this.createAdBtn(AD_HERO_ID);
+    if (offered) this.createAdBtn(AD_HERO_ID).catch(logRejection("HeroMgr: createAdBtn"));
   }
 
   createBtn(heroId: number): Promise<void> {
@@ -99,7 +100,7 @@ export class HeroMgr {
 
   /** The equipped hero comes on. */
   run(heroId: number): void {
-    void this.createHero(heroId, EQUIPPED_HERO_UNIT);
+    this.createHero(heroId, EQUIPPED_HERO_UNIT).catch(logRejection("HeroMgr: createHero"));
   }
 
   /** Summons a hero at the player's spawn point; a video hero takes the next free id from 1000000 on. */

@@ -1,4 +1,13 @@
-import { instantiate, Label, type Node, type NodeTouch, Prefab, registerComponent, Sprite } from "../engine";
+import {
+  instantiate,
+  Label,
+  logRejection,
+  type Node,
+  type NodeTouch,
+  Prefab,
+  registerComponent,
+  Sprite,
+} from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -113,7 +122,10 @@ export class HeroPanel extends PanelBase {
   };
 
   private initWorn(): void {
-    if (Common.ins.getOneHero(this.heroId)) void showAtlasFrame(this.wearImg, HERO_ICONS, () => String(this.heroId));
+    if (Common.ins.getOneHero(this.heroId))
+      showAtlasFrame(this.wearImg, HERO_ICONS, () => String(this.heroId)).catch(
+        logRejection("HeroPanel: showAtlasFrame"),
+      );
   }
 
   private initList(): void {
@@ -141,7 +153,7 @@ export class HeroPanel extends PanelBase {
       return;
     }
     this.drawing = true;
-    void this.showReward(row);
+    this.showReward(row).catch(logRejection("HeroPanel: showReward"));
   }
 
   /** Opens the reward panel, whose going refreshes this panel; when it cannot open, refreshes at once. */

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine";
+import { Component, type Label, logRejection, type Node, registerComponent, type Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { ItemType } from "../framework/typeEnum";
@@ -22,7 +22,7 @@ export class ItemDraw extends Component {
     const grand = isGrand(row);
     if (this.numTxt) this.numTxt.string = grand ? (LanguageMgr.ins.getText(TEXT_GRAND) ?? "") : this.countText(row);
     if (this.bigNode) this.bigNode.active = grand;
-    void this.showIcon(row);
+    this.showIcon(row).catch(logRejection("ItemDraw: showIcon"));
   }
 
   private countText(row: WheelRow): string {

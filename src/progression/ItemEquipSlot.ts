@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent, type Sprite } from "../engine";
+import { Button, Component, type Label, logRejection, type Node, registerComponent, type Sprite } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { RedDotScript } from "../shell/RedDotScript";
 import { show } from "./collectionLooks";
@@ -54,8 +54,11 @@ export class ItemEquipSlot extends Component {
     const worn = id !== 0;
     show(this.emptyNode, !worn);
     show(this.takeNode, worn);
-    if (worn) void showAtlasFrame(this.weaponImg, EQUIP_ATLAS, () => String(this.wearId));
-    else void showPicture(this.emptyImg, () => `res/empty_${this.type}`);
+    if (worn)
+      showAtlasFrame(this.weaponImg, EQUIP_ATLAS, () => String(this.wearId)).catch(
+        logRejection("ItemEquipSlot: showAtlasFrame"),
+      );
+    else showPicture(this.emptyImg, () => `res/empty_${this.type}`).catch(logRejection("ItemEquipSlot: showPicture"));
   }
 
   onClick(): void {

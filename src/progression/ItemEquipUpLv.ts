@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine";
+import { Component, type Label, logRejection, type Node, registerComponent, type Sprite } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import type { EquipEntry } from "../framework/playerRecord/fields";
@@ -28,7 +28,9 @@ export class ItemEquipUpLv extends Component {
     this.slot = slot;
     this.initProgress(entry);
     showWorn(this.rootNode, this.stateTxt, DataMgr.Instance().getPlayerData().getEquipSlotList().includes(entry.id));
-    void showAtlasFrame(this.icon, EQUIP_ATLAS, () => String(this.data?.id ?? 0));
+    showAtlasFrame(this.icon, EQUIP_ATLAS, () => String(this.data?.id ?? 0)).catch(
+      logRejection("ItemEquipUpLv: showAtlasFrame"),
+    );
     this.initRedDot();
   }
 

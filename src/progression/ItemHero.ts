@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine";
+import { Component, type Label, logRejection, type Node, registerComponent, type Sprite } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { HERO_ICONS, openEquipPanel, showAtlasFrame, showWorn } from "./equipScreens";
 
@@ -12,7 +12,7 @@ export class ItemHero extends Component {
   init(heroId: number): void {
     this.heroId = heroId;
     showWorn(this.rootNode, this.stateTxt, heroId === DataMgr.Instance().getPlayerData().getHeroSlot());
-    void showAtlasFrame(this.icon, HERO_ICONS, () => String(this.heroId));
+    showAtlasFrame(this.icon, HERO_ICONS, () => String(this.heroId)).catch(logRejection("ItemHero: showAtlasFrame"));
   }
 
   onClick(): void {

@@ -1,4 +1,4 @@
-import { type Node, type Prefab, registerComponent } from "../engine";
+import { logRejection, type Node, type Prefab, registerComponent } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { PanelBase } from "../framework/PanelBase";
@@ -56,7 +56,7 @@ export class SkillGetPanel extends PanelBase {
   protected override onDestroy(): void {
     EventMgr.Instance().emitRefreshSkillUI();
     if (DataMgr.Instance().getPlayerData().getGuideStep() === GuideStep.SkillClickNewSkill)
-      void GuideMgr.ins.showGuidePanel();
+      GuideMgr.ins.showGuidePanel().catch(logRejection("SkillGetPanel: GuideMgr.showGuidePanel"));
   }
 }
 

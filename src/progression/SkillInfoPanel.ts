@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Button, Label, RichText, registerComponent, Sprite, type SpriteFrame } from "../engine";
+import { Button, Label, logRejection, RichText, registerComponent, Sprite, type SpriteFrame } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
@@ -98,7 +98,7 @@ export class SkillInfoPanel extends PanelBase {
   initGuide(): void {
     this.scheduleOnce(() => {
       if (this.playerData?.getGuideStep() === GuideStep.SkillClickEquipSkill)
-        void GuideMgr.ins.showGuidePanel(this.node);
+        GuideMgr.ins.showGuidePanel(this.node).catch(logRejection("SkillInfoPanel: GuideMgr.showGuidePanel"));
     }, 0);
   }
 
@@ -131,7 +131,8 @@ export class SkillInfoPanel extends PanelBase {
 
   closeSelf(): void {
     EventMgr.Instance().emitRefreshSkillUI();
-    if (this.playerData?.getGuideStep() === GuideStep.SkillCheckSkillSlot) void GuideMgr.ins.showGuidePanel();
+    if (this.playerData?.getGuideStep() === GuideStep.SkillCheckSkillSlot)
+      GuideMgr.ins.showGuidePanel().catch(logRejection("SkillInfoPanel: GuideMgr.showGuidePanel"));
     this.emitCloseMe();
   }
 }

@@ -1,5 +1,5 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { Component, type Node, registerComponent, type Sprite, tween } from "../engine";
+import { Component, logRejection, type Node, registerComponent, type Sprite, tween } from "../engine";
 import { showSkillPicture } from "./skillAtlas";
 
 const FADE_SECONDS = 0.5;
@@ -12,7 +12,7 @@ export class SkillItemForGet extends Component {
   setData(id: number, isNew: boolean): void {
     const row = rowAt(cfgTable.cardskillData, id);
     if (this.isNewLogo) this.isNewLogo.active = isNew;
-    void showSkillPicture(this.logo, () => row?.picture ?? null);
+    showSkillPicture(this.logo, () => row?.picture ?? null).catch(logRejection("SkillItemForGet: showSkillPicture"));
     this.showEffect();
   }
 

@@ -1,5 +1,5 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { Label, NodeEvent, registerComponent, Sprite, type SpriteFrame } from "../engine";
+import { Label, logRejection, NodeEvent, registerComponent, Sprite, type SpriteFrame } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { GameData } from "../framework/GameData";
@@ -51,7 +51,7 @@ export class SkillItemScript extends SuperListItem {
     this.showEquipText = entry.showEquipText;
     this.cfg = rowAt(cfgTable.cardskillData, entry.ID) ?? null;
     this.playerData = DataMgr.Instance().getPlayerData();
-    void this.init();
+    this.init().catch(logRejection("SkillItemScript: init"));
     this.initEvent();
   }
 

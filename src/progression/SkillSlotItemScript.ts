@@ -1,5 +1,5 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { Label, NodeEvent, registerComponent, Sprite } from "../engine";
+import { Label, logRejection, NodeEvent, registerComponent, Sprite } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { SuperListItem } from "../framework/SuperListItem";
@@ -39,7 +39,9 @@ export class SkillSlotItemScript extends SuperListItem {
       return;
     }
     unlockNode?.on(NodeEvent.TOUCH_START, this.clickSkill, this);
-    void showSkillPicture(icon, () => (this.id === 0 ? null : `icon${this.id}`));
+    showSkillPicture(icon, () => (this.id === 0 ? null : `icon${this.id}`)).catch(
+      logRejection("SkillSlotItemScript: showSkillPicture"),
+    );
   }
 
   clickSkill(): void {

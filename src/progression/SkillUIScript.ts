@@ -1,5 +1,5 @@
 import { cfgTable } from "../config/cfgTable";
-import { Label, type Node, NodeEvent, registerComponent, type SpriteFrame } from "../engine";
+import { Label, logRejection, type Node, NodeEvent, registerComponent, type SpriteFrame } from "../engine";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
@@ -181,12 +181,16 @@ export class SkillUIScript extends CompBase {
   drawSkills(n: number): void {
     this.singleDrawBtn?.off(NodeEvent.CLICK, this.singleDraw, this);
     this.tenDrawBtn?.off(NodeEvent.CLICK, this.tenDraw, this);
-    void showDrawResult(SKILL_GET_PANEL, drawSkills(this.record(), n), this.refresh);
+    showDrawResult(SKILL_GET_PANEL, drawSkills(this.record(), n), this.refresh).catch(
+      logRejection("SkillUIScript: showDrawResult"),
+    );
   }
 
   initGuide(): void {
     if (!GUIDE_STEPS.includes(this.record().getGuideStep())) return;
-    this.scheduleOnce(() => void GuideMgr.ins.showGuidePanel(this.node), 0);
+    this.scheduleOnce(() => {
+      GuideMgr.ins.showGuidePanel(this.node).catch(logRejection("SkillUIScript: GuideMgr.showGuidePanel"));
+    }, 0);
   }
 }
 

@@ -1,8 +1,8 @@
 import { instantiate, Label, type Node, type Prefab, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
+import { ETalentType } from "../framework/ETalentType";
 import { format } from "../framework/LanguageMgr";
 import { PanelBase } from "../framework/PanelBase";
-import { ETalentType } from "./ETalentType";
 import { TalentMgr } from "./TalentMgr";
 import { totalsText } from "./talentTree";
 

@@ -1,11 +1,11 @@
 import type { TableRow } from "../config/schema";
 import { random } from "../engine";
+import { ETalentType } from "../framework/ETalentType";
 import { EquipGlobalType } from "../framework/typeEnum";
-import { ETalentType } from "./ETalentType";
 import type { HeroFlag, TalentAnswer, TalentTarget } from "./talents/TalentTarget";
 
+export { ETalentType } from "../framework/ETalentType";
 export { ETalentEft } from "./ETalentEft";
-export { ETalentType } from "./ETalentType";
 
 /**
  * What an effect reads of the game rules and of the equipment service. The talent service hands these over, so

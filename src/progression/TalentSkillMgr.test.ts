@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, random } from "../engine";
 import { Common } from "../framework/Common";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen, WarriorRow } from "../framework/FightScreen";
 import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
-import { ETalentType } from "./ETalentType";
 import { TalentSkillMgr } from "./TalentSkillMgr";
 import type { TalentUnit } from "./talents/TalentTarget";
 

@@ -1,12 +1,13 @@
-import { instantiate, type Node, Prefab, tween } from "../engine";
+import { instantiate, logRejection, type Node, Prefab, tween } from "../engine";
 import { Common } from "../framework/Common";
+import { ETalentType } from "../framework/ETalentType";
 import type { FightScreen } from "../framework/FightScreen";
 import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
+import type { NumberKind, RollKind } from "../framework/rules/talentRuns";
 import { EquipMgr } from "./EquipMgr";
 import type { ETalentEft } from "./ETalentEft";
-import { ETalentType } from "./ETalentType";
 import type { TalentBase, TalentRules } from "./TalentBase";
 import { TalentFly } from "./TalentFly";
 import { Talent_ArmyAtk } from "./talents/Talent_ArmyAtk";
@@ -26,19 +27,6 @@ import { Talent_SpeedRate } from "./talents/Talent_SpeedRate";
 import { Talent_SweepZombie } from "./talents/Talent_SweepZombie";
 import type { HeroFlag, TalentAnswer, TalentIconHost, TalentTarget, TalentUnit } from "./talents/TalentTarget";
 
-/** Kinds whose answer is a chance roll. */
-type RollKind = ETalentType.coinDouble | ETalentType.critRate | ETalentType.missRate | ETalentType.dropRate;
-/** Kinds whose answer is a number: an adjusted target, or 1/0 for the on/off kinds. */
-type NumberKind =
-  | ETalentType.baseHp
-  | ETalentType.meatProduce
-  | ETalentType.coinGet
-  | ETalentType.coinAd
-  | ETalentType.critAtk
-  | ETalentType.speedRate
-  | ETalentType.moveRate
-  | ETalentType.keepProgress
-  | ETalentType.sweepZombie;
 /** Kinds that write into a unit. */
 type UnitKind = ETalentType.armyHp | ETalentType.armyAtk;
 
@@ -120,7 +108,7 @@ export class TalentSkillMgr {
     if (fly === null) return;
     const n = fly.node;
     n.setSiblingIndex(n.parent ? n.parent.childrenCount - 1 : 0);
-    void fly.run(eft);
+    fly.run(eft).catch(logRejection("TalentSkillMgr: fly.run"));
     n.setPosition(x, y + height / 2);
     n.opacity = 255;
     n.scale = 1;
@@ -138,7 +126,8 @@ export class TalentSkillMgr {
   /** The talent meat drop from a dead enemy (the caller has won the drop roll). */
   dropMeat(unit: { readonly node: Node } | null | undefined, screen: FightScreen | null | undefined): void {
     const effect = this.talentObj.get(ETalentType.dropRate);
-    if (effect instanceof Talent_DropRate) void effect.dropMeat(unit, screen);
+    if (effect instanceof Talent_DropRate)
+      effect.dropMeat(unit, screen).catch(logRejection("TalentSkillMgr: effect.dropMeat"));
   }
 
   /** The last live idle icon made active, or a new one under the layer. */

@@ -1,9 +1,25 @@
 import { plainFrame } from "../assets/art/uiArt";
-import { comp, definePrefab, Label, Material, type NodeDef, node, ref, refComp, Sprite, Widget } from "../engine";
+import {
+  comp,
+  DESIGN_SIZE,
+  definePrefab,
+  Label,
+  Material,
+  type NodeDef,
+  node,
+  ref,
+  refComp,
+  Sprite,
+  Widget,
+} from "../engine";
 import { UpgradesPanel } from "./UpgradesPanel";
 import { buttonNode, labelNode, pictureNode, priceRow, tap } from "./upgradesArt";
 
-const pageFrame = plainFrame("upgradesPage", 750, 1334, { shape: "rect", fill: "#2c3a57", stroke: "#2c3a57" });
+const pageFrame = plainFrame("upgradesPage", DESIGN_SIZE.width, DESIGN_SIZE.height, {
+  shape: "rect",
+  fill: "#2c3a57",
+  stroke: "#2c3a57",
+});
 const ownedCard = plainFrame("cardOwned", 210, 290, { fill: "#f3e4c4", stroke: "#8a6a3a" });
 const lockedCard = plainFrame("cardLocked", 210, 290, { fill: "#8d96a8", stroke: "#4b5263" });
 const affordable = plainFrame("btnOk", 200, 90, { fill: "#4caf50", stroke: "#1f6b22" });
@@ -71,8 +87,8 @@ export default definePrefab(
   node(
     "UpgradesPanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
         comp(Sprite, { spriteFrame: pageFrame, sizeMode: "custom" }),
@@ -109,19 +125,19 @@ export default definePrefab(
         buttonNode("evolutionBtn", viewOff, { x: 110, w: 210, h: 90, textId: 912001 }),
         buttonNode("upgraesBtn", viewOn, { x: -110, w: 210, h: 90, textId: 911001 }),
       ]),
-      node("upgrades", { width: 750, height: 800 }, [
+      node("upgrades", { width: DESIGN_SIZE.width, height: 800 }, [
         node("cards", { y: 335, width: 690, height: 290 }, [0, 1, 2].map(unitCard)),
         upgradeRow("meat", 14, 911002, "", "addMeatBtn"),
         upgradeRow("base", -90, 911007, "", "addBaseHpBtn"),
       ]),
-      node("evolution", { width: 750, height: 800, active: false }, [
+      node("evolution", { width: DESIGN_SIZE.width, height: 800, active: false }, [
         node(
           "redPoint",
           { x: -300, y: 440, width: 90, height: 90, components: [comp(Sprite, { spriteFrame: stripFrame }), tap] },
           [labelNode("label", { y: -62, fontSize: 20, textId: 913003 })],
         ),
         labelNode("timeLineLabel", { y: 440, fontSize: 38, bold: true }),
-        node("upgradesEvoRoot", { y: 180, width: 750, height: 700 }, [
+        node("upgradesEvoRoot", { y: 180, width: DESIGN_SIZE.width, height: 700 }, [
           pictureNode("curEvolutionLogo", eraFrame, { x: -200, y: 90, w: 200, h: 200 }),
           pictureNode("nextEvolutionLogo", eraFrame, { x: 200, y: 90, w: 200, h: 200 }),
           pictureNode("arrow", arrowFrame, { y: 90, w: 90, h: 60 }),
@@ -130,7 +146,7 @@ export default definePrefab(
           labelNode("tip", { y: -75, fontSize: 24, textId: 912003, color: "#c5cae9" }),
           buttonNode("evoBtn", affordable, { y: -330, w: 282, h: 110, textId: 912001, withPrice: true }),
         ]),
-        node("upgradesTimeLineRoot", { y: 180, width: 750, height: 700, active: false }, [
+        node("upgradesTimeLineRoot", { y: 180, width: DESIGN_SIZE.width, height: 700, active: false }, [
           labelNode("travelText", { y: 140, fontSize: 36, bold: true }),
           labelNode("travelTip", { y: 60, fontSize: 28, color: "#ffcc80" }),
           labelNode("travelInfo", { y: -20, fontSize: 24, textId: 913008, color: "#c5cae9" }),

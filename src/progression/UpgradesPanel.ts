@@ -2,6 +2,7 @@ import {
   Button,
   Color,
   Label,
+  logRejection,
   type Material,
   type Node,
   NodeEvent,
@@ -163,7 +164,7 @@ export class UpgradesPanel extends CompBase {
   }
 
   private onCoinChange(): void {
-    void this.randerUpgradesUI();
+    this.randerUpgradesUI().catch(logRejection("UpgradesPanel: randerUpgradesUI"));
     this.upEvoBtnShow();
   }
 
@@ -174,7 +175,7 @@ export class UpgradesPanel extends CompBase {
     this.upgraesBtn = this.switchBtn?.getChildByName("upgraesBtn") ?? null;
     this.curEvolution = eraRow(this.record().getMaxLevel()) ?? null;
     this.addOncardBtn();
-    void this.randerUpgradesUI();
+    this.randerUpgradesUI().catch(logRejection("UpgradesPanel: randerUpgradesUI"));
     this.randerEvolutionUI();
     this.initReward();
     this.initEvent();
@@ -227,7 +228,7 @@ export class UpgradesPanel extends CompBase {
   }
 
   private showGuide(): void {
-    void GuideMgr.ins.showGuidePanel();
+    GuideMgr.ins.showGuidePanel().catch(logRejection("UpgradesPanel: GuideMgr.showGuidePanel"));
   }
 
   /**
@@ -280,7 +281,7 @@ export class UpgradesPanel extends CompBase {
     record.setUnlocked(id);
     record.setUserCoin(-price);
     umSDK.ins.send("unlock_arm", { name: unitRow(id)?.warriorsname ?? "", lv: record.getMaxLevel() });
-    void this.randerUpgradesUI();
+    this.randerUpgradesUI().catch(logRejection("UpgradesPanel: randerUpgradesUI"));
   }
 
   /** Draws the unit cards and the two upgrade values, then the prices. */
@@ -382,7 +383,7 @@ export class UpgradesPanel extends CompBase {
     }
     u.raise(record);
     record.setUserCoin(-price);
-    void this.randerUpgradesUI();
+    this.randerUpgradesUI().catch(logRejection("UpgradesPanel: randerUpgradesUI"));
   }
 
   touchBaseStart(): void {
@@ -435,7 +436,7 @@ export class UpgradesPanel extends CompBase {
     if (this.upgradesEvoRoot) this.upgradesEvoRoot.active = evolving;
     if (this.upgradesTimeLineRoot) this.upgradesTimeLineRoot.active = !evolving;
     setLabel(this.timeLineLabel, timelineTitle(record.getTimeLine()));
-    if (evolving) void this.upgradesEvoShow();
+    if (evolving) this.upgradesEvoShow().catch(logRejection("UpgradesPanel: upgradesEvoShow"));
     else this.upgradesTimeLineShow();
   }
 

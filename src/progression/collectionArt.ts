@@ -1,5 +1,5 @@
 /** Placeholder pictures of the card and battle-skill screens. */
-import { placeholderFrame, type SpriteFrame } from "../engine";
+import { DESIGN_SIZE, placeholderFrame, type SpriteFrame } from "../engine";
 
 const QUALITY_FILLS = ["#d9d9d9", "#4aa3ff", "#b25ee0", "#ffc332"];
 
@@ -27,7 +27,7 @@ export const panelBoard: SpriteFrame = placeholderFrame("collectionBoard", 620, 
   label: "",
 });
 
-export const veil: SpriteFrame = placeholderFrame("collectionVeil", 750, 1334, {
+export const veil: SpriteFrame = placeholderFrame("collectionVeil", DESIGN_SIZE.width, DESIGN_SIZE.height, {
   fill: "rgba(0, 0, 0, 0.7)",
   stroke: "rgba(0, 0, 0, 0)",
   label: "",

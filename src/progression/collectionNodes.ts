@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../engine";
 /** Node declarations shared by the card and battle-skill prefabs. */
 
 import {
@@ -138,7 +139,7 @@ export function scrollViewNode(
 export function pageNode(path: string, script: ComponentDef, children: readonly NodeDef[], hidden = false): NodeDef {
   return node(
     lastSegment(path),
-    { width: 750, height: 900, ...(hidden ? { active: false } : {}), components: [script] },
+    { width: DESIGN_SIZE.width, height: 900, ...(hidden ? { active: false } : {}), components: [script] },
     children,
   );
 }

@@ -1,20 +1,17 @@
 /** Whether the fight of a mode is decided: heroes and decoys stop with their own fight, in every mode. */
 
 import { EFightPanel } from "../framework/EFightPanel";
+import { Slot } from "../framework/Slot";
 
-let battleFightEnded: () => boolean = () => false;
-let sideFightEnded: () => boolean = () => false;
-
-/** The main battle hands over where its fight state's end flag is read (once, when its module loads). */
-export function bindBattleFightEnd(read: () => boolean): void {
-  battleFightEnded = read;
+/** Where the fight states keep their end flags: the main battle's and the side modes'. */
+export interface FightEnds {
+  battle(): boolean;
+  side(): boolean;
 }
 
-/** The side modes hand over where their fight state's end flag is read (once, when their module loads). */
-export function bindSideFightEnd(read: () => boolean): void {
-  sideFightEnded = read;
-}
+export const fightEnds = new Slot<FightEnds>("the fights' end flags");
 
 export function isFightEnded(mode: number): boolean {
-  return mode === EFightPanel.battle ? battleFightEnded() : sideFightEnded();
+  const ends = fightEnds.get();
+  return mode === EFightPanel.battle ? ends.battle() : ends.side();
 }

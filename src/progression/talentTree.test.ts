@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { cfgTable } from "../config/cfgTable";
+import { ETalentType } from "../framework/ETalentType";
 import { GameEvent } from "../framework/EventMgr";
 import { routingWorld } from "../testing/battle/routingTesting";
-import { ETalentType } from "./ETalentType";
 import { TalentMgr } from "./TalentMgr";
 import { TalentSkillMgr } from "./TalentSkillMgr";
 import { buyTalentLevel, percentOf, resetTalents, type TalentRow, totalsText } from "./talentTree";

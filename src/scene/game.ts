@@ -5,12 +5,14 @@ import type { Engine } from "../engine";
 import "../framework/RoundRectMask";
 import { registerVuskScenes } from "../vuskAdsetPortrait/vuskScenes";
 import { GAME_SCENE } from "./gameScene";
+import { wireLayers } from "./wiring";
 
 /**
- * What every entry point does once after createEngine: register the bundles, the project's collision matrix, the
- * scene "game" and the launch and start scenes before it.
+ * What every entry point does once after createEngine: hand the lower layers what they use of the upper ones,
+ * register the bundles, the project's collision matrix, the scene "game" and the launch and start scenes before it.
  */
 export function setupGame(e: Engine): void {
+  wireLayers();
   registerBundles(e.assets);
   e.director.physics.setCollisionConfig(COLLISION);
   e.director.registerScene("game", GAME_SCENE);

@@ -3,13 +3,23 @@
  * the UI root (and with it every screen) on top of itself, and the node "canvasCountdown" with the channel's ad
  * timers.
  */
-import { Button, comp, Label, type NodeDef, node, placeholderFrame, ref, refComp, Sprite } from "../engine";
+import {
+  Button,
+  comp,
+  DESIGN_SIZE,
+  Label,
+  type NodeDef,
+  node,
+  placeholderFrame,
+  ref,
+  refComp,
+  Sprite,
+} from "../engine";
 import { LoadingPanel } from "../shell/LoadingPanel";
 import { mainGame } from "../shell/mainGame";
 import canvasCountdownPrefab from "../vuskAdsetPortrait/canvasCountdown.prefab";
 
-const W = 750;
-const H = 1334;
+const { width: W, height: H } = DESIGN_SIZE;
 
 function label(name: string, y: number, string: string, fontSize: number): NodeDef {
   return node(name, { y, components: [comp(Label, { string, fontSize })] });

@@ -1,5 +1,5 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
-import { type Label, type Node, registerComponent, type Sprite, SpriteAtlas } from "../engine";
+import { type Label, logRejection, type Node, registerComponent, type Sprite, SpriteAtlas } from "../engine";
 import { Common } from "../framework/Common";
 import { LanguageMgr } from "../framework/LanguageMgr";
 import { PanelBase } from "../framework/PanelBase";
@@ -48,7 +48,7 @@ export class DisplayPanel extends PanelBase {
     const texts = LanguageMgr.ins;
     if (this.tipsTxt) this.tipsTxt.string = row.text.map((id) => texts.getText(id) ?? "").join("");
     if (this.nameTxt) this.nameTxt.string = texts.getText(row.nameid) ?? "";
-    void this.updateUI(row.ID, row.displayicon);
+    this.updateUI(row.ID, row.displayicon).catch(logRejection("DisplayPanel: updateUI"));
   }
 
   /** The frame picture and the item's icon, once loaded; a picture missing from the atlas leaves its frame empty. */

@@ -1,4 +1,15 @@
-import { Component, instantiate, type Node, NodePool, Prefab, random, registerComponent, tween, Vec2 } from "../engine";
+import {
+  Component,
+  instantiate,
+  logRejection,
+  type Node,
+  NodePool,
+  Prefab,
+  random,
+  registerComponent,
+  tween,
+  Vec2,
+} from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { AllPiecesLanded, PieceLanded, RewardEffectInfo } from "../framework/eventPayloads";
@@ -71,7 +82,7 @@ export class FlyCoin extends Component {
     bus.onLegendKeyEffect(this.onEffect, this);
     bus.onBossKeyEffect(this.onEffect, this);
     for (const type of CURRENCIES) this.pools.set(type, new NodePool());
-    void this.fillPools();
+    this.fillPools().catch(logRejection("FlyCoin: fillPools"));
   }
 
   private readonly onEffect = (info: RewardEffectInfo): void => this.playAnim(info);
@@ -81,11 +92,15 @@ export class FlyCoin extends Component {
     const end = this.layerPoint(info.endPos, this.endPoint);
     const type = currencyOf(info.type);
     if (info.animNum === AnimType.Bounce) {
-      void this.playBounceFlyAnim(start, end, info.callBack, info.allCallback, type);
+      this.playBounceFlyAnim(start, end, info.callBack, info.allCallback, type).catch(
+        logRejection("FlyCoin: playBounceFlyAnim"),
+      );
       return;
     }
     const count = 10 + 15 * random.fx.next();
-    void this.playCircularFlyAnim(count, start, end, BURST_RADIUS, info.callBack, info.allCallback, type);
+    this.playCircularFlyAnim(count, start, end, BURST_RADIUS, info.callBack, info.allCallback, type).catch(
+      logRejection("FlyCoin: playCircularFlyAnim"),
+    );
   }
 
   /** One piece hops twice away from the start, rests, then flies to the end. */
@@ -203,9 +218,11 @@ export class FlyCoin extends Component {
     if (!prefab) {
       prefab = ResMgr.Instance().loadAndGetRes("res", PIECE_PREFABS[type], Prefab);
       // A failed load is asked for again by the next request.
-      void prefab.then((p) => {
-        if (!p) this.prefabs.delete(type);
-      });
+      prefab
+        .then((p) => {
+          if (!p) this.prefabs.delete(type);
+        })
+        .catch(logRejection("FlyCoin: piece prefab"));
       this.prefabs.set(type, prefab);
     }
     return prefab;

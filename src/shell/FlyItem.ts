@@ -2,6 +2,7 @@ import { cfgTable, rowAt } from "../config/cfgTable";
 import {
   Component,
   instantiate,
+  logRejection,
   type Node,
   NodePool,
   type Prefab,
@@ -70,7 +71,7 @@ export class FlyItem extends Component {
   }
 
   private readonly onFly = (info: FlyItemInfo): void => {
-    void this.playAnim(info);
+    this.playAnim(info).catch(logRejection("FlyItem: playAnim"));
   };
 
   async playAnim(info: FlyItemInfo): Promise<void> {

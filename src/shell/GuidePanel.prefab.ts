@@ -3,6 +3,7 @@ import { pictureOf, pressButton } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
+  DESIGN_SIZE,
   definePrefab,
   InputBlocker,
   Label,
@@ -33,8 +34,8 @@ export default definePrefab(
   node(
     "GuidePanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(GuidePanel, {
           roleIcons: [asset("res", GUIDE_ART, SpriteFrame, "icon2")],

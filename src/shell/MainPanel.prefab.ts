@@ -2,6 +2,7 @@ import { pictureOf } from "../assets/art/uiNodes";
 import {
   asset,
   comp,
+  DESIGN_SIZE,
   definePrefab,
   Label,
   type NodeDef,
@@ -16,8 +17,7 @@ import {
 import { MainPanel } from "./MainPanel";
 import { RedDotScript } from "./RedDotScript";
 
-const W = 750;
-const H = 1334;
+const { width: W, height: H } = DESIGN_SIZE;
 const TAB_W = W / 5;
 const TAB_H = 130;
 /** Tab names, in tab order; each tab's icon is the picture "tab_" + its name. */

@@ -1,6 +1,16 @@
 import { cfgTable } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
-import { instantiate, Label, type Node, Prefab, registerComponent, Sprite, type SpriteFrame, tween } from "../engine";
+import {
+  instantiate,
+  Label,
+  logRejection,
+  type Node,
+  Prefab,
+  registerComponent,
+  Sprite,
+  type SpriteFrame,
+  tween,
+} from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
@@ -428,7 +438,9 @@ export class MainPanel extends CompBase {
   // Tutorial and the way back from a fight
 
   private showGuide(highlightBar: boolean): void {
-    void GuideMgr.ins.showGuidePanel(this.node, highlightBar ? this.findElement("content/buttonRoot") : null);
+    GuideMgr.ins
+      .showGuidePanel(this.node, highlightBar ? this.findElement("content/buttonRoot") : null)
+      .catch(logRejection("MainPanel: GuideMgr.showGuidePanel"));
   }
 
   /** The tutorial checks, in order; each sees the step the one before left. */

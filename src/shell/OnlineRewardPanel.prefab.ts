@@ -1,4 +1,4 @@
-import { asset, comp, definePrefab, InputBlocker, Label, node, Prefab, ref, ScrollView } from "../engine";
+import { asset, comp, DESIGN_SIZE, definePrefab, InputBlocker, Label, node, Prefab, ref, ScrollView } from "../engine";
 import { LanguageScript } from "../framework/LanguageScript";
 import { buttonNode, labelNode, listNode, plainFrame, spriteNode } from "./activityNodes";
 import { OnlineRewardPanel } from "./OnlineRewardPanel";
@@ -11,15 +11,20 @@ export default definePrefab(
   node(
     "OnlineRewardPanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(InputBlocker),
         comp(OnlineRewardPanel, { onlineRewardItem: asset("res", ONLINE_REWARD_ITEM, Prefab) }),
       ],
     },
     [
-      spriteNode("mask", 750, 1334, plainFrame("onlineRewardMask", 750, 1334, "#000000b0", "rect")),
+      spriteNode(
+        "mask",
+        DESIGN_SIZE.width,
+        DESIGN_SIZE.height,
+        plainFrame("onlineRewardMask", DESIGN_SIZE.width, DESIGN_SIZE.height, "#000000b0", "rect"),
+      ),
       spriteNode("Panel", 620, 760, plainFrame("onlineRewardPanel", 620, 760, "#fff4dc"), {}, [
         node("title", {
           y: 330,

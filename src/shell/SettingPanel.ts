@@ -1,4 +1,4 @@
-import { type Button, Label, type Node, platform, registerComponent } from "../engine";
+import { type Button, Label, logRejection, type Node, platform, registerComponent } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
@@ -96,7 +96,7 @@ export class SettingPanel extends PanelBase {
 
   copyStr(): void {
     const id = this.findElement("Panel/idTxt", Label);
-    if (id) void Common.ins.copyStr(id.string);
+    if (id) Common.ins.copyStr(id.string).catch(logRejection("SettingPanel: Common.copyStr"));
   }
 
   protected override onDestroy(): void {

@@ -1,4 +1,4 @@
-import { Color, Label, type Material, type Node, NodeEvent, Sprite, SpriteFrame } from "../engine";
+import { Color, Label, logRejection, type Material, type Node, NodeEvent, Sprite, SpriteFrame } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -70,7 +70,7 @@ export abstract class ShopEntryBase extends SuperListItem {
     this.data = row;
     this.conditionNum = effectiveCondition(row);
     this.showAmount(row);
-    void this.initUI();
+    this.initUI().catch(logRejection("ShopEntryBase: initUI"));
     this.initEvent();
     this.accTime = 1;
     this.updateSelf();
@@ -129,7 +129,7 @@ export abstract class ShopEntryBase extends SuperListItem {
   }
 
   private onDiamondChanged(): void {
-    void this.initUI();
+    this.initUI().catch(logRejection("ShopEntryBase: initUI"));
     this.updateSelf();
   }
 
@@ -208,7 +208,7 @@ export abstract class ShopEntryBase extends SuperListItem {
     player.addAdClick(row.ID);
     if (row.costAd > 0) {
       if (this.views(row) % row.costAd === 0) this.grant(row);
-      void this.initUI();
+      this.initUI().catch(logRejection("ShopEntryBase: initUI"));
       this.updateSelf();
     } else this.grant(row);
   }
@@ -229,7 +229,7 @@ export abstract class ShopEntryBase extends SuperListItem {
   getReward(type: number, amount: number): void {
     const count = type === ItemType.Coin ? Common.ins.getCoinQuantity(amount) : amount;
     Common.ins.flyProp(this.node, type, count);
-    void this.initUI();
+    this.initUI().catch(logRejection("ShopEntryBase: initUI"));
     this.updateSelf();
     this.accTime = 1;
   }

@@ -1,4 +1,4 @@
-import { asset, comp, definePrefab, node, Prefab, ref, ScrollView, Widget } from "../engine";
+import { asset, comp, DESIGN_SIZE, definePrefab, node, Prefab, ref, ScrollView, Widget } from "../engine";
 import { listNode, plainFrame, spriteNode } from "./activityNodes";
 import { ShopPanel } from "./ShopPanel";
 
@@ -10,8 +10,8 @@ export default definePrefab(
   node(
     "ShopPanel",
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
         comp(ShopPanel, {
@@ -22,7 +22,12 @@ export default definePrefab(
       ],
     },
     [
-      spriteNode("bg", 750, 1334, plainFrame("shopBg", 750, 1334, "#24314a", "rect")),
+      spriteNode(
+        "bg",
+        DESIGN_SIZE.width,
+        DESIGN_SIZE.height,
+        plainFrame("shopBg", DESIGN_SIZE.width, DESIGN_SIZE.height, "#24314a", "rect"),
+      ),
       listNode(
         "list",
         700,

@@ -1,6 +1,6 @@
 import { cfgTable, rowAt } from "../config/cfgTable";
 import type { TableRow } from "../config/schema";
-import { Label, type Node, registerComponent, Sprite, SpriteFrame } from "../engine";
+import { Label, logRejection, type Node, registerComponent, Sprite, SpriteFrame } from "../engine";
 import { Common } from "../framework/Common";
 import { CompBase } from "../framework/CompBase";
 import { DataMgr } from "../framework/DataMgr";
@@ -42,7 +42,7 @@ export class SignInItem extends CompBase {
     this.item = this.row && rowAt(cfgTable.itemData, this.row.reward);
     if (!this.row || !this.item) console.warn(`SignInItem: no reward row for day ${day}`);
     EventMgr.Instance().onSignChange(this.updateShow, this);
-    void this.show();
+    this.show().catch(logRejection("SignInItem: show"));
     this.updateShow();
   }
 

@@ -1,5 +1,5 @@
 import { pressButton, screenRoot } from "../assets/art/uiNodes";
-import { comp, definePrefab, Label, node, placeholderFrame, ref, Sprite } from "../engine";
+import { comp, DESIGN_SIZE, definePrefab, Label, node, placeholderFrame, ref, Sprite } from "../engine";
 import { SkipGuidePanel } from "./SkipGuidePanel";
 
 const tap = pressButton();
@@ -19,13 +19,17 @@ export default definePrefab(
     [comp(SkipGuidePanel, { skipBtn: ref("Panel/skip_btn"), cancelBtn: ref("Panel/cancel_btn") })],
     [
       node("veil", {
-        width: 750,
-        height: 1334,
+        width: DESIGN_SIZE.width,
+        height: DESIGN_SIZE.height,
         opacity: 150,
         components: [
           comp(Sprite, {
             sizeMode: "custom",
-            spriteFrame: placeholderFrame("skipVeil", 750, 1334, { fill: "#000000", stroke: "#000000", label: "" }),
+            spriteFrame: placeholderFrame("skipVeil", DESIGN_SIZE.width, DESIGN_SIZE.height, {
+              fill: "#000000",
+              stroke: "#000000",
+              label: "",
+            }),
           }),
         ],
       }),

@@ -1,6 +1,7 @@
 import {
   asset,
   comp,
+  DESIGN_SIZE,
   definePrefab,
   InputBlocker,
   Layout,
@@ -15,8 +16,7 @@ import { FlyCoin } from "./FlyCoin";
 import { FlyItem } from "./FlyItem";
 import { mainUI } from "./mainUI";
 
-const W = 750;
-const H = 1334;
+const { width: W, height: H } = DESIGN_SIZE;
 const FILL = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** A full-screen node; the layers of the UI root are drawn in this order. */

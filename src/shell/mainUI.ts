@@ -1,4 +1,4 @@
-import { instantiate, type Node, Prefab, registerComponent, Tween, tween, Widget } from "../engine";
+import { instantiate, logRejection, type Node, Prefab, registerComponent, Tween, tween, Widget } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import type { ShowMainPanelInfo } from "../framework/eventPayloads";
 import { EGameEvent, Observer } from "../framework/Observer";
@@ -43,9 +43,9 @@ export class mainUI extends UIComp {
     bus.onTips(this.showTipsEvent, this);
     bus.onHideTips(this.hideTips, this);
     bus.onInterludeMask(this.interludeShow, this);
-    Observer.ins.watch(EGameEvent.SHOW_FEEDBACK_TIPS, this.showFeedBackTips, this);
+    Observer.ins.watch(EGameEvent.SHOW_FEEDBACK_TIPS, this.feedBackAsked, this);
     bus.onShowOrHideMainPanel(this.showOrHideMainPanel, this);
-    void this.loadMainPanel();
+    this.loadMainPanel().catch(logRejection("mainUI: loadMainPanel"));
   }
 
   protected override update(dt: number): void {
@@ -67,7 +67,7 @@ export class mainUI extends UIComp {
   }
 
   private showTipsEvent(text: string): void {
-    void this.onShowTips(text);
+    this.onShowTips(text).catch(logRejection("mainUI: onShowTips"));
   }
 
   /**
@@ -97,6 +97,11 @@ export class mainUI extends UIComp {
   hideTips(): void {
     this.TipsParent?.destroyAllChildren();
   }
+
+  /** The watcher of the feedback tip; nobody waits for it, so a failure is logged. */
+  private readonly feedBackAsked = (): void => {
+    this.showFeedBackTips().catch(logRejection("mainUI: showFeedBackTips"));
+  };
 
   async showFeedBackTips(): Promise<void> {
     const prefab = await ResMgr.Instance().loadAndGetRes("res", FEEDBACK_PREFAB, Prefab);

@@ -1,9 +1,8 @@
 /** Node declarations shared by the small pop-ups of the battle tab: a dimmed backdrop under a framed "Panel". */
-import { type ComponentDef, comp, InputBlocker, type NodeDef, node } from "../engine";
+import { type ComponentDef, comp, DESIGN_SIZE, InputBlocker, type NodeDef, node } from "../engine";
 import { buttonNode, labelNode, plainFrame, spriteNode } from "./activityNodes";
 
-const SCREEN_W = 750;
-const SCREEN_H = 1334;
+const { width: SCREEN_W, height: SCREEN_H } = DESIGN_SIZE;
 
 type Place = { x?: number; y?: number; active?: boolean };
 

@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../engine";
 import {
   AudioClip,
   AudioSource,
@@ -16,8 +17,7 @@ import {
 import { box } from "./box";
 import { buttonNode, pictureNode, textNode } from "./vuskNodes";
 
-const W = 750;
-const H = 1334;
+const { width: W, height: H } = DESIGN_SIZE;
 const BAR = { w: 460, h: 36 };
 const VARIANT_LOOKS = ["#c9852b", "#b8482f", "#4a7fc1", "#7a4fb0"];
 

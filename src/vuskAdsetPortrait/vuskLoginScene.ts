@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../engine";
 /** The launch scene "vuskLogin": its "Canvas" carries `vuskLogin`, the consent panel sits on top of the backdrop. */
 import { comp, type NodeDef, node } from "../engine/index";
 import { consentPanelNode } from "./privacyA.prefab";
@@ -5,8 +6,7 @@ import { HEALTH_ADVISORY } from "./privacyTexts";
 import { vuskLogin } from "./vuskLogin";
 import { pictureNode, textNode } from "./vuskNodes";
 
-const W = 750;
-const H = 1334;
+const { width: W, height: H } = DESIGN_SIZE;
 
 export const VUSK_LOGIN_SCENE: NodeDef = {
   name: "vuskLogin",

@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../engine";
 /** The start scene "vuskStart": start button, age rating, the policy link and the policy view. */
 import { comp, type NodeDef, node, ref } from "../engine/index";
 import { appSettings } from "../settings";
@@ -6,8 +7,7 @@ import { POLICY_HEADING } from "./privacyTexts";
 import { buttonNode, type Handler, pictureNode, textNode } from "./vuskNodes";
 import { vuskStart } from "./vuskStart";
 
-const W = 750;
-const H = 1334;
+const { width: W, height: H } = DESIGN_SIZE;
 const AT = "Canvas";
 
 function on(handler: string): Handler {

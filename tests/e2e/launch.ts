@@ -1,5 +1,6 @@
 // Gets a page through the launch scene's consent panel and the start scene to the game scene.
 import type { Page } from "playwright-core";
+import { DESIGN_SIZE } from "../../src/engine";
 
 type Point = { x: number; y: number };
 /** A debug probe on `window` that places shown nodes in canvas-surface pixels. */
@@ -12,7 +13,7 @@ const START = "Canvas/startBtn";
 /** Design positions of the two buttons, for a build without the probe: the consent frame and the start scene. */
 export const AGREE_AT: Point = { x: 140, y: -400 };
 export const START_AT: Point = { x: 0, y: -260 };
-const DESIGN = { w: 750, h: 1334 };
+const DESIGN = { w: DESIGN_SIZE.width, h: DESIGN_SIZE.height };
 
 /** CSS point of a node's centre through the surface probe `window[probe]`, or null while it is not shown. */
 export function surfaceCssPoint(page: Page, probe: string, path: string): Promise<Point | null> {

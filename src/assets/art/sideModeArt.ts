@@ -1,6 +1,6 @@
 /**
  * The side-mode fight screens' chapter pictures ("art/sideModes" in the bundle "res"): backgrounds and base halves
- * cut from the era pictures of the world sheet, one era per mode and chapter, so each chapter looks its own.
+ * and the enemy side's building, cut from the era pictures of the world sheet, one era per mode and chapter.
  */
 import { type AssetRef, asset, type EntryDef, placeholderFrame, type SpriteAtlas, SpriteFrame } from "../../engine";
 import { type ArtSpec, artAtlasEntry, pictureSize } from "./artSheets";
@@ -8,7 +8,7 @@ import { type ArtSpec, artAtlasEntry, pictureSize } from "./artSheets";
 export const SIDE_MODE_ART = "art/sideModes";
 
 /** The era each chapter of a mode borrows its look from. */
-const MODE_ERAS: Readonly<Record<string, readonly number[]>> = { Zembie: [1, 2], Legend: [3, 4], Boss: [5, 6] };
+const MODE_ERAS: Readonly<Record<string, readonly number[]>> = { Zembie: [1, 2], legend: [3, 4], boss: [5, 6] };
 /** The frame kinds of the screens ("<mode><kind>_<chapter>") and the era picture each shows. */
 const KINDS: Readonly<Record<string, string>> = {
   Bg: "bg",
@@ -16,6 +16,7 @@ const KINDS: Readonly<Record<string, string>> = {
   Base2: "base_2",
   BG1: "base_1",
   BG2: "base_2",
+  Other: "base_2",
 };
 
 const FRAMES: ReadonlyMap<string, ArtSpec> = new Map(

@@ -4,6 +4,7 @@ import {
   Button,
   type ComponentDef,
   comp,
+  DESIGN_SIZE,
   InputBlocker,
   Label,
   type NodeDef,
@@ -81,8 +82,8 @@ export function screenRoot(name: string, components: readonly ComponentDef[], ch
   return node(
     name,
     {
-      width: 750,
-      height: 1334,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [
         comp(Widget, { align: { top: 0, bottom: 0, left: 0, right: 0 } }),
         comp(InputBlocker),

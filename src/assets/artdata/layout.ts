@@ -1,8 +1,5 @@
 /** Positions and sizes the scripts depend on, which a layout would have fixed. */
 
-/** The design resolution: visible size under show-all. */
-export const DESIGN = { width: 750, height: 1334 } as const;
-
 /** The fight screen's frame: every lane node shares the origin of "fightContent". */
 export const FIGHT = {
   laneYMin: -85,

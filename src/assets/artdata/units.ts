@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../../engine";
 /** Body sizes and per-era art flags: what the art would have fixed. Per-id overrides change one unit or hero. */
 
 export interface BodySize {
@@ -34,7 +35,7 @@ export const BODY = {
   deathEffect: { w: 64, h: 64 },
   icon: { w: 100, h: 100 },
   base: { w: 160, h: 300 },
-  background: { w: 750, h: 1334 },
+  background: { w: DESIGN_SIZE.width, h: DESIGN_SIZE.height },
 } as const satisfies Record<string, BodySize>;
 
 /** Per unit id, where one differs from the defaults. */

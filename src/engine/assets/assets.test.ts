@@ -67,22 +67,22 @@ describe("bundles", () => {
     const { h, am } = await setup({ delayedAssets: { "art/images/bg": 2 } });
     const order: string[] = [];
     const track = <T>(name: string, p: Promise<T>) => p.then(() => order.push(`${name} then@${h.director.frame}`));
-    track(
+    void track(
       "units",
       am.loadBundle("units", () => order.push(`units cb@${h.director.frame}`)),
     );
-    track(
+    void track(
       "lv_3",
       am.loadBundle("lv_3", () => order.push(`lv_3 cb@${h.director.frame}`)),
     );
-    track("art", am.loadBundle("art"));
+    void track("art", am.loadBundle("art"));
     const f0 = h.director.frame;
     expect(order).toEqual([]);
     await h.step();
     const art = am.getBundle("art");
     expect(art).not.toBeNull();
-    track("bg", art!.load("images/bg", SpriteFrame));
-    track(
+    void track("bg", art!.load("images/bg", SpriteFrame));
+    void track(
       "base",
       art!.load("images/base_1", SpriteFrame, () => order.push(`base cb@${h.director.frame}`)),
     );
@@ -109,7 +109,7 @@ describe("bundles", () => {
     const { h, am } = await setup({ missingAssets: ["art/images/bg"] });
     let got: [Error | null, unknown] | null = null;
     const p = request(am);
-    p.then((v) => {
+    void p.then((v) => {
       got = [null, v];
     });
     await h.step();

@@ -1,5 +1,6 @@
 import type { AudioClip } from "../assets/AudioClip";
 import { fnv1a } from "../assets/SpriteFrame";
+import { logRejection } from "../core/log";
 import { RecordingAudioEngine } from "./RecordingAudioEngine";
 
 const EFFECT_SECONDS = 0.3;
@@ -56,8 +57,8 @@ export class WebAudioEngine extends RecordingAudioEngine {
   set muted(v: boolean) {
     this._muted = v;
     if (!this.ctx) return;
-    if (v) void this.ctx.suspend();
-    else void this.ctx.resume();
+    if (v) this.ctx.suspend().catch(logRejection("WebAudioEngine: ctx.suspend"));
+    else this.ctx.resume().catch(logRejection("WebAudioEngine: ctx.resume"));
   }
 
   protected startEffect(id: number, clip: AudioClip, loop: boolean): void {

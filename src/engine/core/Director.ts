@@ -11,6 +11,7 @@ import { LayoutSystem } from "../ui/LayoutSystem";
 import { Widget } from "../ui/Widget";
 import { TickCompletionQueue } from "./CompletionQueue";
 import type { Component } from "./Component";
+import { DESIGN_SIZE } from "./designSize";
 import type { Game } from "./Game";
 import { engineLog } from "./log";
 import type { Size } from "./math";
@@ -81,7 +82,7 @@ export class Director {
     this._platform = o.platform;
     this._game = o.game;
     this._strict = o.strictErrors ?? false;
-    const design = o.designSize ?? { width: 750, height: 1334 };
+    const design = o.designSize ?? { ...DESIGN_SIZE };
     this._visible = { width: design.width, height: design.height };
     this.renderer = o.renderer ?? new NullRenderer();
     this.view = { designSize: { ...this._visible }, scale: 1, offsetX: 0, offsetY: 0 };
@@ -121,7 +122,7 @@ export class Director {
     return this.scheduler.time;
   }
 
-  /** The design area: 750 × 1334 (show-all fit); it never changes. */
+  /** The design area (show-all fit); it never changes. */
   get visibleSize(): Size {
     return this._visible;
   }

@@ -23,3 +23,8 @@ export function onEngineLog(fn: LogListener): () => void {
     if (i >= 0) listeners.splice(i, 1);
   };
 }
+
+/** The rejection handler of work nobody waits for: a failure becomes one console line naming the work. */
+export function logRejection(what: string): (err: unknown) => void {
+  return (err) => console.error(`${what} failed:`, err);
+}

@@ -1,5 +1,6 @@
 import type { Director } from "../core/Director";
 import type { Game } from "../core/Game";
+import { logRejection } from "../core/log";
 import type { Graphics } from "../platform/Platform";
 import type { CanvasRenderer } from "./CanvasRenderer";
 import { fitView } from "./view";
@@ -77,7 +78,10 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
     if (acc >= step) acc = 0;
     renderer.present();
     probe?.end();
-    if (!stopped) graphics.requestFrame(frame);
+    if (!stopped) graphics.requestFrame(onFrame);
+  };
+  const onFrame = (now: number): void => {
+    frame(now).catch(logRejection("frame loop"));
   };
 
   const loop: FrameLoop = {
@@ -98,6 +102,6 @@ export function startFrameLoop(o: FrameLoopOptions): FrameLoop {
       stopped = true;
     },
   };
-  graphics.requestFrame(frame);
+  graphics.requestFrame(onFrame);
   return loop;
 }

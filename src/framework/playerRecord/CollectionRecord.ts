@@ -1,11 +1,11 @@
 import { cfgTable } from "../../config/cfgTable";
-import { umSDK } from "../../platform/umSDK";
 import { EventMgr } from "../EventMgr";
 import { EGameEvent, Observer } from "../Observer";
 import { ROOT_TALENT } from "./defaults";
 import type { CopyEntry, EquipEntry, PoolEntry, TalentEntry } from "./fields";
 import { setListAt } from "./PlayerRecordBase";
 import { ProgressRecord } from "./ProgressRecord";
+import { recordServices } from "./recordServices";
 
 /** One bonus kind's total over the owned cards. */
 export type CardAddition = { type: number; addition: number };
@@ -72,7 +72,7 @@ export class CollectionRecord extends ProgressRecord {
   setTakeCardCount(): void {
     if (this.countDraw("takeCardCount", cfgTable.cardlevelData[this.f.takeCardLevel])) {
       this.setTakeCardLevel();
-      umSDK.ins.send("Card_pool_level", { lv: this.f.takeCardLevel });
+      recordServices.get().track("Card_pool_level", { lv: this.f.takeCardLevel });
     }
     this.commit();
   }

@@ -1,13 +1,11 @@
 import { cfgTable } from "../../config/cfgTable";
-import { SDKMgr } from "../../platform/SDKMgr";
-import { umSDK } from "../../platform/umSDK";
-import { GuideMgr } from "../../shell/GuideMgr";
 import { EventMgr } from "../EventMgr";
 import { remoteWhole } from "../OptionBag";
 import { GuideStep, RedDotId } from "../typeEnum";
 import { UtilOne } from "../UtilOne";
 import type { AdMaxEntry, RedDotEntry, TaskData } from "./fields";
 import { PlayerRecordBase, setListAt, usableAmount } from "./PlayerRecordBase";
+import { recordServices } from "./recordServices";
 
 /** Steps just above the end of the first tutorial chain, left by older builds, that resume at the skill chain. */
 const STRAY_STEP_END = 10010;
@@ -246,8 +244,8 @@ export class DailyRecord extends PlayerRecordBase {
   }
   setGuideStep(step: number): void {
     if (!step) return;
-    const left = GuideMgr.ins.getStepCfg();
-    if (left) umSDK.ins.send("guide_step", { step: left.ID });
+    const left = recordServices.get().guideStepId();
+    if (left !== undefined) recordServices.get().track("guide_step", { step: left });
     this.f.guideStep = step;
     EventMgr.Instance().emitOnlineRewardIconChange();
     this.commit();
@@ -361,7 +359,7 @@ export class DailyRecord extends PlayerRecordBase {
     const entry = this.getAdMax(id);
     const row = cfgTable.shopData[id];
     if (entry === undefined || row === undefined) return false;
-    return entry.max < (remoteAdCap(SDKMgr.ins.curSdk?.option.shop, id) ?? row.admax);
+    return entry.max < (remoteAdCap(recordServices.get().shopOptions(), id) ?? row.admax);
   }
   /** Counts one video; the period ends at the next local midnight. */
   addAdClick(id: number): void {

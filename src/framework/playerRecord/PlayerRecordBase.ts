@@ -1,4 +1,3 @@
-import { TTCloudMgr } from "../../platform/TTCloudMgr";
 import { DataMgr } from "../DataMgr";
 import { UtilOne } from "../UtilOne";
 import { defaultFields } from "./defaults";
@@ -14,6 +13,7 @@ import {
   type PlayerFields,
 } from "./fields";
 import { MAX_TEXT } from "./memberFit";
+import { recordServices } from "./recordServices";
 
 /** Fields a new record sets before its defaults, which `useDefault` leaves alone. */
 const KEPT_BY_USE_DEFAULT: ReadonlySet<FieldName> = new Set(["EffectEnable", "MusicEnable", "Vibrate", "lastTime"]);
@@ -88,7 +88,7 @@ export class PlayerRecordBase {
     const t = UtilOne.getlocalTime();
     if (t - this.f.lastTime > 1) {
       this.f.lastTime = t;
-      TTCloudMgr.ins.uploadData(true);
+      recordServices.get().cloud().uploadData(true);
     }
   }
 

@@ -1,7 +1,4 @@
 import { cfgTable } from "../../config/cfgTable";
-import { ETalentType } from "../../progression/ETalentType";
-import { TalentSkillMgr } from "../../progression/TalentSkillMgr";
-import { RedDotMgr } from "../../shell/RedDotMgr";
 import { EventMgr } from "../EventMgr";
 import { Global } from "../Global";
 import { EGameEvent, Observer } from "../Observer";
@@ -10,6 +7,7 @@ import { UtilOne } from "../UtilOne";
 import { DailyRecord } from "./DailyRecord";
 import type { PassLevelInfo } from "./fields";
 import { usableAmount } from "./PlayerRecordBase";
+import { recordServices } from "./recordServices";
 
 /** Battle levels and eras of one timeline. */
 const LEVELS_PER_TIMELINE = 6;
@@ -61,7 +59,7 @@ export class ProgressRecord extends DailyRecord {
     const firstUnit = era?.warriorsid[0];
     if (firstUnit !== undefined) this.setUnlocked(firstUnit);
     else console.warn(`player record: no era row ${this.getMaxLevel()}`);
-    if (reset || TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) === 0) f.minleves = 1;
+    if (reset || !recordServices.get().keepsProgress()) f.minleves = 1;
     const cur = f.curlevelData;
     cur.BuildLevel = 1;
     cur.meatLevel = 1;
@@ -69,7 +67,7 @@ export class ProgressRecord extends DailyRecord {
     f.canTravel = false;
     EventMgr.Instance().emitLevelChange();
     EventMgr.Instance().emitCoinChange();
-    RedDotMgr.ins.updateUpgradeRedDot();
+    recordServices.get().updateUpgradeRedDot();
     this.commit(true);
   }
 

@@ -1,7 +1,7 @@
-import { TTCloudMgr } from "../../platform/TTCloudMgr";
 import { AudioMgr } from "../AudioMgr";
 import { DataMgr } from "../DataMgr";
 import type { GameData } from "../GameData";
+import { recordServices } from "./recordServices";
 
 /** The two start-up steps that belong to other services, replaceable by tests. */
 export interface RecordStartUpSteps {
@@ -12,7 +12,7 @@ export interface RecordStartUpSteps {
 }
 
 const defaultSteps: RecordStartUpSteps = {
-  mergeCloud: (record) => TTCloudMgr.ins.checkData(record),
+  mergeCloud: (record) => recordServices.get().cloud().checkData(record),
   applyAudio: (record) => {
     const audio = AudioMgr.Instance();
     audio.musicEnable = record.getMusicEnable();

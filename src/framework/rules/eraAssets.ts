@@ -1,6 +1,22 @@
-import { assets, SpriteAtlas, type SpriteFrame } from "../../engine";
+import { cfgTable, rowAt } from "../../config/cfgTable";
+import type { TableRow } from "../../config/schema";
+import { assets, logRejection, SpriteAtlas, type SpriteFrame } from "../../engine";
+import { asRows, ConfigMgr } from "../ConfigMgr";
 import { AssetsType, PreloadConf } from "../PreloadConf";
 import { ResMgr } from "../ResMgr";
+
+type WarriorRow = TableRow<"warriorsData">;
+
+/** The first unit row of a unit id. */
+export function warriorRow(unitId: number): WarriorRow | undefined {
+  return asRows(ConfigMgr.Instance().getTableValue("warriorsid", unitId, cfgTable.warriorsData))[0];
+}
+
+/** The unit rows of the era's units in card order; ids without a row are skipped. */
+export function eraUnitRows(era: number): WarriorRow[] {
+  const ids = rowAt(cfgTable.evolutionData, era)?.warriorsid ?? [];
+  return ids.map(warriorRow).filter((row): row is WarriorRow => row !== undefined);
+}
 
 /**
  * An item's icon: `path` is the bundle name, "/", the atlas path ("res/item/item" is the atlas "item/item" of
@@ -34,5 +50,5 @@ export async function preloadUnits(bundleName: string, unitIds: readonly number[
   const paths = unitIds.map((id) => `Role_${id}`);
   conf.AddLoadFiles(AssetsType.ATPrefab, paths);
   conf.AddPreloadFiles(AssetsType.ATPrefab, paths);
-  void ResMgr.Instance().preloadRes(conf);
+  ResMgr.Instance().preloadRes(conf).catch(logRejection("eraAssets: ResMgr.preloadRes"));
 }

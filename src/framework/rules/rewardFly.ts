@@ -70,3 +70,59 @@ export const FLY_KINDS: Readonly<Partial<Record<ItemType, FlyKind>>> = {
     fly: (bus, info) => bus.emitflyBossKey(info),
   },
 };
+
+/** Where the amounts shown during the fly-ins are kept (the facade's `temp…` fields). */
+export type InterimAmounts = Record<InterimField, number>;
+
+/**
+ * Credits a currency or key reward at once (the record saves it) and then asks the main screen to fly it in:
+ * each landed piece raises the shown amount by its share, the last one shows the stored amount. `credited` is
+ * the part of the amount already stored, in the tick its price was taken; only the rest is credited here.
+ */
+export function flyReward(
+  shown: InterimAmounts,
+  player: GameData,
+  bus: EventMgr,
+  fly: {
+    beginPos: FlyPropInfo["beginPos"];
+    type: ItemType;
+    amount: number;
+    allCallBack: (() => void) | null;
+    callBack: (() => void) | null;
+    credited: number;
+  },
+): void {
+  const { type, amount, credited } = fly;
+  const kind = FLY_KINDS[type];
+  if (kind === undefined) {
+    console.warn(`flyProp: item type ${type} is not a currency or key; nothing credited`);
+    return;
+  }
+  const stored = kind.stored(player);
+  shown[kind.interim] = stored - credited;
+  if (amount !== credited) kind.credit(player, amount - credited, stored);
+  kind.fly(bus, {
+    beginPos: fly.beginPos,
+    callBack: (pieces: number) => {
+      shown[kind.interim] += amount / pieces;
+      kind.change(bus, shown[kind.interim]);
+      fly.callBack?.();
+    },
+    allCallBack: () => {
+      shown[kind.interim] = kind.stored(player);
+      kind.change(bus, shown[kind.interim]);
+      fly.allCallBack?.();
+    },
+  });
+}
+
+/** Credits a currency or key reward without showing it; false, with a console line, for another kind. */
+export function creditReward(player: GameData, type: ItemType, amount: number): boolean {
+  const kind = FLY_KINDS[type];
+  if (kind === undefined) {
+    console.warn(`creditProp: item type ${type} is not a currency or key; nothing credited`);
+    return false;
+  }
+  kind.credit(player, amount, kind.stored(player));
+  return true;
+}

@@ -25,7 +25,7 @@ export interface TalentIconHost {
 export type TalentTarget = number | TalentUnit | null | undefined;
 
 /** The hero flag of a question; any true value counts (the enemy base passes the attacker's hero id). */
-export type HeroFlag = boolean | number | null | undefined;
+export type { HeroFlag } from "../../framework/rules/talentRuns";
 
 /** An effect's answer: an adjusted number, a roll, an on/off 1 or 0, or nothing for the unit effects. */
 export type TalentAnswer = number | boolean | undefined;

@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../../engine";
 /**
  * Headless battles for tests, the simulator and the benchmark: a fresh engine with the game's bundles, the
  * fight screen of one level, a scripted card policy and a battle log of what happened.
@@ -159,7 +160,7 @@ export interface BattleSetup {
  */
 function mountCoinFly(canvas: Node): void {
   const layer = new Node("FlyCoinContainer");
-  layer.setContentSize(750, 1334);
+  layer.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   const start = new Node("startPoint");
   const end = new Node("endPoint");
   end.setPosition(-250, 600);

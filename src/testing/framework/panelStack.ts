@@ -1,5 +1,5 @@
 /** Test support for the panel stack: the stack mounted under a node, on a blank scene. */
-import { type BundleSource, Node } from "../../engine";
+import { type BundleSource, DESIGN_SIZE, Node } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
 import { UIComp } from "../../framework/UIComp";
 import { blankScene } from "./blankScene";
@@ -7,9 +7,9 @@ import { blankScene } from "./blankScene";
 /** Adds a node "UIComp" with the stack and its panel container "Container" under `parent`. */
 export function mountPanelStack(parent: Node, abName = "res"): UIComp {
   const root = new Node("UIComp");
-  root.setContentSize(750, 1334);
+  root.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   const container = new Node("Container");
-  container.setContentSize(750, 1334);
+  container.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   root.addChild(container);
   const stack = root.addComponent(UIComp);
   stack.Container = container;

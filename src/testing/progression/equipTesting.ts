@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../../engine";
 /**
  * Test support for the equipment page and its panels: the shipped tables, a started record, the page mounted
  * on a blank scene as the Cards tab would hold it, and the panel stack above it.
@@ -22,7 +23,10 @@ export async function equipPage(fields: Record<string, unknown> = {}) {
   const cells = ResMgr.Instance().loadAndGetRes("equip", "ui/ItemEquipSlot", Prefab);
   await w.h.step(2);
   await cells;
-  const host = mount(definePrefab(node("host", { width: 750, height: 1334 }, [equipPageNode("equipPage")])), w.canvas);
+  const host = mount(
+    definePrefab(node("host", { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height }, [equipPageNode("equipPage")])),
+    w.canvas,
+  );
   const page = host.getChildByName("equipPage") as Node;
   page.active = true;
   mountPanelStack(w.canvas);

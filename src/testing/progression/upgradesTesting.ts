@@ -5,7 +5,7 @@
  */
 import { vi } from "vitest";
 import { cfgTable } from "../../config/cfgTable";
-import { Button, EventTarget, Label, Node, NodeEvent, Sprite } from "../../engine";
+import { Button, DESIGN_SIZE, EventTarget, Label, Node, NodeEvent, Sprite } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { CacheMgr } from "../../framework/CacheMgr";
 import { EventMgr, GameEvent } from "../../framework/EventMgr";
@@ -101,7 +101,7 @@ export async function upgradesWorld(at: Standing = {}, stack = false): Promise<U
 /** The Upgrades tab in its page container "Upgrades" (whose `active` the main screen switches), drawn. */
 export async function mountUpgrades(w: UpgradesWorld): Promise<{ page: Node; root: Node; panel: UpgradesPanel }> {
   const page = new Node("Upgrades");
-  page.setContentSize(750, 1334);
+  page.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   w.canvas.addChild(page);
   const root = await mountFromRes(w.h, "prefab/MainPanel/UpgradesPanel", page);
   await w.h.step(3);

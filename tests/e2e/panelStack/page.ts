@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../../../src/engine";
 // Browser-test page: a main screen and three small test panels opened and closed through the real panel stack,
 // drawn by the real renderer and loop. It reports the stack and node positions on window.panelStack.
 import {
@@ -109,7 +110,11 @@ function panel(title: string, full: boolean, w: number, h: number, y: number, bu
     definePrefab(
       node(
         "DemoPanel",
-        { width: 750, height: 1334, components: [comp(InputBlocker), comp(DemoPanel, { isFullScreen: full })] },
+        {
+          width: DESIGN_SIZE.width,
+          height: DESIGN_SIZE.height,
+          components: [comp(InputBlocker), comp(DemoPanel, { isFullScreen: full })],
+        },
         [
           node("Panel", { y, width: w, height: h, components: [sprite(`panel_${title}`, w, h)] }, [
             node("title", { y: h / 2 - 50, components: [comp(Label, { string: title, fontSize: 40 })] }),
@@ -133,7 +138,7 @@ engine.assets.registerBundle({
       button("openHigh", "顶层", 0, -90),
       button("close", "关闭", 0, -200),
     ]),
-    "panels/Full": panel("Full", true, 750, 1334, 0, [button("close", "关闭", 0, -400)]),
+    "panels/Full": panel("Full", true, DESIGN_SIZE.width, DESIGN_SIZE.height, 0, [button("close", "关闭", 0, -400)]),
     "panels/High": panel("High", false, 600, 240, 500, [button("close", "关闭", 180, -40)]),
   },
 });
@@ -163,7 +168,7 @@ engine.director.registerScene("panelStackPage", () => new Node("panelStackPage")
 engine.director.loadScene("panelStackPage", (scene) => {
   const root = scene.getChildByName("Canvas") as Node;
   main = new Node("DemoMain");
-  main.setContentSize(750, 1334);
+  main.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   const mainButton = new Node("openPop");
   mainButton.setContentSize(300, 100);
   mainButton.addComponent(Sprite).spriteFrame = placeholderFrame("btn_openPop", 300, 100);
@@ -172,9 +177,9 @@ engine.director.loadScene("panelStackPage", (scene) => {
   main.addComponent(DemoMain);
 
   const stackNode = new Node("UIComp");
-  stackNode.setContentSize(750, 1334);
+  stackNode.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   const container = new Node("Container");
-  container.setContentSize(750, 1334);
+  container.setContentSize(DESIGN_SIZE.width, DESIGN_SIZE.height);
   stackNode.addChild(container);
   stack = stackNode.addComponent(UIComp);
   stack.Container = container;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../engine/testing";
-import { Common } from "../Common";
+import { Harness } from "../engine/testing";
+import { Common } from "../framework/Common";
 import { CLIPBOARD_TIMEOUT_MS } from "./clipboard";
 
 describe("clipboard copy", () => {

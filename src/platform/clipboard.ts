@@ -1,5 +1,5 @@
-import { platform } from "../../engine";
-import { findHost, HOST_GLOBAL, type OneShot } from "../../platform/hostTypes";
+import { platform } from "../engine";
+import { findHost, HOST_GLOBAL, type OneShot } from "./hostTypes";
 
 /** The Douyin host's clipboard call. */
 interface ClipboardHost {

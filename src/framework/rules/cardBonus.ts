@@ -1,0 +1,7 @@
+import type { GameData } from "../GameData";
+import type { CardAddType } from "../typeEnum";
+
+/** The owned cards' total bonus of one kind; 0 when no card gives it. */
+export function cardRate(player: GameData, type: CardAddType): number {
+  return player.getCardsTotalAddition().find((t) => t.type === type)?.addition || 0;
+}

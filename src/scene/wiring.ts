@@ -1,0 +1,76 @@
+import { BattleFightMgr } from "../battle/BattleFightMgr";
+import { meatController } from "../battle/meatController";
+import { DungeonFightMgr } from "../Dungeons/DungeonFightMgr";
+import { ETalentType } from "../framework/ETalentType";
+import { registerManagers } from "../framework/Global";
+import { recordServices } from "../framework/playerRecord/recordServices";
+import { hostServicesSlot } from "../framework/rules/hostServices";
+import { talentRunsSlot } from "../framework/rules/talentRuns";
+import { hostServices, rewardRoad, SDKMgr } from "../platform/SDKMgr";
+import { TTCloudMgr } from "../platform/TTCloudMgr";
+import { umSDK } from "../platform/umSDK";
+import { DrawMgr } from "../progression/DrawMgr";
+import { EquipMgr } from "../progression/EquipMgr";
+import { fightEnds } from "../progression/fightEnd";
+import { HeroMgr } from "../progression/HeroMgr";
+import { TalentMgr } from "../progression/TalentMgr";
+import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { GuideMgr } from "../shell/GuideMgr";
+import { OnlineRewardMgr } from "../shell/OnlineRewardMgr";
+import { RedDotMgr } from "../shell/RedDotMgr";
+import { adM } from "../vuskAdsetPortrait/adMangement";
+
+declare module "../framework/Global" {
+  /** The registry's managers above the framework, registered below. */
+  interface UpperManagers {
+    guideMgr: GuideMgr;
+    sdkMgr: SDKMgr;
+    umSDK: umSDK;
+    onlineRewardMgr: OnlineRewardMgr;
+    talentMgr: TalentMgr;
+    talentSkillMgr: TalentSkillMgr;
+    redDotMgr: RedDotMgr;
+    heroMgr: HeroMgr;
+    equipMgr: EquipMgr;
+    drawMgr: DrawMgr;
+  }
+}
+
+/**
+ * Hands the lower layers what they use of the layers above them: the registry's upper managers, the player
+ * record's services, the host's services, the talent effects, the rewarded-video road and the fights' end flags,
+ * before the first scene. Every accessor reads the current
+ * session, so handing them over again changes nothing.
+ */
+export function wireLayers(): void {
+  registerManagers({
+    guideMgr: () => GuideMgr.ins,
+    sdkMgr: () => SDKMgr.ins,
+    umSDK: () => umSDK.ins,
+    onlineRewardMgr: () => OnlineRewardMgr.ins,
+    talentMgr: () => TalentMgr.ins,
+    talentSkillMgr: () => TalentSkillMgr.ins,
+    redDotMgr: () => RedDotMgr.ins,
+    heroMgr: () => HeroMgr.ins,
+    equipMgr: () => EquipMgr.ins,
+    drawMgr: () => DrawMgr.ins,
+  });
+  recordServices.fill({
+    cloud: () => TTCloudMgr.ins,
+    track: (name, params) => umSDK.ins.send(name, params),
+    shopOptions: () => SDKMgr.ins.curSdk?.option.shop,
+    guideStepId: () => GuideMgr.ins.getStepCfg()?.ID,
+    keepsProgress: () => TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) !== 0,
+    updateUpgradeRedDot: () => RedDotMgr.ins.updateUpgradeRedDot(),
+  });
+  hostServicesSlot.fill(hostServices);
+  talentRunsSlot.fill(() => TalentSkillMgr.ins);
+  rewardRoad.fill({
+    freeMeatUsed: () => meatController.freeMeatAdd,
+    countFreeMeat: () => {
+      meatController.freeMeatAdd += 1;
+    },
+    channelRewardAd: (kind, answer) => adM.RewardAd(kind, answer),
+  });
+  fightEnds.fill({ battle: () => BattleFightMgr.Instance().isEnd, side: () => DungeonFightMgr.Instance().isEnd });
+}
