@@ -1,6 +1,7 @@
 // Mini-game packages: `vite build -c vite.host.config.ts --mode wx|tt|qg` writes dist-<mode>/ in the layout the
 // host's developer tool opens.
 import { defineConfig } from "vite";
+import { debugOnly } from "./scripts/debugOnly";
 import { HOST_PACKAGES, type HostPackageName, hostLayout } from "./scripts/hostLayout";
 
 export default defineConfig(({ mode }) => {
@@ -22,6 +23,6 @@ export default defineConfig(({ mode }) => {
         output: { format: "iife", entryFileNames: host.entry, codeSplitting: false },
       },
     },
-    plugins: [hostLayout(mode as HostPackageName)],
+    plugins: [debugOnly(), hostLayout(mode as HostPackageName)],
   };
 });

@@ -1,4 +1,4 @@
-import { BenchKeeper } from "../src/battle/benchFightEntry";
+import { BenchKeeper } from "../src/debug/benchFightEntry";
 import { EventMgr } from "../src/framework/EventMgr";
 import { endBattle, startBattle } from "../src/testing/battle/battleRun";
 import type { Benchmark } from "./benchmarks";

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
-import type { BenchFightProbe } from "../src/battle/benchFightEntry";
+import type { BenchFightProbe } from "../src/debug/benchFightEntry";
 import { findChromium } from "../tests/e2e/browser";
 import { serveDirectory } from "../tests/e2e/staticServer";
 import type { Benchmark } from "./benchmarks";

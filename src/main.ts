@@ -1,5 +1,6 @@
-import { logRejection } from "./engine";
 // Browser entry: mounts the Canvas renderer on the page, seeds the engine and starts the game scene.
+import { installDebugTools } from "./debug/debugTools";
+import { logRejection } from "./engine";
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
 import { startSession } from "./framework/GameSession";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
@@ -47,6 +48,8 @@ if (__DEBUG__) {
 const engine = createEngine({ platform, renderer, seed });
 startSession();
 setupGame(engine);
+// Debug builds: the debug panel, the console hook and the browser tests' probes (a release build installs nothing).
+installDebugTools(engine.assets);
 // Debug builds only: ?battle=<levelId> opens that level's fight screen alone, on a scene of its own.
 const battleParam = __DEBUG__ ? query.get("battle") : null;
 const battleLevel = Number(battleParam);
@@ -60,16 +63,16 @@ if (benchParam !== null && !benchOk) console.warn(`ignored ?bench=${benchParam}:
 const page = startBrowserPage(canvas, renderer, engine);
 // Debug builds only: ?entry=battle starts on the battle tab alone, until the main screen brings it up.
 if (__DEBUG__ && benchOk)
-  import("./battle/benchFightEntry")
+  import("./debug/benchFightEntry")
     .then((m) => m.startBenchFight(benchUnits, canvas, page.loop))
-    .catch(logRejection("main: loading ./battle/benchFightEntry"));
+    .catch(logRejection("main: loading ./debug/benchFightEntry"));
 else if (__DEBUG__ && query.get("entry") === "battle")
-  import("./battle/battleTabEntry")
+  import("./debug/battleTabEntry")
     .then((m) => m.startBattleTab(canvas))
-    .catch(logRejection("main: loading ./battle/battleTabEntry"));
+    .catch(logRejection("main: loading ./debug/battleTabEntry"));
 else if (__DEBUG__ && battleOk)
-  import("./battle/battleTestEntry")
+  import("./debug/battleTestEntry")
     .then((m) => m.openBattleForTest(battleLevel, canvas))
-    .catch(logRejection("main: loading ./battle/battleTestEntry"));
+    .catch(logRejection("main: loading ./debug/battleTestEntry"));
 // The launch scene asks for consent and leads through the start scene to the game scene.
 else engine.director.loadScene("vuskLogin");

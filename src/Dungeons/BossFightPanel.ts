@@ -1,4 +1,3 @@
-import { bundleDigit } from "../assets/bundles/sideModes";
 import type { UnitFactors } from "../battle/FightPanelBase";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
@@ -11,6 +10,7 @@ import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { BossBuild } from "./BossBuild";
 import { BossEnemy, type BossRow, type BossScreen, bossArt } from "./BossEnemy";
 import { BossRole } from "./BossRole";
+import { bundleDigit } from "./bundleDigit";
 import type { BossLevelRow } from "./DungeonFightMgr";
 import { DungeonFightPanel, type DungeonMode } from "./DungeonFightPanel";
 

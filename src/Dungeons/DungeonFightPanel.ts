@@ -1,6 +1,4 @@
-import { bundleDigit } from "../assets/bundles/sideModes";
 import { FightPanelBase, type FightPools } from "../battle/FightPanelBase";
-import { bindSideFightEnd } from "../battle/fightEnd";
 import { addTimeScaleWidget } from "../battle/fightScreenParts";
 import { SkillMgr } from "../battle/SkillMgr";
 import type { SpawnEntry } from "../battle/spawnQueue";
@@ -21,6 +19,7 @@ import { spriteFrameControl } from "../framework/spriteFrameControl";
 import type { dungeonsGameType, TweenTag } from "../framework/typeEnum";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
+import { bundleDigit } from "./bundleDigit";
 import { DungeonBullet } from "./DungeonBullet";
 import { DungeonFightMgr } from "./DungeonFightMgr";
 import { ZembieDieAnimPre } from "./ZembieDieAnimPre";
@@ -60,9 +59,6 @@ const SUSPEND_PANEL = "prefab/Dungeons/DungeonSuspendPanel";
 const CLOSE_DELAY = 0.5;
 /** Seconds between the last kill and the win. */
 const KILL_WIN_DELAY = 0.3;
-
-// Heroes and decoys of a side fight stop with its decision.
-bindSideFightEnd(() => DungeonFightMgr.Instance().isEnd);
 
 /**
  * What the three dungeon fight screens add to the fight core: the dungeon fight state, the start from a level id,

@@ -1,4 +1,3 @@
-import { bundleDigit } from "../assets/bundles/sideModes";
 import type { UnitFactors } from "../battle/FightPanelBase";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
@@ -8,6 +7,7 @@ import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
 import type { BaseRole } from "../framework/FightScreen";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
+import { bundleDigit } from "./bundleDigit";
 import type { LegendLevelRow } from "./DungeonFightMgr";
 import { DungeonFightPanel, type DungeonMode } from "./DungeonFightPanel";
 import { LegendBuildBase } from "./LegendBuildBase";

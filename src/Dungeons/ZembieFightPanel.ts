@@ -1,4 +1,3 @@
-import { bundleDigit } from "../assets/bundles/sideModes";
 import type { SpawnEntry } from "../battle/spawnQueue";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, registerComponent, type SpriteFrame, Vec2 } from "../engine";
@@ -7,6 +6,7 @@ import { EFightPanel } from "../framework/EFightPanel";
 import { EventMgr } from "../framework/EventMgr";
 import type { BaseRole } from "../framework/FightScreen";
 import { dungeonsGameType, TweenTag } from "../framework/typeEnum";
+import { bundleDigit } from "./bundleDigit";
 import type { ZembieLevelRow } from "./DungeonFightMgr";
 import { DungeonFightPanel, type DungeonMode } from "./DungeonFightPanel";
 import { ZembieBuildBase } from "./ZembieBuildBase";

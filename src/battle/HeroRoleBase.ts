@@ -4,9 +4,9 @@ import { Common } from "../framework/Common";
 import type { EFightPanel } from "../framework/EFightPanel";
 import { ETalentType } from "../framework/ETalentType";
 import type { FightRole, FightScreen } from "../framework/FightScreen";
+import { isFightEnded } from "../progression/fightEnd";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
 import { heroStats } from "./battleRules";
-import { isFightEnded } from "./fightEnd";
 import { SkillMgr } from "./SkillMgr";
 import { UnitModel } from "./UnitModel";
 

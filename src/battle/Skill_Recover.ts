@@ -3,7 +3,7 @@ import { Common } from "../framework/Common";
 import { EventMgr } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { RoleBaseType } from "../framework/typeEnum";
-import { MEAT_POPUP, playMeatPopup } from "./meatPopup";
+import { MEAT_POPUP, playMeatPopup } from "../progression/meatPopup";
 import { isAlive, SkillBase } from "./SkillBase";
 import { SkillMgr } from "./SkillMgr";
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DungeonFightMgr } from "../Dungeons/DungeonFightMgr";
 import { instantiate, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { EFightPanel } from "../framework/EFightPanel";
@@ -12,7 +13,6 @@ import { settle } from "../testing/battle/unitStage";
 import { AdItemHeroSkill } from "./AdItemHeroSkill";
 import { BaitRoleBase } from "./BaitRoleBase";
 import { BattleFightMgr } from "./BattleFightMgr";
-import { bindSideFightEnd } from "./fightEnd";
 import { HeroRoleBase } from "./HeroRoleBase";
 import { ItemHeroSkill } from "./ItemHeroSkill";
 import { EBtnState } from "./OneUseButton";
@@ -23,7 +23,6 @@ import SummonRolePanelPrefab from "./SummonRolePanel.prefab";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bindSideFightEnd(() => false);
 });
 
 /** A rewarded video that waits for the test to finish or abort it. */
@@ -113,11 +112,11 @@ describe("hero units", () => {
     enemy.canMove = false;
     const hero = await summon(10011);
     enemy.node.setPosition(hero.node.x + 70, hero.node.y);
-    bindSideFightEnd(() => true);
+    DungeonFightMgr.Instance().isEnd = true;
     await h.step(30);
     expect(hero.rigidbody?.linearVelocity.x).toBe(0);
     BattleFightMgr.Instance().isEnd = true;
-    bindSideFightEnd(() => false);
+    DungeonFightMgr.Instance().isEnd = false;
     const sent = hits();
     await h.until(() => sent.length > 0, 5);
     expect(sent[0]?.id).toBe(enemy.getId());

@@ -1,4 +1,6 @@
 // Mini-game entry: the host's screen canvas, touches, storage and loop drive the engine; there is no DOM.
+
+import { installDebugTools } from "../debug/debugTools";
 import { CanvasRenderer, createEngine } from "../engine/index";
 import { miniGameAudio } from "../engine/platform/miniGame/miniGameAudio";
 import { startMiniGameLoop } from "../engine/platform/miniGame/miniGameLoop";
@@ -29,6 +31,7 @@ export function startMiniGame(name: MiniGameGlobal): void {
   const engine = createEngine({ platform, renderer, seed, audio: (frame) => miniGameAudio(api, frame) });
   startSession();
   setupGame(engine);
+  installDebugTools(engine.assets);
   engine.director.loadScene("vuskLogin");
   startMiniGameLoop(api, renderer, engine);
 }

@@ -1,16 +1,15 @@
-import { isFightEnded } from "../battle/fightEnd";
-import type { HeroRoleBase } from "../battle/HeroRoleBase";
 import { cfgTable } from "../config/cfgTable";
 import { type Component, instantiate, logRejection, Prefab } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";
 import { EFightPanel } from "../framework/EFightPanel";
-import type { FightScreen } from "../framework/FightScreen";
+import type { FightRole, FightScreen } from "../framework/FightScreen";
 import type { GameData } from "../framework/GameData";
 import { gameSession } from "../framework/GameSession";
 import { Global } from "../framework/Global";
 import { ResMgr } from "../framework/ResMgr";
 import { GuideStep } from "../framework/typeEnum";
+import { isFightEnded } from "./fightEnd";
 
 /** Unit id of the equipped hero, and the first of the heroes summoned through a video. */
 export const EQUIPPED_HERO_UNIT = 999999;
@@ -27,6 +26,11 @@ function record(): GameData {
 /** A hero button (registered "ItemHeroSkill" or "AdItemHeroSkill"): started with its hero id. */
 interface HeroButton extends Component {
   init(heroId: number): void;
+}
+
+/** A hero prefab's script (registered "HeroRoleBase"): a fight role started with its hero id. */
+interface HeroUnit extends Component, FightRole {
+  initRole(heroId: number, fightScreen: FightScreen, panelType: EFightPanel, id: number, realHero: boolean): void;
 }
 
 /** The one hero manager: bound to the running fight, it offers the hero buttons and summons heroes. */
@@ -111,7 +115,7 @@ export class HeroMgr {
       return;
     }
     const n = instantiate(prefab);
-    const hero = n.getComponent<HeroRoleBase>("HeroRoleBase");
+    const hero = n.getComponent<HeroUnit>("HeroRoleBase");
     if (!hero) {
       console.error(`HeroMgr: hero ${heroId} has no hero script`);
       n.destroy();

@@ -1,4 +1,6 @@
+import { BattleFightMgr } from "../battle/BattleFightMgr";
 import { meatController } from "../battle/meatController";
+import { DungeonFightMgr } from "../Dungeons/DungeonFightMgr";
 import { ETalentType } from "../framework/ETalentType";
 import { registerManagers } from "../framework/Global";
 import { recordServices } from "../framework/playerRecord/recordServices";
@@ -9,6 +11,7 @@ import { TTCloudMgr } from "../platform/TTCloudMgr";
 import { umSDK } from "../platform/umSDK";
 import { DrawMgr } from "../progression/DrawMgr";
 import { EquipMgr } from "../progression/EquipMgr";
+import { fightEnds } from "../progression/fightEnd";
 import { HeroMgr } from "../progression/HeroMgr";
 import { TalentMgr } from "../progression/TalentMgr";
 import { TalentSkillMgr } from "../progression/TalentSkillMgr";
@@ -35,7 +38,8 @@ declare module "../framework/Global" {
 
 /**
  * Hands the lower layers what they use of the layers above them: the registry's upper managers, the player
- * record's services, the host's services, the talent effects and the rewarded-video road, before the first scene. Every accessor reads the current
+ * record's services, the host's services, the talent effects, the rewarded-video road and the fights' end flags,
+ * before the first scene. Every accessor reads the current
  * session, so handing them over again changes nothing.
  */
 export function wireLayers(): void {
@@ -68,4 +72,5 @@ export function wireLayers(): void {
     },
     channelRewardAd: (kind, answer) => adM.RewardAd(kind, answer),
   });
+  fightEnds.fill({ battle: () => BattleFightMgr.Instance().isEnd, side: () => DungeonFightMgr.Instance().isEnd });
 }

@@ -1,5 +1,5 @@
-import { loadCfg } from "../assets/bundles/config";
 import { cfgTable } from "../config/cfgTable";
+import { loadCfg } from "../config/loadCfg";
 import { assets, Component, instantiate, type Label, type Node, NodeEvent, Prefab, registerComponent } from "../engine";
 import { Common } from "../framework/Common";
 import { DataMgr } from "../framework/DataMgr";

@@ -8,7 +8,6 @@ import { Global } from "../framework/Global";
 import { numberOf } from "../framework/numberText";
 import { initOption } from "../framework/OptionBag";
 import { ItemType } from "../framework/typeEnum";
-import { TalentMgr } from "../progression/TalentMgr";
 
 const EQUIP_SLOTS = ["equipSlot0", "equipSlot1", "equipSlot2", "equipSlot3", "equipSlot4", "equipSlot5"] as const;
 const SIGN_IN_DAYS = ["signIn1", "signIn2", "signIn3", "signIn4", "signIn5", "signIn6", "signIn7"] as const;
@@ -110,7 +109,7 @@ export class RedDotMgr {
     if (passCount >= common.cardopen) {
       const timeLine = data.getTimeLine();
       const [, skillAt = Infinity, talentAt = Infinity] = common.cardsFeatureOpen;
-      const talents = TalentMgr.ins;
+      const talents = Global.talentMgr;
       if (
         timeLine >= skillAt &&
         (data.getPotion() >= common.skillcostcard || data.getFreeGetSkill()) &&

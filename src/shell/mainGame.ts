@@ -1,9 +1,6 @@
 import { Component, registerComponent, Widget } from "../engine";
 import { createManagers } from "../framework/Global";
 import { format } from "../framework/LanguageMgr";
-import { installAddCoin } from "./debugTools";
-import { installMainRoadProbe } from "./mainRoadProbe";
-import { installScreenAudit } from "./screenAudit";
 
 declare global {
   interface String {
@@ -24,6 +21,13 @@ export function installFormat(): void {
   });
 }
 
+let startHook: (() => void) | null = null;
+
+/** A debug build's entry hands over what the game scene's start installs: the console hook and the test probes. */
+export function setMainGameStartHook(hook: () => void): void {
+  startHook = hook;
+}
+
 /** Script of the game scene's root "Canvas": the managers, the screen fit and the text helpers. */
 export class mainGame extends Component {
   protected override onLoad(): void {
@@ -33,13 +37,7 @@ export class mainGame extends Component {
   }
 
   protected override start(): void {
-    // A cheat: a release build's debug tools install nothing.
-    installAddCoin();
-    // The browser tests' probe; compiled out of release builds.
-    if (__DEBUG__ && typeof document !== "undefined") {
-      installMainRoadProbe();
-      installScreenAudit();
-    }
+    startHook?.();
   }
 }
 

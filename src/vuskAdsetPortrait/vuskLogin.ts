@@ -3,7 +3,6 @@ import { appSettings } from "../settings";
 import type { CountDownKind } from "./countDown";
 import { localStore } from "./localStore";
 import { ptLog } from "./prettyLog";
-import { installVuskRoadProbe } from "./vuskRoadProbe";
 
 /** Script of the launch scene: fixes the channel the game is built for and applies that channel's ad settings. */
 export class vuskLogin extends Component {
@@ -13,8 +12,6 @@ export class vuskLogin extends Component {
 
   protected override start(): void {
     this.platformSetting();
-    // The browser tests' probe; compiled out of release builds.
-    if (__DEBUG__ && typeof document !== "undefined") installVuskRoadProbe();
   }
 
   /** Runs before the consent panel's load, which reads the channel. */

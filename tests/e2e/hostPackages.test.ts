@@ -1,5 +1,6 @@
 // The mini-game packages as a host runs them: each entry script in a dedicated worker (no DOM at all) with a shim of
 // the host's API, touched through the shim at design positions and watched through its storage and pixels.
+import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -117,6 +118,10 @@ describe.runIf(chromiumPath !== null)("mini-game packages in a worker", () => {
   afterAll(async () => {
     await packages?.close();
     rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("holds no debug-only code in the release packages", () => {
+    expect(() => execFileSync(process.execPath, ["scripts/checkRelease.mjs", dir], { stdio: "pipe" })).not.toThrow();
   });
 
   it("reports a script that touches window, document or localStorage", () =>

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { BattleProbe } from "../../src/battle/battleTestEntry";
+import type { BattleProbe } from "../../src/debug/battleTestEntry";
 import { chromiumPath, probeReady, screenshot, shownPoint, tapShown, untilState, useBrowser } from "./session";
 
 const BUTTONS = "Canvas/BattleFightPanel/uiPanel/buttonRoot";

@@ -1,9 +1,9 @@
 /** The bundle registry: every bundle the game loads, by name or by pattern. */
 import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+import { configBundle } from "../../config/loadCfg";
 import type { CfgTable } from "../../config/schema";
 import type { AssetManager, BundleSource } from "../../engine";
 import { baitBundle } from "./bait";
-import { configBundle } from "./config";
 import { drawBundle } from "./draw";
 import { equipBundle } from "./equip";
 import { ERA_BUNDLE, eraBundle } from "./level";

@@ -32,7 +32,7 @@ async function unresolved(h: Harness, b: Bundle): Promise<string[]> {
 
 describe("bundle registry", () => {
   // Modules without a default export are generators (unit prefabs, embedded nodes) that the
-  // patterned bundles and their embedding prefabs cover.
+  // patterned bundles and their embedding prefabs cover. The debug tools add their own panel (see debug/).
   it("registers every prefab module in a static bundle", async () => {
     const registered = new Set<PrefabDef>();
     for (const b of STATIC_BUNDLES) {
@@ -42,7 +42,7 @@ describe("bundle registry", () => {
       }
     }
     const missing: string[] = [];
-    for (const file of prefabModules(srcDir)) {
+    for (const file of prefabModules(srcDir).filter((f) => !relative(srcDir, f).startsWith("debug/"))) {
       const mod = (await import(file)) as { default?: PrefabDef };
       if (mod.default && !registered.has(mod.default)) missing.push(relative(srcDir, file));
     }

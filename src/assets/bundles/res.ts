@@ -60,7 +60,6 @@ import { TALENT_LINE, TALENT_ROW, talentLinePrefab } from "../../progression/Tal
 import SkillMeatPrefab from "../../progression/talents/Skill_Meat.prefab";
 import UpgradesPanelPrefab from "../../progression/UpgradesPanel.prefab";
 import DisplayPanelPrefab from "../../shell/DisplayPanel.prefab";
-import { debugPanelEntries } from "../../shell/debugTools";
 import FeedBackPanelPrefab from "../../shell/FeedBackPanel.prefab";
 import FeedBackTipsPrefab from "../../shell/FeedBackTips.prefab";
 import { flyCoinPieces } from "../../shell/FlyCoin.prefab";
@@ -229,12 +228,11 @@ export const resBundle: BundleSource = {
     "prefab/MainPanel/ShopBoxItem": prefabEntry(ShopBoxItemPrefab),
     "prefab/MainPanel/ProductItem": prefabEntry(ProductItemPrefab),
     ...Object.fromEntries(SHOP_PICTURES.map((path) => [path, frameEntry(path, 150, 150, { shape: "round" })])),
-    // Settings, feedback, notice, item showcase, side-bar gift; the debug panel in debug builds only.
+    // Settings, feedback, notice, item showcase, side-bar gift (debug builds add the debug panel).
     "prefab/MainPanel/SettingPanel": prefabEntry(SettingPanelPrefab),
     "prefab/FeedBack/FeedBackPanel": prefabEntry(FeedBackPanelPrefab),
     "prefab/notice/NoticePanel": prefabEntry(NoticePanelPrefab),
     "prefab/common/DisplayPanel": prefabEntry(DisplayPanelPrefab),
     "prefab/MainPanel/UIBroadside": prefabEntry(UIBroadsidePrefab),
-    ...debugPanelEntries(),
   },
 };

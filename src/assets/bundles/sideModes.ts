@@ -3,6 +3,7 @@ import type { CfgTable } from "../../config/schema";
 import { bossArt } from "../../Dungeons/BossEnemy";
 import { bossBodyPath, bossPrefab } from "../../Dungeons/BossEnemy.prefab";
 import { bossRolePrefab } from "../../Dungeons/BossRole.prefab";
+import { bundleDigit } from "../../Dungeons/bundleDigit";
 import { legendUnitPrefab } from "../../Dungeons/LegendRole.prefab";
 import { zembieUnitPrefab } from "../../Dungeons/ZembieRole.prefab";
 import { type BundleSource, type EntryDef, type PrefabDef, prefabEntry } from "../../engine";
@@ -33,11 +34,6 @@ const SIDE_BUNDLES: Readonly<Record<string, { table: UnitTable; icons: boolean; 
 };
 
 export const SIDE_BUNDLE = /^(player|zoombie|role|enemy|bossPlayer|boss)_(\d)$/;
-
-/** The bundle digit of a unit id: its thousands digit. */
-export function bundleDigit(id: number): number {
-  return Math.round((id / 1000) % 10);
-}
 
 /** The source of a side-mode bundle; null before the tables are installed. */
 export function sideBundle(name: string, prefix: string, d: number, t: CfgTable | null): BundleSource | null {

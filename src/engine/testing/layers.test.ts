@@ -35,25 +35,6 @@ const HOSTS = "hosts/";
 const HOSTS_IMPORT = ["engine/", "settings.ts"];
 const HOSTS_IMPORTED_BY = ["main.ts", "hostEntry/", "page/", ...ANY_IMPORT];
 
-/**
- * Upward imports still being removed on other branches, as "file -> import". Each must still occur, so the
- * list only shrinks; it ends empty.
- */
-const PENDING: readonly string[] = [
-  "shell/LoadingPanel.ts -> ../assets/bundles/config",
-  "shell/RedDotMgr.ts -> ../progression/TalentMgr",
-  "shell/UIGMPlan.ts -> ../progression/skillDraw",
-  "progression/HeroMgr.ts -> ../battle/HeroRoleBase",
-  "progression/HeroMgr.ts -> ../battle/fightEnd",
-  "progression/talents/Talent_DropRate.ts -> ../../battle/meatPopup",
-  "battle/battleTabEntry.ts -> ../assets/bundles/config",
-  "battle/battleTestEntry.ts -> ../assets/bundles/config",
-  "Dungeons/BossFightPanel.ts -> ../assets/bundles/sideModes",
-  "Dungeons/DungeonFightPanel.ts -> ../assets/bundles/sideModes",
-  "Dungeons/LegendFightPanel.ts -> ../assets/bundles/sideModes",
-  "Dungeons/ZembieFightPanel.ts -> ../assets/bundles/sideModes",
-];
-
 /** Every non-test .ts file under `dir`, as a path relative to src/ with "/" separators. */
 function sources(dir: string): string[] {
   const out: string[] = [];
@@ -120,12 +101,7 @@ describe("layers", () => {
   const found = upwardImports();
 
   it("has every file of src/ import only the layers below its own", () => {
-    const broken = [...found].filter(([edge]) => !PENDING.includes(edge)).map(([edge, why]) => `${edge}: ${why}`);
-    expect(broken).toEqual([]);
-  });
-
-  it("lists only pending upward imports that still occur", () => {
-    expect(PENDING.filter((edge) => !found.has(edge))).toEqual([]);
+    expect([...found].map(([edge, why]) => `${edge}: ${why}`)).toEqual([]);
   });
 
   it("refuses the imports the order forbids", () => {

@@ -1,7 +1,7 @@
-import { MEAT_POPUP, playMeatPopup } from "../../battle/meatPopup";
 import { instantiate, type Node, Prefab, Vec2 } from "../../engine";
 import type { FightScreen } from "../../framework/FightScreen";
 import { ResMgr } from "../../framework/ResMgr";
+import { MEAT_POPUP, playMeatPopup } from "../meatPopup";
 import { TalentBase } from "../TalentBase";
 
 /** Roll: a dead enemy drops meat. Also performs the drop: meat for the fight screen and a "+n" popup. */

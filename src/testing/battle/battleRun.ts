@@ -6,7 +6,7 @@ import { DESIGN_SIZE } from "../../engine";
 
 import { BattleFightMgr, type LevelRow } from "../../battle/BattleFightMgr";
 import { BattleFightPanel } from "../../battle/BattleFightPanel";
-import { BATTLE_SCENE, openBattle, registerBattleScene } from "../../battle/battleTestEntry";
+import { BATTLE_SCENE, openBattle, registerBattleScene } from "../../debug/battleTestEntry";
 import { Component, Node, registerComponent } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";

@@ -4,8 +4,8 @@
  */
 import { registerBundles } from "../../assets/bundles/index";
 import { BattleFightPanel } from "../../battle/BattleFightPanel";
-import { mountBattleTab } from "../../battle/battleTabEntry";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
+import { mountBattleTab } from "../../debug/battleTabEntry";
 import { EventTarget, instantiate, Node, Prefab, type PrefabDef } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { DataMgr } from "../../framework/DataMgr";

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resBundle } from "../assets/bundles/res";
 import { cfgTable } from "../config/cfgTable";
 import { Color, type Node } from "../engine";
 import { GameEvent } from "../framework/EventMgr";
@@ -8,8 +7,7 @@ import { TTCloudMgr } from "../platform/TTCloudMgr";
 import { countEmits } from "../testing/battle/routingTesting";
 import { bootGame } from "../testing/shell/bootGame";
 import { popupStage } from "../testing/shell/popupStage";
-import * as debugTools from "./debugTools";
-import * as releaseTools from "./debugTools.release";
+import { installDebugTools } from "./debugTools";
 import { DEBUG_PANEL } from "./UIGMPlan.prefab";
 
 const NAME = "UIGMPlan";
@@ -20,18 +18,11 @@ afterEach(() => {
 
 async function debugPanel(fields: Record<string, unknown> = {}) {
   const s = await popupStage({ my_tt_unique_id: "keepMe1234567890", ...fields });
+  installDebugTools(s.h.engine.assets);
   await s.open(DEBUG_PANEL);
   const press = (button: string) => s.h.tap(s.at(NAME, `content/btns/${button}`));
   return { ...s, press };
 }
-
-describe("debug panel in builds", () => {
-  it("is registered in a debug build only", () => {
-    expect(Object.keys(releaseTools.debugPanelEntries())).toEqual([]);
-    expect(Object.keys(debugTools.debugPanelEntries())).toEqual([DEBUG_PANEL]);
-    expect(DEBUG_PANEL in resBundle.entries).toBe(__DEBUG__);
-  });
-});
 
 describe("grants", () => {
   const topMeat = () => Object.keys(cfgTable.skillData).length;

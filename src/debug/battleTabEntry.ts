@@ -2,7 +2,7 @@
  * Debug builds and headless runs: the battle tab with a panel stack over it, on a scene of its own, until the main
  * screen brings the tab up itself. Only the start-up steps the battle road needs are run.
  */
-import { loadCfg } from "../assets/bundles/config";
+import { loadCfg } from "../config/loadCfg";
 import { assets, DESIGN_SIZE, director, instantiate, Node, Prefab, Widget } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { createManagers, Global } from "../framework/Global";

@@ -1,13 +1,13 @@
-import { loadCfg } from "../assets/bundles/config";
+import type { LevelRow } from "../battle/BattleFightMgr";
+import { BattleFightPanel } from "../battle/BattleFightPanel";
 import { cfgTable, rowAt } from "../config/cfgTable";
+import { loadCfg } from "../config/loadCfg";
 import { assets, DESIGN_SIZE, director, instantiate, Prefab } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import type { FightRole } from "../framework/FightScreen";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
 import { clientPoint } from "../framework/surfacePoint";
-import type { LevelRow } from "./BattleFightMgr";
-import { BattleFightPanel } from "./BattleFightPanel";
 
 export const BATTLE_PREFAB = "prefab/MainPanel/BattleFightPanel";
 /** A bare scene for the fight screen alone, without the game's own start-up. */

@@ -5,7 +5,7 @@
 import { director } from "../engine";
 import { DataMgr } from "../framework/DataMgr";
 import { surfacePoint } from "../framework/surfacePoint";
-import { MainPanel } from "./MainPanel";
+import { MainPanel } from "../shell/MainPanel";
 
 const MAIN_SCREEN = "Canvas/mainUI/MainContainer/MainPanel";
 

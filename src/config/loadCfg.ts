@@ -2,28 +2,21 @@
  * Bundle "config": the table files as JSON assets named after their member, and the declaration text
  * "cfgTable.d". `loadCfg` turns the loaded bundle into the installed table set.
  */
-import { buildTableSet } from "../../config/buildTableSet";
-import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { schemaTables } from "../../config/schema";
-import {
-  type AssetManager,
-  type BundleSource,
-  type EntryDef,
-  entry,
-  JsonAsset,
-  platform,
-  TextAsset,
-} from "../../engine";
 
-const DIR = "../../config/data/";
+import { type AssetManager, type BundleSource, type EntryDef, entry, JsonAsset, platform, TextAsset } from "../engine";
+import { buildTableSet } from "./buildTableSet";
+import { installCfgTable, isCfgTableInstalled } from "./cfgTable";
+import { schemaTables } from "./schema";
+
+const DIR = "./data/";
 const DECLARATION = "cfgTable.d";
 // The browser build serves the tables as data files downloaded at start-up, not as script in the game's code.
 const served = import.meta.env.PROD && !import.meta.env.SSR;
 const embedded: Readonly<Record<string, string>> = served
   ? {}
-  : import.meta.glob<string>("../../config/data/*", { query: "?raw", import: "default", eager: true });
+  : import.meta.glob<string>("./data/*", { query: "?raw", import: "default", eager: true });
 const urls: Readonly<Record<string, string>> = served
-  ? import.meta.glob<string>("../../config/data/*", { query: "?url", import: "default", eager: true })
+  ? import.meta.glob<string>("./data/*", { query: "?url", import: "default", eager: true })
   : {};
 /** Downloaded file texts by glob key, kept across retries. */
 const downloaded: Record<string, string> = {};

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { cfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { type BundleSource, JsonAsset, TextAsset } from "../../engine";
-import { Harness } from "../../engine/testing";
-import { loadCommittedTables } from "../../testing/config/loadCommitted";
-import { configBundle, loadCfg } from "./config";
+import { type BundleSource, JsonAsset, TextAsset } from "../engine";
+import { Harness } from "../engine/testing";
+import { loadCommittedTables } from "../testing/config/loadCommitted";
+import { cfgTable, isCfgTableInstalled } from "./cfgTable";
+import { configBundle, loadCfg } from "./loadCfg";
 
 /** Runs `loadCfg` on a fresh engine until it settles. */
 async function runLoad(h: Harness, bundle: BundleSource): Promise<boolean> {
