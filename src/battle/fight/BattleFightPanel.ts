@@ -31,6 +31,7 @@ import {
   type WarriorRow,
 } from "../../framework/core/FightScreen";
 import type { GameData } from "../../framework/core/GameData";
+import { gameSession } from "../../framework/core/GameSession";
 import { Global } from "../../framework/core/Global";
 import type { Vec2Like } from "../../framework/core/IVector2";
 import { remoteWhole } from "../../framework/core/OptionBag";
@@ -79,6 +80,13 @@ function hasMethod<K extends string>(c: Component | null, name: K): c is Compone
   return c !== null && typeof (c as unknown as Record<string, unknown>)[name] === "function";
 }
 
+/** The main battle's pools, kept by the session so a new session starts with empty ones. */
+class MainFightPools {
+  bulletNodePool = new NodePool();
+  dieNodePool = new NodePool();
+  dieShowPool = new NodePool();
+}
+
 /** The main lane battle's screen: clock, spawn queue, unit lists, cards, meat, bases and presentation. */
 export class BattleFightPanel extends FightPanelBase<LevelRow> implements FightScreen {
   /** The player's side: the own base first, then units, heroes and decoys in the order added (the session's). */
@@ -95,9 +103,25 @@ export class BattleFightPanel extends FightPanelBase<LevelRow> implements FightS
   static set enemyList(list: FightRole[]) {
     mainFightLists().enemyList = list;
   }
-  static bulletNodePool = new NodePool();
-  static dieNodePool = new NodePool();
-  static dieShowPool = new NodePool();
+  /** The main battle's pools of bullets, death effects and death marks (the session's). */
+  static get bulletNodePool(): NodePool {
+    return gameSession().one(MainFightPools).bulletNodePool;
+  }
+  static set bulletNodePool(pool: NodePool) {
+    gameSession().one(MainFightPools).bulletNodePool = pool;
+  }
+  static get dieNodePool(): NodePool {
+    return gameSession().one(MainFightPools).dieNodePool;
+  }
+  static set dieNodePool(pool: NodePool) {
+    gameSession().one(MainFightPools).dieNodePool = pool;
+  }
+  static get dieShowPool(): NodePool {
+    return gameSession().one(MainFightPools).dieShowPool;
+  }
+  static set dieShowPool(pool: NodePool) {
+    gameSession().one(MainFightPools).dieShowPool = pool;
+  }
 
   // Bound in the prefab.
   otherBase: Node | null = null;

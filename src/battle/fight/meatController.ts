@@ -1,9 +1,19 @@
 import { Component, type Label, type Node, registerComponent } from "../../engine";
+import { gameSession } from "../../framework/core/GameSession";
+
+class FreeMeatUses {
+  count = 0;
+}
 
 /** The meat-ad button: counts a battle's free uses and shows them, or the video icon once they are gone. */
 export class meatController extends Component {
-  /** Free meat-ad uses taken in the current battle; every fight screen sets it back to 0. */
-  static freeMeatAdd = 0;
+  /** Free meat-ad uses taken in the current battle (the session's); every fight screen sets it back to 0. */
+  static get freeMeatAdd(): number {
+    return gameSession().one(FreeMeatUses).count;
+  }
+  static set freeMeatAdd(count: number) {
+    gameSession().one(FreeMeatUses).count = count;
+  }
 
   /** The video icon. */
   bofang: Node | null = null;
