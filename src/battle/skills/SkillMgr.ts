@@ -186,7 +186,13 @@ export class SkillMgr {
 
   /** Whether a running ice skill holds the unit. */
   isFrozen(unit: object): boolean {
-    return this.updateList.some((s) => s instanceof Skill_Ice && s.target === unit);
+    // Asked by every unit in every frame: a plain loop, no closure.
+    const list = this.updateList;
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i];
+      if (s instanceof Skill_Ice && s.target === unit) return true;
+    }
+    return false;
   }
 
   findSkillByType(type: ESkillType): SkillBase | undefined {

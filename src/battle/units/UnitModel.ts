@@ -44,7 +44,7 @@ import {
 import { BattleFightMgr } from "../fight/BattleFightMgr";
 import { HitRouter } from "../fight/HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "../fight/hitEffects";
-import { type Candidate, FAR, laneMoved, scanLane } from "./laneScan";
+import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
 import { isBaseNode } from "./roleDistance";
 
 /** Width of the unit health bar and its damage trail, in pixels. */
@@ -372,8 +372,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** Per-frame targeting: steer, start an attack in reach, hold still between attacks. */
   protected detectionDis(): void {
-    // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments.
-    if (this.roleBaseType === RoleBaseType.Move || this.roleBaseType === RoleBaseType.Interval) this.scan(false);
+    // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments. A resting
+    // unit only asks whether anything is in reach: its last target still in reach answers that without a scan.
+    if (this.roleBaseType === RoleBaseType.Move) this.scan(false);
+    else if (this.roleBaseType === RoleBaseType.Interval && !keptInReach(this.node, this.nearest, this.attackDis))
+      this.scan(false);
     if (this.roleBaseType === RoleBaseType.Move) {
       this.steer();
       if (this.inRange(this.nearest)) this.setAtkTo(this.nearest);

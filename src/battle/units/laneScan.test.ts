@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, Random } from "../../engine";
 import type { FightRole } from "../../framework/core/FightScreen";
-import { type Candidate, fullPass, laneMoved, scanLane } from "./laneScan";
+import { type Candidate, fullPass, keptInReach, laneMoved, scanLane } from "./laneScan";
 
 /** A list entry standing at (x, y) with the given size; `dead` marks it dead. */
 function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false): FightRole {
@@ -104,6 +104,29 @@ describe("lane scan", () => {
       expect(got.near.dis).toBe(want.near.dis);
       expect(got.base.role).toBe(want.base.role);
     }
+  });
+
+  it("takes a kept unit still in reach only when a full pass also finds a unit in reach", () => {
+    const rng = new Random("kept");
+    let taken = 0;
+    for (let round = 0; round < 400; round++) {
+      const list: FightRole[] = Array.from({ length: rng.int(1, 60) }, (_, i) =>
+        entry(String(i), rng.int(-150, 150), rng.int(-85, 105), 56, rng.next() < 0.3 ? 90 : 80, rng.next() < 0.2),
+      );
+      const self = new Node("self");
+      self.setPosition(rng.int(-150, 150), rng.int(-85, 105));
+      self.setContentSize(56, 80);
+      const reach = [2, 40, 150][round % 3] as number;
+      const kept: Candidate = { role: list[rng.int(0, list.length - 1)] as FightRole, dis: 0 };
+      if (!keptInReach(self, kept, reach)) continue;
+      taken++;
+      const want = plain(list, self).near;
+      expect(want.role).not.toBeNull();
+      expect(want.dis).toBeLessThanOrEqual(reach);
+      expect(kept.role?.isDeath()).toBe(false);
+      expect(kept.dis).toBeLessThanOrEqual(reach);
+    }
+    expect(taken).toBeGreaterThan(50);
   });
 
   it("gives ties to the earlier entry", () => {

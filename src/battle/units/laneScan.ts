@@ -580,6 +580,19 @@ function scanExtras(lane: LaneIndex, self: Box, near: Candidate): void {
 }
 
 /**
+ * Whether the last scan's nearest unit still lives and stands within `reach` (its distance is then refreshed): the
+ * nearest unit of a full pass is then within reach too, which is all a resting unit's step asks of a scan.
+ */
+export function keptInReach(self: Box, near: Candidate, reach: number): boolean {
+  const r = near.role;
+  if (r === null || r.isDeath()) return false;
+  const d = getDistance(self, r.node);
+  if (!(d <= reach)) return false;
+  near.dis = d;
+  return true;
+}
+
+/**
  * The scan as a pass over the whole list in list order, which the index answers as: cheaper than the index on a
  * short list.
  */
