@@ -352,7 +352,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** The frame step the fight screen calls every frame. */
   move(_dt: number): void {
-    if (this.fightEnded() || !this.canMove || this.isFrozen()) {
+    const ended = this.fightEnded();
+    if (ended || !this.canMove || this.isFrozen()) {
       this.setVelocity(0, 0);
       return;
     }
@@ -361,7 +362,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
       this.moveOn();
       return;
     }
-    this.detectionDis();
+    this.detectionDis(ended);
   }
 
   /** Leaves the birth state: walking, fully visible. */
@@ -370,8 +371,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     this.node.opacity = 255;
   }
 
-  /** Per-frame targeting: steer, start an attack in reach, hold still between attacks. */
-  protected detectionDis(): void {
+  /**
+   * Per-frame targeting: steer, start an attack in reach, hold still between attacks. `ended` is the fight's end
+   * flag as the step began: nothing in the step decides the fight.
+   */
+  protected detectionDis(ended: boolean): void {
     // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments. A resting
     // unit only asks whether anything is in reach: its last target still in reach answers that without a scan.
     if (this.roleBaseType === RoleBaseType.Move) this.scan(false);
@@ -385,10 +389,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     if (this.roleDate?.warriortype === 2) this.switchRangedGroup();
     this.updateDensity();
     if (this.roleBaseType === RoleBaseType.Interval) {
-      this.steer();
+      // Stands while anything is in reach, else follows the scan's choice.
       if (this.inRange(this.nearest) || this.inRange(this.base)) this.bodySpeed.x = this.bodySpeed.y = 0;
+      else this.steer();
     }
-    if (!this.fightEnded()) {
+    if (!ended) {
       const k = this.moveRate() * this.moveSpeedScale;
       this.setVelocity(this.bodySpeed.x * k, this.bodySpeed.y * k);
     }

@@ -606,9 +606,11 @@ export function fullPass(
   start(near, base, alive);
   for (let i = 0; i < list.length; i++) {
     const e = list[i] as FightRole;
-    if (!usable(e)) continue;
-    const d = getDistance(self, e.node);
-    if (isBaseNode(e.node.name)) {
+    if (e.isDeath()) continue;
+    const n = e.node;
+    if (alive && !n?.isValid) continue;
+    const d = getDistance(self, n);
+    if (isBaseNode(n.name)) {
       base.role = e;
       base.dis = d;
     } else if (d < near.dis) {
