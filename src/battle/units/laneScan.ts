@@ -43,9 +43,11 @@ interface LaneIndex {
   order: FightRole[];
   /** Current list position of each entry of `order`. */
   at: Int32Array;
-  /** x and y of each entry of `order`, read once per frame. */
+  /** x, y, width and height of each entry of `order`, read once per frame. */
   xs: Float64Array;
   ys: Float64Array;
+  ws: Float64Array;
+  hs: Float64Array;
   /** Entries of `order` that left the list since the bands were dealt. */
   gone: Uint8Array;
   /** Units that joined the list since the bands were dealt, with their list positions; scanned one by one. */
@@ -135,6 +137,8 @@ function emptyIndex(): LaneIndex {
     at: new Int32Array(0),
     xs: new Float64Array(0),
     ys: new Float64Array(0),
+    ws: new Float64Array(0),
+    hs: new Float64Array(0),
     gone: new Uint8Array(0),
     extras: [],
     extrasAt: [],
@@ -277,6 +281,8 @@ function grow(index: LaneIndex, count: number): void {
   index.gone = gone;
   index.xs = new Float64Array(size);
   index.ys = new Float64Array(size);
+  index.ws = new Float64Array(size);
+  index.hs = new Float64Array(size);
   index.boxes = new Float64Array(size * STRIDE);
   index.slotAt = new Int32Array(size);
   index.slotOrder = new Int32Array(size);
@@ -309,7 +315,7 @@ function resort(index: LaneIndex): void {
 
 /** Deals the x-sorted units into their bands of height (a stable counting sort, so each band stays sorted by x). */
 function band(index: LaneIndex): void {
-  const { order, at, xs, ys, boxes, slotAt, slotOrder, slotRole } = index;
+  const { order, at, xs, ys, ws, hs, boxes, slotAt, slotOrder, slotRole } = index;
   const count = order.length;
   let top = Number.POSITIVE_INFINITY;
   let bottom = Number.NEGATIVE_INFINITY;
@@ -319,12 +325,16 @@ function band(index: LaneIndex): void {
   for (let k = 0; k < count; k++) {
     const n = (order[k] as FightRole).node;
     const y = n.y;
+    const w = n.width;
+    const h = n.height;
     ys[k] = y;
+    ws[k] = w;
+    hs[k] = h;
     if (y < top) top = y;
     if (y > bottom) bottom = y;
-    if (n.width / 2 > maxHalfWidth) maxHalfWidth = n.width / 2;
-    if (n.height > maxHeight) maxHeight = n.height;
-    if (n.height < minHeight) minHeight = n.height;
+    if (w / 2 > maxHalfWidth) maxHalfWidth = w / 2;
+    if (h > maxHeight) maxHeight = h;
+    if (h < minHeight) minHeight = h;
   }
   index.maxHalfWidth = maxHalfWidth;
   index.maxHeight = maxHeight;
@@ -345,15 +355,14 @@ function band(index: LaneIndex): void {
   slotRole.length = count;
   for (let k = 0; k < count; k++) {
     const e = order[k] as FightRole;
-    const n = e.node;
     const b = bandOf(index, ys[k] as number);
     const slot = start[b] as number;
     start[b] = slot + 1;
     const o = slot * STRIDE;
     boxes[o] = xs[k] as number;
     boxes[o + 1] = ys[k] as number;
-    boxes[o + 2] = n.width;
-    boxes[o + 3] = n.height;
+    boxes[o + 2] = ws[k] as number;
+    boxes[o + 3] = hs[k] as number;
     slotAt[slot] = at[k] as number;
     slotOrder[slot] = k;
     slotRole[slot] = e;
