@@ -10,6 +10,20 @@ export interface HitReceiver extends Component {
 
 type HitHandler = (info: AttackInfo) => void;
 
+/** A hit record, naming its owner only when there is one. */
+export function hitInfo(
+  id: number,
+  attack: AttackInfo["attack"],
+  killRewards: number,
+  sputAttack: number,
+  sputRange: number,
+  owner: Component | null | undefined,
+): AttackInfo {
+  const info: AttackInfo = { id, attack, killRewards, sputAttack, sputRange };
+  if (owner) info.owner = owner;
+  return info;
+}
+
 interface Listening {
   readonly owner: HitReceiver;
   readonly handler: HitHandler;

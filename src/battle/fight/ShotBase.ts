@@ -3,6 +3,7 @@ import { Vector2 } from "../../framework/core/IVector2";
 import { EventMgr } from "../../framework/events/EventMgr";
 import type { FireBulletInfo } from "../../framework/events/eventPayloads";
 import { CompBase } from "../../framework/ui/CompBase";
+import { hitInfo } from "./HitRouter";
 
 /** What a shot reads of its shooter for its hit values and its flight. */
 export interface ShotStats {
@@ -128,15 +129,15 @@ export abstract class ShotBase extends CompBase {
     const values = this.fatherData;
     const target = info && targetOf(info.target);
     if (info && values && target?.isValid && target.node?.isValid) {
-      const owner = this.hitOwner(info);
-      EventMgr.Instance().emitBulletHuit({
-        id: target.getId(),
-        attack: values.attack,
-        killRewards: values.killRewards ?? 0,
-        sputAttack: values.sputAttack,
-        sputRange: values.sputRange,
-        ...(owner ? { owner } : {}),
-      });
+      const hit = hitInfo(
+        target.getId(),
+        values.attack,
+        values.killRewards ?? 0,
+        values.sputAttack,
+        values.sputRange,
+        this.hitOwner(info),
+      );
+      EventMgr.Instance().emitBulletHuit(hit);
     }
     if (this.logo) this.logo.spriteFrame = null;
     if (this.ParticleNode) {

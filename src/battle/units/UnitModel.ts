@@ -42,7 +42,7 @@ import {
   unitStats,
 } from "../battleRules";
 import { BattleFightMgr } from "../fight/BattleFightMgr";
-import { HitRouter } from "../fight/HitRouter";
+import { HitRouter, hitInfo } from "../fight/HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "../fight/hitEffects";
 import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
 import { isBaseNode } from "./roleDistance";
@@ -544,15 +544,10 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
       else console.warn(`unit ${this.id}: no weapon node, the shot is dropped`);
       return;
     }
-    const owner = this.hitOwner();
-    bus.emitAttacked({
-      id: target.getId(),
-      attack: [this.attack, this.damageToOurBuild, this.damageToOtherBuild],
-      killRewards: this.killRewards,
-      sputAttack: this.sputAttack,
-      sputRange: this.sputRange,
-      ...(owner ? { owner } : {}),
-    });
+    const attack: AttackInfo["attack"] = [this.attack, this.damageToOurBuild, this.damageToOtherBuild];
+    bus.emitAttacked(
+      hitInfo(target.getId(), attack, this.killRewards, this.sputAttack, this.sputRange, this.hitOwner()),
+    );
   }
 
   protected onGoAtkTo(c: Candidate): void {
