@@ -4,6 +4,7 @@ import { textNode } from "./dungeonNodes";
 
 const W = 700;
 const VIEW_H = 820;
+const NOTE_COLOR = "#c9d1e6";
 
 /** The Dungeons tab: the list of mode rows and two notes below it. */
 export default definePrefab(
@@ -25,8 +26,9 @@ export default definePrefab(
           ]),
         ],
       ),
-      textNode("keyNote", 900002, "地洞钥匙每天都会补充", 26, { y: -400 }),
-      textNode("moreNote", 900003, "更多玩法敬请期待", 26, { y: -440 }),
+      // The notes stand on the tab's dark ground, below the rows.
+      textNode("keyNote", 900002, "地洞钥匙每天都会补充", 26, { y: -400, color: NOTE_COLOR }),
+      textNode("moreNote", 900003, "更多玩法敬请期待", 26, { y: -440, color: NOTE_COLOR }),
     ]),
   ]),
 );

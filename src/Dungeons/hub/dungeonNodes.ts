@@ -1,12 +1,10 @@
 /** Node declarations the dungeon prefabs share: fixed texts, key lines, reward lines and buttons. */
-import { pictureOf } from "../../assets/art/uiNodes";
+import { type Place, pictureOf } from "../../assets/art/uiNodes";
 import { comp, Label, type NodeDef, node, Sprite, type SpriteFrame } from "../../engine";
 import { LanguageScript } from "../../framework/texts/LanguageScript";
 import { spriteFrameControl } from "../../framework/ui/spriteFrameControl";
 import { buttonNode, labelNode } from "../../progression/collection/collectionNodes";
 import { enterButton, keyIcons, rewardIcons } from "./dungeonArt";
-
-type Place = { x?: number; y?: number; active?: boolean };
 
 /** A label showing text `id` from the language table (`fallback` until the texts are loaded). */
 export function textNode(name: string, id: number, fallback: string, fontSize: number, o: Place = {}): NodeDef {
