@@ -105,16 +105,18 @@ export function showAffordableCards(
   covers: readonly (Node | undefined)[],
   meat: number,
 ): void {
-  rows.forEach((row, c) => {
+  // Every frame: a plain loop, no closure.
+  for (let c = 0; c < rows.length; c++) {
+    const row = rows[c];
     const cover = covers[c];
     const card = cards[c];
-    if (!cover || !card) return;
+    if (!row || !cover || !card) continue;
     const affordable = meat >= row.Needfood;
     if (affordable === cover.active) {
       screen.btnEnable(card, affordable);
       cover.active = !affordable;
     }
-  });
+  }
 }
 
 /** A currency label: a given amount in short units, or at 0 the player's stored amount. */

@@ -181,6 +181,8 @@ export class SkillMgr {
 
   /** Advances the running skills by the skill clock's dt. */
   update(dt: number): void {
+    // Every frame: no copy while no skill runs; a copy otherwise, as a skill may leave the list as it steps.
+    if (this.updateList.length === 0) return;
     for (const skill of this.updateList.slice()) skill.update(dt);
   }
 
