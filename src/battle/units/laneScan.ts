@@ -434,7 +434,9 @@ export function scanLane(
   }
   start(near, base, alive);
   const lane = indexOf(list);
-  for (const b of lane.bases) {
+  const bases = lane.bases;
+  for (let i = 0; i < bases.length; i++) {
+    const b = bases[i] as FightRole;
     if (b.isDeath() || (alive && !b.node?.isValid)) continue;
     base.role = b;
     base.dis = getDistance(self, b.node);
