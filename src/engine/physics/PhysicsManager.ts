@@ -61,6 +61,8 @@ export class PhysicsManager {
   /** Per bucket: its partners' bodies in sweep order (the first `meetCount[k]` entries). */
   private meets: RigidBody[][] = [];
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
+  /** The sweep list's members or their buckets changed since the partner lists were dealt. */
+  private meetsStale = false;
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
@@ -117,6 +119,7 @@ export class PhysicsManager {
     );
     this.partnerBuckets = bucketMasks.map((m) => members.flatMap((g, k) => ((m & g) !== 0 ? [k] : [])));
     this.meets = bucketMasks.map(() => []);
+    this.meetsStale = true;
     for (const b of this.bodies) b._group = "";
     for (const b of this.sweep) b._group = "";
   }
@@ -234,6 +237,7 @@ export class PhysicsManager {
         sweep[w++] = b;
       } else b._swept = false;
     }
+    if (w !== sweep.length) this.meetsStale = true;
     sweep.length = w;
     const bodies = this.bodies;
     if (this.mayJoin || w < bodies.length) {
@@ -247,11 +251,12 @@ export class PhysicsManager {
           b._swept = true;
           this.refresh(b);
           sweep.push(b);
+          this.meetsStale = true;
         }
       }
     }
-    sortByMinX(sweep);
-    this.fillMeets();
+    // Unchanged order and members deal the same partner lists again: they are kept.
+    if (sortByMinX(sweep) || this.meetsStale) this.fillMeets();
   }
 
   /** Reads the collider and the node at the start of a substep: group, sensor, mass and circle. */
@@ -263,6 +268,7 @@ export class PhysicsManager {
       b._gi = this.groups.get(n.group) ?? -1;
       b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
       b._bucket = b._gi >= 0 ? (this.bucketOfGroup[b._gi] as number) : -1;
+      this.meetsStale = true;
     }
     b._sensor = c.sensor;
     b._parent = n._parent;
@@ -334,6 +340,7 @@ export class PhysicsManager {
    * walk starts in its own bucket's list: at the first partner after it. Needed again whenever the order changes.
    */
   private fillMeets(): void {
+    this.meetsStale = false;
     const sweep = this.sweep;
     const count = this.meetCount;
     count.fill(0);
