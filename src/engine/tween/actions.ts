@@ -103,7 +103,8 @@ export class PropAction extends Timed {
   private readonly ends: Value[] = [];
   /** How each key is written, decided when the action begins. */
   private readonly kinds: number[] = [];
-  private readonly ease: (t: number) => number;
+  /** Null for linear: the fraction is used as it is. */
+  private readonly ease: ((t: number) => number) | null;
 
   constructor(
     duration: number,
@@ -113,7 +114,8 @@ export class PropAction extends Timed {
   ) {
     super(duration);
     this.keys = Object.keys(props);
-    this.ease = easings[easing] ?? easings.linear;
+    const ease = easings[easing] ?? easings.linear;
+    this.ease = ease === easings.linear ? null : ease;
   }
 
   protected override begin(target: object): void {
@@ -135,7 +137,7 @@ export class PropAction extends Timed {
   }
 
   protected apply(target: object, f: number): void {
-    const k = this.ease(f);
+    const k = this.ease === null ? f : this.ease(f);
     const { keys, starts, ends, kinds } = this;
     for (let i = 0; i < keys.length; i++) {
       const kind = kinds[i];
