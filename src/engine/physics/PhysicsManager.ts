@@ -63,6 +63,8 @@ export class PhysicsManager {
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
   /** The sweep list's members or their buckets changed since the partner lists were dealt. */
   private meetsStale = false;
+  /** Gravity is not zero this substep (adding a zero pull would change no velocity). */
+  private pulls = true;
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
@@ -187,6 +189,7 @@ export class PhysicsManager {
 
   private substep(h: number): void {
     if (this.bodiesDirty) this.compactBodies();
+    this.pulls = this.gravity.x !== 0 || this.gravity.y !== 0;
     if (this.mode !== "separation") {
       const bodies = this.bodies;
       for (let i = 0; i < bodies.length; i++) this.integrate(bodies[i] as RigidBody, h);
@@ -200,7 +203,7 @@ export class PhysicsManager {
   /** `v += gravity·h`, then `position += v·h`; each body on its own, so the order of bodies does not matter. */
   private integrate(b: RigidBody, h: number): void {
     if (!b._inWorld || b.type === "static") return;
-    if (b.type === "dynamic") {
+    if (this.pulls && b.type === "dynamic") {
       b._vx += this.gravity.x * h;
       b._vy += this.gravity.y * h;
     }
