@@ -139,7 +139,7 @@ export class Scheduler {
     this._time += dt;
     const limit = this._time + EPS;
     const due = this._due;
-    due.length = 0;
+    if (due.length !== 0) due.length = 0;
     const timers = this._timers;
     const frame = this._frame;
     for (let i = 0; i < timers.length; i++) {
@@ -163,7 +163,7 @@ export class Scheduler {
       }
     }
     this._inPass = false;
-    due.length = 0;
+    if (due.length !== 0) due.length = 0;
     this._compact();
   }
 

@@ -240,8 +240,10 @@ export class PhysicsManager {
         sweep[w++] = b;
       } else b._swept = false;
     }
-    if (w !== sweep.length) this.meetsStale = true;
-    sweep.length = w;
+    if (w !== sweep.length) {
+      this.meetsStale = true;
+      sweep.length = w;
+    }
     const bodies = this.bodies;
     if (this.mayJoin || w < bodies.length) {
       const join = this.mayJoin;
@@ -371,8 +373,8 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const begins = this.begins;
     const ends = this.ends;
-    begins.length = 0;
-    ends.length = 0;
+    if (begins.length !== 0) begins.length = 0;
+    if (ends.length !== 0) ends.length = 0;
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
       if (a._bucket < 0) continue;
@@ -408,7 +410,7 @@ export class PhysicsManager {
         ends.push(p);
       } else pairs[w++] = p;
     }
-    pairs.length = w;
+    if (w !== pairs.length) pairs.length = w;
     for (const p of begins) {
       pairs.push(p);
       this.byPair.set(p.key, p);

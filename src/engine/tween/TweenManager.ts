@@ -67,7 +67,7 @@ export class TweenManager implements TweenHooks {
       const run = runs[i] as TweenRun;
       if (run.alive) runs[w++] = run;
     }
-    runs.length = w;
+    if (w !== runs.length) runs.length = w;
   }
 
   stopAllByTarget(target: object): void {

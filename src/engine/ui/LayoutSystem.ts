@@ -31,7 +31,7 @@ export class LayoutSystem {
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       let changed = false;
       const items = this.passItems;
-      items.length = 0;
+      if (items.length !== 0) items.length = 0;
       for (let i = 0; i < this.items.length; i++) items.push(this.items[i] as LayoutItem);
       for (let i = 0; i < items.length; i++) if ((items[i] as LayoutItem).settle()) changed = true;
       if (!changed) return;
