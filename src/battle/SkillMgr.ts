@@ -185,8 +185,14 @@ export class SkillMgr {
   }
 
   /** Whether a running ice skill holds the unit. */
+  /** Asked by every unit every frame: a plain walk, with no closure per call. */
   isFrozen(unit: object): boolean {
-    return this.updateList.some((s) => s instanceof Skill_Ice && s.target === unit);
+    const list = this.updateList;
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i];
+      if (s instanceof Skill_Ice && s.target === unit) return true;
+    }
+    return false;
   }
 
   findSkillByType(type: ESkillType): SkillBase | undefined {

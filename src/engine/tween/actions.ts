@@ -77,12 +77,14 @@ abstract class Timed extends Action {
       this.begun = true;
       if (target) this.begin(target);
     }
-    this.elapsed += dt;
-    if (this.elapsed >= this.duration - EPS) {
+    const elapsed = this.elapsed + dt;
+    const duration = this.duration;
+    this.elapsed = elapsed;
+    if (elapsed >= duration - EPS) {
       if (target) this.finish(target);
-      return Math.max(0, this.elapsed - this.duration);
+      return Math.max(0, elapsed - duration);
     }
-    if (target) this.apply(target, this.elapsed / this.duration);
+    if (target) this.apply(target, elapsed / duration);
     return RUNNING;
   }
 
