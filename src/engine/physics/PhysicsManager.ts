@@ -226,38 +226,34 @@ export class PhysicsManager {
   }
 
   /**
-   * Integrates every body, visiting each once: keeps the sweep list's order from the last substep, drops leavers,
-   * appends newcomers and refreshes the geometry of the swept.
+   * Integrates every body, visiting each once in creation order (close to memory order), and refreshes the
+   * geometry of the swept. The sweep list keeps its order from the last substep, drops leavers and appends
+   * newcomers in creation order.
    */
   private prepareSweep(h: number): void {
     const sweep = this.sweep;
     let w = 0;
     for (let r = 0; r < sweep.length; r++) {
       const b = sweep[r] as RigidBody;
-      if (b._inWorld && b._collider) {
-        this.integrate(b, h);
-        this.refresh(b);
-        sweep[w++] = b;
-      } else b._swept = false;
+      if (b._inWorld && b._collider) sweep[w++] = b;
+      else b._swept = false;
     }
     if (w !== sweep.length) {
       this.meetsStale = true;
       sweep.length = w;
     }
     const bodies = this.bodies;
-    if (this.mayJoin || w < bodies.length) {
-      const join = this.mayJoin;
-      this.mayJoin = false;
-      for (let i = 0; i < bodies.length; i++) {
-        const b = bodies[i] as RigidBody;
-        if (b._swept) continue;
-        this.integrate(b, h);
-        if (join && b._inWorld && b._collider) {
-          b._swept = true;
-          this.refresh(b);
-          sweep.push(b);
-          this.meetsStale = true;
-        }
+    const join = this.mayJoin;
+    this.mayJoin = false;
+    for (let i = 0; i < bodies.length; i++) {
+      const b = bodies[i] as RigidBody;
+      this.integrate(b, h);
+      if (b._swept) this.refresh(b);
+      else if (join && b._inWorld && b._collider) {
+        b._swept = true;
+        this.refresh(b);
+        sweep.push(b);
+        this.meetsStale = true;
       }
     }
     // Unchanged order and members deal the same partner lists again: they are kept.
