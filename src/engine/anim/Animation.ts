@@ -142,14 +142,14 @@ export class Animation extends Component implements Steppable {
   _step(dt: number): void {
     const s = this.current;
     const node = this._node;
-    if (this._paused || s === null || !s._playing || node === null || !node._valid || !this._enabledInHierarchy)
-      return;
+    if (this._paused || s === null || !s._playing || node === null || !node._valid || !this._enabledInHierarchy) return;
     const first = !s._begun;
     s._begun = true;
     const def = s.clip._def;
     const d = def.duration;
     const adv = Math.max(0, dt * s.speed);
-    const events = s._events ?? (s._events = eventsOf(def));
+    s._events ??= eventsOf(def);
+    const events = s._events;
     const prev = s.time;
     const serial = this.plays;
     let ended = false;
