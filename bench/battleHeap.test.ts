@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DataMgr } from "../src/framework/DataMgr";
+import { DataMgr } from "../src/framework/core/DataMgr";
 import { battleTabRoad, liveBusRegistrations, playFromTab } from "../src/testing/battle/routingTesting";
 
 describe("battles from the battle tab", () => {

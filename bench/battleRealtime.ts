@@ -1,4 +1,4 @@
-import type { GameData } from "../src/framework/GameData";
+import type { GameData } from "../src/framework/core/GameData";
 import {
   type BattleSetup,
   endBattle,

@@ -1,9 +1,9 @@
-import type { BattleFightPanel } from "../src/battle/BattleFightPanel";
+import type { BattleFightPanel } from "../src/battle/fight/BattleFightPanel";
 import { cfgTable, installCfgTable, isCfgTableInstalled, rowAt } from "../src/config/cfgTable";
 import type { Node } from "../src/engine";
 import type { Harness } from "../src/engine/testing";
-import { DataMgr } from "../src/framework/DataMgr";
-import { GameData } from "../src/framework/GameData";
+import { DataMgr } from "../src/framework/core/DataMgr";
+import { GameData } from "../src/framework/core/GameData";
 import { type CardPolicy, endBattle, greedy, playBattle, startBattle } from "../src/testing/battle/battleRun";
 import { loadCommittedTables } from "../src/testing/config/loadCommitted";
 import type { Benchmark } from "./benchmarks";

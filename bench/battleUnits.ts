@@ -1,5 +1,5 @@
 import { BenchKeeper } from "../src/debug/benchFightEntry";
-import { EventMgr } from "../src/framework/EventMgr";
+import { EventMgr } from "../src/framework/events/EventMgr";
 import { endBattle, startBattle } from "../src/testing/battle/battleRun";
 import type { Benchmark } from "./benchmarks";
 import { median, msPerFrame } from "./measure";

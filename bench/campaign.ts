@@ -2,12 +2,12 @@
  * The campaign played through by the scripted player, headless, on the battle tab and the real fight screen:
  * how long it takes in battle time, and where it stops when it cannot go on.
  */
-import { BattlePanel } from "../src/battle/BattlePanel";
+import { BattlePanel } from "../src/battle/panels/BattlePanel";
 import { Node } from "../src/engine";
-import { DataMgr } from "../src/framework/DataMgr";
-import { EventMgr } from "../src/framework/EventMgr";
-import { eraRow, lastTimeLine } from "../src/progression/upgradeLogic";
-import { FlyCoin } from "../src/shell/FlyCoin";
+import { DataMgr } from "../src/framework/core/DataMgr";
+import { EventMgr } from "../src/framework/events/EventMgr";
+import { eraRow, lastTimeLine } from "../src/progression/upgrades/upgradeLogic";
+import { FlyCoin } from "../src/shell/fly/FlyCoin";
 import { battleTabRoad, playFromTab, type ResultChoice } from "../src/testing/battle/routingTesting";
 import { localStore } from "../src/vuskAdsetPortrait/localStore";
 import type { Benchmark } from "./benchmarks";

@@ -2,10 +2,16 @@
  * The scripted campaign player, without collections: what it summons in a fight, and how it spends each
  * battle's award between fights through the record's own operations.
  */
-import type { BattleFightPanel } from "../src/battle/BattleFightPanel";
-import { EventMgr } from "../src/framework/EventMgr";
-import type { GameData } from "../src/framework/GameData";
-import { BASE_UPGRADE, eraRow, lastTimeLine, MEAT_UPGRADE, upgradePrice } from "../src/progression/upgradeLogic";
+import type { BattleFightPanel } from "../src/battle/fight/BattleFightPanel";
+import type { GameData } from "../src/framework/core/GameData";
+import { EventMgr } from "../src/framework/events/EventMgr";
+import {
+  BASE_UPGRADE,
+  eraRow,
+  lastTimeLine,
+  MEAT_UPGRADE,
+  upgradePrice,
+} from "../src/progression/upgrades/upgradeLogic";
 import type { CardPolicy } from "../src/testing/battle/battleRun";
 import { valuePerMeat } from "../tools/config-gen/tables/warriors";
 

@@ -2,7 +2,7 @@
 import { installDebugTools } from "./debug/debugTools";
 import { logRejection } from "./engine";
 import { browserPlatform, CanvasRenderer, createEngine } from "./engine/index";
-import { startSession } from "./framework/GameSession";
+import { startSession } from "./framework/core/GameSession";
 import { installHosts, type MiniGameHost } from "./hosts/installHost";
 import { AD_SCRIPTS, scriptRewardedVideos, videoOverlay } from "./hosts/videoOverlay";
 import { setVideoScreen } from "./hosts/videoScreen";

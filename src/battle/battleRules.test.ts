@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { AttackNumbers } from "../framework/FightScreen";
-import { CardAddType } from "../framework/typeEnum";
+import type { AttackNumbers } from "../framework/core/FightScreen";
+import { CardAddType } from "../framework/core/typeEnum";
 import {
   baseHitCoins,
   baseHitDamage,

@@ -6,9 +6,9 @@
  * `HitChances`, so a rule decides which roll is made and the caller's random stream stays in step.
  */
 
-import type { AttackNumbers } from "../framework/FightScreen";
-import { CardAddType } from "../framework/typeEnum";
-import { type Box, getDistance } from "./roleDistance";
+import type { AttackNumbers } from "../framework/core/FightScreen";
+import { CardAddType } from "../framework/core/typeEnum";
+import { type Box, getDistance } from "./units/roleDistance";
 
 // Stats
 

@@ -1,6 +1,6 @@
 import { comp, definePrefab, node, ref, ScrollView } from "../engine";
-import { labelNode, listNode, plainFrame, spriteNode } from "../shell/activityNodes";
-import { captionButton, closeButton, popupRoot } from "../shell/popupNodes";
+import { labelNode, listNode, plainFrame, spriteNode } from "../shell/activities/activityNodes";
+import { captionButton, closeButton, popupRoot } from "../shell/popups/popupNodes";
 import { UIGMPlan } from "./UIGMPlan";
 
 /** Where the debug panel is registered in bundle "res". */

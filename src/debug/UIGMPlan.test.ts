@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cfgTable } from "../config/cfgTable";
 import { Color, type Node } from "../engine";
-import { GameEvent } from "../framework/EventMgr";
-import { GameData } from "../framework/GameData";
+import { GameData } from "../framework/core/GameData";
+import { GameEvent } from "../framework/events/EventMgr";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
 import { countEmits } from "../testing/battle/routingTesting";
 import { bootGame } from "../testing/shell/bootGame";

@@ -1,14 +1,14 @@
 import { cfgTable } from "../config/cfgTable";
 import { Color, director, game, Label, Node, NodeEvent, platform, registerComponent } from "../engine";
-import { CacheMgr } from "../framework/CacheMgr";
-import { DataMgr } from "../framework/DataMgr";
-import { EventMgr } from "../framework/EventMgr";
-import { GameData } from "../framework/GameData";
-import { LanguageMgr } from "../framework/LanguageMgr";
-import { PanelBase } from "../framework/PanelBase";
-import { LanguageType } from "../framework/typeEnum";
+import { CacheMgr } from "../framework/core/CacheMgr";
+import { DataMgr } from "../framework/core/DataMgr";
+import { GameData } from "../framework/core/GameData";
+import { LanguageType } from "../framework/core/typeEnum";
+import { EventMgr } from "../framework/events/EventMgr";
+import { LanguageMgr } from "../framework/texts/LanguageMgr";
+import { PanelBase } from "../framework/ui/PanelBase";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
-import { drawSkills, skillPoolList } from "../progression/skillDraw";
+import { drawSkills, skillPoolList } from "../progression/skills/skillDraw";
 
 const CLASS = "UIGMPlan";
 const TIME_TRAVEL_PANEL = "prefab/MainPanel/EvoPassPanel";

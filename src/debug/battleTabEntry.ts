@@ -4,12 +4,12 @@
  */
 import { loadCfg } from "../config/loadCfg";
 import { assets, DESIGN_SIZE, director, instantiate, Node, Prefab, Widget } from "../engine";
-import { DataMgr } from "../framework/DataMgr";
-import { createManagers, Global } from "../framework/Global";
+import { ResMgr } from "../framework/assets/ResMgr";
+import { DataMgr } from "../framework/core/DataMgr";
+import { createManagers, Global } from "../framework/core/Global";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
-import { ResMgr } from "../framework/ResMgr";
-import { clientPoint } from "../framework/surfacePoint";
-import { UIComp } from "../framework/UIComp";
+import { clientPoint } from "../framework/ui/surfacePoint";
+import { UIComp } from "../framework/ui/UIComp";
 import { SDKMgr } from "../platform/SDKMgr";
 
 const TAB_PREFAB = "prefab/MainPanel/BattlePanel";

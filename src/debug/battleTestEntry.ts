@@ -1,13 +1,13 @@
-import type { LevelRow } from "../battle/BattleFightMgr";
-import { BattleFightPanel } from "../battle/BattleFightPanel";
+import type { LevelRow } from "../battle/fight/BattleFightMgr";
+import { BattleFightPanel } from "../battle/fight/BattleFightPanel";
 import { cfgTable, rowAt } from "../config/cfgTable";
 import { loadCfg } from "../config/loadCfg";
 import { assets, DESIGN_SIZE, director, instantiate, Prefab } from "../engine";
-import { DataMgr } from "../framework/DataMgr";
-import { EventMgr } from "../framework/EventMgr";
-import type { FightRole } from "../framework/FightScreen";
+import { DataMgr } from "../framework/core/DataMgr";
+import type { FightRole } from "../framework/core/FightScreen";
+import { EventMgr } from "../framework/events/EventMgr";
 import { startPlayerRecord } from "../framework/playerRecord/recordStartUp";
-import { clientPoint } from "../framework/surfacePoint";
+import { clientPoint } from "../framework/ui/surfacePoint";
 
 export const BATTLE_PREFAB = "prefab/MainPanel/BattleFightPanel";
 /** A bare scene for the fight screen alone, without the game's own start-up. */

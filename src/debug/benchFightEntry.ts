@@ -3,9 +3,9 @@
  * melee and ranged, so bullets fly and the fallen are replaced, behind bases too tough to fall; `?bench=level1`
  * plays level 1 as it comes. `window.benchFight` times the display frames for the browser benchmark.
  */
-import { BattleFightPanel } from "../battle/BattleFightPanel";
+import { BattleFightPanel } from "../battle/fight/BattleFightPanel";
 import { Component, director, type FrameLoop, logRejection, registerComponent } from "../engine";
-import type { FightRole } from "../framework/FightScreen";
+import type { FightRole } from "../framework/core/FightScreen";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "./battleTestEntry";
 
 /** Era-1 units: a melee, a ranged and a second melee kind, in turn. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { registerBundles } from "../assets/bundles/index";
 import { type AssetManager, type Bundle, Node } from "../engine";
-import { DataMgr } from "../framework/DataMgr";
-import { mainGame } from "../shell/mainGame";
+import { DataMgr } from "../framework/core/DataMgr";
+import { mainGame } from "../shell/main/mainGame";
 import { recordHarness, startRecord } from "../testing/framework/recordTesting";
 import * as debugTools from "./debugTools";
 import * as releaseTools from "./debugTools.release";

@@ -5,8 +5,8 @@
  */
 import { resBundle } from "../assets/bundles/res";
 import { type AssetManager, type EntryDef, prefabEntry } from "../engine";
-import { DataMgr } from "../framework/DataMgr";
-import { setMainGameStartHook } from "../shell/mainGame";
+import { DataMgr } from "../framework/core/DataMgr";
+import { setMainGameStartHook } from "../shell/main/mainGame";
 import { installMainRoadProbe } from "./mainRoadProbe";
 import { installScreenAudit } from "./screenAudit";
 import uiGMPlanPrefab, { DEBUG_PANEL } from "./UIGMPlan.prefab";

@@ -3,9 +3,9 @@
  * are in the canvas's backing-store pixels; `speed` runs several fixed ticks per animation frame.
  */
 import { director } from "../engine";
-import { DataMgr } from "../framework/DataMgr";
-import { surfacePoint } from "../framework/surfacePoint";
-import { MainPanel } from "../shell/MainPanel";
+import { DataMgr } from "../framework/core/DataMgr";
+import { surfacePoint } from "../framework/ui/surfacePoint";
+import { MainPanel } from "../shell/main/MainPanel";
 
 const MAIN_SCREEN = "Canvas/mainUI/MainContainer/MainPanel";
 

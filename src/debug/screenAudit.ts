@@ -6,7 +6,7 @@
 import { Button, director, Label, type Node, RichText, Sprite, Vec2, worldToSurface } from "../engine";
 import { childrenInDrawOrder } from "../engine/core/Node";
 import { containsPoint, isClipped } from "../engine/input/hitTest";
-import { EventMgr } from "../framework/EventMgr";
+import { EventMgr } from "../framework/events/EventMgr";
 
 /** A control and the node drawn over its centre. */
 export interface Cover {

@@ -3,10 +3,10 @@ import { Node } from "../engine";
 import type { Harness } from "../engine/testing";
 import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { Common } from "./Common";
-import { DataMgr } from "./DataMgr";
-import { EventMgr } from "./EventMgr";
-import type { FlyPropInfo } from "./eventPayloads";
-import { ItemType } from "./typeEnum";
+import { DataMgr } from "./core/DataMgr";
+import { ItemType } from "./core/typeEnum";
+import { EventMgr } from "./events/EventMgr";
+import type { FlyPropInfo } from "./events/eventPayloads";
 
 let common: Common;
 let bus: EventMgr;

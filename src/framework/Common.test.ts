@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SDKMgr } from "../platform/SDKMgr";
 import { playWith, rulesHarness } from "../testing/framework/rulesTesting";
 import { Common } from "./Common";
-import { ETalentType } from "./ETalentType";
-import { EventMgr } from "./EventMgr";
-import type { FightRole, FightScreen } from "./FightScreen";
+import { ETalentType } from "./core/ETalentType";
+import type { FightRole, FightScreen } from "./core/FightScreen";
+import { ItemType } from "./core/typeEnum";
+import { EventMgr } from "./events/EventMgr";
 import { bindMainFightLists, FightMode } from "./rules/fightLists";
-import { ItemType } from "./typeEnum";
 
 let common: Common;
 beforeEach(() => {

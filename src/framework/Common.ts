@@ -1,11 +1,12 @@
 import type { TableRow } from "../config/schema";
 import { logRejection, type Node, type SpriteFrame } from "../engine";
-import { DataMgr } from "./DataMgr";
-import { ETalentType } from "./ETalentType";
-import { EventMgr } from "./EventMgr";
-import type { FightRole, FightScreen } from "./FightScreen";
-import type { GameData } from "./GameData";
-import { gameSession } from "./GameSession";
+import { DataMgr } from "./core/DataMgr";
+import { ETalentType } from "./core/ETalentType";
+import type { FightRole, FightScreen } from "./core/FightScreen";
+import type { GameData } from "./core/GameData";
+import { gameSession } from "./core/GameSession";
+import { CardAddType, type EquipType, ItemType } from "./core/typeEnum";
+import { EventMgr } from "./events/EventMgr";
 import type { EquipEntry } from "./playerRecord/fields";
 import { cardRate } from "./rules/cardBonus";
 import { type PickPair, pickCards, pickEquips, pickSkills } from "./rules/collectionPicks";
@@ -30,7 +31,6 @@ import {
 } from "./rules/talentRuns";
 import { combinedTalentValue, type TalentValue } from "./rules/talentValue";
 import { affordsUnitCard, affordsUpgrade, allSkillsMax, currencyOpen, timeScales } from "./rules/unlocks";
-import { CardAddType, type EquipType, ItemType } from "./typeEnum";
 
 type ItemRow = TableRow<"itemData">;
 type WarriorRow = TableRow<"warriorsData">;

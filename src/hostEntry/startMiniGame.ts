@@ -10,8 +10,8 @@ import {
   miniGameKind,
   miniGamePlatform,
 } from "../engine/platform/miniGame/miniGamePlatform";
-import { startSession } from "../framework/GameSession";
-import { CDN_URL } from "../framework/Global";
+import { startSession } from "../framework/core/GameSession";
+import { CDN_URL } from "../framework/core/Global";
 import { setupGame } from "../scene/game";
 import { appSettings } from "../settings";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../engine/testing/index";
-import { startSession } from "../framework/GameSession";
+import { startSession } from "../framework/core/GameSession";
 import { installHosts } from "../hosts/installHost";
 import { type AndroidReply, AndroidSys } from "./AndroidSys";
 import { NativeCall } from "./NativeCall";

@@ -1,6 +1,6 @@
 import { parseRecord } from "../engine";
 import { type Platform, platform } from "../engine/index";
-import { gameSession } from "../framework/GameSession";
+import { gameSession } from "../framework/core/GameSession";
 import { appSettings } from "../settings";
 
 /** A parsed host reply: the request it answers and its result (1 = yes). */

@@ -1,4 +1,4 @@
-import { gameSession } from "../framework/GameSession";
+import { gameSession } from "../framework/core/GameSession";
 import { SDKBase } from "./SDKBase";
 
 /** Adapter for the Android app, the browser and any other host: every reward and share succeeds at once. */

@@ -1,4 +1,4 @@
-import { gameSession } from "../framework/GameSession";
+import { gameSession } from "../framework/core/GameSession";
 import { appSettings } from "../settings";
 import { QuickGameSDK } from "./QuickGameSDK";
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { meatController } from "../battle/meatController";
+import { meatController } from "../battle/fight/meatController";
 import type { ScriptedHttp } from "../engine/testing/index";
 import * as testing from "../engine/testing/index";
-import { AudioMgr } from "../framework/AudioMgr";
-import { EventMgr } from "../framework/EventMgr";
-import { CDN_URL, initOption } from "../framework/Global";
+import { AudioMgr } from "../framework/assets/AudioMgr";
+import { CDN_URL, initOption } from "../framework/core/Global";
+import { EventMgr } from "../framework/events/EventMgr";
 import type { AndroidAnswer } from "../hosts/FakeAndroidHost";
 import type { RewardedOutcome } from "../hosts/FakeRewardedAd";
 import type { MiniGameHost } from "../hosts/installHost";

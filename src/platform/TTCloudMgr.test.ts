@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/index";
 import { Harness } from "../engine/testing/index";
-import { DataMgr } from "../framework/DataMgr";
-import { fieldName } from "../framework/EnumDefine";
-import type { GameData } from "../framework/GameData";
-import { Global } from "../framework/Global";
-import { EGameEvent, Observer } from "../framework/Observer";
+import { DataMgr } from "../framework/core/DataMgr";
+import { fieldName } from "../framework/core/EnumDefine";
+import type { GameData } from "../framework/core/GameData";
+import { Global } from "../framework/core/Global";
+import { EGameEvent, Observer } from "../framework/core/Observer";
 import type { StoredDoc } from "../hosts/FakeDouyinCloud";
 import { FakeDouyinHost } from "../hosts/FakeDouyinHost";
 import { appSettings } from "../settings";

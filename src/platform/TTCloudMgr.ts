@@ -1,12 +1,12 @@
 import { logRejection } from "../engine";
 import { director, Node, platform, tween } from "../engine/index";
-import { CacheMgr } from "../framework/CacheMgr";
-import { DataMgr } from "../framework/DataMgr";
-import { fieldName } from "../framework/EnumDefine";
-import type { GameData } from "../framework/GameData";
-import { gameSession } from "../framework/GameSession";
-import { Global } from "../framework/Global";
-import { EGameEvent, Observer } from "../framework/Observer";
+import { CacheMgr } from "../framework/core/CacheMgr";
+import { DataMgr } from "../framework/core/DataMgr";
+import { fieldName } from "../framework/core/EnumDefine";
+import type { GameData } from "../framework/core/GameData";
+import { gameSession } from "../framework/core/GameSession";
+import { Global } from "../framework/core/Global";
+import { EGameEvent, Observer } from "../framework/core/Observer";
 import type { JsonRecord } from "../framework/playerRecord/fields";
 import { appSettings } from "../settings";
 import {

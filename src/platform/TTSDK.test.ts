@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, random } from "../engine/index";
 import { Harness } from "../engine/testing/index";
-import { EventMgr } from "../framework/EventMgr";
+import { EventMgr } from "../framework/events/EventMgr";
 import { type AdFactoryName, FakeDouyinHost } from "../hosts/FakeDouyinHost";
 import type { RewardedOutcome } from "../hosts/FakeRewardedAd";
 import { appSettings } from "../settings";

@@ -1,8 +1,8 @@
 import { director, game, Node, platform, random, tween } from "../engine/index";
-import { EventMgr } from "../framework/EventMgr";
-import { gameSession } from "../framework/GameSession";
-import { Global } from "../framework/Global";
-import { UtilOne } from "../framework/UtilOne";
+import { gameSession } from "../framework/core/GameSession";
+import { Global } from "../framework/core/Global";
+import { UtilOne } from "../framework/core/UtilOne";
+import { EventMgr } from "../framework/events/EventMgr";
 import { appSettings } from "../settings";
 import type { AttributionNetwork, DouyinHost, GameRecorder } from "./douyinHost";
 import { HostBanner } from "./HostBanner";

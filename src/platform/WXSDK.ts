@@ -1,6 +1,6 @@
 import { assets, game, logRejection, platform, random } from "../engine/index";
-import { gameSession } from "../framework/GameSession";
-import { UtilOne } from "../framework/UtilOne";
+import { gameSession } from "../framework/core/GameSession";
+import { UtilOne } from "../framework/core/UtilOne";
 import { appSettings } from "../settings";
 import { HostBanner } from "./HostBanner";
 import { HostInterstitial } from "./HostInterstitial";

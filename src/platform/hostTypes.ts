@@ -1,7 +1,7 @@
-import type { OneShot } from "../framework/hostObjects";
+import type { OneShot } from "../framework/core/hostObjects";
 
 // The lookup of host objects lies in the framework, whose clipboard rule needs it too.
-export { findHost, HOST_GLOBAL, type OneShot, offers } from "../framework/hostObjects";
+export { findHost, HOST_GLOBAL, type OneShot, offers } from "../framework/core/hostObjects";
 
 /**
  * What the adapters expect of the host objects they find in the platform's globals. The hosts

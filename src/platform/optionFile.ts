@@ -4,8 +4,8 @@
  * and range; what fails is left out with a console line and the value in force stays.
  */
 
-import { numberOf } from "../framework/numberText";
-import { remoteWhole } from "../framework/OptionBag";
+import { remoteWhole } from "../framework/core/OptionBag";
+import { numberOf } from "../framework/ui/numberText";
 import type { AdapterOption } from "./SDKBase";
 import type { SDKMgr } from "./SDKMgr";
 

@@ -1,5 +1,5 @@
-import { gameSession } from "../framework/GameSession";
-import { Global } from "../framework/Global";
+import { gameSession } from "../framework/core/GameSession";
+import { Global } from "../framework/core/Global";
 import type { AnalyticsParams } from "./SDKBase";
 import { SDKMgr } from "./SDKMgr";
 import { Sets } from "./Set";

@@ -1,7 +1,7 @@
 /** Whether the fight of a mode is decided: heroes and decoys stop with their own fight, in every mode. */
 
-import { EFightPanel } from "../framework/EFightPanel";
-import { Slot } from "../framework/Slot";
+import { EFightPanel } from "../framework/core/EFightPanel";
+import { Slot } from "../framework/core/Slot";
 
 /** Where the fight states keep their end flags: the main battle's and the side modes'. */
 export interface FightEnds {

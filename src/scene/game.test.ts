@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../engine/testing";
-import { LoadingPanel } from "../shell/LoadingPanel";
-import { mainGame } from "../shell/mainGame";
+import { LoadingPanel } from "../shell/main/LoadingPanel";
+import { mainGame } from "../shell/main/mainGame";
 import { setupGame } from "./game";
 
 describe("setupGame", () => {

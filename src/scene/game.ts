@@ -2,7 +2,7 @@ import { COLLISION } from "../assets/artdata/physics";
 import { registerBundles } from "../assets/bundles/index";
 import type { Engine } from "../engine";
 // Switches the renderer's antialiasing on at start-up, as its module load does.
-import "../framework/RoundRectMask";
+import "../framework/ui/RoundRectMask";
 import { registerVuskScenes } from "../vuskAdsetPortrait/vuskScenes";
 import { GAME_SCENE } from "./gameScene";
 import { wireLayers } from "./wiring";

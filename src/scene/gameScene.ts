@@ -15,8 +15,8 @@ import {
   refComp,
   Sprite,
 } from "../engine";
-import { LoadingPanel } from "../shell/LoadingPanel";
-import { mainGame } from "../shell/mainGame";
+import { LoadingPanel } from "../shell/main/LoadingPanel";
+import { mainGame } from "../shell/main/mainGame";
 import canvasCountdownPrefab from "../vuskAdsetPortrait/canvasCountdown.prefab";
 
 const { width: W, height: H } = DESIGN_SIZE;

@@ -1,26 +1,26 @@
-import { BattleFightMgr } from "../battle/BattleFightMgr";
-import { meatController } from "../battle/meatController";
-import { DungeonFightMgr } from "../Dungeons/DungeonFightMgr";
-import { ETalentType } from "../framework/ETalentType";
-import { registerManagers } from "../framework/Global";
+import { BattleFightMgr } from "../battle/fight/BattleFightMgr";
+import { meatController } from "../battle/fight/meatController";
+import { DungeonFightMgr } from "../Dungeons/fight/DungeonFightMgr";
+import { ETalentType } from "../framework/core/ETalentType";
+import { registerManagers } from "../framework/core/Global";
 import { recordServices } from "../framework/playerRecord/recordServices";
 import { hostServicesSlot } from "../framework/rules/hostServices";
 import { talentRunsSlot } from "../framework/rules/talentRuns";
 import { hostServices, rewardRoad, SDKMgr } from "../platform/SDKMgr";
 import { TTCloudMgr } from "../platform/TTCloudMgr";
 import { umSDK } from "../platform/umSDK";
-import { DrawMgr } from "../progression/DrawMgr";
-import { EquipMgr } from "../progression/EquipMgr";
+import { EquipMgr } from "../progression/equipment/EquipMgr";
 import { fightEnds } from "../progression/fightEnd";
-import { HeroMgr } from "../progression/HeroMgr";
-import { TalentMgr } from "../progression/TalentMgr";
-import { TalentSkillMgr } from "../progression/TalentSkillMgr";
-import { GuideMgr } from "../shell/GuideMgr";
-import { OnlineRewardMgr } from "../shell/OnlineRewardMgr";
-import { RedDotMgr } from "../shell/RedDotMgr";
+import { HeroMgr } from "../progression/heroes/HeroMgr";
+import { TalentMgr } from "../progression/talents/TalentMgr";
+import { TalentSkillMgr } from "../progression/talents/TalentSkillMgr";
+import { DrawMgr } from "../progression/wheel/DrawMgr";
+import { OnlineRewardMgr } from "../shell/activities/OnlineRewardMgr";
+import { RedDotMgr } from "../shell/redDots/RedDotMgr";
+import { GuideMgr } from "../shell/tutorial/GuideMgr";
 import { adM } from "../vuskAdsetPortrait/adMangement";
 
-declare module "../framework/Global" {
+declare module "../framework/core/Global" {
   /** The registry's managers above the framework, registered below. */
   interface UpperManagers {
     guideMgr: GuideMgr;

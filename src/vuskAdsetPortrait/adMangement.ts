@@ -1,4 +1,4 @@
-import { gameSession } from "../framework/GameSession";
+import { gameSession } from "../framework/core/GameSession";
 import { answerOnce } from "./answerOnce";
 import { apkAdM } from "./apkAdMangement";
 import { localStore } from "./localStore";

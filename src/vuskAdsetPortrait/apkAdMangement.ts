@@ -1,4 +1,4 @@
-import { gameSession } from "../framework/GameSession";
+import { gameSession } from "../framework/core/GameSession";
 import { AndroidSys } from "../platform/AndroidSys";
 import { NativeCall } from "../platform/NativeCall";
 import { appSettings } from "../settings";

@@ -1,4 +1,4 @@
-import { gameSession } from "../framework/GameSession";
+import { gameSession } from "../framework/core/GameSession";
 import { quickAdMangement } from "./quickAdMangement";
 
 /** Ads of the OPPO quick-game host. */

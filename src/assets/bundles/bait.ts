@@ -1,5 +1,5 @@
 /** The bundle "bait": the decoy of the bait skill and its body frame. */
-import BaitRolePrefab from "../../battle/BaitRole.prefab";
+import BaitRolePrefab from "../../battle/units/BaitRole.prefab";
 import { type BundleSource, prefabEntry } from "../../engine";
 import { artFrameEntry } from "../art/artSheets";
 import { BODY } from "../artdata/units";

@@ -1,6 +1,6 @@
 /** Era art bundles: "level_" + n, also spelt "localBundles/level_" + n; both build equal content. */
 
-import { unitPrefab } from "../../battle/Role.prefab";
+import { unitPrefab } from "../../battle/units/Role.prefab";
 import type { CfgTable } from "../../config/schema";
 import { type BundleSource, prefabEntry } from "../../engine";
 import { type EraUnit, eraArtEntries } from "../art/eraArt";

@@ -1,11 +1,11 @@
 /** Side-mode unit bundles: a prefix and the bundle digit d of the unit ids they serve. */
 import type { CfgTable } from "../../config/schema";
-import { bossArt } from "../../Dungeons/BossEnemy";
-import { bossBodyPath, bossPrefab } from "../../Dungeons/BossEnemy.prefab";
-import { bossRolePrefab } from "../../Dungeons/BossRole.prefab";
-import { bundleDigit } from "../../Dungeons/bundleDigit";
-import { legendUnitPrefab } from "../../Dungeons/LegendRole.prefab";
-import { zembieUnitPrefab } from "../../Dungeons/ZembieRole.prefab";
+import { bossArt } from "../../Dungeons/boss/BossEnemy";
+import { bossBodyPath, bossPrefab } from "../../Dungeons/boss/BossEnemy.prefab";
+import { bossRolePrefab } from "../../Dungeons/boss/BossRole.prefab";
+import { bundleDigit } from "../../Dungeons/hub/bundleDigit";
+import { legendUnitPrefab } from "../../Dungeons/legend/LegendRole.prefab";
+import { zembieUnitPrefab } from "../../Dungeons/zombie/ZembieRole.prefab";
 import { type BundleSource, type EntryDef, type PrefabDef, prefabEntry } from "../../engine";
 import { artAtlasEntry, artFrameEntry } from "../art/artSheets";
 import { unitFrames, unitIcon } from "../art/unitLooks";

@@ -1,6 +1,6 @@
 /** The bundle "signIn": the seven-day sign-in panel and the card quality frames its day cells show. */
 import { type BundleSource, prefabEntry } from "../../engine";
-import SignInPanelPrefab from "../../shell/SignInPanel.prefab";
+import SignInPanelPrefab from "../../shell/activities/SignInPanel.prefab";
 import { frameEntry } from "../art/uiArt";
 
 /** Card qualities 1 to 4. */

@@ -1,6 +1,6 @@
 import { cfgTable } from "../../config/cfgTable";
-import { EventMgr } from "../EventMgr";
-import { EGameEvent, Observer } from "../Observer";
+import { EGameEvent, Observer } from "../core/Observer";
+import { EventMgr } from "../events/EventMgr";
 import { ROOT_TALENT } from "./defaults";
 import type { CopyEntry, EquipEntry, PoolEntry, TalentEntry } from "./fields";
 import { setListAt } from "./PlayerRecordBase";

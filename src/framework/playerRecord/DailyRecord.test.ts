@@ -3,10 +3,10 @@ import { cfgTable } from "../../config/cfgTable";
 import { SDKBase } from "../../platform/SDKBase";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { umSDK } from "../../platform/umSDK";
-import { GuideMgr } from "../../shell/GuideMgr";
+import { GuideMgr } from "../../shell/tutorial/GuideMgr";
 import { catchRecordEvents } from "../../testing/framework/recordEvents";
 import { recordWith } from "../../testing/framework/recordWith";
-import { GuideStep } from "../typeEnum";
+import { GuideStep } from "../core/typeEnum";
 
 let events: string[];
 

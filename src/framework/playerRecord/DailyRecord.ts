@@ -1,8 +1,8 @@
 import { cfgTable } from "../../config/cfgTable";
-import { EventMgr } from "../EventMgr";
-import { remoteWhole } from "../OptionBag";
-import { GuideStep, RedDotId } from "../typeEnum";
-import { UtilOne } from "../UtilOne";
+import { remoteWhole } from "../core/OptionBag";
+import { GuideStep, RedDotId } from "../core/typeEnum";
+import { UtilOne } from "../core/UtilOne";
+import { EventMgr } from "../events/EventMgr";
 import type { AdMaxEntry, RedDotEntry, TaskData } from "./fields";
 import { PlayerRecordBase, setListAt, usableAmount } from "./PlayerRecordBase";
 import { recordServices } from "./recordServices";

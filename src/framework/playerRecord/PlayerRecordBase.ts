@@ -1,5 +1,5 @@
-import { DataMgr } from "../DataMgr";
-import { UtilOne } from "../UtilOne";
+import { DataMgr } from "../core/DataMgr";
+import { UtilOne } from "../core/UtilOne";
 import { defaultFields } from "./defaults";
 import {
   emptyMap,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TTCloudMgr } from "../../platform/TTCloudMgr";
-import { TalentSkillMgr } from "../../progression/TalentSkillMgr";
+import { TalentSkillMgr } from "../../progression/talents/TalentSkillMgr";
 import { catchRecordEvents } from "../../testing/framework/recordEvents";
 import { recordWith } from "../../testing/framework/recordWith";
-import type { GameData } from "../GameData";
+import type { GameData } from "../core/GameData";
 
 let events: string[];
 let uploads: ReturnType<typeof vi.spyOn>;

@@ -1,9 +1,9 @@
 import { cfgTable } from "../../config/cfgTable";
-import { EventMgr } from "../EventMgr";
-import { Global } from "../Global";
-import { EGameEvent, Observer } from "../Observer";
-import { RedDotId } from "../typeEnum";
-import { UtilOne } from "../UtilOne";
+import { Global } from "../core/Global";
+import { EGameEvent, Observer } from "../core/Observer";
+import { RedDotId } from "../core/typeEnum";
+import { UtilOne } from "../core/UtilOne";
+import { EventMgr } from "../events/EventMgr";
 import { DailyRecord } from "./DailyRecord";
 import type { PassLevelInfo } from "./fields";
 import { usableAmount } from "./PlayerRecordBase";

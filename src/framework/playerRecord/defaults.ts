@@ -1,6 +1,6 @@
 import { cfgTable } from "../../config/cfgTable";
-import { asRows, ConfigMgr } from "../ConfigMgr";
-import { GuideStep, LanguageType } from "../typeEnum";
+import { asRows, ConfigMgr } from "../core/ConfigMgr";
+import { GuideStep, LanguageType } from "../core/typeEnum";
 import type { PlayerFields } from "./fields";
 
 /** The unit a new record starts with: the first unit of the first level's battle. */

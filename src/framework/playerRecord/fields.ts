@@ -3,7 +3,7 @@
  * The field names are the save format (local keys and the cloud document), so they keep their letters.
  */
 
-import { LanguageType } from "../typeEnum";
+import { LanguageType } from "../core/typeEnum";
 import { bool, constantOr, type Fit, finite, fixedList, listOf, oneOf, recordOf, textId, whole } from "./memberFit";
 
 export { isReservedName } from "./memberFit";

@@ -1,5 +1,5 @@
-import type { GameData } from "../GameData";
-import { Slot } from "../Slot";
+import type { GameData } from "../core/GameData";
+import { Slot } from "../core/Slot";
 
 /** The cloud copy of the player record; on hosts without the cloud each call does nothing. */
 export interface CloudSave {

@@ -1,6 +1,6 @@
-import { AudioMgr } from "../AudioMgr";
-import { DataMgr } from "../DataMgr";
-import type { GameData } from "../GameData";
+import { AudioMgr } from "../assets/AudioMgr";
+import { DataMgr } from "../core/DataMgr";
+import type { GameData } from "../core/GameData";
 import { recordServices } from "./recordServices";
 
 /** The two start-up steps that belong to other services, replaceable by tests. */

@@ -1,5 +1,5 @@
-import type { GameData } from "../GameData";
-import type { CardAddType } from "../typeEnum";
+import type { GameData } from "../core/GameData";
+import type { CardAddType } from "../core/typeEnum";
 
 /** The owned cards' total bonus of one kind; 0 when no card gives it. */
 export function cardRate(player: GameData, type: CardAddType): number {

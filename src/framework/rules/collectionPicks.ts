@@ -1,6 +1,6 @@
 import { cfgTable } from "../../config/cfgTable";
 import type { TableRow } from "../../config/schema";
-import { UtilOne } from "../UtilOne";
+import { UtilOne } from "../core/UtilOne";
 
 /** A grant of an item: [collection id, copies]. */
 export type PickPair = [id: number, copies: number];

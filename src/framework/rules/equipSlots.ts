@@ -1,8 +1,8 @@
 import { cfgTable } from "../../config/cfgTable";
 import type { TableRow } from "../../config/schema";
-import type { GameData } from "../GameData";
+import type { GameData } from "../core/GameData";
+import { EquipType } from "../core/typeEnum";
 import type { EquipEntry } from "../playerRecord/fields";
-import { EquipType } from "../typeEnum";
 
 type EquipRow = TableRow<"equipData">;
 type HeroRow = TableRow<"heroData">;

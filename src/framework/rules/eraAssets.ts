@@ -1,9 +1,9 @@
 import { cfgTable, rowAt } from "../../config/cfgTable";
 import type { TableRow } from "../../config/schema";
 import { assets, logRejection, SpriteAtlas, type SpriteFrame } from "../../engine";
-import { asRows, ConfigMgr } from "../ConfigMgr";
-import { AssetsType, PreloadConf } from "../PreloadConf";
-import { ResMgr } from "../ResMgr";
+import { AssetsType, PreloadConf } from "../assets/PreloadConf";
+import { ResMgr } from "../assets/ResMgr";
+import { asRows, ConfigMgr } from "../core/ConfigMgr";
 
 type WarriorRow = TableRow<"warriorsData">;
 

@@ -1,5 +1,5 @@
-import type { FightRole, FightScreen } from "../FightScreen";
-import { gameSession } from "../GameSession";
+import type { FightRole, FightScreen } from "../core/FightScreen";
+import { gameSession } from "../core/GameSession";
 
 /** The fight modes (the battle-skill manager's `EFightPanel` values). */
 export const FightMode = { battle: 1, Zembie: 2, Legend: 3, boss: 4 } as const;

@@ -1,5 +1,5 @@
-import type { GameData } from "../GameData";
-import { Slot } from "../Slot";
+import type { GameData } from "../core/GameData";
+import { Slot } from "../core/Slot";
 
 /** What the framework asks of the host adapter. */
 export interface HostServices {

@@ -1,8 +1,8 @@
 import { cfgTable, rowAt } from "../../config/cfgTable";
 import type { TableRow } from "../../config/schema";
-import type { EventMgr } from "../EventMgr";
-import type { GameData } from "../GameData";
-import { ItemType } from "../typeEnum";
+import type { GameData } from "../core/GameData";
+import { ItemType } from "../core/typeEnum";
+import type { EventMgr } from "../events/EventMgr";
 import { warriorRow } from "./eraAssets";
 
 type ItemRow = TableRow<"itemData">;

@@ -1,4 +1,4 @@
-import { UtilOne } from "../UtilOne";
+import { UtilOne } from "../core/UtilOne";
 
 /** The characters of a player id: letters and the digits 1 to 9 (no 0). */
 const ID_ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ123456789";

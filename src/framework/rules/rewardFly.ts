@@ -1,7 +1,7 @@
-import type { EventMgr } from "../EventMgr";
-import type { FlyPropInfo } from "../eventPayloads";
-import type { GameData } from "../GameData";
-import { ItemType } from "../typeEnum";
+import type { GameData } from "../core/GameData";
+import { ItemType } from "../core/typeEnum";
+import type { EventMgr } from "../events/EventMgr";
+import type { FlyPropInfo } from "../events/eventPayloads";
 
 /** The fields of `Common` that hold the amount shown while a reward of each kind flies in. */
 export type InterimField =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { Common } from "../Common";
-import { initOption } from "../OptionBag";
+import { initOption } from "../core/OptionBag";
 import { serverCfgAt } from "./serverCfg";
 
 const COIN_SCALE = [1.5, 2, 3, 2, 1.5];

@@ -1,6 +1,6 @@
 import { isRecord } from "../../engine";
-import { numberOf } from "../numberText";
-import { initOption, remoteWhole } from "../OptionBag";
+import { initOption, remoteWhole } from "../core/OptionBag";
+import { numberOf } from "../ui/numberText";
 
 /** A check of one remote value: the value to use, or undefined when the default applies. */
 type RemoteCheck = (value: unknown) => unknown;

@@ -1,5 +1,5 @@
-import { ETalentType } from "../ETalentType";
-import { Slot } from "../Slot";
+import { ETalentType } from "../core/ETalentType";
+import { Slot } from "../core/Slot";
 
 /** Kinds whose answer is a chance roll. */
 export type RollKind = ETalentType.coinDouble | ETalentType.critRate | ETalentType.missRate | ETalentType.dropRate;

@@ -1,7 +1,7 @@
 import { cfgTable, rowAt } from "../../config/cfgTable";
-import { asRows, ConfigMgr } from "../ConfigMgr";
-import type { GameData } from "../GameData";
-import { ItemType } from "../typeEnum";
+import { asRows, ConfigMgr } from "../core/ConfigMgr";
+import type { GameData } from "../core/GameData";
+import { ItemType } from "../core/typeEnum";
 import { eraColumnValue } from "./upgradePrices";
 
 /** Units an era offers; a fourth is never bought. */

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import type { FightScreen } from "../../framework/FightScreen";
+import type { FightScreen } from "../../framework/core/FightScreen";
 
 /** What the unit effects read and write of a player's unit or hero. */
 export interface TalentUnit {

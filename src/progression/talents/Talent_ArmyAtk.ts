@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 import { asUnit, unitBase } from "./unitBase";
 
 /** Sets a player's unit's attack to its base × (1 + card attack bonus + rate). */

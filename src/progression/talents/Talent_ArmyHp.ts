@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 import { asUnit, unitBase } from "./unitBase";
 
 /** Sets a player's unit's current and maximum hit points to its base × (1 + card HP bonus + rate). */

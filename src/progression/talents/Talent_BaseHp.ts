@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Hit points of the player's base: × (1 + card base bonus + rate). */
 export class Talent_BaseHp extends TalentBase {

@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Coins of a coin video: × (2 + rate), whole. */
 export class Talent_CoinAd extends TalentBase {

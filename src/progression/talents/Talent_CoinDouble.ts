@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Roll: the coin reward is paid twice. */
 export class Talent_CoinDouble extends TalentBase {

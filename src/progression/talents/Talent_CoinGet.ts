@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Coins earned in battle: × (1 + rate), whole. */
 export class Talent_CoinGet extends TalentBase {

@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Damage of a critical hit: × (1 + rate). */
 export class Talent_CritAtk extends TalentBase {

@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Roll: a critical hit. */
 export class Talent_CritRate extends TalentBase {

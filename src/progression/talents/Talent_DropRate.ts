@@ -1,8 +1,8 @@
 import { instantiate, type Node, Prefab, Vec2 } from "../../engine";
-import type { FightScreen } from "../../framework/FightScreen";
-import { ResMgr } from "../../framework/ResMgr";
+import { ResMgr } from "../../framework/assets/ResMgr";
+import type { FightScreen } from "../../framework/core/FightScreen";
 import { MEAT_POPUP, playMeatPopup } from "../meatPopup";
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Roll: a dead enemy drops meat. Also performs the drop: meat for the fight screen and a "+n" popup. */
 export class Talent_DropRate extends TalentBase {

@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Meat per second: × (1 + card meat bonus + rate). */
 export class Talent_MeatProduce extends TalentBase {

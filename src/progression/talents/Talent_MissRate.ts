@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** Roll: a player's unit evades a hit. */
 export class Talent_MissRate extends TalentBase {

@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** A hero's attack speed factor: × (1 + rate). */
 export class Talent_SpeedRate extends TalentBase {

@@ -1,4 +1,4 @@
-import { TalentBase } from "../TalentBase";
+import { TalentBase } from "./TalentBase";
 
 /** On/off: cleared zombie levels can be swept (1 once a node is levelled). */
 export class Talent_SweepZombie extends TalentBase {

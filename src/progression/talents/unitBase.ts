@@ -1,4 +1,4 @@
-import type { TalentRules } from "../TalentBase";
+import type { TalentRules } from "./TalentBase";
 import type { TalentUnit } from "./TalentTarget";
 
 /**

@@ -3,17 +3,17 @@
  * panel stack on a blank scene; a fight screen is opened as the entry dialogs open it (its prefab and the level id).
  */
 import { cfgTable, installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
-import { BossFightPanel } from "../../Dungeons/BossFightPanel";
-import type { DungeonFightPanel, SideLevelRow } from "../../Dungeons/DungeonFightPanel";
-import { LegendFightPanel } from "../../Dungeons/LegendFightPanel";
-import { ZembieFightPanel } from "../../Dungeons/ZembieFightPanel";
+import { BossFightPanel } from "../../Dungeons/boss/BossFightPanel";
+import type { DungeonFightPanel, SideLevelRow } from "../../Dungeons/fight/DungeonFightPanel";
+import { LegendFightPanel } from "../../Dungeons/legend/LegendFightPanel";
+import { ZembieFightPanel } from "../../Dungeons/zombie/ZembieFightPanel";
 import { Component, type ComponentClass, type Node, registerComponent } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import { EventMgr } from "../../framework/EventMgr";
-import { GameData } from "../../framework/GameData";
-import { startSession } from "../../framework/GameSession";
-import { LanguageMgr } from "../../framework/LanguageMgr";
+import { DataMgr } from "../../framework/core/DataMgr";
+import { GameData } from "../../framework/core/GameData";
+import { startSession } from "../../framework/core/GameSession";
+import { EventMgr } from "../../framework/events/EventMgr";
+import { LanguageMgr } from "../../framework/texts/LanguageMgr";
 import { setupGame } from "../../scene/game";
 import { loadCommittedTables } from "../config/loadCommitted";
 import { blankScene } from "../framework/blankScene";

@@ -4,20 +4,20 @@ import { DESIGN_SIZE } from "../../engine";
  * fight screen of one level, a scripted card policy and a battle log of what happened.
  */
 
-import { BattleFightMgr, type LevelRow } from "../../battle/BattleFightMgr";
-import { BattleFightPanel } from "../../battle/BattleFightPanel";
+import { BattleFightMgr, type LevelRow } from "../../battle/fight/BattleFightMgr";
+import { BattleFightPanel } from "../../battle/fight/BattleFightPanel";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "../../debug/battleTestEntry";
 import { Component, Node, registerComponent } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import { EventMgr } from "../../framework/EventMgr";
-import type { AttackInfo } from "../../framework/eventPayloads";
-import type { FightRole, WarriorRow } from "../../framework/FightScreen";
-import type { GameData } from "../../framework/GameData";
-import { Global } from "../../framework/Global";
-import { GuideStep } from "../../framework/typeEnum";
+import { DataMgr } from "../../framework/core/DataMgr";
+import type { FightRole, WarriorRow } from "../../framework/core/FightScreen";
+import type { GameData } from "../../framework/core/GameData";
+import { Global } from "../../framework/core/Global";
+import { GuideStep } from "../../framework/core/typeEnum";
+import { EventMgr } from "../../framework/events/EventMgr";
+import type { AttackInfo } from "../../framework/events/eventPayloads";
 import { setupGame } from "../../scene/game";
-import { FlyCoin } from "../../shell/FlyCoin";
+import { FlyCoin } from "../../shell/fly/FlyCoin";
 
 /** What the player taps this frame: a card (index 0–2), the meat-ad button, or nothing. */
 export type Move = number | "meatAd" | null;

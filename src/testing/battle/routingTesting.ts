@@ -3,17 +3,17 @@
  * tables, a scene with its "Canvas", and a started player record.
  */
 import { registerBundles } from "../../assets/bundles/index";
-import { BattleFightPanel } from "../../battle/BattleFightPanel";
+import { BattleFightPanel } from "../../battle/fight/BattleFightPanel";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { mountBattleTab } from "../../debug/battleTabEntry";
 import { EventTarget, instantiate, Node, Prefab, type PrefabDef } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import { EventMgr } from "../../framework/EventMgr";
-import type { GameData } from "../../framework/GameData";
-import { LanguageMgr } from "../../framework/LanguageMgr";
-import { ResMgr } from "../../framework/ResMgr";
-import { GuideStep } from "../../framework/typeEnum";
+import { ResMgr } from "../../framework/assets/ResMgr";
+import { DataMgr } from "../../framework/core/DataMgr";
+import type { GameData } from "../../framework/core/GameData";
+import { GuideStep } from "../../framework/core/typeEnum";
+import { EventMgr } from "../../framework/events/EventMgr";
+import { LanguageMgr } from "../../framework/texts/LanguageMgr";
 import { setupGame } from "../../scene/game";
 import { loadCommittedTables } from "../config/loadCommitted";
 import { startRecord } from "../framework/recordTesting";

@@ -3,14 +3,14 @@
  * screen's skill and hero areas, era 1's first card and a player record holding the given skills.
  */
 
-import { skillAreaNode } from "../../battle/SkillBtnItem.prefab";
-import { EFightPanel, SkillMgr } from "../../battle/SkillMgr";
+import { skillAreaNode } from "../../battle/skills/SkillBtnItem.prefab";
+import { EFightPanel, SkillMgr } from "../../battle/skills/SkillMgr";
 import { cfgTable } from "../../config/cfgTable";
 import { comp, definePrefab, instantiate, Layout, node, Prefab } from "../../engine";
 import type { HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import type { WarriorRow } from "../../framework/FightScreen";
-import type { GameData } from "../../framework/GameData";
+import { DataMgr } from "../../framework/core/DataMgr";
+import type { WarriorRow } from "../../framework/core/FightScreen";
+import type { GameData } from "../../framework/core/GameData";
 import { bindMainFightLists } from "../../framework/rules/fightLists";
 import { type Stage, unitStage } from "./unitStage";
 

@@ -3,18 +3,18 @@
  * bundles and collision matrix, and a minimal fight screen that moves every list entry each frame.
  */
 import { FIGHT_WORLD } from "../../assets/artdata/physics";
-import { BattleFightMgr } from "../../battle/BattleFightMgr";
-import { BuildBase } from "../../battle/BuildBase";
-import { buildBaseNode } from "../../battle/BuildBase.prefab";
-import { HitRouter } from "../../battle/HitRouter";
-import { RoleBase } from "../../battle/RoleBase";
+import { BattleFightMgr } from "../../battle/fight/BattleFightMgr";
+import { HitRouter } from "../../battle/fight/HitRouter";
+import { BuildBase } from "../../battle/units/BuildBase";
+import { buildBaseNode } from "../../battle/units/BuildBase.prefab";
+import { RoleBase } from "../../battle/units/RoleBase";
 import { cfgTable, installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { Component, instantiate, Node, Prefab, registerComponent, Vec2 } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import type { Birthpoints, FightRole, FightScreen, WarriorRow } from "../../framework/FightScreen";
-import { GameData } from "../../framework/GameData";
-import { startSession } from "../../framework/GameSession";
+import { DataMgr } from "../../framework/core/DataMgr";
+import type { Birthpoints, FightRole, FightScreen, WarriorRow } from "../../framework/core/FightScreen";
+import { GameData } from "../../framework/core/GameData";
+import { startSession } from "../../framework/core/GameSession";
 import { setupGame } from "../../scene/game";
 import { loadCommittedTables } from "../config/loadCommitted";
 

@@ -1,7 +1,7 @@
 /** Test support for the panel stack: the stack mounted under a node, on a blank scene. */
 import { type BundleSource, DESIGN_SIZE, Node } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
-import { UIComp } from "../../framework/UIComp";
+import { UIComp } from "../../framework/ui/UIComp";
 import { blankScene } from "./blankScene";
 
 /** Adds a node "UIComp" with the stack and its panel container "Container" under `parent`. */

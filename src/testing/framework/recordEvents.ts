@@ -1,7 +1,7 @@
 /** Test support: catches the events the player record sends, in order, without a game scene. */
 import { vi } from "vitest";
-import { EventMgr } from "../../framework/EventMgr";
-import { EGameEvent, Observer } from "../../framework/Observer";
+import { EGameEvent, Observer } from "../../framework/core/Observer";
+import { EventMgr } from "../../framework/events/EventMgr";
 
 /** The game-bus events the record's operations send. */
 const RECORD_EMITS = [

@@ -4,7 +4,7 @@
  */
 import type { KeyValueStore } from "../../engine";
 import { Harness, MemoryStore } from "../../engine/testing";
-import type { GameData } from "../../framework/GameData";
+import type { GameData } from "../../framework/core/GameData";
 import { type RecordStartUpSteps, startPlayerRecord } from "../../framework/playerRecord/recordStartUp";
 import { installFixtureTables } from "./fixtureTables";
 

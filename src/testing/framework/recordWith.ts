@@ -1,7 +1,7 @@
 /** Test support: a player record on the fixture tables, outside any start-up. */
 import { vi } from "vitest";
-import { GameData } from "../../framework/GameData";
-import { UtilOne } from "../../framework/UtilOne";
+import { GameData } from "../../framework/core/GameData";
+import { UtilOne } from "../../framework/core/UtilOne";
 import { installFixtureTables } from "./fixtureTables";
 
 /**

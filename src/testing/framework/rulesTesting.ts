@@ -1,8 +1,8 @@
 /** Test support for the game rules: the committed tables, a headless engine and a player record of chosen fields. */
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import { GameData } from "../../framework/GameData";
+import { DataMgr } from "../../framework/core/DataMgr";
+import { GameData } from "../../framework/core/GameData";
 import { loadCommittedTables } from "../config/loadCommitted";
 
 /** A headless engine (seed 1 unless given) on the committed tables. */

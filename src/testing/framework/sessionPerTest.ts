@@ -3,7 +3,7 @@
  * The layers are wired as the game's start-up wires them.
  */
 import { beforeEach } from "vitest";
-import { startSession } from "../../framework/GameSession";
+import { startSession } from "../../framework/core/GameSession";
 import { wireLayers } from "../../scene/wiring";
 
 wireLayers();

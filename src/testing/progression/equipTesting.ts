@@ -5,9 +5,9 @@ import { DESIGN_SIZE } from "../../engine";
  */
 
 import { definePrefab, Label, type Node, node, Prefab, RichText, Sprite } from "../../engine";
-import { ResMgr } from "../../framework/ResMgr";
-import { GuideStep } from "../../framework/typeEnum";
-import { equipPageNode } from "../../progression/EquipUIScript.prefab";
+import { ResMgr } from "../../framework/assets/ResMgr";
+import { GuideStep } from "../../framework/core/typeEnum";
+import { equipPageNode } from "../../progression/equipment/EquipUIScript.prefab";
 import { mount, routingWorld } from "../battle/routingTesting";
 import { mountPanelStack } from "../framework/panelStack";
 

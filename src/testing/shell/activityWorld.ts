@@ -4,9 +4,9 @@
  */
 import { vi } from "vitest";
 import { definePrefab, EventTarget, Label, type Node, type NodeDef, RichText } from "../../engine";
-import { GameEvent } from "../../framework/EventMgr";
-import { PanelEvent } from "../../framework/EventMgrBase";
-import type { ShowPanelRequest } from "../../framework/eventPayloads";
+import { GameEvent } from "../../framework/events/EventMgr";
+import { PanelEvent } from "../../framework/events/EventMgrBase";
+import type { ShowPanelRequest } from "../../framework/events/eventPayloads";
 import { umSDK } from "../../platform/umSDK";
 import { mount, type RoutingWorld, routingWorld } from "../battle/routingTesting";
 

@@ -8,19 +8,19 @@ import * as engine from "../../engine";
 import type { Harness, ScriptedHttp } from "../../engine/testing";
 import * as testing from "../../engine/testing";
 import { Common } from "../../framework/Common";
-import { DataMgr } from "../../framework/DataMgr";
-import { EventMgr } from "../../framework/EventMgr";
-import { startSession } from "../../framework/GameSession";
-import { Global } from "../../framework/Global";
-import * as Observer from "../../framework/Observer";
+import { DataMgr } from "../../framework/core/DataMgr";
+import { startSession } from "../../framework/core/GameSession";
+import { Global } from "../../framework/core/Global";
+import * as Observer from "../../framework/core/Observer";
+import { EventMgr } from "../../framework/events/EventMgr";
 import { FakeDouyinHost } from "../../hosts/FakeDouyinHost";
 import { SDKMgr } from "../../platform/SDKMgr";
 import * as game from "../../scene/game";
 import * as settings from "../../settings";
-import { FlyItemMgr } from "../../shell/FlyItemMgr";
-import { LoadingPanel } from "../../shell/LoadingPanel";
-import { MainPanel } from "../../shell/MainPanel";
-import { mainUI } from "../../shell/mainUI";
+import { FlyItemMgr } from "../../shell/fly/FlyItemMgr";
+import { LoadingPanel } from "../../shell/main/LoadingPanel";
+import { MainPanel } from "../../shell/main/MainPanel";
+import { mainUI } from "../../shell/main/mainUI";
 
 /** 2025-03-10 12:00:00 local time (tests run with TZ pinned). */
 export const NOON = new Date(2025, 2, 10, 12, 0, 0).getTime();

@@ -3,7 +3,7 @@
  * requests open real panels, and helpers to open one and reach its nodes.
  */
 import { type KeyValueStore, Label, type Node } from "../../engine";
-import { EventMgr } from "../../framework/EventMgr";
+import { EventMgr } from "../../framework/events/EventMgr";
 import { mountPanelStack } from "../framework/panelStack";
 import { type ActivityWorld, activityWorld } from "./activityWorld";
 import { type Booted, bootGame, DAY_S, MAIN_SCREEN, NOON, NOON_S } from "./bootGame";

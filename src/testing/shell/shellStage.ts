@@ -7,10 +7,10 @@ import { resBundle } from "../../assets/bundles/res";
 import { installCfgTable, isCfgTableInstalled } from "../../config/cfgTable";
 import { Button, Node } from "../../engine";
 import type { Harness, HarnessOptions } from "../../engine/testing";
-import { DataMgr } from "../../framework/DataMgr";
-import { GameData } from "../../framework/GameData";
-import { LanguageMgr } from "../../framework/LanguageMgr";
-import { UtilOne } from "../../framework/UtilOne";
+import { DataMgr } from "../../framework/core/DataMgr";
+import { GameData } from "../../framework/core/GameData";
+import { UtilOne } from "../../framework/core/UtilOne";
+import { LanguageMgr } from "../../framework/texts/LanguageMgr";
 import { loadCommittedTables } from "../config/loadCommitted";
 import { blankScene } from "../framework/blankScene";
 

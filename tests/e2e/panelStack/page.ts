@@ -20,12 +20,12 @@ import {
   Vec2,
   worldToSurface,
 } from "../../../src/engine/index";
-import { CompBase } from "../../../src/framework/CompBase";
-import { EventMgrBase, PanelEvent } from "../../../src/framework/EventMgrBase";
-import type { ShowMainPanelInfo } from "../../../src/framework/eventPayloads";
-import { PanelBase } from "../../../src/framework/PanelBase";
-import { PanelType } from "../../../src/framework/typeEnum";
-import { UIComp } from "../../../src/framework/UIComp";
+import { PanelType } from "../../../src/framework/core/typeEnum";
+import { EventMgrBase, PanelEvent } from "../../../src/framework/events/EventMgrBase";
+import type { ShowMainPanelInfo } from "../../../src/framework/events/eventPayloads";
+import { CompBase } from "../../../src/framework/ui/CompBase";
+import { PanelBase } from "../../../src/framework/ui/PanelBase";
+import { UIComp } from "../../../src/framework/ui/UIComp";
 import { startBrowserPage } from "../../../src/page/browserPage";
 
 interface PanelStackPage {

@@ -1,6 +1,0 @@
-import { comp } from "../engine";
-import { dungeonEnterPrefab } from "./DungeonEnterBase.prefab";
-import { ZembieEnterPanel } from "./ZembieEnterPanel";
-
-/** The zombie mode's entry dialog. */
-export default dungeonEnterPrefab("ZembieEnterPanel", comp(ZembieEnterPanel), { rewardLines: true, extras: [] });

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { Node, Random } from "../../engine";
+import type { FightRole } from "../../framework/core/FightScreen";
+import { type Candidate, fullPass, laneMoved, scanLane } from "./laneScan";
+
+/** A list entry standing at (x, y) with the given size; `dead` marks it dead. */
+function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false): FightRole {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  node.setContentSize(w, h);
+  return {
+    node,
+    getId: () => 0,
+    isDeath: () => dead,
+    attackedFunc: () => {},
+    getHp: () => 1,
+    move: () => {},
+    canMove: true,
+    moveSpeedScale: 1,
+    animTimeScale: 1,
+    attackTimeScale: 1,
+  };
+}
+
+/** The scan as a plain pass over the list in list order. */
+function plain(list: readonly FightRole[], self: Node): { near: Candidate; base: Candidate } {
+  const near: Candidate = { role: null, dis: 0 };
+  const base: Candidate = { role: null, dis: 0 };
+  fullPass(list, self, false, near, base);
+  return { near, base };
+}
+
+/** A scan into fresh candidates, or into a unit's kept ones (which start the search from the last answer). */
+function scan(list: readonly FightRole[], self: Node, kept?: { near: Candidate; base: Candidate }) {
+  const near: Candidate = kept?.near ?? { role: null, dis: 0 };
+  const base: Candidate = kept?.base ?? { role: null, dis: 0 };
+  scanLane(list, self, false, near, base);
+  return { near, base };
+}
+
+describe("lane scan", () => {
+  it("answers as a full pass in list order on crowded and sparse lanes", () => {
+    const rng = new Random("lane");
+    for (let round = 0; round < 300; round++) {
+      const count = rng.int(0, 120);
+      const spread = [20, 200, 750][round % 3] as number;
+      const list: FightRole[] = [entry("otherBase", 290, -60, 160, 300, rng.next() < 0.2)];
+      for (let i = 0; i < count; i++) {
+        // Whole-pixel positions make exact ties and shared spots common.
+        const x = rng.int(-spread / 2, spread / 2);
+        const y = rng.int(-85, 105);
+        list.push(entry(String(i), x, y, rng.next() < 0.2 ? 64 : 56, rng.next() < 0.2 ? 90 : 80, rng.next() < 0.2));
+      }
+      const self = new Node("self");
+      self.setPosition(rng.int(-spread / 2, spread / 2), rng.int(-85, 105));
+      self.setContentSize(56, 80);
+      const want = plain(list, self);
+      const got = scan(list, self);
+      expect(got.near.role).toBe(want.near.role);
+      expect(got.near.dis).toBe(want.near.dis);
+      expect(got.base.role).toBe(want.base.role);
+      expect(got.base.dis).toBe(want.base.dis);
+    }
+  });
+
+  it("follows entries that moved, grew, died or left the list since the last scan", () => {
+    const rng = new Random("moves");
+    const list: FightRole[] = Array.from({ length: 80 }, (_, i) =>
+      entry(String(i), rng.int(-300, 300), rng.int(-85, 105)),
+    );
+    const self = new Node("self");
+    self.setContentSize(56, 80);
+    const kept = scan(list, self);
+    for (let round = 0; round < 100; round++) {
+      for (const e of list) e.node.setPosition(e.node.x + rng.int(-30, 30), e.node.y + rng.int(-10, 10));
+      // A unit's art sets its size after it joined the list.
+      if (round % 5 === 1) (list[rng.int(0, list.length - 1)] as FightRole).node.setContentSize(rng.int(40, 400), 80);
+      if (round % 7 === 3) list.splice(rng.int(0, list.length - 1), 1);
+      laneMoved();
+      expect(scan(list, self, kept).near.role).toBe(plain(list, self).near.role);
+    }
+  });
+
+  it("follows units that leave or join the list between two scans of one frame", () => {
+    const rng = new Random("joins");
+    const spot = () =>
+      entry(String(rng.int(0, 1e6)), rng.int(-100, 100), rng.int(-85, 105), 56, rng.next() < 0.3 ? 90 : 80);
+    // Long enough to be indexed throughout.
+    const list: FightRole[] = [entry("selfBase", -290, -60, 160, 300), ...Array.from({ length: 80 }, spot)];
+    const self = new Node("self");
+    self.setContentSize(56, 80);
+    const kept = scan(list, self);
+    // One frame throughout: only list changes make the index follow. The last answer may have left the list.
+    for (let round = 0; round < 400; round++) {
+      const r = rng.next();
+      if (r < 0.35 && list.length > 1) list.splice(rng.int(1, list.length - 1), 1);
+      else if (r < 0.7) list.push(spot());
+      else if (r < 0.75) list.splice(rng.int(1, list.length - 1), 0, spot());
+      else if (r < 0.8) list.splice(list.length - 1, 1, spot());
+      self.setPosition(rng.int(-120, 120), rng.int(-85, 105));
+      const want = plain(list, self);
+      const got = scan(list, self, kept);
+      expect(got.near.role).toBe(want.near.role);
+      expect(got.near.dis).toBe(want.near.dis);
+      expect(got.base.role).toBe(want.base.role);
+    }
+  });
+
+  it("gives ties to the earlier entry", () => {
+    const a = entry("a", 100, 0);
+    const b = entry("b", -100, 0);
+    const self = new Node("self");
+    self.setContentSize(56, 80);
+    expect(scan([b, a], self).near.role).toBe(b);
+    expect(scan([a, b], self).near.role).toBe(a);
+  });
+});
