@@ -184,8 +184,7 @@ export class SkillMgr {
     for (const skill of this.updateList.slice()) skill.update(dt);
   }
 
-  /** Whether a running ice skill holds the unit. */
-  /** Asked by every unit every frame: a plain walk, with no closure per call. */
+  /** Whether a running ice skill holds the unit; asked by every unit every frame, so a plain walk, no closure. */
   isFrozen(unit: object): boolean {
     const list = this.updateList;
     for (let i = 0; i < list.length; i++) {
