@@ -186,9 +186,8 @@ export class SkillMgr {
     for (const skill of this.updateList.slice()) skill.update(dt);
   }
 
-  /** Whether a running ice skill holds the unit. */
+  /** Whether a running ice skill holds the unit; asked by every unit every frame, so a plain walk, no closure. */
   isFrozen(unit: object): boolean {
-    // Asked by every unit in every frame: a plain loop, no closure.
     const list = this.updateList;
     for (let i = 0; i < list.length; i++) {
       const s = list[i];

@@ -142,23 +142,26 @@ export class Animation extends Component implements Steppable {
   _step(dt: number): void {
     const s = this.current;
     const node = this._node;
-    if (this._paused || !s?._playing || !node?.isValid || !this.enabledInHierarchy) return;
+    if (this._paused || s === null || !s._playing || node === null || !node._valid || !this._enabledInHierarchy) return;
     const first = !s._begun;
     s._begun = true;
-    const d = s.duration;
+    const def = s.clip._def;
+    const d = def.duration;
     const adv = Math.max(0, dt * s.speed);
-    const events = eventsOf(s.clip.def);
+    s._events ??= eventsOf(def);
+    const events = s._events;
     const prev = s.time;
     const serial = this.plays;
     let ended = false;
     let live = true;
-    if (s.wrapMode === "reverse") {
+    const mode = s.wrapMode;
+    if (mode === "reverse") {
       const t = Math.max(0, prev - adv);
       s.time = t;
       this.applyTracks(s, node);
       live = this.fireBackward(serial, s, node, events, t, prev, first);
       ended = t <= 0;
-    } else if (s.wrapMode === "loop" && d > 0) {
+    } else if (mode === "loop" && d > 0) {
       let total = prev + adv;
       let lo = prev;
       let incl = first;
@@ -248,7 +251,7 @@ export class Animation extends Component implements Steppable {
   }
 
   private applyTracks(s: AnimationState, n: Node): void {
-    const tracks = s.clip.def.tracks;
+    const tracks = s.clip._def.tracks;
     if (!tracks) return;
     for (const t of tracks) {
       const target = n.find(t.path);

@@ -1,4 +1,5 @@
 import type { AnimationClip } from "../assets/AnimationClip";
+import type { ClipEvent } from "./ClipDef";
 
 /** The playhead of one clip on one Animation component. */
 export class AnimationState {
@@ -9,6 +10,8 @@ export class AnimationState {
   /** @internal */ _playing = false;
   /** @internal False until the first step after a play, which also fires the events at the starting point. */
   _begun = false;
+  /** @internal The clip's events in time order, looked up at the first step. */
+  _events: readonly ClipEvent[] | null = null;
   private _wrapMode: "normal" | "loop" | "reverse" = "normal";
 
   constructor(readonly clip: AnimationClip) {

@@ -49,6 +49,7 @@ export class TickCompletionQueue implements CompletionQueue {
   _run(frame: number): void {
     this._frame = frame;
     const items = this._items;
+    if (items.length === 0) return;
     for (let i = 0; i < items.length; i++) {
       const it = items[i] as Item;
       if (it.done || it.due > frame) continue;
@@ -62,8 +63,11 @@ export class TickCompletionQueue implements CompletionQueue {
       }
     }
     const keep = this._spare;
-    keep.length = 0;
-    for (const it of items) if (!it.done) keep.push(it);
+    if (keep.length !== 0) keep.length = 0;
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i] as Item;
+      if (!it.done) keep.push(it);
+    }
     this._spare = items;
     this._items = keep;
   }

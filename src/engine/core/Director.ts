@@ -37,9 +37,12 @@ export interface UiTicker {
  */
 const DRAIN_TURNS = 16;
 
+/** Awaited by the drain: an already settled promise takes one turn, like `await null`, without a new promise per turn. */
+const SETTLED = Promise.resolve();
+
 /** Lets pending promise continuations run, turn by turn, within the current task (no macrotask hop). */
 async function drainMicrotasks(): Promise<void> {
-  for (let i = 0; i < DRAIN_TURNS; i++) await null;
+  for (let i = 0; i < DRAIN_TURNS; i++) await SETTLED;
 }
 
 export interface DirectorOptions {

@@ -295,7 +295,8 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) if ((list[i] as Node).name === name) return list[i] as Node;
     return null;
   }
 
@@ -356,7 +357,8 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     const cls = resolveClass(type);
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls) return c as T;
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof cls) return list[i] as T;
     return null;
   }
 

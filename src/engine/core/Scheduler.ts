@@ -139,9 +139,12 @@ export class Scheduler {
     this._time += dt;
     const limit = this._time + EPS;
     const due = this._due;
-    due.length = 0;
-    for (const t of this._timers) {
-      if (!t.dead && !t.rec.paused && t.frame < this._frame && t.due <= limit) due.push(t);
+    if (due.length !== 0) due.length = 0;
+    const timers = this._timers;
+    const frame = this._frame;
+    for (let i = 0; i < timers.length; i++) {
+      const t = timers[i] as Timer;
+      if (!t.dead && !t.rec.paused && t.frame < frame && t.due <= limit) due.push(t);
     }
     if (due.length > 1) due.sort(byDue);
     this._inPass = true;
@@ -160,7 +163,7 @@ export class Scheduler {
       }
     }
     this._inPass = false;
-    due.length = 0;
+    if (due.length !== 0) due.length = 0;
     this._compact();
   }
 

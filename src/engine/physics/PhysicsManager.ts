@@ -61,6 +61,10 @@ export class PhysicsManager {
   /** Per bucket: its partners' bodies in sweep order (the first `meetCount[k]` entries). */
   private meets: RigidBody[][] = [];
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
+  /** The sweep list's members or their buckets changed since the partner lists were dealt. */
+  private meetsStale = false;
+  /** Gravity is not zero this substep (adding a zero pull would change no velocity). */
+  private pulls = true;
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
@@ -117,6 +121,7 @@ export class PhysicsManager {
     );
     this.partnerBuckets = bucketMasks.map((m) => members.flatMap((g, k) => ((m & g) !== 0 ? [k] : [])));
     this.meets = bucketMasks.map(() => []);
+    this.meetsStale = true;
     for (const b of this.bodies) b._group = "";
     for (const b of this.sweep) b._group = "";
   }
@@ -184,6 +189,7 @@ export class PhysicsManager {
 
   private substep(h: number): void {
     if (this.bodiesDirty) this.compactBodies();
+    this.pulls = this.gravity.x !== 0 || this.gravity.y !== 0;
     if (this.mode !== "separation") {
       const bodies = this.bodies;
       for (let i = 0; i < bodies.length; i++) this.integrate(bodies[i] as RigidBody, h);
@@ -197,7 +203,7 @@ export class PhysicsManager {
   /** `v += gravity·h`, then `position += v·h`; each body on its own, so the order of bodies does not matter. */
   private integrate(b: RigidBody, h: number): void {
     if (!b._inWorld || b.type === "static") return;
-    if (b.type === "dynamic") {
+    if (this.pulls && b.type === "dynamic") {
       b._vx += this.gravity.x * h;
       b._vy += this.gravity.y * h;
     }
@@ -220,38 +226,38 @@ export class PhysicsManager {
   }
 
   /**
-   * Integrates every body, visiting each once: keeps the sweep list's order from the last substep, drops leavers,
-   * appends newcomers and refreshes the geometry of the swept.
+   * Integrates every body, visiting each once in creation order (close to memory order), and refreshes the
+   * geometry of the swept. The sweep list keeps its order from the last substep, drops leavers and appends
+   * newcomers in creation order.
    */
   private prepareSweep(h: number): void {
     const sweep = this.sweep;
     let w = 0;
     for (let r = 0; r < sweep.length; r++) {
       const b = sweep[r] as RigidBody;
-      if (b._inWorld && b._collider) {
-        this.integrate(b, h);
-        this.refresh(b);
-        sweep[w++] = b;
-      } else b._swept = false;
+      if (b._inWorld && b._collider) sweep[w++] = b;
+      else b._swept = false;
     }
-    sweep.length = w;
+    if (w !== sweep.length) {
+      this.meetsStale = true;
+      sweep.length = w;
+    }
     const bodies = this.bodies;
-    if (this.mayJoin || w < bodies.length) {
-      const join = this.mayJoin;
-      this.mayJoin = false;
-      for (let i = 0; i < bodies.length; i++) {
-        const b = bodies[i] as RigidBody;
-        if (b._swept) continue;
-        this.integrate(b, h);
-        if (join && b._inWorld && b._collider) {
-          b._swept = true;
-          this.refresh(b);
-          sweep.push(b);
-        }
+    const join = this.mayJoin;
+    this.mayJoin = false;
+    for (let i = 0; i < bodies.length; i++) {
+      const b = bodies[i] as RigidBody;
+      this.integrate(b, h);
+      if (b._swept) this.refresh(b);
+      else if (join && b._inWorld && b._collider) {
+        b._swept = true;
+        this.refresh(b);
+        sweep.push(b);
+        this.meetsStale = true;
       }
     }
-    sortByMinX(sweep);
-    this.fillMeets();
+    // Unchanged order and members deal the same partner lists again: they are kept.
+    if (sortByMinX(sweep) || this.meetsStale) this.fillMeets();
   }
 
   /** Reads the collider and the node at the start of a substep: group, sensor, mass and circle. */
@@ -263,6 +269,7 @@ export class PhysicsManager {
       b._gi = this.groups.get(n.group) ?? -1;
       b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
       b._bucket = b._gi >= 0 ? (this.bucketOfGroup[b._gi] as number) : -1;
+      this.meetsStale = true;
     }
     b._sensor = c.sensor;
     b._parent = n._parent;
@@ -334,6 +341,7 @@ export class PhysicsManager {
    * walk starts in its own bucket's list: at the first partner after it. Needed again whenever the order changes.
    */
   private fillMeets(): void {
+    this.meetsStale = false;
     const sweep = this.sweep;
     const count = this.meetCount;
     count.fill(0);
@@ -361,8 +369,8 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const begins = this.begins;
     const ends = this.ends;
-    begins.length = 0;
-    ends.length = 0;
+    if (begins.length !== 0) begins.length = 0;
+    if (ends.length !== 0) ends.length = 0;
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
       if (a._bucket < 0) continue;
@@ -398,7 +406,7 @@ export class PhysicsManager {
         ends.push(p);
       } else pairs[w++] = p;
     }
-    pairs.length = w;
+    if (w !== pairs.length) pairs.length = w;
     for (const p of begins) {
       pairs.push(p);
       this.byPair.set(p.key, p);

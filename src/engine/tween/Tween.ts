@@ -198,8 +198,10 @@ export class Tween<T extends object> implements TweenSource {
     if (this._run === run) this._run = null;
   }
 
+  /** A part of another tween; a single action needs no sequence around it (every container checks `alive` itself). */
   private _asAction(): Action {
-    return new SequenceAction(this._actions.map((a) => a.clone()));
+    const only = this._actions.length === 1 ? this._actions[0] : undefined;
+    return only ? only.clone() : new SequenceAction(this._actions.map((a) => a.clone()));
   }
 
   private _push(a: Action): this {

@@ -15,16 +15,24 @@ export interface TweenSource {
 /** One start of a tween: its own copy of the running state. */
 export class TweenRun implements RunContext {
   alive = true;
+  /** The target when it can be destroyed (a node or component), looked up once rather than every advance. */
+  readonly mortal: Node | Component | null;
 
   constructor(
     readonly source: TweenSource,
     readonly target: object | undefined,
     readonly root: Action,
-  ) {}
-}
+  ) {
+    this.mortal = target instanceof Node || target instanceof Component ? target : null;
+  }
 
-function isDead(o: object | undefined | null): boolean {
-  return (o instanceof Node || o instanceof Component) && !o.isValid;
+  /** The target or the bound owner was destroyed. */
+  orphaned(): boolean {
+    const m = this.mortal;
+    if (m !== null && !m.isValid) return true;
+    const owner = this.source.owner;
+    return owner !== null && !owner.isValid;
+  }
 }
 
 /** Advances running tweens in phase 4, in the order they were started. */
@@ -44,7 +52,7 @@ export class TweenManager implements TweenHooks {
     for (let i = 0; i < n; i++) {
       const run = runs[i] as TweenRun;
       if (!run.alive) continue;
-      if (isDead(run.target) || isDead(run.source.owner)) {
+      if (run.orphaned()) {
         run.alive = false;
         continue;
       }
@@ -59,7 +67,7 @@ export class TweenManager implements TweenHooks {
       const run = runs[i] as TweenRun;
       if (run.alive) runs[w++] = run;
     }
-    runs.length = w;
+    if (w !== runs.length) runs.length = w;
   }
 
   stopAllByTarget(target: object): void {
@@ -74,6 +82,6 @@ export class TweenManager implements TweenHooks {
   }
 
   dropDead(): void {
-    for (const run of this._runs) if (run.alive && (isDead(run.target) || isDead(run.source.owner))) run.alive = false;
+    for (const run of this._runs) if (run.alive && run.orphaned()) run.alive = false;
   }
 }

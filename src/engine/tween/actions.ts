@@ -77,12 +77,14 @@ abstract class Timed extends Action {
       this.begun = true;
       if (target) this.begin(target);
     }
-    this.elapsed += dt;
-    if (this.elapsed >= this.duration - EPS) {
+    const elapsed = this.elapsed + dt;
+    const duration = this.duration;
+    this.elapsed = elapsed;
+    if (elapsed >= duration - EPS) {
       if (target) this.finish(target);
-      return Math.max(0, this.elapsed - this.duration);
+      return Math.max(0, elapsed - duration);
     }
-    if (target) this.apply(target, this.elapsed / this.duration);
+    if (target) this.apply(target, elapsed / duration);
     return RUNNING;
   }
 
@@ -91,12 +93,20 @@ abstract class Timed extends Action {
   protected abstract finish(target: object): void;
 }
 
+/** How a `to`/`by` key is written each step: a number, a node's position in place, or a fresh vector or colour. */
+const NUMBER = 0;
+const NODE_POSITION = 1;
+const FRESH_VALUE = 2;
+
 /** `to` and `by`: start values are read when the action begins; the end leaves exact end values. */
 export class PropAction extends Timed {
   private readonly keys: string[];
   private readonly starts: Value[] = [];
   private readonly ends: Value[] = [];
-  private readonly ease: (t: number) => number;
+  /** How each key is written, decided when the action begins. */
+  private readonly kinds: number[] = [];
+  /** Null for linear: the fraction is used as it is. */
+  private readonly ease: ((t: number) => number) | null;
 
   constructor(
     duration: number,
@@ -106,33 +116,41 @@ export class PropAction extends Timed {
   ) {
     super(duration);
     this.keys = Object.keys(props);
-    this.ease = easings[easing] ?? easings.linear;
+    const ease = easings[easing] ?? easings.linear;
+    this.ease = ease === easings.linear ? null : ease;
   }
 
   protected override begin(target: object): void {
-    const { keys, starts, ends } = this;
-    starts.length = ends.length = keys.length;
+    const { keys, starts, ends, kinds } = this;
+    starts.length = ends.length = kinds.length = keys.length;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i] as string;
       const start = read(target, k);
       const v = this.props[k] as Value;
       starts[i] = start;
       ends[i] = this.relative ? plus(start, v) : v;
+      kinds[i] =
+        typeof start === "number"
+          ? NUMBER
+          : start instanceof Vec2 && k === "position" && target instanceof Node
+            ? NODE_POSITION
+            : FRESH_VALUE;
     }
   }
 
   protected apply(target: object, f: number): void {
-    const k = this.ease(f);
-    const { keys, starts, ends } = this;
+    const k = this.ease === null ? f : this.ease(f);
+    const { keys, starts, ends, kinds } = this;
     for (let i = 0; i < keys.length; i++) {
-      const key = keys[i] as string;
-      const a = starts[i] as Value;
-      const b = ends[i] as Value;
-      if (typeof a === "number") (target as Bag)[key] = a + ((b as number) - a) * k;
-      else if (a instanceof Vec2 && key === "position" && target instanceof Node) {
-        const e = b as Vec2;
-        target.setPosition(a.x + (e.x - a.x) * k, a.y + (e.y - a.y) * k);
-      } else (target as Bag)[key] = lerp(a, b, k);
+      const kind = kinds[i];
+      if (kind === NUMBER) {
+        const a = starts[i] as number;
+        (target as Bag)[keys[i] as string] = a + ((ends[i] as number) - a) * k;
+      } else if (kind === NODE_POSITION) {
+        const a = starts[i] as Vec2;
+        const e = ends[i] as Vec2;
+        (target as Node).setPosition(a.x + (e.x - a.x) * k, a.y + (e.y - a.y) * k);
+      } else (target as Bag)[keys[i] as string] = lerp(starts[i] as Vec2 | Color, ends[i] as Value, k);
     }
   }
 

@@ -15,6 +15,8 @@ const MAX_PASSES = 4;
  */
 export class LayoutSystem {
   private readonly items: LayoutItem[] = [];
+  /** The items as a pass began: one that registers or leaves during the pass changes the next pass only. */
+  private readonly passItems: LayoutItem[] = [];
 
   add(item: LayoutItem): void {
     if (!this.items.includes(item)) this.items.push(item);
@@ -28,7 +30,10 @@ export class LayoutSystem {
   run(_scene: Node | null): void {
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       let changed = false;
-      for (const item of this.items.slice()) if (item.settle()) changed = true;
+      const items = this.passItems;
+      if (items.length !== 0) items.length = 0;
+      for (let i = 0; i < this.items.length; i++) items.push(this.items[i] as LayoutItem);
+      for (let i = 0; i < items.length; i++) if ((items[i] as LayoutItem).settle()) changed = true;
       if (!changed) return;
     }
   }

@@ -27,10 +27,14 @@ const WIDE_RANGES: readonly (readonly [number, number])[] = [
   [0x20000, 0x3fffd],
 ];
 
-/** True for a full-width (CJK) character. */
+/** True for a full-width (CJK) character. The ranges ascend, so the walk stops at the first one above it. */
 export function isFullWidth(ch: string): boolean {
   const cp = ch.codePointAt(0) ?? 0;
-  for (const [lo, hi] of WIDE_RANGES) if (cp >= lo && cp <= hi) return true;
+  for (let i = 0; i < WIDE_RANGES.length; i++) {
+    const range = WIDE_RANGES[i] as readonly [number, number];
+    if (cp < range[0]) return false;
+    if (cp <= range[1]) return true;
+  }
   return false;
 }
 
