@@ -1,7 +1,6 @@
 import { BattleFightMgr } from "../battle/fight/BattleFightMgr";
 import { meatController } from "../battle/fight/meatController";
 import { DungeonFightMgr } from "../Dungeons/fight/DungeonFightMgr";
-import { ETalentType } from "../framework/core/ETalentType";
 import { registerManagers } from "../framework/core/Global";
 import { recordServices } from "../framework/playerRecord/recordServices";
 import { hostServicesSlot } from "../framework/rules/hostServices";
@@ -60,7 +59,6 @@ export function wireLayers(): void {
     track: (name, params) => umSDK.ins.send(name, params),
     shopOptions: () => SDKMgr.ins.curSdk?.option.shop,
     guideStepId: () => GuideMgr.ins.getStepCfg()?.ID,
-    keepsProgress: () => TalentSkillMgr.ins.run(ETalentType.keepProgress, null, false) !== 0,
     updateUpgradeRedDot: () => RedDotMgr.ins.updateUpgradeRedDot(),
   });
   hostServicesSlot.fill(hostServices);

@@ -4,6 +4,7 @@ import { EGameEvent, Observer } from "../core/Observer";
 import { RedDotId } from "../core/typeEnum";
 import { UtilOne } from "../core/UtilOne";
 import { EventMgr } from "../events/EventMgr";
+import { keepsProgress } from "../rules/talentRuns";
 import { DailyRecord } from "./DailyRecord";
 import type { PassLevelInfo } from "./fields";
 import { usableAmount } from "./PlayerRecordBase";
@@ -59,7 +60,7 @@ export class ProgressRecord extends DailyRecord {
     const firstUnit = era?.warriorsid[0];
     if (firstUnit !== undefined) this.setUnlocked(firstUnit);
     else console.warn(`player record: no era row ${this.getMaxLevel()}`);
-    if (reset || !recordServices.get().keepsProgress()) f.minleves = 1;
+    if (reset || !keepsProgress()) f.minleves = 1;
     const cur = f.curlevelData;
     cur.BuildLevel = 1;
     cur.meatLevel = 1;

@@ -20,8 +20,6 @@ export interface RecordServices {
   shopOptions(): unknown;
   /** The row id of the tutorial step the player stands at, or nothing. */
   guideStepId(): number | undefined;
-  /** Whether an era evolve keeps the battle level (the keep-progress talent). */
-  keepsProgress(): boolean;
   /** Refreshes the red dot of the upgrade screen. */
   updateUpgradeRedDot(): void;
 }

@@ -63,3 +63,8 @@ export function dropMeatRoll(): boolean {
 export function sweepZombie(): number {
   return runs().run(ETalentType.sweepZombie, null, false);
 }
+
+/** Whether an era evolve keeps the battle level (the keep-progress talent). */
+export function keepsProgress(): boolean {
+  return runs().run(ETalentType.keepProgress, null, false) !== 0;
+}
