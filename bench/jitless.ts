@@ -4,12 +4,13 @@ import type { Benchmark } from "./benchmarks";
 
 /**
  * The battle without a JIT compiler, as the iOS mini-game hosts run scripts: a `node --jitless` child measures
- * level 1's realtime ratio and the crowded fight screen's frame (bench/jitlessRun.ts), in this same bench run.
+ * level 1's realtime ratio and the crowded fight screen's frame from bench/jitlessRun.ts's bundle, which
+ * bench/launch.mjs builds beside the run's own.
  */
 export const jitless: Benchmark = {
   name: "jitless",
   async run() {
-    const run = spawnSync(process.execPath, ["--jitless", resolve("bench/launch.mjs"), "/bench/jitlessRun.ts"], {
+    const run = spawnSync(process.execPath, ["--jitless", resolve("dist-bench/jitlessRun.js")], {
       encoding: "utf8",
       maxBuffer: 64 * 1024 * 1024,
     });

@@ -22,7 +22,12 @@ export type DrawKind = "none" | "sprite" | "text" | "particles" | "mask";
 export abstract class Component {
   /** @internal What the renderer draws of it; the drawing classes declare their kind. */
   readonly _drawKind: DrawKind = "none";
-  /** @internal */ _node: Node | null = null;
+  /** @internal The node, or null before the component is added to one. */ _node: Node | null = null;
+  /**
+   * The node this component sits on, from the moment it is added (components are only made by adding them). A plain
+   * field: scripts read it many times a frame.
+   */
+  readonly node!: Node;
   /** @internal */ _enabled = true;
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _valid = true;
@@ -39,12 +44,6 @@ export abstract class Component {
   protected update?(dt: number): void;
   protected onDisable?(): void;
   protected onDestroy?(): void;
-
-  /** The node this component sits on. */
-  get node(): Node {
-    if (!this._node) throw new Error(`${this.className} is not on a node`);
-    return this._node;
-  }
 
   /** The registered name of this component's class. */
   get className(): string {
@@ -115,6 +114,7 @@ export abstract class Component {
   /** @internal Puts the component on `node`; whether it has `update` is fixed from here on. */
   _bind(node: Node): void {
     this._node = node;
+    (this as { node: Node }).node = node;
     this._hasUpdate = typeof this.update === "function";
   }
 

@@ -29,15 +29,17 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
   /** @internal */ _isRoot = false;
-  /** @internal */ _x = 0;
-  /** @internal */ _y = 0;
-  /** @internal */ _scaleX = 1;
-  /** @internal */ _scaleY = 1;
-  /** @internal */ _angle = 0;
-  /** @internal */ _width = 0;
-  /** @internal */ _height = 0;
-  /** @internal */ _anchorX = 0.5;
-  /** @internal */ _anchorY = 0.5;
+  // Transform and size are plain fields: nothing hangs on their change, and the battle reads them for every unit
+  // every frame. Scales below 0 mirror; the angle is in degrees, counter-clockwise.
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  angle = 0;
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
   /** @internal */ _opacity = 255;
   /** @internal */ _color = new Color();
   /** @internal */ _zIndex = 0;
@@ -89,114 +91,41 @@ export class Node extends EventTarget {
     return this._valid;
   }
 
-  get x(): number {
-    return this._x;
-  }
-
-  set x(v: number) {
-    this._x = v;
-  }
-
-  get y(): number {
-    return this._y;
-  }
-
-  set y(v: number) {
-    this._y = v;
-  }
-
   /** A copy of the local position; assigning copies the value in. */
   get position(): Vec2 {
-    return new Vec2(this._x, this._y);
+    return new Vec2(this.x, this.y);
   }
 
   set position(p: Vec2) {
-    this._x = p.x;
-    this._y = p.y;
+    this.x = p.x;
+    this.y = p.y;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
     if (typeof x === "number") {
-      this._x = x;
-      this._y = y ?? this._y;
+      this.x = x;
+      this.y = y ?? this.y;
     } else {
-      this._x = x.x;
-      this._y = x.y;
+      this.x = x.x;
+      this.y = x.y;
     }
   }
 
   /** Reads scaleX; setting it sets both axes. Negative values mirror. */
   get scale(): number {
-    return this._scaleX;
+    return this.scaleX;
   }
 
   set scale(v: number) {
-    this._scaleX = v;
-    this._scaleY = v;
-  }
-
-  get scaleX(): number {
-    return this._scaleX;
-  }
-
-  set scaleX(v: number) {
-    this._scaleX = v;
-  }
-
-  get scaleY(): number {
-    return this._scaleY;
-  }
-
-  set scaleY(v: number) {
-    this._scaleY = v;
-  }
-
-  /** Rotation in degrees, counter-clockwise. */
-  get angle(): number {
-    return this._angle;
-  }
-
-  set angle(v: number) {
-    this._angle = v;
-  }
-
-  get width(): number {
-    return this._width;
-  }
-
-  set width(v: number) {
-    this._width = v;
-  }
-
-  get height(): number {
-    return this._height;
-  }
-
-  set height(v: number) {
-    this._height = v;
+    this.scaleX = v;
+    this.scaleY = v;
   }
 
   setContentSize(w: number | Size, h?: number): void {
     const nw = typeof w === "number" ? w : w.width;
-    const nh = typeof w === "number" ? (h ?? this._height) : w.height;
-    this._width = nw;
-    this._height = nh;
-  }
-
-  get anchorX(): number {
-    return this._anchorX;
-  }
-
-  set anchorX(v: number) {
-    this._anchorX = v;
-  }
-
-  get anchorY(): number {
-    return this._anchorY;
-  }
-
-  set anchorY(v: number) {
-    this._anchorY = v;
+    const nh = typeof w === "number" ? (h ?? this.height) : w.height;
+    this.width = nw;
+    this.height = nh;
   }
 
   /** 0–255, multiplied down the tree when drawn; it never affects hit testing. */
@@ -528,16 +457,16 @@ export function childrenInDrawOrder(n: Node): readonly Node[] {
 export function localMatrix(n: Node, out: Mat): Mat {
   let cos = 1;
   let sin = 0;
-  if (n._angle !== 0) {
-    cos = Math.cos(n._angle * DEG);
-    sin = Math.sin(n._angle * DEG);
+  if (n.angle !== 0) {
+    cos = Math.cos(n.angle * DEG);
+    sin = Math.sin(n.angle * DEG);
   }
-  out[0] = cos * n._scaleX;
-  out[1] = sin * n._scaleX;
-  out[2] = -sin * n._scaleY;
-  out[3] = cos * n._scaleY;
-  out[4] = n._x;
-  out[5] = n._y;
+  out[0] = cos * n.scaleX;
+  out[1] = sin * n.scaleX;
+  out[2] = -sin * n.scaleY;
+  out[3] = cos * n.scaleY;
+  out[4] = n.x;
+  out[5] = n.y;
   return out;
 }
 
@@ -574,10 +503,10 @@ function invertPoint(m: Mat, x: number, y: number): Vec2 {
 }
 
 function boxOf(n: Node, m: Mat): Rect {
-  const x0 = -n._anchorX * n._width;
-  const y0 = -n._anchorY * n._height;
-  const x1 = x0 + n._width;
-  const y1 = y0 + n._height;
+  const x0 = -n.anchorX * n.width;
+  const y0 = -n.anchorY * n.height;
+  const x1 = x0 + n.width;
+  const y1 = y0 + n.height;
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;

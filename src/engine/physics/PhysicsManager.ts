@@ -209,8 +209,8 @@ export class PhysicsManager {
     }
     if (b._vx === 0 && b._vy === 0) return;
     const n = b._node as Node;
-    n._x += b._vx * h;
-    n._y += b._vy * h;
+    n.x += b._vx * h;
+    n.y += b._vy * h;
   }
 
   private compactBodies(): void {
@@ -273,16 +273,16 @@ export class PhysicsManager {
     }
     b._sensor = c.sensor;
     b._parent = n._parent;
-    const sx = n._scaleX;
-    const sy = n._scaleY;
+    const sx = n.scaleX;
+    const sy = n.scaleY;
     const r = c.radius * Math.max(Math.abs(sx), Math.abs(sy));
     b._r = r;
     if (b.type === "dynamic") {
       const mass = c.density > 0 ? c.density * Math.PI * r * r : 1;
       b._invMass = mass > 0 ? 1 / mass : 0;
     } else b._invMass = 0;
-    b._cx = n._x + c.offset.x * sx;
-    b._cy = n._y + c.offset.y * sy;
+    b._cx = n.x + c.offset.x * sx;
+    b._cy = n.y + c.offset.y * sy;
     b._minX = b._cx - r;
     b._maxX = b._cx + r;
   }
@@ -453,8 +453,8 @@ export class PhysicsManager {
 function move(b: RigidBody, dx: number, dy: number): void {
   if (dx === 0 && dy === 0) return;
   const n = b._node as Node;
-  n._x += dx;
-  n._y += dy;
+  n.x += dx;
+  n.y += dy;
   b._cx += dx;
   b._cy += dy;
   b._minX += dx;
