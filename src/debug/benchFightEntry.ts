@@ -4,6 +4,7 @@
  * plays level 1 as it comes. `window.benchFight` times the display frames for the browser benchmark.
  */
 import { BattleFightPanel } from "../battle/fight/BattleFightPanel";
+import { laneMoved } from "../battle/units/laneScan";
 import { Component, director, type FrameLoop, logRejection, registerComponent } from "../engine";
 import type { FightRole } from "../framework/core/FightScreen";
 import { BATTLE_SCENE, openBattle, registerBattleScene } from "./battleTestEntry";
@@ -54,6 +55,8 @@ export class BenchKeeper extends Component {
         this.seen.add(e);
         const k = this.placed++;
         e.node.setPosition((enemy ? 1 : -1) * (10 + ((k * 37) % 220)), -85 + ((k * 13) % 190));
+        // Moved between scans of the frame: the lane indexes must see it.
+        laneMoved();
       }
       const missing = this.perSide - (list.length - 1) - this.asked[side]!;
       for (let i = 0; i < missing && budget > 0; i++, budget--) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Node, Random } from "../../engine";
 import type { FightRole } from "../../framework/core/FightScreen";
-import { type Candidate, fullPass, keptInReach, laneMoved, scanLane } from "./laneScan";
+import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
+import { getDistance, isBaseNode } from "./roleDistance";
 
 /** A list entry standing at (x, y) with the given size; `dead` marks it dead. */
 function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false): FightRole {
@@ -23,10 +24,15 @@ function entry(name: string, x: number, y: number, w = 56, h = 80, dead = false)
 }
 
 /** The scan as a plain pass over the list in list order. */
-function plain(list: readonly FightRole[], self: Node): { near: Candidate; base: Candidate } {
-  const near: Candidate = { role: null, dis: 0 };
-  const base: Candidate = { role: null, dis: 0 };
-  fullPass(list, self, false, near, base);
+function plain(list: readonly FightRole[], self: Node, alive = false): { near: Candidate; base: Candidate } {
+  const near: Candidate = { role: null, dis: FAR };
+  const base: Candidate = { role: null, dis: FAR };
+  for (const e of list) {
+    if (e.isDeath() || (alive && !e.node.isValid)) continue;
+    const d = getDistance(self, e.node);
+    if (isBaseNode(e.node.name)) Object.assign(base, { role: e, dis: d });
+    else if (d < near.dis) Object.assign(near, { role: e, dis: d });
+  }
   return { near, base };
 }
 
@@ -52,14 +58,50 @@ describe("lane scan", () => {
         list.push(entry(String(i), x, y, rng.next() < 0.2 ? 64 : 56, rng.next() < 0.2 ? 90 : 80, rng.next() < 0.2));
       }
       const self = new Node("self");
-      self.setPosition(rng.int(-spread / 2, spread / 2), rng.int(-85, 105));
       self.setContentSize(56, 80);
-      const want = plain(list, self);
-      const got = scan(list, self);
-      expect(got.near.role).toBe(want.near.role);
-      expect(got.near.dis).toBe(want.near.dis);
-      expect(got.base.role).toBe(want.base.role);
-      expect(got.base.dis).toBe(want.base.dis);
+      // The first scan deals the list into one cell; the later ones into a grid drawn where the units stood, which
+      // some have left by then (and some scans stand outside it).
+      for (let pass = 0; pass < 3; pass++) {
+        if (pass > 0) {
+          for (const e of list.slice(1))
+            if (rng.next() < 0.3) e.node.setPosition(rng.int(-400, 400), rng.int(-200, 220));
+          laneMoved();
+        }
+        self.setPosition(rng.int(-spread / 2 - 60, spread / 2 + 60), rng.int(-120, 140));
+        const want = plain(list, self);
+        const got = scan(list, self);
+        expect(got.near.role).toBe(want.near.role);
+        expect(got.near.dis).toBe(want.near.dis);
+        expect(got.base.role).toBe(want.base.role);
+        expect(got.base.dis).toBe(want.base.dis);
+      }
+    }
+  });
+
+  it("answers as a full pass with the alive check, wide units and a lane far off its usual place", () => {
+    const rng = new Random("odd");
+    for (let round = 0; round < 200; round++) {
+      const dx = [0, 5000, -1e6][round % 3] as number;
+      const list: FightRole[] = [entry("selfBuild", dx, 0, 160, 300)];
+      for (let i = 0; i < rng.int(30, 90); i++) {
+        const wide = rng.next() < 0.05;
+        list.push(entry(String(i), dx + rng.int(-300, 300), rng.int(-300, 300), wide ? 400 : 56, wide ? 30 : 80));
+        // A destroyed node only counts without the alive check.
+        if (rng.next() < 0.1) (list[list.length - 1] as FightRole).node.destroy();
+      }
+      const self = new Node("self");
+      self.setContentSize(rng.int(20, 120), rng.int(40, 200));
+      for (let pass = 0; pass < 2; pass++) {
+        laneMoved();
+        self.setPosition(dx + rng.int(-350, 350), rng.int(-350, 350));
+        const want = plain(list, self, true);
+        const near: Candidate = { role: null, dis: 0 };
+        const base: Candidate = { role: null, dis: 0 };
+        scanLane(list, self, true, near, base);
+        expect(near.role).toBe(want.near.role);
+        expect(near.dis).toBe(want.near.dis);
+        expect(base.role).toBe(want.base.role);
+      }
     }
   });
 

@@ -13,9 +13,12 @@ export interface Box {
  * lower box's height; negative when the boxes overlap on both axes.
  */
 export function getDistance(a: Box, b: Box): number {
-  const dx = Math.abs(a.x - b.x) - (a.width / 2 + b.width / 2);
-  const h = a.y > b.y ? b.height : a.height;
-  const dy = Math.abs(a.y - b.y) - h / 2;
+  // Each field read once; no Math.abs: the measure runs for every scan and splash.
+  const ox = a.x - b.x;
+  const dx = (ox < 0 ? -ox : ox) - (a.width / 2 + b.width / 2);
+  const ay = a.y;
+  const by = b.y;
+  const dy = ay > by ? ay - by - b.height / 2 : by - ay - a.height / 2;
   const d = Math.sqrt(dx * dx + dy * dy);
   return dx < 0 && dy < 0 ? -d : d;
 }
