@@ -42,21 +42,18 @@ interface LaneIndex {
   /** Length and last entry of the list when its bases were found: a list that differs is looked at afresh. */
   length: number;
   lastEntry: FightRole | undefined;
-  /** Per list position: 1 for a base. */
-  isBase: Uint8Array;
-  /** List positions of the bases, in list order. */
+  /** List positions of the bases, and of the units, in list order. */
   bases: number[];
+  unitAt: Int32Array;
   units: number;
-  /** Per list position: the unit's cell. */
-  cellOf: Int32Array;
-  /** Per slot (the units cell after cell, row by row, each cell in list order): box and list position. */
-  slotX: Float64Array;
-  slotY: Float64Array;
-  slotHalfWidth: Float64Array;
-  slotHalfHeight: Float64Array;
-  slotAt: Int32Array;
-  /** First slot of each cell; the entry after the last cell is the unit count. */
-  cellStart: Int32Array;
+  /** Per list position (units only): centre, half width and half height. */
+  xs: Float64Array;
+  ys: Float64Array;
+  halfWidths: Float64Array;
+  halfHeights: Float64Array;
+  /** Each cell's units in list order: the first one's list position, then each one's next; −1 ends. */
+  first: Int32Array;
+  next: Int32Array;
   /** Per row: the lowest and highest x and y of its units. */
   rowMinX: Float64Array;
   rowMaxX: Float64Array;
@@ -122,16 +119,15 @@ function emptyIndex(): LaneIndex {
     epoch: -1,
     length: -1,
     lastEntry: undefined,
-    isBase: new Uint8Array(0),
     bases: [],
+    unitAt: new Int32Array(0),
     units: 0,
-    cellOf: new Int32Array(0),
-    slotX: new Float64Array(0),
-    slotY: new Float64Array(0),
-    slotHalfWidth: new Float64Array(0),
-    slotHalfHeight: new Float64Array(0),
-    slotAt: new Int32Array(0),
-    cellStart: new Int32Array(MAX_ROWS * MAX_COLS + 1),
+    xs: new Float64Array(0),
+    ys: new Float64Array(0),
+    halfWidths: new Float64Array(0),
+    halfHeights: new Float64Array(0),
+    first: new Int32Array(MAX_ROWS * MAX_COLS),
+    next: new Int32Array(0),
     rowMinX: new Float64Array(MAX_ROWS),
     rowMaxX: new Float64Array(MAX_ROWS),
     rowMinY: new Float64Array(MAX_ROWS),
@@ -157,62 +153,55 @@ function findBases(index: LaneIndex, list: readonly FightRole[]): void {
   const n = list.length;
   index.length = n;
   index.lastEntry = list[n - 1];
-  if (index.isBase.length < n) {
-    const size = Math.max(n, index.isBase.length * 2, 16);
-    index.isBase = new Uint8Array(size);
-    index.cellOf = new Int32Array(size);
-    index.slotX = new Float64Array(size);
-    index.slotY = new Float64Array(size);
-    index.slotHalfWidth = new Float64Array(size);
-    index.slotHalfHeight = new Float64Array(size);
-    index.slotAt = new Int32Array(size);
+  if (index.unitAt.length < n) {
+    const size = Math.max(n, index.unitAt.length * 2, 16);
+    index.unitAt = new Int32Array(size);
+    index.xs = new Float64Array(size);
+    index.ys = new Float64Array(size);
+    index.halfWidths = new Float64Array(size);
+    index.halfHeights = new Float64Array(size);
+    index.next = new Int32Array(size);
   }
-  const { isBase, bases } = index;
+  const { bases, unitAt } = index;
   bases.length = 0;
+  let units = 0;
   for (let i = 0; i < n; i++) {
-    const base = isBaseNode((list[i] as FightRole).node.name);
-    isBase[i] = base ? 1 : 0;
-    if (base) bases.push(i);
+    if (isBaseNode((list[i] as FightRole).node.name)) bases.push(i);
+    else unitAt[units++] = i;
   }
-  index.units = n - bases.length;
+  index.units = units;
 }
 
 /**
  * Deals the units with their boxes as they stand now into the cells of a grid drawn over where they stood at the last
- * deal: a stable counting sort, so each cell stays in list order.
+ * deal, in one pass from the list's end, so that each cell holds its units in list order.
  */
 function deal(index: LaneIndex, list: readonly FightRole[]): void {
   draw(index);
-  const { isBase, cellOf, cellStart, rowMinX, rowMaxX, rowMinY, rowMaxY } = index;
+  const { unitAt, xs, ys, halfWidths, halfHeights, first, next, rowMinX, rowMaxX, rowMinY, rowMaxY } = index;
   const { left, top, colWidth, rowHeight, cols, rows } = index;
-  const n = list.length;
-  const cells = cols * rows;
-  cellStart.fill(0, 0, cells + 1);
+  first.fill(-1, 0, cols * rows);
   rowMinX.fill(Number.POSITIVE_INFINITY, 0, rows);
   rowMaxX.fill(Number.NEGATIVE_INFINITY, 0, rows);
   rowMinY.fill(Number.POSITIVE_INFINITY, 0, rows);
   rowMaxY.fill(Number.NEGATIVE_INFINITY, 0, rows);
-  let minX = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  let maxHalfWidth = 0;
-  let maxHalfHeight = 0;
-  let minHalfHeight = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < n; i++) {
-    if (isBase[i] === 1) continue;
+  let maxWidth = 0;
+  let maxHeight = 0;
+  let minHeight = Number.POSITIVE_INFINITY;
+  for (let k = index.units - 1; k >= 0; k--) {
+    const i = unitAt[k] as number;
     const node = (list[i] as FightRole).node;
     const x = node.x;
     const y = node.y;
-    const hw = node.width / 2;
-    const hh = node.height / 2;
-    if (x < minX) minX = x;
-    if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    if (y > maxY) maxY = y;
-    if (hw > maxHalfWidth) maxHalfWidth = hw;
-    if (hh > maxHalfHeight) maxHalfHeight = hh;
-    if (hh < minHalfHeight) minHalfHeight = hh;
+    const w = node.width;
+    const h = node.height;
+    xs[i] = x;
+    ys[i] = y;
+    halfWidths[i] = w / 2;
+    halfHeights[i] = h / 2;
+    if (w > maxWidth) maxWidth = w;
+    if (h > maxHeight) maxHeight = h;
+    if (h < minHeight) minHeight = h;
     const c = (x - left) / colWidth;
     const r = (y - top) / rowHeight;
     const row = r < 0 ? 0 : r >= rows ? rows - 1 : r | 0;
@@ -221,28 +210,22 @@ function deal(index: LaneIndex, list: readonly FightRole[]): void {
     if (y < (rowMinY[row] as number)) rowMinY[row] = y;
     if (y > (rowMaxY[row] as number)) rowMaxY[row] = y;
     const cell = row * cols + (c < 0 ? 0 : c >= cols ? cols - 1 : c | 0);
-    cellOf[i] = cell;
-    cellStart[cell] = (cellStart[cell] as number) + 1;
+    next[i] = first[cell] as number;
+    first[cell] = i;
   }
-  // Ends of the cells, then filled from the back: each end comes down to its cell's start.
-  for (let c = 1; c < cells; c++) cellStart[c] = (cellStart[c] as number) + (cellStart[c - 1] as number);
-  cellStart[cells] = index.units;
-  const { slotX, slotY, slotHalfWidth, slotHalfHeight, slotAt } = index;
-  for (let i = n - 1; i >= 0; i--) {
-    if (isBase[i] === 1) continue;
-    const cell = cellOf[i] as number;
-    const slot = (cellStart[cell] as number) - 1;
-    cellStart[cell] = slot;
-    const node = (list[i] as FightRole).node;
-    slotX[slot] = node.x;
-    slotY[slot] = node.y;
-    slotHalfWidth[slot] = node.width / 2;
-    slotHalfHeight[slot] = node.height / 2;
-    slotAt[slot] = i;
+  index.maxHalfWidth = maxWidth / 2;
+  index.maxHalfHeight = maxHeight / 2;
+  index.minHalfHeight = minHeight / 2;
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (let r = 0; r < rows; r++) {
+    minX = Math.min(minX, rowMinX[r] as number);
+    maxX = Math.max(maxX, rowMaxX[r] as number);
+    minY = Math.min(minY, rowMinY[r] as number);
+    maxY = Math.max(maxY, rowMaxY[r] as number);
   }
-  index.maxHalfWidth = maxHalfWidth;
-  index.maxHalfHeight = maxHalfHeight;
-  index.minHalfHeight = minHalfHeight;
   index.spanLeft = minX;
   index.spanRight = maxX;
   index.spanTop = minY;
@@ -342,7 +325,7 @@ function search(
   near: Candidate,
   bound: number,
 ): boolean {
-  const { slotX, slotY, slotHalfWidth, slotHalfHeight, slotAt, cellStart } = lane;
+  const { xs, ys, halfWidths, halfHeights, first, next } = lane;
   const { rowMinX, rowMaxX, rowMinY, rowMaxY, left, top, colWidth, rowHeight, cols, rows } = lane;
   const ax = self.x;
   const ay = self.y;
@@ -363,10 +346,10 @@ function search(
   let above = ownRow + 1;
   let downNext = true;
   for (let r = ownRow; ; ) {
-    const rowCells = r * cols;
-    if ((cellStart[rowCells] as number) < (cellStart[rowCells + cols] as number)) {
-      const minY = rowMinY[r] as number;
-      const maxY = rowMaxY[r] as number;
+    const minY = rowMinY[r] as number;
+    const maxY = rowMaxY[r] as number;
+    // An empty row has no extent.
+    if (minY <= maxY) {
       const oy = ay < minY ? minY - ay : ay > maxY ? ay - maxY : 0;
       // Least gaps in height and width of the row's units beyond the size sums.
       const dyLow = oy - hHigh;
@@ -385,31 +368,32 @@ function search(
         const farHigh = maxY - ay;
         const oyFar = Math.max(farLow, farHigh);
         let limit = reach(oy, oyFar, best, w, hHigh, hLow);
+        // Every entry out of [lo, hi] in x is farther than the best.
+        let lo = ax - limit;
+        let hi = ax + limit;
         // Cells outward from the own column, right then left, each way until a cell's near edge is out of reach.
+        const rowCells = r * cols;
         for (let c = ownCol, step = 1; gap <= limit; c += step) {
-          if (step === 1 && (c > lastCol || (c > 0 && left + c * colWidth - ax > limit))) {
+          if (step === 1 && (c > lastCol || (c > 0 && left + c * colWidth > hi))) {
             c = ownCol;
             step = -1;
             continue;
           }
-          if (c < 0 || (c < lastCol && ax - (left + (c + 1) * colWidth) > limit)) break;
-          const end = cellStart[rowCells + c + 1] as number;
-          for (let s = cellStart[rowCells + c] as number; s < end; s++) {
-            const x = slotX[s] as number;
+          if (c < 0 || (c < lastCol && left + (c + 1) * colWidth < lo)) break;
+          for (let i = first[rowCells + c] as number; i >= 0; i = next[i] as number) {
+            const x = xs[i] as number;
+            if (x < lo || x > hi) continue;
             const ox = ax > x ? ax - x : x - ax;
-            // Every entry this far out in x is farther than the best.
-            if (ox > limit) continue;
             // The box-gap measure compared in squares, without its root, with a margin for rounding: most entries
             // walked past are farther than the best, and this settles them.
-            const y = slotY[s] as number;
-            const dx = ox - (halfWidth + (slotHalfWidth[s] as number));
-            const dy = ay > y ? ay - y - (slotHalfHeight[s] as number) : y - ay - halfHeight;
+            const y = ys[i] as number;
+            const dx = ox - (halfWidth + (halfWidths[i] as number));
+            const dy = ay > y ? ay - y - (halfHeights[i] as number) : y - ay - halfHeight;
             const s2 = dx * dx + dy * dy;
             const inside = dx < 0 && dy < 0;
             const b2 = best * best;
             if (inside ? best < 0 && s2 < b2 * (1 - 1e-9) - 1e-9 : best < 0 || s2 > b2 * (1 + 1e-9) + 1e-9) continue;
             const d = inside ? -Math.sqrt(s2) : Math.sqrt(s2);
-            const i = slotAt[s] as number;
             if (!(d < best || (d === best && i < bestAt))) continue;
             // Only an entry that would win is looked at itself.
             const e = list[i] as FightRole;
@@ -417,6 +401,8 @@ function search(
             best = d;
             bestAt = i;
             limit = reach(oy, oyFar, best, w, hHigh, hLow);
+            lo = ax - limit;
+            hi = ax + limit;
           }
         }
       }
