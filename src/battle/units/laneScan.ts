@@ -4,11 +4,12 @@
  * scan visits only the entries that could still beat the best one found, so a crowded lane costs about the same per
  * unit as a sparse one.
  *
- * The index copies each unit's box into typed arrays once per frame and deals the units into a grid of cells (rows
- * of height, columns of width), each cell in list order. A scan starts in its own cell and widens, cell by cell in
- * x and row by row in y, only while a nearer entry is still possible there. A short list is one cell.
+ * The index knows where the list's bases stand in it, copies each unit's box into typed arrays once per frame and
+ * deals the units into a grid of cells (rows of height, columns of width), each cell in list order. A scan starts in
+ * its own cell and widens, cell by cell in x and row by row in y, only while a nearer entry is still possible there.
+ * A short list is passed over unit by unit, as it stands.
  *
- * Lane units move in the physics phase, after every scan of the frame; the index is rebuilt once per frame and
+ * Lane units move in the physics phase, after every scan of the frame; the grid is dealt once per frame and
  * whenever the list changed. Code that moves list entries between scans of one frame calls `laneMoved()`.
  */
 import { director } from "../../engine";
@@ -31,8 +32,8 @@ const COL = 32;
 /** Most rows and columns: units far off the lane make the cells larger rather than many. */
 const MAX_ROWS = 16;
 const MAX_COLS = 32;
-/** Lists of up to this many entries are one cell: cheaper than dealing them. */
-const ONE_CELL = 32;
+/** Lists of up to this many units are scanned one by one, without a grid: cheaper than dealing them. */
+const PLAIN_PASS = 32;
 /** Rank of "no entry yet" that a bound from the last scan lets tie: above every list position. */
 const ANY = 0x7fffffff;
 
@@ -97,16 +98,9 @@ function indexOf(list: readonly FightRole[]): LaneIndex {
     indexes.set(list, index);
   }
   const n = list.length;
-  let fresh = false;
   if (index.length !== n || index.lastEntry !== list[n - 1]) {
     findBases(index, list);
-    fresh = true;
-  }
-  const frame = director?.frame ?? 0;
-  if (fresh || index.frame !== frame || index.epoch !== epoch) {
-    index.frame = frame;
-    index.epoch = epoch;
-    deal(index, list);
+    index.frame = -1;
   }
   lastList = list;
   lastIndex = index;
@@ -232,12 +226,12 @@ function deal(index: LaneIndex, list: readonly FightRole[]): void {
   index.spanBottom = maxY;
 }
 
-/** The grid over the last deal's span; a short list, or one spread beyond reason, is one cell. */
+/** The grid over the last deal's span; a list spread beyond reason is one cell. */
 function draw(index: LaneIndex): void {
   const { spanLeft, spanTop } = index;
   const width = index.spanRight - spanLeft;
   const height = index.spanBottom - spanTop;
-  if (index.units <= ONE_CELL || !(width < FAR && height < FAR)) {
+  if (!(width < FAR && height < FAR)) {
     index.cols = index.rows = 1;
     return;
   }
@@ -303,7 +297,18 @@ export function scanLane(
     base.role = b;
     base.dis = getDistance(self, b.node);
   }
-  if (lane.units === 0) return;
+  const units = lane.units;
+  if (units === 0) return;
+  if (units <= PLAIN_PASS) {
+    plainPass(lane, list, self, alive, near);
+    return;
+  }
+  const frame = director?.frame ?? 0;
+  if (lane.frame !== frame || lane.epoch !== epoch) {
+    lane.frame = frame;
+    lane.epoch = epoch;
+    deal(lane, list);
+  }
   // The last answer, where it stands now, bounds the search from the start: the nearest unit is at most as far.
   // Should no listed unit be as near (it left the list), the search runs again unbounded.
   if (last !== null && !last.isDeath()) {
@@ -311,6 +316,19 @@ export function scanLane(
     if (d < FAR && search(lane, list, self, alive, near, d)) return;
   }
   search(lane, list, self, alive, near, FAR);
+}
+
+/** The units of a short list one by one in list order, as they stand now: cheaper than dealing them. */
+function plainPass(lane: LaneIndex, list: readonly FightRole[], self: Box, alive: boolean, near: Candidate): void {
+  const unitAt = lane.unitAt;
+  for (let k = 0; k < lane.units; k++) {
+    const e = list[unitAt[k] as number] as FightRole;
+    const d = getDistance(self, e.node);
+    // Only an entry that would win is looked at itself.
+    if (!(d < near.dis) || e.isDeath() || (alive && !e.node?.isValid)) continue;
+    near.role = e;
+    near.dis = d;
+  }
 }
 
 /**
