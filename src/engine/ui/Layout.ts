@@ -23,10 +23,10 @@ export class Layout extends Component implements LayoutItem {
   paddingBottom = 0;
   cellSize: Size = { width: 40, height: 40 };
 
-  /** What the last layout depended on, in a fixed order; compared in place so a quiet frame allocates nothing. */
-  private readonly seen: (string | number)[] = [];
+  /** What the last layout depended on, in a fixed order, and the record being taken; swapped when they differ. */
+  private seen: (string | number)[] = [];
   private seenLen = 0;
-  private seenChanged = false;
+  private taking: (string | number)[] = [];
 
   protected override onEnable(): void {
     director.layout.add(this);
@@ -65,50 +65,54 @@ export class Layout extends Component implements LayoutItem {
   /** Records the current inputs of the layout; true when any differs from the last record. */
   private recordInputs(): boolean {
     const n = this.node;
-    this.seenLen = 0;
-    this.seenChanged = false;
-    this.note(this.type);
-    this.note(this.resizeMode);
-    this.note(this.spacingX);
-    this.note(this.spacingY);
-    this.note(this.paddingLeft);
-    this.note(this.paddingRight);
-    this.note(this.paddingTop);
-    this.note(this.paddingBottom);
-    this.note(this.cellSize.width);
-    this.note(this.cellSize.height);
-    this.note(n.width);
-    this.note(n.height);
-    this.note(n.anchorX);
-    this.note(n.anchorY);
+    // Written into a kept array and compared in one loop: a quiet frame makes no call per input and allocates nothing.
+    const v = this.taking;
+    let k = 0;
+    v[k++] = this.type;
+    v[k++] = this.resizeMode;
+    v[k++] = this.spacingX;
+    v[k++] = this.spacingY;
+    v[k++] = this.paddingLeft;
+    v[k++] = this.paddingRight;
+    v[k++] = this.paddingTop;
+    v[k++] = this.paddingBottom;
+    v[k++] = this.cellSize.width;
+    v[k++] = this.cellSize.height;
+    v[k++] = n.width;
+    v[k++] = n.height;
+    v[k++] = n.anchorX;
+    v[k++] = n.anchorY;
     const kids = n._children;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i] as Node;
-      this.note(c.active ? 1 : 0);
-      if (!c.active) continue;
-      this.note(c.width);
-      this.note(c.height);
-      this.note(c.scaleX);
-      this.note(c.scaleY);
-      this.note(c.anchorX);
-      this.note(c.anchorY);
-      this.note(c.x);
-      this.note(c.y);
+      if (!c._active) {
+        v[k++] = 0;
+        continue;
+      }
+      v[k++] = 1;
+      v[k++] = c.width;
+      v[k++] = c.height;
+      v[k++] = c.scaleX;
+      v[k++] = c.scaleY;
+      v[k++] = c.anchorX;
+      v[k++] = c.anchorY;
+      v[k++] = c.x;
+      v[k++] = c.y;
     }
-    if (this.seen.length !== this.seenLen) {
-      this.seen.length = this.seenLen;
-      this.seenChanged = true;
+    const s = this.seen;
+    let changed = k !== this.seenLen;
+    for (let i = 0; i < k && !changed; i++) {
+      const a = s[i];
+      const b = v[i];
+      // NaN meets NaN and 0 meets −0, as they would in a printed record.
+      if (a !== b && (a === a || b === b)) changed = true;
     }
-    return this.seenChanged;
-  }
-
-  private note(v: string | number): void {
-    const i = this.seenLen++;
-    const old = this.seen[i];
-    // NaN meets NaN and 0 meets −0, as they would in a printed record.
-    if (i < this.seen.length && (old === v || Object.is(old, v))) return;
-    this.seen[i] = v;
-    this.seenChanged = true;
+    if (changed) {
+      this.seen = v;
+      this.taking = s;
+      this.seenLen = k;
+    }
+    return changed;
   }
 
   private arrange(): void {
