@@ -105,7 +105,7 @@ export class Layout extends Component implements LayoutItem {
       const a = s[i];
       const b = v[i];
       // NaN meets NaN and 0 meets −0, as they would in a printed record.
-      if (a !== b && (a === a || b === b)) changed = true;
+      if (a !== b && !(Number.isNaN(a) && Number.isNaN(b))) changed = true;
     }
     if (changed) {
       this.seen = v;
