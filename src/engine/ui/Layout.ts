@@ -23,10 +23,10 @@ export class Layout extends Component implements LayoutItem {
   paddingBottom = 0;
   cellSize: Size = { width: 40, height: 40 };
 
-  /** What the last layout depended on, in a fixed order, and the record being taken; swapped when they differ. */
-  private seen: (string | number)[] = [];
+  /** What the last layout depended on, in a fixed order; compared in place so a quiet frame allocates nothing. */
+  private readonly seen: (string | number)[] = [];
   private seenLen = 0;
-  private taking: (string | number)[] = [];
+  private seenChanged = false;
 
   protected override onEnable(): void {
     director.layout.add(this);
@@ -62,57 +62,59 @@ export class Layout extends Component implements LayoutItem {
     dst.cellSize = { ...this.cellSize };
   }
 
-  /** Records the current inputs of the layout; true when any differs from the last record. */
+  /**
+   * Records the current inputs of the layout; true when any differs from the last record. Runs every frame: each
+   * input is compared where it stands, and only a differing one makes a call.
+   */
   private recordInputs(): boolean {
     const n = this.node;
-    // Written into a kept array and compared in one loop: a quiet frame makes no call per input and allocates nothing.
-    const v = this.taking;
-    let k = 0;
-    v[k++] = this.type;
-    v[k++] = this.resizeMode;
-    v[k++] = this.spacingX;
-    v[k++] = this.spacingY;
-    v[k++] = this.paddingLeft;
-    v[k++] = this.paddingRight;
-    v[k++] = this.paddingTop;
-    v[k++] = this.paddingBottom;
-    v[k++] = this.cellSize.width;
-    v[k++] = this.cellSize.height;
-    v[k++] = n.width;
-    v[k++] = n.height;
-    v[k++] = n.anchorX;
-    v[k++] = n.anchorY;
+    const s = this.seen;
+    this.seenChanged = false;
+    if (s[0] !== this.type) this.note(0, this.type);
+    if (s[1] !== this.resizeMode) this.note(1, this.resizeMode);
+    if (s[2] !== this.spacingX) this.note(2, this.spacingX);
+    if (s[3] !== this.spacingY) this.note(3, this.spacingY);
+    if (s[4] !== this.paddingLeft) this.note(4, this.paddingLeft);
+    if (s[5] !== this.paddingRight) this.note(5, this.paddingRight);
+    if (s[6] !== this.paddingTop) this.note(6, this.paddingTop);
+    if (s[7] !== this.paddingBottom) this.note(7, this.paddingBottom);
+    if (s[8] !== this.cellSize.width) this.note(8, this.cellSize.width);
+    if (s[9] !== this.cellSize.height) this.note(9, this.cellSize.height);
+    if (s[10] !== n.width) this.note(10, n.width);
+    if (s[11] !== n.height) this.note(11, n.height);
+    if (s[12] !== n.anchorX) this.note(12, n.anchorX);
+    if (s[13] !== n.anchorY) this.note(13, n.anchorY);
+    let k = 14;
     const kids = n._children;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i] as Node;
-      if (!c._active) {
-        v[k++] = 0;
-        continue;
-      }
-      v[k++] = 1;
-      v[k++] = c.width;
-      v[k++] = c.height;
-      v[k++] = c.scaleX;
-      v[k++] = c.scaleY;
-      v[k++] = c.anchorX;
-      v[k++] = c.anchorY;
-      v[k++] = c.x;
-      v[k++] = c.y;
+      const on = c._active ? 1 : 0;
+      if (s[k] !== on) this.note(k, on);
+      k++;
+      if (on === 0) continue;
+      if (s[k] !== c.width) this.note(k, c.width);
+      if (s[k + 1] !== c.height) this.note(k + 1, c.height);
+      if (s[k + 2] !== c.scaleX) this.note(k + 2, c.scaleX);
+      if (s[k + 3] !== c.scaleY) this.note(k + 3, c.scaleY);
+      if (s[k + 4] !== c.anchorX) this.note(k + 4, c.anchorX);
+      if (s[k + 5] !== c.anchorY) this.note(k + 5, c.anchorY);
+      if (s[k + 6] !== c.x) this.note(k + 6, c.x);
+      if (s[k + 7] !== c.y) this.note(k + 7, c.y);
+      k += 8;
     }
-    const s = this.seen;
-    let changed = k !== this.seenLen;
-    for (let i = 0; i < k && !changed; i++) {
-      const a = s[i];
-      const b = v[i];
-      // NaN meets NaN and 0 meets −0, as they would in a printed record.
-      if (a !== b && !(Number.isNaN(a) && Number.isNaN(b))) changed = true;
-    }
-    if (changed) {
-      this.seen = v;
-      this.taking = s;
+    if (k !== this.seenLen) {
       this.seenLen = k;
+      this.seenChanged = true;
     }
-    return changed;
+    return this.seenChanged;
+  }
+
+  /** An input that is not strictly the recorded one. */
+  private note(i: number, v: string | number): void {
+    // NaN meets NaN, as it would in a printed record (0 and −0 meet already).
+    if (i < this.seenLen && Number.isNaN(this.seen[i]) && Number.isNaN(v)) return;
+    this.seen[i] = v;
+    this.seenChanged = true;
   }
 
   private arrange(): void {
