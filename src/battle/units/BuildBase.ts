@@ -235,7 +235,10 @@ export class BuildBase extends Component implements BaseRole {
     }
     this.shakeTo.position.x = x;
     this.shakeTo.position.y = y;
-    kept ??= this.shake = { lane, run: tween(lane).to(0.1, this.shakeTo).to(0.1, { position: SHAKE_END }) };
+    if (!kept) {
+      kept = { lane, run: tween(lane).to(0.1, this.shakeTo).to(0.1, { position: SHAKE_END }) };
+      this.shake = kept;
+    }
     kept.run.start();
   }
 
