@@ -11,14 +11,20 @@ export class CircleCollider extends Component {
   density = 1;
   /** Sensors report contacts but are never pushed. */
   sensor = false;
+  /** @internal The world reads the values again at its next substep. */ _dirty = true;
 
   /** The body on this node. */
   get body(): RigidBody | null {
     return this._node?.getComponent(RigidBody) ?? null;
   }
 
-  /** The world reads the collider's values at every substep, so changes already apply from the next one. */
-  apply(): void {}
+  /**
+   * Call after changing a value while the body is in the world: the world keeps what it read and takes the new values
+   * from its next substep. Values set before the body enters the world need no call.
+   */
+  apply(): void {
+    this._dirty = true;
+  }
 
   copyStateTo(dst: this): void {
     dst.offset = this.offset.clone();
@@ -31,6 +37,7 @@ export class CircleCollider extends Component {
     const b = this.body;
     if (!b || b._collider) return;
     b._collider = this;
+    this._dirty = true;
     director?.physics._colliderOn();
   }
 

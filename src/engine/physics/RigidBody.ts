@@ -38,6 +38,12 @@ export class RigidBody extends Component {
   /** @internal Where its walk starts in its bucket's partner list: the first partner after it in the sweep. */
   _meetFrom = 0;
   /** @internal */ _sensor = false;
+  // What the collider-derived values above were measured for; a change in any of these measures them again.
+  /** @internal */ _sx = Number.NaN;
+  /** @internal */ _sy = Number.NaN;
+  /** @internal */ _type = "";
+  /** @internal The offset scaled by the node's scale. */ _ox = 0;
+  /** @internal */ _oy = 0;
 
   /** A copy of the velocity in pixels per second; assign to change it. */
   get linearVelocity(): Vec2 {
@@ -57,6 +63,8 @@ export class RigidBody extends Component {
   protected override onEnable(): void {
     const c = this.node.getComponent<CircleCollider>("CircleCollider");
     this._collider = c?.enabledInHierarchy ? c : null;
+    // Values set while the body was out of the world are read again.
+    if (this._collider) this._collider._dirty = true;
     director?.physics._add(this);
   }
 
