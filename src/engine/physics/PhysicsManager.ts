@@ -194,6 +194,7 @@ export class PhysicsManager {
     this.contacts();
   }
 
+  /** Drops the bodies that left from the lists; a collider is only switched off after its body left, so both lists. */
   private compactBodies(): void {
     const list = this.bodies;
     let w = 0;
@@ -204,6 +205,17 @@ export class PhysicsManager {
     }
     list.length = w;
     this.bodiesDirty = false;
+    const sweep = this.sweep;
+    w = 0;
+    for (let r = 0; r < sweep.length; r++) {
+      const b = sweep[r] as RigidBody;
+      if (b._inWorld && b._collider) sweep[w++] = b;
+      else b._swept = false;
+    }
+    if (w !== sweep.length) {
+      this.meetsStale = true;
+      sweep.length = w;
+    }
   }
 
   /**
@@ -213,18 +225,6 @@ export class PhysicsManager {
    */
   private integrate(h: number, separating: boolean): void {
     const sweep = this.sweep;
-    if (separating) {
-      let w = 0;
-      for (let r = 0; r < sweep.length; r++) {
-        const b = sweep[r] as RigidBody;
-        if (b._inWorld && b._collider) sweep[w++] = b;
-        else b._swept = false;
-      }
-      if (w !== sweep.length) {
-        this.meetsStale = true;
-        sweep.length = w;
-      }
-    }
     const bodies = this.bodies;
     const join = separating && this.mayJoin;
     if (separating) this.mayJoin = false;
@@ -232,9 +232,11 @@ export class PhysicsManager {
     const gx = this.gravity.x * h;
     const gy = this.gravity.y * h;
     for (let i = 0; i < bodies.length; i++) {
+      // Every listed body is in the world once the lists are compacted.
       const b = bodies[i] as RigidBody;
-      if (!b._inWorld) continue;
       const n = b._node as Node;
+      let x = n.x;
+      let y = n.y;
       // v += gravity·h, then position += v·h: each body on its own, so the order of bodies does not matter.
       const type = b.type;
       if (type !== "static") {
@@ -245,8 +247,10 @@ export class PhysicsManager {
         const vx = b._vx;
         const vy = b._vy;
         if (vx !== 0 || vy !== 0) {
-          n.x += vx * h;
-          n.y += vy * h;
+          x += vx * h;
+          y += vy * h;
+          n.x = x;
+          n.y = y;
         }
       }
       if (!separating) continue;
@@ -264,9 +268,9 @@ export class PhysicsManager {
       if (c._dirty || sx !== b._sx || sy !== b._sy || type !== b._type) measure(b, c, sx, sy);
       b._parent = n._parent;
       const r = b._r;
-      const cx = n.x + b._ox;
+      const cx = x + b._ox;
       b._cx = cx;
-      b._cy = n.y + b._oy;
+      b._cy = y + b._oy;
       b._minX = cx - r;
       b._maxX = cx + r;
     }
@@ -295,14 +299,17 @@ export class PhysicsManager {
         if (bucket < 0 || a._sensor) continue;
         const list = meets[bucket] as RigidBody[];
         const to = meetCount[bucket] as number;
+        const from = a._meetFrom;
+        // Most bodies have no partner within reach in x.
+        let amaxX = a._maxX;
+        if (from >= to || (list[from] as RigidBody)._minX > amaxX) continue;
         // Only a's own moves change these while it walks its partners.
         let acx = a._cx;
         let acy = a._cy;
-        let amaxX = a._maxX;
         const ar = a._r;
         const parent = a._parent;
         const wa = a._invMass;
-        for (let j = a._meetFrom; j < to; j++) {
+        for (let j = from; j < to; j++) {
           const b = list[j] as RigidBody;
           if (b._minX > amaxX) break;
           // Most bodies within reach in x are out of reach in y: the cheapest test comes first.
@@ -372,21 +379,24 @@ export class PhysicsManager {
     this.meetsStale = false;
     const sweep = this.sweep;
     const count = this.meetCount;
+    const meets = this.meets;
+    const partnerBuckets = this.partnerBuckets;
     count.fill(0);
     for (let i = 0; i < sweep.length; i++) {
       const b = sweep[i] as RigidBody;
-      if (b._bucket < 0) continue;
-      const partners = this.partnerBuckets[b._bucket] as number[];
+      const bucket = b._bucket;
+      if (bucket < 0) continue;
+      const partners = partnerBuckets[bucket] as number[];
       for (let k = 0; k < partners.length; k++) {
         const q = partners[k] as number;
         const c = count[q] as number;
-        (this.meets[q] as RigidBody[])[c] = b;
+        (meets[q] as RigidBody[])[c] = b;
         count[q] = c + 1;
       }
-      b._meetFrom = count[b._bucket] as number;
+      b._meetFrom = count[bucket] as number;
     }
-    for (let k = 0; k < this.meets.length; k++) {
-      const list = this.meets[k] as RigidBody[];
+    for (let k = 0; k < meets.length; k++) {
+      const list = meets[k] as RigidBody[];
       if (list.length > (count[k] as number)) list.length = count[k] as number;
     }
   }
@@ -407,12 +417,14 @@ export class PhysicsManager {
       if (bucket < 0) continue;
       const list = meets[bucket] as RigidBody[];
       const to = meetCount[bucket] as number;
+      const from = a._meetFrom;
       const reach = a._maxX + CONTACT_SLOP;
+      if (from >= to || (list[from] as RigidBody)._minX > reach) continue;
       const acx = a._cx;
       const acy = a._cy;
       const ar = a._r;
       const parent = a._parent;
-      for (let j = a._meetFrom; j < to; j++) {
+      for (let j = from; j < to; j++) {
         const b = list[j] as RigidBody;
         if (b._minX > reach) break;
         const dy = b._cy - acy;
