@@ -11,7 +11,6 @@ export class CircleCollider extends Component {
   density = 1;
   /** Sensors report contacts but are never pushed. */
   sensor = false;
-  /** @internal The world reads the values again at its next substep. */ _dirty = true;
 
   /** The body on this node. */
   get body(): RigidBody | null {
@@ -23,7 +22,8 @@ export class CircleCollider extends Component {
    * from its next substep. Values set before the body enters the world need no call.
    */
   apply(): void {
-    this._dirty = true;
+    const b = this.body;
+    if (b) b._stale = true;
   }
 
   copyStateTo(dst: this): void {
@@ -37,7 +37,7 @@ export class CircleCollider extends Component {
     const b = this.body;
     if (!b || b._collider) return;
     b._collider = this;
-    this._dirty = true;
+    b._stale = true;
     director?.physics._colliderOn();
   }
 

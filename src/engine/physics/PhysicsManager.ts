@@ -261,11 +261,10 @@ export class PhysicsManager {
         this.meetsStale = true;
       }
       // The circle at the start of the substep, from the values kept on the body.
-      const c = b._collider as CircleCollider;
       if (b._group !== n.group) this.regroup(b, n.group);
       const sx = n.scaleX;
       const sy = n.scaleY;
-      if (c._dirty || sx !== b._sx || sy !== b._sy || type !== b._type) measure(b, c, sx, sy);
+      if (b._stale || sx !== b._sx || sy !== b._sy || type !== b._type) measure(b, sx, sy);
       b._parent = n._parent;
       const r = b._r;
       const cx = x + b._ox;
@@ -498,8 +497,9 @@ export class PhysicsManager {
 }
 
 /** Reads the collider's values for the node's scale and the body's type: sensor, radius, mass and scaled offset. */
-function measure(b: RigidBody, c: CircleCollider, sx: number, sy: number): void {
-  c._dirty = false;
+function measure(b: RigidBody, sx: number, sy: number): void {
+  const c = b._collider as CircleCollider;
+  b._stale = false;
   b._sx = sx;
   b._sy = sy;
   b._type = b.type;

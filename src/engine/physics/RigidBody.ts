@@ -38,6 +38,7 @@ export class RigidBody extends Component {
   /** @internal Where its walk starts in its bucket's partner list: the first partner after it in the sweep. */
   _meetFrom = 0;
   /** @internal */ _sensor = false;
+  /** @internal The collider's values are read again at the next substep. */ _stale = true;
   // What the collider-derived values above were measured for; a change in any of these measures them again.
   /** @internal */ _sx = Number.NaN;
   /** @internal */ _sy = Number.NaN;
@@ -64,7 +65,7 @@ export class RigidBody extends Component {
     const c = this.node.getComponent<CircleCollider>("CircleCollider");
     this._collider = c?.enabledInHierarchy ? c : null;
     // Values set while the body was out of the world are read again.
-    if (this._collider) this._collider._dirty = true;
+    this._stale = true;
     director?.physics._add(this);
   }
 
