@@ -453,11 +453,12 @@ export class PhysicsManager {
       } else pairs[w++] = p;
     }
     if (w !== pairs.length) pairs.length = w;
-    for (const p of begins) {
+    if (ends.length === 0 && begins.length === 0) return;
+    for (let i = 0; i < begins.length; i++) {
+      const p = begins[i] as Pair;
       pairs.push(p);
       this.byPair.set(p.key, p);
     }
-    if (ends.length === 0 && begins.length === 0) return;
     ends.sort(byKey);
     begins.sort(byKey);
     for (let i = 0; i < ends.length; i++) this.notify(ends[i] as Pair, "onEndContact");
