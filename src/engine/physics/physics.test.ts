@@ -180,10 +180,37 @@ describe("physics", () => {
   it("takes a collider's new values after apply(), a new scale or a return to the world", async () => {
     type Case = [string, (c: CircleCollider, n: Node) => void, number];
     const cases: Case[] = [
-      ["radius, applied", (c) => ((c.radius = 20), c.apply()), 30],
-      ["radius, not applied", (c) => (c.radius = 20), 20],
-      ["scale", (_c, n) => (n.scale = 2), 30],
-      ["radius while out of the world", (c, n) => ((n.active = false), (c.radius = 20), (n.active = true)), 30],
+      [
+        "radius, applied",
+        (c) => {
+          c.radius = 20;
+          c.apply();
+        },
+        30,
+      ],
+      [
+        "radius, not applied",
+        (c) => {
+          c.radius = 20;
+        },
+        20,
+      ],
+      [
+        "scale",
+        (_c, n) => {
+          n.scale = 2;
+        },
+        30,
+      ],
+      [
+        "radius while out of the world",
+        (c, n) => {
+          n.active = false;
+          c.radius = 20;
+          n.active = true;
+        },
+        30,
+      ],
     ];
     const gaps: [string, number][] = [];
     for (const [name, change] of cases) {
