@@ -194,7 +194,10 @@ export class PhysicsManager {
     this.contacts();
   }
 
-  /** Drops the bodies that left from the lists; a collider is only switched off after its body left, so both lists. */
+  /**
+   * Drops the bodies that left from both lists. A collider switching off takes its body out of the world first, so
+   * a body that lost its collider is caught here too.
+   */
   private compactBodies(): void {
     const list = this.bodies;
     let w = 0;
