@@ -389,7 +389,8 @@ export class PhysicsManager {
       const bucket = b._bucket;
       if (bucket < 0) continue;
       const partners = partnerBuckets[bucket] as number[];
-      for (let k = 0; k < partners.length; k++) {
+      const m = partners.length;
+      for (let k = 0; k < m; k++) {
         const q = partners[k] as number;
         const c = count[q] as number;
         (meets[q] as RigidBody[])[c] = b;
