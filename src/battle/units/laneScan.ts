@@ -82,9 +82,11 @@ interface LaneIndex {
 
 const indexes = new WeakMap<readonly FightRole[], LaneIndex>();
 let epoch = 0;
-/** The list scanned last and its index: scans come in runs over one list. */
+/** The two lists scanned last and their indexes: a lane's scans go back and forth between its two lists. */
 let lastList: readonly FightRole[] | null = null;
 let lastIndex: LaneIndex | null = null;
+let otherList: readonly FightRole[] | null = null;
+let otherIndex: LaneIndex | null = null;
 
 /** Marks every lane index stale: list entries moved outside the physics phase. */
 export function laneMoved(): void {
@@ -92,18 +94,22 @@ export function laneMoved(): void {
 }
 
 function indexOf(list: readonly FightRole[]): LaneIndex {
-  let index = list === lastList ? lastIndex : indexes.get(list);
-  if (!index) {
-    index = emptyIndex();
-    indexes.set(list, index);
+  let index: LaneIndex;
+  if (list === lastList && lastIndex) index = lastIndex;
+  else {
+    const known = list === otherList ? otherIndex : indexes.get(list);
+    index = known ?? emptyIndex();
+    if (!known) indexes.set(list, index);
+    otherList = lastList;
+    otherIndex = lastIndex;
+    lastList = list;
+    lastIndex = index;
   }
   const n = list.length;
   if (index.length !== n || index.lastEntry !== list[n - 1]) {
     findBases(index, list);
     index.frame = -1;
   }
-  lastList = list;
-  lastIndex = index;
   return index;
 }
 
