@@ -86,12 +86,16 @@ describe("lane scan", () => {
       for (let i = 0; i < rng.int(30, 90); i++) {
         const wide = rng.next() < 0.05;
         list.push(entry(String(i), dx + rng.int(-300, 300), rng.int(-300, 300), wide ? 400 : 56, wide ? 30 : 80));
-        // A destroyed node only counts without the alive check.
-        if (rng.next() < 0.1) (list[list.length - 1] as FightRole).node.destroy();
+        const node = (list[list.length - 1] as FightRole).node;
+        // A destroyed node only counts without the alive check; a unit nowhere is never the nearest.
+        if (rng.next() < 0.1) node.destroy();
+        if (round % 50 === 7 || rng.next() < 0.03) node.setPosition(Number.NaN, rng.next() < 0.5 ? 0 : Number.NaN);
       }
       const self = new Node("self");
       self.setContentSize(rng.int(20, 120), rng.int(40, 200));
-      for (let pass = 0; pass < 2; pass++) {
+      for (let pass = 0; pass < 3; pass++) {
+        // Units nowhere at one scan may stand in the lane at the next.
+        if (pass === 2) for (const e of list) if (Number.isNaN(e.node.x)) e.node.setPosition(dx + rng.int(-300, 300), 0);
         laneMoved();
         self.setPosition(dx + rng.int(-350, 350), rng.int(-350, 350));
         const want = plain(list, self, true);

@@ -232,12 +232,12 @@ function deal(index: LaneIndex, list: readonly FightRole[]): void {
   index.spanBottom = maxY;
 }
 
-/** The grid over the last deal's span; a list spread beyond reason is one cell. */
+/** The grid over the last deal's span; a list spread beyond reason (or with no unit where it can be placed) is one cell. */
 function draw(index: LaneIndex): void {
   const { spanLeft, spanTop } = index;
   const width = index.spanRight - spanLeft;
   const height = index.spanBottom - spanTop;
-  if (!(width < FAR && height < FAR)) {
+  if (!(width >= 0 && width < FAR && height >= 0 && height < FAR)) {
     index.cols = index.rows = 1;
     return;
   }
