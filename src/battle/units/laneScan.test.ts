@@ -95,7 +95,8 @@ describe("lane scan", () => {
       self.setContentSize(rng.int(20, 120), rng.int(40, 200));
       for (let pass = 0; pass < 3; pass++) {
         // Units nowhere at one scan may stand in the lane at the next.
-        if (pass === 2) for (const e of list) if (Number.isNaN(e.node.x)) e.node.setPosition(dx + rng.int(-300, 300), 0);
+        const lost = pass === 2 ? list.filter((e) => Number.isNaN(e.node.x)) : [];
+        for (const e of lost) e.node.setPosition(dx + rng.int(-300, 300), 0);
         laneMoved();
         self.setPosition(dx + rng.int(-350, 350), rng.int(-350, 350));
         const want = plain(list, self, true);
