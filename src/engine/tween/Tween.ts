@@ -52,7 +52,7 @@ export class Tween<T extends object> implements TweenSource {
   private _owner: Node | null = null;
   private _run: TweenRun | null = null;
   /** The running copy of the actions, made at the first start and reset by later ones (one run at a time). */
-  private _root: SequenceAction | null = null;
+  private _root: Action | null = null;
 
   constructor(private readonly _target?: T) {}
 
@@ -156,9 +156,9 @@ export class Tween<T extends object> implements TweenSource {
   /** Starts (or restarts) the tween; it first advances in the next tween phase. */
   start(): this {
     if (this._run) this._run.alive = false;
-    this._root ??= new SequenceAction(this._actions.map((a) => a.clone()));
+    this._root ??= this._asAction();
     this._root.reset();
-    this._run = new TweenRun(this, this._target, this._root);
+    this._run = new TweenRun(this, this._target, this._root, this._owner);
     manager().add(this._run);
     return this;
   }
@@ -181,6 +181,7 @@ export class Tween<T extends object> implements TweenSource {
   /** Stops the tween when `owner` is destroyed (for plain-object targets). */
   bindTo(owner: Node): this {
     this._owner = owner;
+    if (this._run) this._run.owner = owner;
     return this;
   }
 
