@@ -38,7 +38,7 @@ import {
   stopMeat,
 } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
-import { laneDepthOrder } from "./laneDepth";
+import { sortByLaneDepth } from "./laneDepth";
 import { dueSpawns, type SpawnEntry } from "./spawnQueue";
 
 /** The three speed-up factors a unit takes: move, animation, attack interval. */
@@ -285,7 +285,7 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
 
   /** The unit layer in draw order: lower on the screen is drawn in front. */
   sortNode(): void {
-    this.gameFactory.sortChildren(laneDepthOrder);
+    sortByLaneDepth(this.gameFactory);
   }
 
   /** Each due entry's enemies, the k-th `warriortime` × k later, on the screen's own scheduler. */

@@ -12,7 +12,7 @@ export class AnimationState {
   _begun = false;
   /** @internal The clip's events in time order, looked up at the first step. */
   _events: readonly ClipEvent[] | null = null;
-  private _wrapMode: "normal" | "loop" | "reverse" = "normal";
+  /** @internal */ _wrapMode: "normal" | "loop" | "reverse" = "normal";
 
   constructor(readonly clip: AnimationClip) {
     this._wrapMode = clip.def.wrapMode ?? "normal";

@@ -4,6 +4,8 @@ export interface Steppable {
   _step(dt: number): void;
   /** @internal Its place in the system's list, −1 while unlisted: adds and removes need no search. */
   _animSlot: number;
+  /** @internal What it plays: nothing to step while null or not playing. */
+  readonly _current: { readonly _playing: boolean } | null;
 }
 
 /** Phase 5: advances every enabled Animation component, in the order they were enabled. */
@@ -31,7 +33,10 @@ export class AnimationSystem {
   step(dt: number): void {
     const list = this.list;
     const n = list.length;
-    for (let i = 0; i < n; i++) list[i]?._step(dt);
+    for (let i = 0; i < n; i++) {
+      const a = list[i];
+      if (a?._current?._playing) a._step(dt);
+    }
     if (this.holes > 0) this.compact();
   }
 

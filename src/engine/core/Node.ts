@@ -262,18 +262,31 @@ export class Node extends EventTarget {
 
   /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
   sortChildren(compare: (a: Node, b: Node) => number): void {
+    this._insertionSort(compare, 0);
+  }
+
+  /**
+   * The same sort by height, lower nodes (smaller y) last: a child moves left while left.y + slack < child.y − slack,
+   * so nodes within 2 × slack of each other keep their order. No comparator call per step: it runs every frame.
+   */
+  sortChildrenByY(slack: number): void {
+    this._insertionSort(null, slack);
+  }
+
+  private _insertionSort(compare: ((a: Node, b: Node) => number) | null, slack: number): void {
     const list = this._ownChildren();
     let moved = false;
     // The update list changes only when two subtrees that both hold updates swap.
     let updMoved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
+      const low = c.y - slack;
       let j = i;
-      while (j > 0 && compare(list[j - 1] as Node, c) > 0) {
+      for (; j > 0; j--) {
         const left = list[j - 1] as Node;
+        if (compare === null ? !(left.y + slack < low) : !(compare(left, c) > 0)) break;
         if (c._updCount > 0 && left._updCount > 0) updMoved = true;
         list[j] = left;
-        j--;
       }
       if (j !== i) {
         list[j] = c;

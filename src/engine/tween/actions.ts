@@ -88,8 +88,7 @@ abstract class Timed extends Action {
     this.elapsed = elapsed;
     if (elapsed >= this.doneAt) {
       if (target) this.finish(target);
-      const left = elapsed - this.duration;
-      return left < 0 ? 0 : left;
+      return Math.max(0, elapsed - this.duration);
     }
     if (target && this.moves) this.apply(target, elapsed / this.duration);
     return RUNNING;
