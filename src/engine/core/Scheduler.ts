@@ -41,6 +41,8 @@ export class Scheduler {
   private _seq = 0;
   private _dead = 0;
   private _inPass = false;
+  /** No live timer is due before this: a pass that cannot reach it skips the scan. */
+  private _nextDue = Infinity;
   private readonly _timers: Timer[] = [];
   private readonly _targets = new Map<object, TargetTimers>();
   private readonly _due: Timer[] = [];
@@ -78,6 +80,7 @@ export class Scheduler {
     };
     rec.timers.push(t);
     this._timers.push(t);
+    if (t.due < this._nextDue) this._nextDue = t.due;
   }
 
   /** Cancels one timer; a timer cancelled during a pass does not fire later in it. */
@@ -138,14 +141,24 @@ export class Scheduler {
   _update(dt: number): void {
     this._time += dt;
     const limit = this._time + EPS;
+    if (limit < this._nextDue) {
+      this._compact();
+      return;
+    }
     const due = this._due;
     if (due.length !== 0) due.length = 0;
     const timers = this._timers;
     const frame = this._frame;
+    // Paused and just-registered timers count too: resuming only moves due times later.
+    let next = Infinity;
     for (let i = 0; i < timers.length; i++) {
       const t = timers[i] as Timer;
-      if (!t.dead && !t.rec.paused && t.frame < frame && t.due <= limit) due.push(t);
+      if (t.dead) continue;
+      if (!t.rec.paused && t.frame < frame && t.due <= limit) due.push(t);
+      else if (t.due < next) next = t.due;
     }
+    // Timers registered by the callbacks lower it further.
+    this._nextDue = next;
     if (due.length > 1) due.sort(byDue);
     this._inPass = true;
     for (let i = 0; i < due.length; i++) {
@@ -163,6 +176,10 @@ export class Scheduler {
       }
     }
     this._inPass = false;
+    for (let i = 0; i < due.length; i++) {
+      const t = due[i] as Timer;
+      if (!t.dead && t.due < this._nextDue) this._nextDue = t.due;
+    }
     if (due.length !== 0) due.length = 0;
     this._compact();
   }
