@@ -110,8 +110,10 @@ export class PropAction extends Timed {
   private readonly keys: string[];
   private readonly starts: Value[] = [];
   private readonly ends: Value[] = [];
-  /** end − start of the number keys, taken once when the action begins. */
+  /** end − start of the number keys (x of a node position), taken once when the action begins. */
   private readonly spans: number[] = [];
+  /** end − start in y of a node position. */
+  private readonly spansY: number[] = [];
   /** How each key is written, decided when the action begins. */
   private readonly kinds: number[] = [];
   /** Null for linear: the fraction is used as it is. */
@@ -130,24 +132,27 @@ export class PropAction extends Timed {
   }
 
   protected override begin(target: object): void {
-    const { keys, starts, ends, spans, kinds } = this;
-    starts.length = ends.length = spans.length = kinds.length = keys.length;
+    const { keys, starts, ends, spans, spansY, kinds } = this;
+    const n = keys.length;
+    if (kinds.length !== n) starts.length = ends.length = spans.length = spansY.length = kinds.length = n;
     const node = target instanceof Node;
-    for (let i = 0; i < keys.length; i++) {
+    for (let i = 0; i < n; i++) {
       const k = keys[i] as string;
       const start = read(target, k);
       const v = this.props[k] as Value;
       const end = this.relative ? plus(start, v) : v;
       starts[i] = start;
       ends[i] = end;
+      spans[i] = spansY[i] = 0;
       if (typeof start === "number") {
         spans[i] = (end as number) - start;
         // Node's scale setter sets both axes; written directly, it costs no setter call per frame.
         kinds[i] = node && k === "scale" ? NODE_SCALE : NUMBER;
-      } else {
-        spans[i] = 0;
-        kinds[i] = start instanceof Vec2 && k === "position" && node ? NODE_POSITION : FRESH_VALUE;
-      }
+      } else if (start instanceof Vec2 && k === "position" && node) {
+        spans[i] = (end as Vec2).x - start.x;
+        spansY[i] = (end as Vec2).y - start.y;
+        kinds[i] = NODE_POSITION;
+      } else kinds[i] = FRESH_VALUE;
     }
   }
 
@@ -164,9 +169,8 @@ export class PropAction extends Timed {
         (target as Node).scaleY = v;
       } else if (kind === NODE_POSITION) {
         const a = this.starts[i] as Vec2;
-        const e = this.ends[i] as Vec2;
-        (target as Node).x = a.x + (e.x - a.x) * k;
-        (target as Node).y = a.y + (e.y - a.y) * k;
+        (target as Node).x = a.x + (this.spans[i] as number) * k;
+        (target as Node).y = a.y + (this.spansY[i] as number) * k;
       } else (target as Bag)[this.keys[i] as string] = lerp(this.starts[i] as Vec2 | Color, this.ends[i] as Value, k);
     }
   }
