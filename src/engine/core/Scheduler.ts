@@ -154,8 +154,9 @@ export class Scheduler {
     for (let i = 0; i < timers.length; i++) {
       const t = timers[i] as Timer;
       if (t.dead) continue;
-      if (!t.rec.paused && t.frame < frame && t.due <= limit) due.push(t);
-      else if (t.due < next) next = t.due;
+      const at = t.due;
+      if (at <= limit && !t.rec.paused && t.frame < frame) due.push(t);
+      else if (at < next) next = at;
     }
     // Timers registered by the callbacks lower it further.
     this._nextDue = next;
