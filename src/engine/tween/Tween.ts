@@ -45,8 +45,6 @@ function onNode(fn: (n: Node) => void): (t: object | undefined) => void {
  * time left over when an action ends carries into the next, and finished `to` actions leave exact end values.
  */
 export class Tween<T extends object> implements TweenSource {
-  /** Factor on dt; a change applies from the next advance. */
-  speed = 1;
   private readonly _actions: Action[] = [];
   private _tag: number | undefined;
   private _owner: Node | null = null;
@@ -54,7 +52,20 @@ export class Tween<T extends object> implements TweenSource {
   /** The running copy of the actions, made at the first start and reset by later ones (one run at a time). */
   private _root: Action | null = null;
 
+  private _speed = 1;
+
   constructor(private readonly _target?: T) {}
+
+  /** Factor on dt; a change applies from the next advance. */
+  get speed(): number {
+    return this._speed;
+  }
+
+  set speed(v: number) {
+    this._speed = v;
+    // The manager reads it from the run, so that an advance touches no tween.
+    if (this._run) this._run.speed = v;
+  }
 
   /** Animates to absolute values. */
   to(duration: number, props: Tweenable<T>, opts?: TweenOpts): this {
@@ -158,7 +169,7 @@ export class Tween<T extends object> implements TweenSource {
     if (this._run) this._run.alive = false;
     this._root ??= this._asAction();
     this._root.reset();
-    this._run = new TweenRun(this, this._target, this._root, this._owner);
+    this._run = new TweenRun(this, this._target, this._root, this._owner, this._speed);
     manager().add(this._run);
     return this;
   }

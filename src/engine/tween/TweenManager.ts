@@ -5,7 +5,6 @@ import type { Action, RunContext } from "./actions";
 
 /** What the manager needs of a tween while it runs. */
 export interface TweenSource {
-  readonly speed: number;
   readonly tagValue: number | undefined;
   /** Called once when the run ends by itself. */
   _finished(run: TweenRun): void;
@@ -21,8 +20,9 @@ export class TweenRun implements RunContext {
     readonly source: TweenSource,
     readonly target: object | undefined,
     readonly root: Action,
-    /** The node whose destruction stops the run; the tween keeps it up to date while the run lasts. */
+    /** The node whose destruction stops the run; the tween keeps it and the speed up to date while the run lasts. */
     public owner: Node | null,
+    public speed: number,
   ) {
     this.mortal = target instanceof Node || target instanceof Component ? target : null;
   }
@@ -63,7 +63,7 @@ export class TweenManager implements TweenHooks {
         run.alive = false;
         continue;
       }
-      const speed = run.source.speed;
+      const speed = run.speed;
       if (run.root.step(run, speed === 1 ? dt : dt * speed) >= 0 && run.alive) {
         run.alive = false;
         run.source._finished(run);
