@@ -76,6 +76,7 @@ export class Animation extends Component implements Steppable {
     this.plays++;
     s._reset(opts.speed ?? 1, opts.reverse === true);
     this._current = s;
+    director?.animation.wake(this);
     this.events.emit("play");
     return s;
   }
