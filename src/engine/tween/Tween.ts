@@ -49,7 +49,10 @@ export class Tween<T extends object> implements TweenSource {
   private _tag: number | undefined;
   private _owner: Node | null = null;
   private _run: TweenRun | null = null;
-  /** The running copy of the actions, made at the first start and reset by later ones (one run at a time). */
+  /**
+   * What a run steps: the tween's own actions (one run at a time, each start resets them), in a sequence unless there
+   * is one. Copies (`clone`, a part of another tween) are made from the parameters, never from this running state.
+   */
   private _root: Action | null = null;
 
   private _speed = 1;
@@ -167,7 +170,8 @@ export class Tween<T extends object> implements TweenSource {
   /** Starts (or restarts) the tween; it first advances in the next tween phase. */
   start(): this {
     if (this._run) this._run.alive = false;
-    this._root ??= this._asAction();
+    this._root ??=
+      this._actions.length === 1 ? (this._actions[0] as Action) : new SequenceAction(this._actions.slice());
     this._root.reset();
     this._run = new TweenRun(this, this._target, this._root, this._owner, this._speed);
     manager().add(this._run);
