@@ -59,7 +59,8 @@ export class AnimationSystem {
       if (a?._current?._playing) a._step(dt);
       else marks[i] = 0;
     }
-    if (this.holes > 0) this.compact();
+    // Holes cost a byte read each, so the list closes them only once they are a quarter of it.
+    if (this.holes * 4 > n) this.compact();
   }
 
   private compact(): void {

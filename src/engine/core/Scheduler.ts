@@ -87,10 +87,14 @@ export class Scheduler {
   unschedule(target: object, cb: TimerCallback): void {
     const rec = this._targets.get(target);
     if (!rec) return;
-    const i = rec.timers.findIndex((t) => t.cb === cb);
-    if (i < 0) return;
-    const t = rec.timers[i] as Timer;
-    rec.timers.splice(i, 1);
+    // Indexed loops in this class: units register and drop timers all the time, and closures and iterators cost
+    // without a JIT.
+    const timers = rec.timers;
+    let i = 0;
+    while (i < timers.length && (timers[i] as Timer).cb !== cb) i++;
+    if (i === timers.length) return;
+    const t = timers[i] as Timer;
+    timers.splice(i, 1);
     this._kill(t);
   }
 
@@ -99,7 +103,7 @@ export class Scheduler {
     const rec = this._targets.get(target);
     if (!rec) return;
     this._targets.delete(target);
-    for (const t of rec.timers) this._kill(t);
+    for (let i = 0; i < rec.timers.length; i++) this._kill(rec.timers[i] as Timer);
     rec.timers.length = 0;
   }
 
@@ -121,7 +125,8 @@ export class Scheduler {
     if (!rec?.paused) return;
     rec.paused = false;
     const shift = this._time - rec.pausedAt;
-    for (const t of rec.timers) {
+    for (let i = 0; i < rec.timers.length; i++) {
+      const t = rec.timers[i] as Timer;
       t.due += shift;
       t.last += shift;
     }

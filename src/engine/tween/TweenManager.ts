@@ -80,18 +80,30 @@ export class TweenManager implements TweenHooks {
     runs.length = w;
   }
 
+  // Indexed loops below: destroys and hits call these often, and an iterator costs without a JIT.
+
   stopAllByTarget(target: object): void {
-    for (const run of this._runs) if (run.alive && run.target === target) run.alive = false;
+    const runs = this._runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i] as TweenRun;
+      if (run.target === target) run.alive = false;
+    }
   }
 
   stopAllByTag(tag: number, target?: object): void {
-    for (const run of this._runs) {
+    const runs = this._runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i] as TweenRun;
       if (run.alive && run.source.tagValue === tag && (target === undefined || run.target === target))
         run.alive = false;
     }
   }
 
   dropDead(): void {
-    for (const run of this._runs) if (run.alive && run.orphaned()) run.alive = false;
+    const runs = this._runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i] as TweenRun;
+      if (run.alive && run.orphaned()) run.alive = false;
+    }
   }
 }
