@@ -147,14 +147,18 @@ export class Animation extends Component implements Steppable {
     if (this._paused || s === null || !s._playing || node === null || !node._valid || !this._enabledInHierarchy) return;
     const first = !s._begun;
     s._begun = true;
-    const def = s.clip._def;
-    const d = def.duration;
+    const d = s._duration;
+    const tracks = s._tracks;
     let adv = dt * s.speed;
     if (adv < 0) adv = 0;
-    s._events ??= eventsOf(def);
-    const events = s._events;
+    let events = s._events;
+    if (events === null) {
+      events = eventsOf(s.clip._def);
+      s._events = events;
+      if (events.length !== 0) s._firstAt = (events[0] as ClipEvent).time;
+    }
     // No event can fall in a window ending before the first one.
-    const firstAt = events.length === 0 ? Infinity : (events[0] as ClipEvent).time;
+    const firstAt = s._firstAt;
     const prev = s.time;
     const serial = this.plays;
     let ended = false;
@@ -164,7 +168,7 @@ export class Animation extends Component implements Steppable {
       let t = prev - adv;
       if (t < 0) t = 0;
       s.time = t;
-      if (def.tracks) applyTracks(def.tracks, node, s.time);
+      if (tracks !== null) applyTracks(tracks, node, s.time);
       if (!(prev < firstAt)) live = this.fireBackward(serial, s, node, events, t, prev, first);
       ended = t <= 0;
     } else if (mode === "loop" && d > 0) {
@@ -179,13 +183,13 @@ export class Animation extends Component implements Steppable {
       }
       if (total > d) total %= d;
       s.time = total;
-      if (def.tracks) applyTracks(def.tracks, node, s.time);
+      if (tracks !== null) applyTracks(tracks, node, s.time);
       if (live && !(total < firstAt)) live = this.fireForward(serial, s, node, events, lo, total, incl);
     } else {
       let t = prev + adv;
       if (t > d) t = d;
       s.time = t;
-      if (def.tracks) applyTracks(def.tracks, node, s.time);
+      if (tracks !== null) applyTracks(tracks, node, s.time);
       if (!(t < firstAt)) live = this.fireForward(serial, s, node, events, prev, t, first);
       ended = t >= d;
     }
