@@ -104,18 +104,18 @@ const NUMBER = 0;
 const NODE_SCALE = 1;
 const NODE_POSITION = 2;
 const FRESH_VALUE = 3;
+/** Entries per key in a `to`/`by` plan. */
+const PLAN = 5;
 
 /** `to` and `by`: start values are read when the action begins; the end leaves exact end values. */
 export class PropAction extends Timed {
   private readonly keys: string[];
-  private readonly starts: Value[] = [];
   private readonly ends: Value[] = [];
-  /** end − start of the number keys (x of a node position), taken once when the action begins. */
-  private readonly spans: number[] = [];
-  /** end − start in y of a node position. */
-  private readonly spansY: number[] = [];
-  /** How each key is written, decided when the action begins. */
-  private readonly kinds: number[] = [];
+  /**
+   * Per key, from `begin`, PLAN entries: how it is written, the key, its start value, end − start (x of a node
+   * position) and end − start in y. One array of boxed values: a step reads one object and no read allocates.
+   */
+  private readonly plan: (number | string | Value)[] = [];
   /** Null for linear: the fraction is used as it is. */
   private readonly ease: ((t: number) => number) | null;
 
@@ -132,46 +132,55 @@ export class PropAction extends Timed {
   }
 
   protected override begin(target: object): void {
-    const { keys, starts, ends, spans, spansY, kinds } = this;
-    const n = keys.length;
-    if (kinds.length !== n) starts.length = ends.length = spans.length = spansY.length = kinds.length = n;
+    const { keys, ends, plan } = this;
     const node = target instanceof Node;
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < keys.length; i++) {
       const k = keys[i] as string;
       const start = read(target, k);
       const v = this.props[k] as Value;
       const end = this.relative ? plus(start, v) : v;
-      starts[i] = start;
       ends[i] = end;
-      spans[i] = spansY[i] = 0;
+      let kind = FRESH_VALUE;
+      let span = 0;
+      let spanY = 0;
       if (typeof start === "number") {
-        spans[i] = (end as number) - start;
+        span = (end as number) - start;
         // Node's scale setter sets both axes; written directly, it costs no setter call per frame.
-        kinds[i] = node && k === "scale" ? NODE_SCALE : NUMBER;
+        kind = node && k === "scale" ? NODE_SCALE : NUMBER;
       } else if (start instanceof Vec2 && k === "position" && node) {
-        spans[i] = (end as Vec2).x - start.x;
-        spansY[i] = (end as Vec2).y - start.y;
-        kinds[i] = NODE_POSITION;
-      } else kinds[i] = FRESH_VALUE;
+        span = (end as Vec2).x - start.x;
+        spanY = (end as Vec2).y - start.y;
+        kind = NODE_POSITION;
+      }
+      // Written in order, so the array stays packed; the key keeps it an array of boxed values.
+      const at = i * PLAN;
+      plan[at] = kind;
+      plan[at + 1] = k;
+      plan[at + 2] = start;
+      plan[at + 3] = span;
+      plan[at + 4] = spanY;
     }
   }
 
   protected apply(target: object, f: number): void {
     const k = this.ease === null ? f : this.ease(f);
-    const kinds = this.kinds;
-    for (let i = 0; i < kinds.length; i++) {
-      const kind = kinds[i];
+    const plan = this.plan;
+    for (let at = 0; at < plan.length; at += PLAN) {
+      const kind = plan[at];
       if (kind === NUMBER) {
-        (target as Bag)[this.keys[i] as string] = (this.starts[i] as number) + (this.spans[i] as number) * k;
+        (target as Bag)[plan[at + 1] as string] = (plan[at + 2] as number) + (plan[at + 3] as number) * k;
       } else if (kind === NODE_SCALE) {
-        const v = (this.starts[i] as number) + (this.spans[i] as number) * k;
+        const v = (plan[at + 2] as number) + (plan[at + 3] as number) * k;
         (target as Node).scaleX = v;
         (target as Node).scaleY = v;
       } else if (kind === NODE_POSITION) {
-        const a = this.starts[i] as Vec2;
-        (target as Node).x = a.x + (this.spans[i] as number) * k;
-        (target as Node).y = a.y + (this.spansY[i] as number) * k;
-      } else (target as Bag)[this.keys[i] as string] = lerp(this.starts[i] as Vec2 | Color, this.ends[i] as Value, k);
+        const a = plan[at + 2] as Vec2;
+        (target as Node).x = a.x + (plan[at + 3] as number) * k;
+        (target as Node).y = a.y + (plan[at + 4] as number) * k;
+      } else {
+        const v = lerp(plan[at + 2] as Vec2 | Color, this.ends[at / PLAN] as Value, k);
+        (target as Bag)[plan[at + 1] as string] = v;
+      }
     }
   }
 
