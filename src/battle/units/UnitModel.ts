@@ -61,6 +61,9 @@ const TASK_KILL = 2;
 const MY_RANGED = { standing: "my_2", walking: "my_3" } as const;
 const ENEMY_RANGED = { standing: "enemy_2", walking: "enemy_3" } as const;
 
+/** Unit states the frame step compares every frame, as plain constants. */
+const { Interval: INTERVAL, Move: MOVE, Attack: ATTACK, Dide: DEAD, Birth: BIRTH } = RoleBaseType;
+
 /** The talent service's answers to a hit on an ordinary unit (its critical questions carry no hero flag). */
 const TALENT_CHANCES: HitChances = {
   crit: () => Common.ins.isCrit(false),
@@ -140,6 +143,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   protected readonly nearest: Candidate = { role: null, dis: FAR };
   protected readonly base: Candidate = { role: null, dis: FAR };
   private readonly velocity = new Vec2(0, 0);
+  /** The battle's record, kept on first use: the end flag is asked every frame. */
+  private battle: BattleFightMgr | null = null;
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
@@ -263,7 +268,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** Whether the unit's fight is decided: it then stands and starts no clip. */
   protected fightEnded(): boolean {
-    return BattleFightMgr.Instance().isEnd;
+    this.battle ??= BattleFightMgr.Instance();
+    return this.battle.isEnd;
   }
 
   /** Whether the decision of the fight also stops a clip of an attack under way. */
@@ -352,17 +358,14 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** The frame step the fight screen calls every frame. */
   move(_dt: number): void {
-    const ended = this.fightEnded();
-    if (ended || !this.canMove || this.isFrozen()) {
+    if (this.fightEnded() || !this.canMove || this.isFrozen()) {
       this.setVelocity(0, 0);
       return;
     }
-    if (this.isDeath()) return;
-    if (this.roleBaseType === RoleBaseType.Birth) {
-      this.moveOn();
-      return;
-    }
-    this.detectionDis(ended);
+    const state = this.roleBaseType;
+    if (state === DEAD) return;
+    if (state === BIRTH) this.moveOn();
+    else this.detectionDis();
   }
 
   /** Leaves the birth state: walking, fully visible. */
@@ -372,75 +375,83 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   }
 
   /**
-   * Per-frame targeting: steer, start an attack in reach, hold still between attacks. `ended` is the fight's end
-   * flag as the step began: nothing in the step decides the fight.
+   * Per-frame targeting: steer, start an attack in reach, hold still between attacks. Run for every unit every
+   * frame, so the small steps are written out here; the state is read again after each step that may change it.
    */
-  protected detectionDis(ended: boolean): void {
+  protected detectionDis(): void {
     // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments. A resting
     // unit only asks whether anything is in reach: its last target still in reach answers that without a scan.
     if (this.roleBaseType === RoleBaseType.Move) this.scan(false);
     else if (this.roleBaseType === RoleBaseType.Interval && !keptInReach(this.node, this.nearest, this.attackDis))
       this.scan(false);
-    if (this.roleBaseType === RoleBaseType.Move) {
+    const nearest = this.nearest;
+    const base = this.base;
+    if (this.roleBaseType === MOVE) {
       this.steer();
-      if (this.inRange(this.nearest)) this.setAtkTo(this.nearest);
-      else if (this.inRange(this.base)) this.setAtkTo(this.base);
+      if (inReach(nearest, this.attackDis)) this.setAtkTo(nearest);
+      else if (inReach(base, this.attackDis)) this.setAtkTo(base);
     }
     if (this.roleDate?.warriortype === 2) this.switchRangedGroup();
-    this.updateDensity();
-    if (this.roleBaseType === RoleBaseType.Interval) {
+    // The collider takes the wanted density, applied again only when it changes.
+    const collider = this.physics;
+    if (collider) {
+      const density = this.colliderDensity();
+      if (collider.density !== density) {
+        collider.density = density;
+        collider.apply();
+      }
+    }
+    const speed = this.bodySpeed;
+    if (this.roleBaseType === INTERVAL) {
       // Stands while anything is in reach, else follows the scan's choice.
-      if (this.inRange(this.nearest) || this.inRange(this.base)) this.bodySpeed.x = this.bodySpeed.y = 0;
+      if (inReach(nearest, this.attackDis) || inReach(base, this.attackDis)) speed.x = speed.y = 0;
       else this.steer();
     }
-    if (!ended) {
-      const k = this.moveRate() * this.moveSpeedScale;
-      this.setVelocity(this.bodySpeed.x * k, this.bodySpeed.y * k);
+    const k = this.moveRate() * this.moveSpeedScale;
+    const body = this.rigidbody;
+    if (!body) return;
+    // The body copies the vector it is given: at factor 1 the speed itself serves.
+    if (k === 1) {
+      body.linearVelocity = speed;
+      return;
     }
+    const v = this.velocity;
+    v.x = speed.x * k;
+    v.y = speed.y * k;
+    body.linearVelocity = v;
   }
 
-  /** Toward the nearest living unit, else toward the living base. */
+  /**
+   * Aims at the nearest living unit, else at the living base (a base at the unit's own height on it); standing on
+   * the aim point means no motion.
+   */
   protected steer(): void {
-    if (this.nearest.role) this.setMoveTo(this.nearest);
-    else if (this.base.role) this.setMoveTo(this.base);
+    const n = (this.nearest.role ?? this.base.role)?.node;
+    if (!n) return;
+    const self = this.node;
+    const dx = n.x - self.x;
+    const dy = (isBaseNode(n.name) ? n.y + this.moveToBulidUse : n.y) - self.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    const speed = this.bodySpeed;
+    if (len < 1e-6) {
+      speed.x = speed.y = 0;
+      return;
+    }
+    const s = this.moveSpeed;
+    speed.x = (dx / len) * s;
+    speed.y = (dy / len) * s;
   }
 
   /** Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise. */
   private switchRangedGroup(): void {
     const n = this.node;
     const groups = this.isEnemy ? ENEMY_RANGED : MY_RANGED;
-    if (this.roleBaseType === RoleBaseType.Attack) {
+    if (this.roleBaseType === ATTACK) {
       if (n.group === groups.walking) n.group = groups.standing;
       this.bodySpeed.x = this.bodySpeed.y = 0;
     } else if (n.group === groups.standing) {
       n.group = groups.walking;
     }
-  }
-
-  /** The collider takes the wanted density, applied again only when it changes. */
-  private updateDensity(): void {
-    const c = this.physics;
-    if (!c) return;
-    const want = this.colliderDensity();
-    if (c.density === want) return;
-    c.density = want;
-    c.apply();
-  }
-
-  /** Aims at the candidate (a base at the unit's own height on it); standing on the aim point means no motion. */
-  protected setMoveTo(c: Candidate): void {
-    const n = c.role?.node;
-    if (!n) return;
-    const aimY = isBaseNode(n.name) ? n.y + this.moveToBulidUse : n.y;
-    const dx = n.x - this.node.x;
-    const dy = aimY - this.node.y;
-    const len = Math.sqrt(dx * dx + dy * dy);
-    if (len < 1e-6) {
-      this.bodySpeed.x = this.bodySpeed.y = 0;
-      return;
-    }
-    this.bodySpeed.x = (dx / len) * this.moveSpeed;
-    this.bodySpeed.y = (dy / len) * this.moveSpeed;
   }
 
   /** Starts an attack cycle on a living candidate. */
@@ -456,10 +467,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   /** The opposing list, scanned into `nearest` and `base`; `alive` also skips gone nodes. */
   protected scan(alive: boolean): void {
     scanLane(this.opposingList(), this.node, alive, this.nearest, this.base);
-  }
-
-  protected inRange(c: Candidate): boolean {
-    return inReach(c, this.attackDis);
   }
 
   /** The scan's choice: the nearest unit in reach, else the base in reach, else none. */
