@@ -39,7 +39,7 @@ import {
 } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
 import { laneDepthOrder } from "./laneDepth";
-import { dueSpawns, type SpawnEntry } from "./spawnQueue";
+import { dueSpawns, type SpawnCall, type SpawnEntry } from "./spawnQueue";
 
 /** The three speed-up factors a unit takes: move, animation, attack interval. */
 export type UnitFactors = readonly [number, number, number];
@@ -291,7 +291,9 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   /** Each due entry's enemies, the k-th `warriortime` × k later, on the screen's own scheduler. */
   private releaseSpawns(spawns: readonly SpawnEntry[]): void {
     const spacing = cfgTable.commonData.warriortime / 1000;
-    for (const call of dueSpawns(spawns, this.gameTime, this.createRoleIndex, spacing)) {
+    const calls = dueSpawns(spawns, this.gameTime, this.createRoleIndex, spacing);
+    for (let i = 0; i < calls.length; i++) {
+      const call = calls[i] as SpawnCall;
       this.scheduleOnce(() => {
         this.createRole(true, call.unitId).catch(logRejection("FightPanelBase: createRole"));
       }, call.delay);
