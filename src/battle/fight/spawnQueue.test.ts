@@ -57,6 +57,10 @@ describe("the spawn queue stepped frame by frame", () => {
     expect(dueSpawns(QUEUE, 1, scheduled, 0.2)).toHaveLength(1);
     scheduled.length = 0;
     expect(dueSpawns(QUEUE, 1, scheduled, 0.2)).toHaveLength(1);
-    expect(dueSpawns([[0, 1, 0], [0.5, 7, 2]], 1, scheduled, 0.2).map((c) => c.unitId)).toEqual([7, 7]);
+    const other: SpawnEntry[] = [
+      [0, 1, 0],
+      [0.5, 7, 2],
+    ];
+    expect(dueSpawns(other, 1, scheduled, 0.2).map((c) => c.unitId)).toEqual([7, 7]);
   });
 });
