@@ -3,6 +3,7 @@ import {
   Animation,
   CircleCollider,
   Component,
+  director,
   logRejection,
   type Node,
   type PhysicsContact,
@@ -145,6 +146,9 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   private readonly velocity = new Vec2(0, 0);
   /** The battle's record, kept on first use: the end flag is asked every frame. */
   private battle: BattleFightMgr | null = null;
+  /** The opposing list and the engine frame it was read in. */
+  private opposing: FightRole[] | null = null;
+  private opposingFrame = -1;
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
@@ -252,11 +256,18 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     return new Vec2(x, from.y + UtilOne.randInt(-1, 1));
   }
 
-  /** The list the unit scans for targets. */
+  /**
+   * The list the unit scans for targets, read from the fight once per frame: a fight replaces its lists only as
+   * it closes, with its units.
+   */
   protected opposingList(): FightRole[] {
+    const frame = director.frame;
+    if (this.opposingFrame === frame && this.opposing !== null) return this.opposing;
     const plan = this.fightplan;
     if (!plan) return [];
-    return this.isEnemy ? plan.roleList : plan.enemyList;
+    this.opposing = this.isEnemy ? plan.roleList : plan.enemyList;
+    this.opposingFrame = frame;
+    return this.opposing;
   }
 
   /** The list the unit stands in: left at death, splashed around it. */
