@@ -74,6 +74,27 @@ const TALENT_CHANCES: HitChances = {
 
 export type { Candidate } from "./laneScan";
 
+/**
+ * A fight's two lists as read in one engine frame, each side on its first ask, shared by the fight's units: every
+ * walking unit scans every frame, and a fight replaces its lists only as it closes, with its units.
+ */
+interface ListsRead {
+  readonly plan: FightScreen;
+  frame: number;
+  roleList: FightRole[] | null;
+  enemyList: FightRole[] | null;
+}
+const listsRead = new WeakMap<FightScreen, ListsRead>();
+
+function listsOf(plan: FightScreen): ListsRead {
+  let read = listsRead.get(plan);
+  if (read === undefined) {
+    read = { plan, frame: -1, roleList: null, enemyList: null };
+    listsRead.set(plan, read);
+  }
+  return read;
+}
+
 /** What the model itself reads of a unit's row (a boss row has no combat columns of its own). */
 export interface UnitRow {
   readonly warriortype: number;
@@ -146,9 +167,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   private readonly velocity = new Vec2(0, 0);
   /** The battle's record, kept on first use: the end flag is asked every frame. */
   private battle: BattleFightMgr | null = null;
-  /** The opposing list and the engine frame it was read in. */
-  private opposing: FightRole[] | null = null;
-  private opposingFrame = -1;
+  /** The fight's lists as read this frame. */
+  private lists: ListsRead | null = null;
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
@@ -256,18 +276,26 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     return new Vec2(x, from.y + UtilOne.randInt(-1, 1));
   }
 
-  /**
-   * The list the unit scans for targets, read from the fight once per frame: a fight replaces its lists only as
-   * it closes, with its units.
-   */
+  /** The list the unit scans for targets, read from the fight once per frame. */
   protected opposingList(): FightRole[] {
-    const frame = director.frame;
-    if (this.opposingFrame === frame && this.opposing !== null) return this.opposing;
     const plan = this.fightplan;
     if (!plan) return [];
-    this.opposing = this.isEnemy ? plan.roleList : plan.enemyList;
-    this.opposingFrame = frame;
-    return this.opposing;
+    let read = this.lists;
+    if (read?.plan !== plan) {
+      read = listsOf(plan);
+      this.lists = read;
+    }
+    const frame = director.frame;
+    if (read.frame !== frame) {
+      read.frame = frame;
+      read.roleList = read.enemyList = null;
+    }
+    if (this.isEnemy) {
+      read.roleList ??= plan.roleList;
+      return read.roleList;
+    }
+    read.enemyList ??= plan.enemyList;
+    return read.enemyList;
   }
 
   /** The list the unit stands in: left at death, splashed around it. */
