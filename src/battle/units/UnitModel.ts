@@ -167,6 +167,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   private readonly velocity = new Vec2(0, 0);
   /** The battle's record, kept on first use: the end flag is asked every frame. */
   private battle: BattleFightMgr | null = null;
+  /** The options of each clip play, read by the animation as it starts the clip. */
+  private readonly clipOptions = { speed: 1, reverse: false };
   /** The fight's lists as read this frame. */
   private lists: ListsRead | null = null;
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
@@ -538,7 +540,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   private playClip(i: AttackType, reverse: boolean): void {
     const clip = this.anim?.clips[i];
-    if (clip) this.anim?.play(clip.name, { speed: this.animTimeScale * this.clipRate(), reverse });
+    if (!clip) return;
+    const o = this.clipOptions;
+    o.speed = this.animTimeScale * this.clipRate();
+    o.reverse = reverse;
+    this.anim?.play(clip.name, o);
   }
 
   /** End of the start clip: strike what is in reach after the wind-up, or close the cycle. */
