@@ -2,10 +2,12 @@
 import { LEVEL_1, realtimeRatio } from "./battleRealtime";
 import { sceneFrames } from "./battleUnits";
 
-const RUNS = 3;
+/** Medians of as many plays as the JIT figures take: one play without a JIT varies by several per cent. */
+const LEVEL_RUNS = 7;
+const SCENE_RUNS = 5;
 
-const ratio = await realtimeRatio(LEVEL_1.level, LEVEL_1.record, RUNS, 1);
-const { ms } = await sceneFrames([300], RUNS);
+const ratio = await realtimeRatio(LEVEL_1.level, LEVEL_1.record, LEVEL_RUNS, 1);
+const { ms } = await sceneFrames([300], SCENE_RUNS);
 process.stdout.write(
   `${JSON.stringify({ battleRealtimeRatioJitless: ratio, frameMsAt300UnitsJitless: Number((ms[0] ?? 0).toFixed(4)) })}\n`,
 );
