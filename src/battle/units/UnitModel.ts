@@ -62,7 +62,7 @@ const TASK_KILL = 2;
 const MY_RANGED = { standing: "my_2", walking: "my_3" } as const;
 const ENEMY_RANGED = { standing: "enemy_2", walking: "enemy_3" } as const;
 
-/** Unit states the frame step compares every frame, as plain constants. */
+/** Unit states the frame step and the scans compare every frame, as plain constants. */
 const { Interval: INTERVAL, Move: MOVE, Attack: ATTACK, Dide: DEAD, Birth: BIRTH } = RoleBaseType;
 
 /** The talent service's answers to a hit on an ordinary unit (its critical questions carry no hero flag). */
@@ -363,7 +363,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   }
 
   isDeath(): boolean {
-    return this.roleBaseType === RoleBaseType.Dide;
+    return this.roleBaseType === DEAD;
   }
 
   getHp(): number {
