@@ -28,6 +28,7 @@ import type { FireBulletInfo } from "../../framework/events/eventPayloads";
 import { PanelBase } from "../../framework/ui/PanelBase";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { SkillMgr } from "../skills/SkillMgr";
+import { frameList, type ListsRead, listsOf } from "../units/frameLists";
 import { moveEach } from "../units/moveEach";
 import {
   applySkillTimeScale,
@@ -118,6 +119,9 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   abstract readonly Birthpoint: Birthpoints;
   abstract readonly roleList: FightRole[];
   abstract readonly enemyList: FightRole[];
+  /** The skill manager and the lists as read this frame, for the frame step. */
+  private skills: SkillMgr | null = null;
+  private lists: ListsRead | null = null;
   /** The card rows of this fight, fixed at its start. */
   protected cardRows: readonly CardRow[] = [];
   /** The death animation prefab's path in the bundle "res". */
@@ -271,14 +275,17 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   protected override update(dt: number): void {
     const row = this.data;
     if (!this.canUpdate || !this.gameData || !row) return;
-    SkillMgr.ins.update(dt * this.skillTimeScale);
+    this.skills ??= SkillMgr.ins;
+    this.skills.update(dt * this.skillTimeScale);
     const scaled = dt * this.sendTroopsTimeScale;
     const spawns = this.spawnTable(row);
     if (this.clockRuns(spawns)) this.gameTime += scaled;
     this.sortNode();
     this.cardShow();
-    moveEach(this.enemyList, scaled);
-    moveEach(this.roleList, scaled);
+    // The lists as the units' scans read them this frame.
+    this.lists ??= listsOf(this);
+    moveEach(frameList(this.lists, true), scaled);
+    moveEach(frameList(this.lists, false), scaled);
     if (this.gameTime > 0) this.releaseSpawns(spawns);
     this.afterFrameStep();
   }

@@ -3,7 +3,6 @@ import {
   Animation,
   CircleCollider,
   Component,
-  director,
   logRejection,
   type Node,
   type PhysicsContact,
@@ -45,6 +44,7 @@ import {
 import { BattleFightMgr } from "../fight/BattleFightMgr";
 import { HitRouter, hitInfo } from "../fight/HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "../fight/hitEffects";
+import { frameList, type ListsRead, listsOf } from "./frameLists";
 import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
 import { isBaseNode } from "./roleDistance";
 
@@ -73,27 +73,6 @@ const TALENT_CHANCES: HitChances = {
 };
 
 export type { Candidate } from "./laneScan";
-
-/**
- * A fight's two lists as read in one engine frame, each side on its first ask, shared by the fight's units: every
- * walking unit scans every frame, and a fight replaces its lists only as it closes, with its units.
- */
-interface ListsRead {
-  readonly plan: FightScreen;
-  frame: number;
-  roleList: FightRole[] | null;
-  enemyList: FightRole[] | null;
-}
-const listsRead = new WeakMap<FightScreen, ListsRead>();
-
-function listsOf(plan: FightScreen): ListsRead {
-  let read = listsRead.get(plan);
-  if (read === undefined) {
-    read = { plan, frame: -1, roleList: null, enemyList: null };
-    listsRead.set(plan, read);
-  }
-  return read;
-}
 
 /** What the model itself reads of a unit's row (a boss row has no combat columns of its own). */
 export interface UnitRow {
@@ -283,21 +262,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const plan = this.fightplan;
     if (!plan) return [];
     let read = this.lists;
-    if (read?.plan !== plan) {
+    if (read?.fight !== plan) {
       read = listsOf(plan);
       this.lists = read;
     }
-    const frame = director.frame;
-    if (read.frame !== frame) {
-      read.frame = frame;
-      read.roleList = read.enemyList = null;
-    }
-    if (this.isEnemy) {
-      read.roleList ??= plan.roleList;
-      return read.roleList;
-    }
-    read.enemyList ??= plan.enemyList;
-    return read.enemyList;
+    return frameList(read, !this.isEnemy);
   }
 
   /** The list the unit stands in: left at death, splashed around it. */
