@@ -30,7 +30,6 @@ import {
   chooseTarget,
   enemyFactors,
   type HitChances,
-  inReach,
   payouts,
   type StatFactors,
   type StatsRow,
@@ -386,7 +385,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /**
    * Per-frame targeting: steer, start an attack in reach, hold still between attacks. Run for every unit every
-   * frame, so the small steps are written out here; the state is read again after each step that may change it.
+   * frame, so its small steps (steering's choice, the reach test) are written out here; the state is read again
+   * after each step that may change it.
    */
   protected detectionDis(): void {
     // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments. A resting
@@ -397,11 +397,24 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const nearest = this.nearest;
     const base = this.base;
     if (this.roleBaseType === MOVE) {
-      this.steer();
-      if (inReach(nearest, this.attackDis)) this.setAtkTo(nearest);
-      else if (inReach(base, this.attackDis)) this.setAtkTo(base);
+      // Toward the nearest living unit, else toward the living base; then an attack on what is in reach.
+      if (nearest.role) this.setMoveTo(nearest);
+      else if (base.role) this.setMoveTo(base);
+      const reach = this.attackDis;
+      if (nearest.role !== null && nearest.dis <= reach) this.setAtkTo(nearest);
+      else if (base.role !== null && base.dis <= reach) this.setAtkTo(base);
     }
-    if (this.roleDate?.warriortype === 2) this.switchRangedGroup();
+    if (this.roleDate?.warriortype === 2) {
+      // Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise.
+      const n = this.node;
+      const groups = this.isEnemy ? ENEMY_RANGED : MY_RANGED;
+      if (this.roleBaseType === ATTACK) {
+        if (n.group === groups.walking) n.group = groups.standing;
+        this.bodySpeed.x = this.bodySpeed.y = 0;
+      } else if (n.group === groups.standing) {
+        n.group = groups.walking;
+      }
+    }
     // The collider takes the wanted density, applied again only when it changes.
     const collider = this.physics;
     if (collider) {
@@ -414,8 +427,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const speed = this.bodySpeed;
     if (this.roleBaseType === INTERVAL) {
       // Stands while anything is in reach, else follows the scan's choice.
-      if (inReach(nearest, this.attackDis) || inReach(base, this.attackDis)) speed.x = speed.y = 0;
-      else this.steer();
+      const reach = this.attackDis;
+      if ((nearest.role !== null && nearest.dis <= reach) || (base.role !== null && base.dis <= reach))
+        speed.x = speed.y = 0;
+      else if (nearest.role) this.setMoveTo(nearest);
+      else if (base.role) this.setMoveTo(base);
     }
     const k = this.moveRate() * this.moveSpeedScale;
     const body = this.rigidbody;
@@ -431,12 +447,9 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     body.linearVelocity = v;
   }
 
-  /**
-   * Aims at the nearest living unit, else at the living base (a base at the unit's own height on it); standing on
-   * the aim point means no motion.
-   */
-  protected steer(): void {
-    const n = (this.nearest.role ?? this.base.role)?.node;
+  /** Aims at the candidate (a base at the unit's own height on it); standing on the aim point means no motion. */
+  protected setMoveTo(c: Candidate): void {
+    const n = c.role?.node;
     if (!n) return;
     const self = this.node;
     const dx = n.x - self.x;
@@ -450,18 +463,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const s = this.moveSpeed;
     speed.x = (dx / len) * s;
     speed.y = (dy / len) * s;
-  }
-
-  /** Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise. */
-  private switchRangedGroup(): void {
-    const n = this.node;
-    const groups = this.isEnemy ? ENEMY_RANGED : MY_RANGED;
-    if (this.roleBaseType === ATTACK) {
-      if (n.group === groups.walking) n.group = groups.standing;
-      this.bodySpeed.x = this.bodySpeed.y = 0;
-    } else if (n.group === groups.standing) {
-      n.group = groups.walking;
-    }
   }
 
   /** Starts an attack cycle on a living candidate. */
