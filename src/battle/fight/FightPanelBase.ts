@@ -30,14 +30,7 @@ import { SDKMgr } from "../../platform/SDKMgr";
 import { SkillMgr } from "../skills/SkillMgr";
 import { frameList, type ListsRead, listsOf } from "../units/frameLists";
 import { moveEach } from "../units/moveEach";
-import {
-  applySkillTimeScale,
-  placeDeathMark,
-  showAffordableCards,
-  showAmount,
-  startMeat,
-  stopMeat,
-} from "./fightScreenParts";
+import { applySkillTimeScale, CardStates, placeDeathMark, showAmount, startMeat, stopMeat } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
 import { laneDepthOrder } from "./laneDepth";
 import { dueSpawns, type SpawnCall, type SpawnEntry } from "./spawnQueue";
@@ -124,6 +117,7 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   private lists: ListsRead | null = null;
   /** The card rows of this fight, fixed at its start. */
   protected cardRows: readonly CardRow[] = [];
+  private readonly cardStates = new CardStates();
   /** The death animation prefab's path in the bundle "res". */
   protected abstract readonly dieAnimPath: string;
   /** Meat tween tags of bar mode and counter mode. */
@@ -448,7 +442,7 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
 
   /** A card is live while the meat covers it; its cover's visibility is the state. */
   cardShow(): void {
-    showAffordableCards(this, this.cardRows, this.cards, this.btnBgs, this.meatNum);
+    this.cardStates.show(this, this.cardRows, this.cards, this.btnBgs, this.meatNum);
   }
 
   // Projectiles and death effects

@@ -97,24 +97,39 @@ export function startMeat<T extends object>(line: MeatLine<T>, fill: number): Tw
   return meat;
 }
 
-/** Card states: a card is live while the meat covers it; its cover's visibility is the state. */
-export function showAffordableCards(
-  screen: CompBase,
-  rows: readonly { readonly Needfood: number }[],
-  cards: readonly Node[],
-  covers: readonly (Node | undefined)[],
-  meat: number,
-): void {
-  // Every frame: a plain loop, no closure.
-  for (let c = 0; c < rows.length; c++) {
-    const row = rows[c];
-    const cover = covers[c];
-    const card = cards[c];
-    if (!row || !cover || !card) continue;
-    const affordable = meat >= row.Needfood;
-    if (affordable === cover.active) {
-      screen.btnEnable(card, affordable);
-      cover.active = !affordable;
+/**
+ * Card states: a card is live while the meat covers it; its cover's visibility is the state. Only these states
+ * set the covers, so a frame whose meat and card lists are the ones last shown has nothing to change.
+ */
+export class CardStates {
+  private meat = Number.NaN;
+  private rows: readonly { readonly Needfood: number }[] | null = null;
+  private cards: readonly Node[] | null = null;
+  private covers: readonly (Node | undefined)[] | null = null;
+
+  show(
+    screen: CompBase,
+    rows: readonly { readonly Needfood: number }[],
+    cards: readonly Node[],
+    covers: readonly (Node | undefined)[],
+    meat: number,
+  ): void {
+    if (meat === this.meat && rows === this.rows && cards === this.cards && covers === this.covers) return;
+    this.meat = meat;
+    this.rows = rows;
+    this.cards = cards;
+    this.covers = covers;
+    // A plain loop, no closure.
+    for (let c = 0; c < rows.length; c++) {
+      const row = rows[c];
+      const cover = covers[c];
+      const card = cards[c];
+      if (!row || !cover || !card) continue;
+      const affordable = meat >= row.Needfood;
+      if (affordable === cover.active) {
+        screen.btnEnable(card, affordable);
+        cover.active = !affordable;
+      }
     }
   }
 }

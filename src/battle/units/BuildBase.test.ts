@@ -65,4 +65,23 @@ describe("bases", () => {
     expect(near.curHp - near.hp).toBe(3);
     expect(mine.hp).toBe(mine.curHp);
   });
+
+  it("each hit shakes the lane by up to 3 px, a shake overlapping another too, and the lane settles at 0, 0", async () => {
+    const { h, addBase } = await unitStage();
+    const base = addBase("otherBase", 100);
+    const lane = base.node.parent;
+    // The farthest the lane got after each hit: hits apart (each after the last shake is over), then 0.05 s apart.
+    const reach: number[] = [];
+    for (const wait of [0.3, 0.3, 0.05, 0.3]) {
+      base.attackedFunc([0, 0, 1], null, 0, 0);
+      let far = 0;
+      for (let t = 0; t < wait; t += h.dt) {
+        await h.step();
+        far = Math.max(far, Math.abs(lane?.x ?? 0), Math.abs(lane?.y ?? 0));
+      }
+      reach.push(far);
+    }
+    for (const far of reach) expect(far > 0 && far <= 3).toBe(true);
+    expect([lane?.x, lane?.y]).toEqual([0, 0]);
+  });
 });

@@ -3,6 +3,7 @@ import {
   type Label,
   logRejection,
   Material,
+  type Node,
   type ParticleSystem,
   type ProgressBar,
   random,
@@ -34,6 +35,8 @@ const BAR_WIDTH = 62;
 const SOUND_HIT = 5;
 const SOUND_FALL = 8;
 const SOUND_COIN = 21;
+/** Where the lane comes back to after a shake. */
+const SHAKE_END = new Vec2(0, 0);
 /** Seconds between a base's fall and the end of the battle. */
 const END_DELAY = 2.2;
 
@@ -70,6 +73,9 @@ export class BuildBase extends Component implements BaseRole {
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private flash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
+  /** The lane shake, kept for the hits that find the last one over; `shakeTo` is read when it begins. */
+  private shake: { lane: Node; run: Tween<Node> } | null = null;
+  private readonly shakeTo = { position: new Vec2() };
   /** A base pays no kill reward. */
   readonly killRewards = null;
   canMove = true;
@@ -216,11 +222,24 @@ export class BuildBase extends Component implements BaseRole {
     SDKMgr.ins.vibrateShort("heavy");
     const lane = this.node.parent;
     if (!lane) return;
-    const shake = new Vec2(UtilOne.randInt(-3, 3, random.fx), UtilOne.randInt(-3, 3, random.fx));
-    tween(lane)
-      .to(0.1, { position: shake })
-      .to(0.1, { position: new Vec2(0, 0) })
-      .start();
+    const x = UtilOne.randInt(-3, 3, random.fx);
+    const y = UtilOne.randInt(-3, 3, random.fx);
+    let kept = this.shake?.lane === lane ? this.shake : null;
+    if (kept?.run.running) {
+      // A shake still running goes on beside the new one.
+      tween(lane)
+        .to(0.1, { position: new Vec2(x, y) })
+        .to(0.1, { position: SHAKE_END })
+        .start();
+      return;
+    }
+    this.shakeTo.position.x = x;
+    this.shakeTo.position.y = y;
+    if (!kept) {
+      kept = { lane, run: tween(lane).to(0.1, this.shakeTo).to(0.1, { position: SHAKE_END }) };
+      this.shake = kept;
+    }
+    kept.run.start();
   }
 
   /** The destruction look: flashes stopped, particles, and a 2 s dissolve; the base stays on screen. */

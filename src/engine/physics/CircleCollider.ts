@@ -17,8 +17,14 @@ export class CircleCollider extends Component {
     return this._node?.getComponent(RigidBody) ?? null;
   }
 
-  /** The world reads the collider's values at every substep, so changes already apply from the next one. */
-  apply(): void {}
+  /**
+   * Call after changing a value while the body is in the world: the world keeps what it read and takes the new values
+   * from its next substep. Values set before the body enters the world need no call.
+   */
+  apply(): void {
+    const b = this.body;
+    if (b) b._stale = true;
+  }
 
   copyStateTo(dst: this): void {
     dst.offset = this.offset.clone();
@@ -31,6 +37,7 @@ export class CircleCollider extends Component {
     const b = this.body;
     if (!b || b._collider) return;
     b._collider = this;
+    b._stale = true;
     director?.physics._colliderOn();
   }
 

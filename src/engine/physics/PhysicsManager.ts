@@ -63,8 +63,6 @@ export class PhysicsManager {
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
   /** The sweep list's members or their buckets changed since the partner lists were dealt. */
   private meetsStale = false;
-  /** Gravity is not zero this substep (adding a zero pull would change no velocity). */
-  private pulls = true;
   private readonly bodies: RigidBody[] = [];
   private bodiesDirty = false;
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
@@ -189,30 +187,17 @@ export class PhysicsManager {
 
   private substep(h: number): void {
     if (this.bodiesDirty) this.compactBodies();
-    this.pulls = this.gravity.x !== 0 || this.gravity.y !== 0;
-    if (this.mode !== "separation") {
-      const bodies = this.bodies;
-      for (let i = 0; i < bodies.length; i++) this.integrate(bodies[i] as RigidBody, h);
-      return;
-    }
-    this.prepareSweep(h);
+    const separating = this.mode === "separation";
+    this.integrate(h, separating);
+    if (!separating) return;
     this.separate();
     this.contacts();
   }
 
-  /** `v += gravity·h`, then `position += v·h`; each body on its own, so the order of bodies does not matter. */
-  private integrate(b: RigidBody, h: number): void {
-    if (!b._inWorld || b.type === "static") return;
-    if (this.pulls && b.type === "dynamic") {
-      b._vx += this.gravity.x * h;
-      b._vy += this.gravity.y * h;
-    }
-    if (b._vx === 0 && b._vy === 0) return;
-    const n = b._node as Node;
-    n.x += b._vx * h;
-    n.y += b._vy * h;
-  }
-
+  /**
+   * Drops the bodies that left from both lists. A collider switching off takes its body out of the world first, so
+   * a body that lost its collider is caught here too.
+   */
   private compactBodies(): void {
     const list = this.bodies;
     let w = 0;
@@ -223,16 +208,8 @@ export class PhysicsManager {
     }
     list.length = w;
     this.bodiesDirty = false;
-  }
-
-  /**
-   * Integrates every body, visiting each once in creation order (close to memory order), and refreshes the
-   * geometry of the swept. The sweep list keeps its order from the last substep, drops leavers and appends
-   * newcomers in creation order.
-   */
-  private prepareSweep(h: number): void {
     const sweep = this.sweep;
-    let w = 0;
+    w = 0;
     for (let r = 0; r < sweep.length; r++) {
       const b = sweep[r] as RigidBody;
       if (b._inWorld && b._collider) sweep[w++] = b;
@@ -242,74 +219,111 @@ export class PhysicsManager {
       this.meetsStale = true;
       sweep.length = w;
     }
+  }
+
+  /**
+   * Integrates every body, visiting each once in creation order (close to memory order), and when separating
+   * refreshes the geometry of the swept. The sweep list keeps its order from the last substep, drops leavers and
+   * appends newcomers in creation order.
+   */
+  private integrate(h: number, separating: boolean): void {
+    const sweep = this.sweep;
     const bodies = this.bodies;
-    const join = this.mayJoin;
-    this.mayJoin = false;
+    const join = separating && this.mayJoin;
+    if (separating) this.mayJoin = false;
+    const pulls = this.gravity.x !== 0 || this.gravity.y !== 0;
+    const gx = this.gravity.x * h;
+    const gy = this.gravity.y * h;
     for (let i = 0; i < bodies.length; i++) {
+      // Every listed body is in the world once the lists are compacted.
       const b = bodies[i] as RigidBody;
-      this.integrate(b, h);
-      if (b._swept) this.refresh(b);
-      else if (join && b._inWorld && b._collider) {
+      const n = b._node as Node;
+      let x = n.x;
+      let y = n.y;
+      // v += gravity·h, then position += v·h: each body on its own, so the order of bodies does not matter.
+      const type = b.type;
+      if (type !== "static") {
+        if (pulls && type === "dynamic") {
+          b._vx += gx;
+          b._vy += gy;
+        }
+        const vx = b._vx;
+        const vy = b._vy;
+        if (vx !== 0 || vy !== 0) {
+          x += vx * h;
+          y += vy * h;
+          n.x = x;
+          n.y = y;
+        }
+      }
+      if (!separating) continue;
+      if (!b._swept) {
+        if (!join || !b._collider) continue;
         b._swept = true;
-        this.refresh(b);
         sweep.push(b);
         this.meetsStale = true;
       }
+      // The circle at the start of the substep, from the values kept on the body.
+      if (b._group !== n.group) this.regroup(b, n.group);
+      const sx = n.scaleX;
+      const sy = n.scaleY;
+      if (b._stale || sx !== b._sx || sy !== b._sy || type !== b._type) measure(b, sx, sy);
+      b._parent = n._parent;
+      const r = b._r;
+      const cx = x + b._ox;
+      b._cx = cx;
+      b._cy = y + b._oy;
+      b._minX = cx - r;
+      b._maxX = cx + r;
     }
     // Unchanged order and members deal the same partner lists again: they are kept.
-    if (sortByMinX(sweep) || this.meetsStale) this.fillMeets();
+    if (separating && (sortByMinX(sweep) || this.meetsStale)) this.fillMeets();
   }
 
-  /** Reads the collider and the node at the start of a substep: group, sensor, mass and circle. */
-  private refresh(b: RigidBody): void {
-    const c = b._collider as CircleCollider;
-    const n = b._node as Node;
-    if (b._group !== n.group) {
-      b._group = n.group;
-      b._gi = this.groups.get(n.group) ?? -1;
-      b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
-      b._bucket = b._gi >= 0 ? (this.bucketOfGroup[b._gi] as number) : -1;
-      this.meetsStale = true;
-    }
-    b._sensor = c.sensor;
-    b._parent = n._parent;
-    const sx = n.scaleX;
-    const sy = n.scaleY;
-    const r = c.radius * Math.max(Math.abs(sx), Math.abs(sy));
-    b._r = r;
-    if (b.type === "dynamic") {
-      const mass = c.density > 0 ? c.density * Math.PI * r * r : 1;
-      b._invMass = mass > 0 ? 1 / mass : 0;
-    } else b._invMass = 0;
-    b._cx = n.x + c.offset.x * sx;
-    b._cy = n.y + c.offset.y * sy;
-    b._minX = b._cx - r;
-    b._maxX = b._cx + r;
+  private regroup(b: RigidBody, group: string): void {
+    b._group = group;
+    b._gi = this.groups.get(group) ?? -1;
+    b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
+    b._bucket = b._gi >= 0 ? (this.bucketOfGroup[b._gi] as number) : -1;
+    this.meetsStale = true;
   }
 
   private separate(): void {
     const sweep = this.sweep;
+    const meets = this.meets;
+    const meetCount = this.meetCount;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
       let worst = 0;
       for (let i = 0; i < sweep.length; i++) {
         const a = sweep[i] as RigidBody;
-        if (a._bucket < 0 || a._sensor) continue;
-        const list = this.meets[a._bucket] as RigidBody[];
-        const to = this.meetCount[a._bucket] as number;
-        for (let j = a._meetFrom; j < to; j++) {
+        const bucket = a._bucket;
+        if (bucket < 0 || a._sensor) continue;
+        const list = meets[bucket] as RigidBody[];
+        const to = meetCount[bucket] as number;
+        const from = a._meetFrom;
+        // Most bodies have no partner within reach in x.
+        let amaxX = a._maxX;
+        if (from >= to || (list[from] as RigidBody)._minX > amaxX) continue;
+        // Only a's own moves change these while it walks its partners.
+        let acx = a._cx;
+        let acy = a._cy;
+        const ar = a._r;
+        const parent = a._parent;
+        const wa = a._invMass;
+        for (let j = from; j < to; j++) {
           const b = list[j] as RigidBody;
-          if (b._minX > a._maxX) break;
+          if (b._minX > amaxX) break;
           // Most bodies within reach in x are out of reach in y: the cheapest test comes first.
-          const dy = b._cy - a._cy;
+          const dy = b._cy - acy;
           const dy2 = dy * dy;
-          const rs = a._r + b._r;
+          const rs = ar + b._r;
           const rs2 = rs * rs;
-          if (dy2 >= rs2 || b._sensor || a._parent !== b._parent) continue;
-          const wa = a._invMass;
+          if (dy2 >= rs2 || b._sensor || parent !== b._parent) continue;
           const wb = b._invMass;
-          if (wa + wb === 0) continue;
-          const dx = b._cx - a._cx;
+          const w = wa + wb;
+          if (w === 0) continue;
+          const dx = b._cx - acx;
           const d2 = dx * dx + dy2;
           if (d2 >= rs2) continue;
           const d = Math.sqrt(d2);
@@ -325,10 +339,33 @@ export class PhysicsManager {
             nx = a._seq < b._seq ? -1 : 1;
             ny = 0;
           }
-          const ka = (overlap * wa) / (wa + wb);
-          const kb = (overlap * wb) / (wa + wb);
-          move(a, -nx * ka, -ny * ka);
-          move(b, nx * kb, ny * kb);
+          const ka = (overlap * wa) / w;
+          const kb = (overlap * wb) / w;
+          const ax = -nx * ka;
+          const ay = -ny * ka;
+          if (ax !== 0 || ay !== 0) {
+            const n = a._node as Node;
+            n.x += ax;
+            n.y += ay;
+            acx += ax;
+            acy += ay;
+            amaxX += ax;
+            a._cx = acx;
+            a._cy = acy;
+            a._minX += ax;
+            a._maxX = amaxX;
+          }
+          const bx = nx * kb;
+          const by = ny * kb;
+          if (bx !== 0 || by !== 0) {
+            const n = b._node as Node;
+            n.x += bx;
+            n.y += by;
+            b._cx += bx;
+            b._cy += by;
+            b._minX += bx;
+            b._maxX += bx;
+          }
         }
       }
       if (worst < OVERLAP_DONE) break;
@@ -344,21 +381,25 @@ export class PhysicsManager {
     this.meetsStale = false;
     const sweep = this.sweep;
     const count = this.meetCount;
+    const meets = this.meets;
+    const partnerBuckets = this.partnerBuckets;
     count.fill(0);
     for (let i = 0; i < sweep.length; i++) {
       const b = sweep[i] as RigidBody;
-      if (b._bucket < 0) continue;
-      const partners = this.partnerBuckets[b._bucket] as number[];
-      for (let k = 0; k < partners.length; k++) {
+      const bucket = b._bucket;
+      if (bucket < 0) continue;
+      const partners = partnerBuckets[bucket] as number[];
+      const m = partners.length;
+      for (let k = 0; k < m; k++) {
         const q = partners[k] as number;
         const c = count[q] as number;
-        (this.meets[q] as RigidBody[])[c] = b;
+        (meets[q] as RigidBody[])[c] = b;
         count[q] = c + 1;
       }
-      b._meetFrom = count[b._bucket] as number;
+      b._meetFrom = count[bucket] as number;
     }
-    for (let k = 0; k < this.meets.length; k++) {
-      const list = this.meets[k] as RigidBody[];
+    for (let k = 0; k < meets.length; k++) {
+      const list = meets[k] as RigidBody[];
       if (list.length > (count[k] as number)) list.length = count[k] as number;
     }
   }
@@ -369,23 +410,32 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const begins = this.begins;
     const ends = this.ends;
+    const meets = this.meets;
+    const meetCount = this.meetCount;
     if (begins.length !== 0) begins.length = 0;
     if (ends.length !== 0) ends.length = 0;
     for (let i = 0; i < sweep.length; i++) {
       const a = sweep[i] as RigidBody;
-      if (a._bucket < 0) continue;
-      const list = this.meets[a._bucket] as RigidBody[];
-      const to = this.meetCount[a._bucket] as number;
+      const bucket = a._bucket;
+      if (bucket < 0) continue;
+      const list = meets[bucket] as RigidBody[];
+      const to = meetCount[bucket] as number;
+      const from = a._meetFrom;
       const reach = a._maxX + CONTACT_SLOP;
-      for (let j = a._meetFrom; j < to; j++) {
+      if (from >= to || (list[from] as RigidBody)._minX > reach) continue;
+      const acx = a._cx;
+      const acy = a._cy;
+      const ar = a._r;
+      const parent = a._parent;
+      for (let j = from; j < to; j++) {
         const b = list[j] as RigidBody;
         if (b._minX > reach) break;
-        const dy = b._cy - a._cy;
+        const dy = b._cy - acy;
         const dy2 = dy * dy;
-        const rs = a._r + b._r + CONTACT_SLOP;
+        const rs = ar + b._r + CONTACT_SLOP;
         const rs2 = rs * rs;
-        if (dy2 > rs2 || a._parent !== b._parent) continue;
-        const dx = b._cx - a._cx;
+        if (dy2 > rs2 || parent !== b._parent) continue;
+        const dx = b._cx - acx;
         if (dx * dx + dy2 > rs2) continue;
         const lo = a._seq < b._seq ? a : b;
         const hi = lo === a ? b : a;
@@ -407,11 +457,12 @@ export class PhysicsManager {
       } else pairs[w++] = p;
     }
     if (w !== pairs.length) pairs.length = w;
-    for (const p of begins) {
+    if (ends.length === 0 && begins.length === 0) return;
+    for (let i = 0; i < begins.length; i++) {
+      const p = begins[i] as Pair;
       pairs.push(p);
       this.byPair.set(p.key, p);
     }
-    if (ends.length === 0 && begins.length === 0) return;
     ends.sort(byKey);
     begins.sort(byKey);
     for (let i = 0; i < ends.length; i++) this.notify(ends[i] as Pair, "onEndContact");
@@ -450,29 +501,44 @@ export class PhysicsManager {
   }
 }
 
-function move(b: RigidBody, dx: number, dy: number): void {
-  if (dx === 0 && dy === 0) return;
-  const n = b._node as Node;
-  n.x += dx;
-  n.y += dy;
-  b._cx += dx;
-  b._cy += dy;
-  b._minX += dx;
-  b._maxX += dx;
+/** Reads the collider's values for the node's scale and the body's type: sensor, radius, mass and scaled offset. */
+function measure(b: RigidBody, sx: number, sy: number): void {
+  const c = b._collider as CircleCollider;
+  b._stale = false;
+  b._sx = sx;
+  b._sy = sy;
+  b._type = b.type;
+  b._sensor = c.sensor;
+  const r = c.radius * Math.max(Math.abs(sx), Math.abs(sy));
+  b._r = r;
+  if (b.type === "dynamic") {
+    const mass = c.density > 0 ? c.density * Math.PI * r * r : 1;
+    b._invMass = mass > 0 ? 1 / mass : 0;
+  } else b._invMass = 0;
+  b._ox = c.offset.x * sx;
+  b._oy = c.offset.y * sy;
 }
 
 /** Insertion sort by the left edge: nearly linear while bodies keep their order along x. True when it moved any. */
 function sortByMinX(list: RigidBody[]): boolean {
+  const len = list.length;
+  if (len < 2) return false;
   let moved = false;
-  for (let i = 1; i < list.length; i++) {
+  // The left edge of the last body of the sorted front.
+  let last = (list[0] as RigidBody)._minX;
+  for (let i = 1; i < len; i++) {
     const b = list[i] as RigidBody;
     const key = b._minX;
-    let j = i;
+    if (!(last > key)) {
+      last = key;
+      continue;
+    }
+    let j = i - 1;
+    list[i] = list[j] as RigidBody;
     while (j > 0 && (list[j - 1] as RigidBody)._minX > key) {
       list[j] = list[j - 1] as RigidBody;
       j--;
     }
-    if (j === i) continue;
     list[j] = b;
     moved = true;
   }

@@ -38,6 +38,13 @@ export class RigidBody extends Component {
   /** @internal Where its walk starts in its bucket's partner list: the first partner after it in the sweep. */
   _meetFrom = 0;
   /** @internal */ _sensor = false;
+  /** @internal The collider's values are read again at the next substep. */ _stale = true;
+  // What the collider-derived values above were measured for; a change in any of these measures them again.
+  /** @internal */ _sx = Number.NaN;
+  /** @internal */ _sy = Number.NaN;
+  /** @internal */ _type = "";
+  /** @internal The offset scaled by the node's scale. */ _ox = 0;
+  /** @internal */ _oy = 0;
 
   /** A copy of the velocity in pixels per second; assign to change it. */
   get linearVelocity(): Vec2 {
@@ -57,6 +64,8 @@ export class RigidBody extends Component {
   protected override onEnable(): void {
     const c = this.node.getComponent<CircleCollider>("CircleCollider");
     this._collider = c?.enabledInHierarchy ? c : null;
+    // Values set while the body was out of the world are read again.
+    this._stale = true;
     director?.physics._add(this);
   }
 

@@ -177,4 +177,67 @@ describe("physics", () => {
     expect(wall.n.x).toBe(0);
     expect([wall.t.begins, wall.t.ends, ghost.t.begins, ghost.t.ends]).toEqual([1, 1, 1, 1]);
   });
+  it("takes a collider's new values after apply(), a new scale or a return to the world", async () => {
+    type Case = [string, (c: CircleCollider, n: Node) => void, number];
+    const cases: Case[] = [
+      [
+        "radius, applied",
+        (c) => {
+          c.radius = 20;
+          c.apply();
+        },
+        30,
+      ],
+      [
+        "radius, not applied",
+        (c) => {
+          c.radius = 20;
+        },
+        20,
+      ],
+      [
+        "scale",
+        (_c, n) => {
+          n.scale = 2;
+        },
+        30,
+      ],
+      [
+        "radius while out of the world",
+        (c, n) => {
+          n.active = false;
+          c.radius = 20;
+          n.active = true;
+        },
+        30,
+      ],
+    ];
+    const gaps: [string, number][] = [];
+    for (const [name, change] of cases) {
+      const { h, body } = await world();
+      const a = body(0, 0, "my");
+      const b = body(15, 0, "enemy");
+      await h.step();
+      change(b.n.getComponent(CircleCollider) as CircleCollider, b.n);
+      await h.step();
+      gaps.push([name, Number((b.n.x - a.n.x).toFixed(3))]);
+    }
+    expect(gaps).toEqual(cases.map(([name, , gap]) => [name, gap]));
+  });
+
+  it("lets a body through while its collider is a sensor and pushes it again once it is not", async () => {
+    const { h, body } = await world();
+    const a = body(0, 0, "my");
+    const b = body(30, 0, "enemy");
+    const c = b.n.getComponent(CircleCollider) as CircleCollider;
+    c.sensor = true;
+    c.apply();
+    b.n.x = 5;
+    await h.step();
+    expect([b.n.x - a.n.x, a.t.touching]).toEqual([5, 1]);
+    c.sensor = false;
+    c.apply();
+    await h.step();
+    expect(b.n.x - a.n.x).toBeCloseTo(20, 6);
+  });
 });

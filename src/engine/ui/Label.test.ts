@@ -13,6 +13,10 @@ describe("Label", () => {
     label.fontSize = 20;
     label.string = "abcd\n中文";
     expect([label.node.width, label.node.height]).toEqual([44, 50]);
+    // The same text again takes its size back from an outside resize.
+    label.node.width = 99;
+    label.string = "abcd\n中文";
+    expect(label.node.width).toBe(44);
     label.overflow = "resizeHeight";
     label.node.width = 30;
     label.string = "aa bb cc";

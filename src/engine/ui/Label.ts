@@ -23,7 +23,8 @@ export class Label extends Component implements LayoutItem {
   private _overflow: "none" | "clamp" | "shrink" | "resizeHeight" = "none";
   private laid: LabelLayout | null = null;
   /** The node size the current layout was made for. */
-  private measuredFor = { width: -1, height: -1 };
+  private measuredW = -1;
+  private measuredH = -1;
 
   enableBold = false;
   horizontalAlign: "left" | "center" | "right" = "center";
@@ -34,7 +35,10 @@ export class Label extends Component implements LayoutItem {
   }
 
   set string(v: string) {
-    this._string = String(v ?? "");
+    const s = String(v ?? "");
+    // Counters are set every time they may have moved: the same text in the same box keeps its layout.
+    if (s === this._string && this.laid !== null && !this.boxMoved()) return;
+    this._string = s;
     this.measure();
   }
 
@@ -72,6 +76,7 @@ export class Label extends Component implements LayoutItem {
 
   set overflow(v: "none" | "clamp" | "shrink" | "resizeHeight") {
     this._overflow = v;
+    if (this._enabledInHierarchy) this.trackBox();
     this.measure();
   }
 
@@ -79,7 +84,8 @@ export class Label extends Component implements LayoutItem {
   get textLayout(): LabelLayout {
     if (!this.laid || this.sizeChanged()) {
       this.laid = this.compute();
-      this.measuredFor = { width: this.node.width, height: this.node.height };
+      this.measuredW = this.node.width;
+      this.measuredH = this.node.height;
     }
     return this.laid;
   }
@@ -89,7 +95,7 @@ export class Label extends Component implements LayoutItem {
   }
 
   protected override onEnable(): void {
-    director.layout.add(this);
+    this.trackBox();
   }
 
   protected override onDisable(): void {
@@ -122,15 +128,28 @@ export class Label extends Component implements LayoutItem {
     this.laid = t;
     if (this._overflow === "none") n.setContentSize(t.width, t.height);
     else if (this._overflow === "resizeHeight") n.setContentSize(n.width, t.height);
-    this.measuredFor = { width: n.width, height: n.height };
+    this.measuredW = n.width;
+    this.measuredH = n.height;
+  }
+
+  /** A label sized by its text has nothing to settle: only a label laid out in its box joins the layout pass. */
+  private trackBox(): void {
+    if (this._overflow === "none") director.layout.remove(this);
+    else director.layout.add(this);
   }
 
   /** True when the node's box changed in a way the current layout depends on. */
   private sizeChanged(): boolean {
     const n = this.node;
     if (this._overflow === "none") return false;
-    if (n.width !== this.measuredFor.width) return true;
-    return this._overflow === "shrink" && n.height !== this.measuredFor.height;
+    if (n.width !== this.measuredW) return true;
+    return this._overflow === "shrink" && n.height !== this.measuredH;
+  }
+
+  /** True when the node's box is not the one the current layout was made for. */
+  private boxMoved(): boolean {
+    const n = this.node;
+    return n.width !== this.measuredW || n.height !== this.measuredH;
   }
 
   private compute(): LabelLayout {
@@ -147,7 +166,7 @@ export class Label extends Component implements LayoutItem {
         t = layoutText(this._string, fontSize, (lh * fontSize) / this._fontSize, wrapWidth);
       }
     }
-    return { ...t, fontSize };
+    return { lines: t.lines, width: t.width, height: t.height, lineHeight: t.lineHeight, fontSize };
   }
 }
 

@@ -82,4 +82,28 @@ describe("Widget", () => {
     await h.step();
     expect([bar.x, bar.width]).toEqual([-10, 60]);
   });
+
+  it.each<[string, (row: Node, layout: Layout, kids: Node[]) => void]>([
+    ["a setting", (_row, layout) => (layout.paddingTop = 3)],
+    ["the cell size", (_row, layout) => (layout.cellSize = { width: 40, height: 41 })],
+    ["its own anchor", (row) => (row.anchorY = 0)],
+    ["a child shown", (_row, _layout, kids) => ((kids[1] as Node).active = true)],
+    ["the height of a child after a hidden one", (_row, _layout, kids) => ((kids[2] as Node).height = 5)],
+    ["the vertical scale of the last child", (_row, _layout, kids) => ((kids[2] as Node).scaleY = 2)],
+    ["the y of a child", (_row, _layout, kids) => ((kids[0] as Node).y = 4)],
+    ["a child removed", (_row, _layout, kids) => (kids[2] as Node).removeFromParent()],
+    ["a NaN input set again to NaN (no change)", (_row, layout) => (layout.spacingY = Number.NaN)],
+  ])("settles again after a change of %s, and not on a quiet frame", async (name, change) => {
+    const { canvas } = await uiHarness();
+    const row = box(canvas, "row", 0, 0, 100, 50);
+    const layout = row.addComponent(Layout);
+    Object.assign(layout, { type: "horizontal", spacingY: Number.NaN });
+    const kids = [0, 1, 2].map((i) => box(row, `k${i}`, 0, 0, 10, 10));
+    (kids[1] as Node).active = false;
+    layout.settle();
+    expect(layout.settle()).toBe(false);
+    change(row, layout, kids);
+    expect(layout.settle()).toBe(!name.includes("no change"));
+    expect(layout.settle()).toBe(false);
+  });
 });

@@ -62,51 +62,57 @@ export class Layout extends Component implements LayoutItem {
     dst.cellSize = { ...this.cellSize };
   }
 
-  /** Records the current inputs of the layout; true when any differs from the last record. */
+  /**
+   * Records the current inputs of the layout; true when any differs from the last record. Runs every frame: each
+   * input is compared where it stands, and only a differing one makes a call.
+   */
   private recordInputs(): boolean {
     const n = this.node;
-    this.seenLen = 0;
+    const s = this.seen;
     this.seenChanged = false;
-    this.note(this.type);
-    this.note(this.resizeMode);
-    this.note(this.spacingX);
-    this.note(this.spacingY);
-    this.note(this.paddingLeft);
-    this.note(this.paddingRight);
-    this.note(this.paddingTop);
-    this.note(this.paddingBottom);
-    this.note(this.cellSize.width);
-    this.note(this.cellSize.height);
-    this.note(n.width);
-    this.note(n.height);
-    this.note(n.anchorX);
-    this.note(n.anchorY);
+    if (s[0] !== this.type) this.note(0, this.type);
+    if (s[1] !== this.resizeMode) this.note(1, this.resizeMode);
+    if (s[2] !== this.spacingX) this.note(2, this.spacingX);
+    if (s[3] !== this.spacingY) this.note(3, this.spacingY);
+    if (s[4] !== this.paddingLeft) this.note(4, this.paddingLeft);
+    if (s[5] !== this.paddingRight) this.note(5, this.paddingRight);
+    if (s[6] !== this.paddingTop) this.note(6, this.paddingTop);
+    if (s[7] !== this.paddingBottom) this.note(7, this.paddingBottom);
+    if (s[8] !== this.cellSize.width) this.note(8, this.cellSize.width);
+    if (s[9] !== this.cellSize.height) this.note(9, this.cellSize.height);
+    if (s[10] !== n.width) this.note(10, n.width);
+    if (s[11] !== n.height) this.note(11, n.height);
+    if (s[12] !== n.anchorX) this.note(12, n.anchorX);
+    if (s[13] !== n.anchorY) this.note(13, n.anchorY);
+    let k = 14;
     const kids = n._children;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i] as Node;
-      this.note(c.active ? 1 : 0);
-      if (!c.active) continue;
-      this.note(c.width);
-      this.note(c.height);
-      this.note(c.scaleX);
-      this.note(c.scaleY);
-      this.note(c.anchorX);
-      this.note(c.anchorY);
-      this.note(c.x);
-      this.note(c.y);
+      const on = c._active ? 1 : 0;
+      if (s[k] !== on) this.note(k, on);
+      k++;
+      if (on === 0) continue;
+      if (s[k] !== c.width) this.note(k, c.width);
+      if (s[k + 1] !== c.height) this.note(k + 1, c.height);
+      if (s[k + 2] !== c.scaleX) this.note(k + 2, c.scaleX);
+      if (s[k + 3] !== c.scaleY) this.note(k + 3, c.scaleY);
+      if (s[k + 4] !== c.anchorX) this.note(k + 4, c.anchorX);
+      if (s[k + 5] !== c.anchorY) this.note(k + 5, c.anchorY);
+      if (s[k + 6] !== c.x) this.note(k + 6, c.x);
+      if (s[k + 7] !== c.y) this.note(k + 7, c.y);
+      k += 8;
     }
-    if (this.seen.length !== this.seenLen) {
-      this.seen.length = this.seenLen;
+    if (k !== this.seenLen) {
+      this.seenLen = k;
       this.seenChanged = true;
     }
     return this.seenChanged;
   }
 
-  private note(v: string | number): void {
-    const i = this.seenLen++;
-    const old = this.seen[i];
-    // NaN meets NaN and 0 meets −0, as they would in a printed record.
-    if (i < this.seen.length && (old === v || Object.is(old, v))) return;
+  /** An input that is not strictly the recorded one. */
+  private note(i: number, v: string | number): void {
+    // NaN meets NaN, as it would in a printed record (0 and −0 meet already).
+    if (i < this.seenLen && Number.isNaN(this.seen[i]) && Number.isNaN(v)) return;
     this.seen[i] = v;
     this.seenChanged = true;
   }

@@ -14,27 +14,33 @@ const MAX_PASSES = 4;
  * order, and passes repeat while one of them changed something.
  */
 export class LayoutSystem {
-  private readonly items: LayoutItem[] = [];
-  /** The items as a pass began: one that registers or leaves during the pass changes the next pass only. */
-  private readonly passItems: LayoutItem[] = [];
+  private items: LayoutItem[] = [];
+  /** The list a pass walks: one that registers or leaves during the pass changes a copy, seen by the next pass. */
+  private walking: LayoutItem[] | null = null;
 
   add(item: LayoutItem): void {
-    if (!this.items.includes(item)) this.items.push(item);
+    if (this.items.includes(item)) return;
+    this.writable().push(item);
   }
 
   remove(item: LayoutItem): void {
     const i = this.items.indexOf(item);
-    if (i >= 0) this.items.splice(i, 1);
+    if (i >= 0) this.writable().splice(i, 1);
   }
 
   run(_scene: Node | null): void {
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       let changed = false;
-      const items = this.passItems;
-      if (items.length !== 0) items.length = 0;
-      for (let i = 0; i < this.items.length; i++) items.push(this.items[i] as LayoutItem);
+      const items = this.items;
+      this.walking = items;
       for (let i = 0; i < items.length; i++) if ((items[i] as LayoutItem).settle()) changed = true;
-      if (!changed) return;
+      if (!changed) break;
     }
+    this.walking = null;
+  }
+
+  private writable(): LayoutItem[] {
+    if (this.items === this.walking) this.items = this.items.slice();
+    return this.items;
   }
 }

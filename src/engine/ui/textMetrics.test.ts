@@ -11,6 +11,13 @@ describe("text metrics", () => {
     expect(t.lines.map((l) => l.width)).toEqual([42, 20]);
     expect(t.width).toBe(42);
     expect(t.height).toBe(50);
+    // One unwrapped line: an astral character is one full-width glyph, not two narrow units.
+    expect(layoutText("a中😀b", 20, 25, 0)).toEqual({
+      lines: [{ text: "a中😀b", width: 62 }],
+      width: 62,
+      height: 25,
+      lineHeight: 25,
+    });
   });
 
   it.each([

@@ -43,8 +43,22 @@ export function charWidth(ch: string, fontSize: number): number {
   return (isFullWidth(ch) ? 1 : NARROW_FACTOR) * fontSize;
 }
 
+/** Below this code point no character is full-width. */
+const FIRST_WIDE = (WIDE_RANGES[0] as readonly [number, number])[0];
+
 /** Width of a one-line text. */
 export function textWidth(text: string, fontSize: number): number {
+  // Counters and Latin texts are narrow throughout: one width per UTF-16 unit, no code point walk.
+  const narrow = NARROW_FACTOR * fontSize;
+  let w = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) >= FIRST_WIDE) return mixedTextWidth(text, fontSize);
+    w += narrow;
+  }
+  return w;
+}
+
+function mixedTextWidth(text: string, fontSize: number): number {
   let w = 0;
   for (const ch of text) w += charWidth(ch, fontSize);
   return w;
@@ -127,6 +141,11 @@ export interface TextLayout {
 
 /** Lays out a plain text: breaks at "\n", wraps at `maxWidth` when it is above 0. */
 export function layoutText(text: string, fontSize: number, lineHeight: number, maxWidth: number): TextLayout {
+  if (maxWidth <= 0 && !text.includes("\n")) {
+    // One line as it stands, as most labels are: no split into characters.
+    const w = textWidth(text, fontSize);
+    return { lines: [{ text, width: w }], width: Math.max(0, w), height: lineHeight, lineHeight };
+  }
   const lines: { text: string; width: number }[] = [];
   for (const paragraph of text.split("\n")) {
     const chars = Array.from(paragraph);

@@ -123,22 +123,17 @@ export class ResMgr extends Singleton {
     callback: LoadCallback<T>,
     type?: new () => T,
   ): void {
+    // Sounds come through here on every hit: an attached bundle is answered without a closure.
+    const ready = this.bundleCache.get(bundle);
+    const b = ready?.bundleObj;
+    if (ready && b) {
+      this.answerSync(ready, b, bundle, path, callback, type);
+      return;
+    }
     this.withEntry(bundle, (entry, err) => {
-      const b = entry?.bundleObj;
-      if (!entry || !b) {
-        callback(err, null);
-        return;
-      }
-      const known = this.knownRes(entry, path, type);
-      if (known) {
-        callback(null, known);
-        return;
-      }
-      b.load(path, type, (e, asset) => {
-        if (e) console.error(`加载资源错误! bundle:${bundle} path:${path}`);
-        entry.addResToLingshi(path);
-        callback(e, asset);
-      }).catch(logRejection("ResMgr: bundle load"));
+      const attached = entry?.bundleObj;
+      if (entry && attached) this.answerSync(entry, attached, bundle, path, callback, type);
+      else callback(err, null);
     });
   }
 
@@ -205,6 +200,27 @@ export class ResMgr extends Singleton {
     const entry = this.bundleCache.get(name);
     entry?.clearLingshi();
     entry?.Release();
+  }
+
+  /** The asset of an attached entry to a callback: at once when known, else after the bundle's load. */
+  private answerSync<T extends Asset>(
+    entry: PreloadConf,
+    b: Bundle,
+    bundle: string,
+    path: string,
+    callback: LoadCallback<T>,
+    type?: new () => T,
+  ): void {
+    const known = this.knownRes(entry, path, type);
+    if (known) {
+      callback(null, known);
+      return;
+    }
+    b.load(path, type, (e, asset) => {
+      if (e) console.error(`加载资源错误! bundle:${bundle} path:${path}`);
+      entry.addResToLingshi(path);
+      callback(e, asset);
+    }).catch(logRejection("ResMgr: bundle load"));
   }
 
   /** A path loaded on demand before and still held by the bundle: answered without a new request. */

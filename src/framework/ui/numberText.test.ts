@@ -11,6 +11,10 @@ describe("changeNumberUnit", () => {
     [7, "7"],
     [999, "999"],
     [999.9, "999"],
+    [999.9999999999999, "999"],
+    [2.9999999999999996, "2"],
+    [5e-324, "0"],
+    [-0.5, "-0"],
     // the unit boundaries and three significant digits, cut
     [1000, "1K"],
     [1500, "1.5K"],

@@ -45,7 +45,8 @@ export function changeNumberUnit(n: number): string {
   const sign = n < 0 ? "-" : "";
   const abs = Math.abs(n);
   if (Number.isNaN(abs)) return "∞";
-  if (abs < 1000) return sign + cutText(abs, 0, 0);
+  // The whole part of the shortest decimal text is the floor: no shorter text reads back as a value below an integer.
+  if (abs < 1000) return sign + String(Math.floor(abs));
   if (!Number.isFinite(abs)) return `${sign}∞`;
   const { exp } = decimalDigits(abs);
   const k = Math.floor(exp / 3);

@@ -54,6 +54,15 @@ const SOUND_FLY = 20;
 const BURST_RADIUS = 130;
 const BURST_JITTER = 200;
 
+/** The scale parts of a battle coin's two hops: the same for every coin, copied into each fly. */
+const HOP_1_SCALE = tween<Node>().to(0.3, { scale: 0.4 });
+const HOP_2_SCALE = tween<Node>().to(0.2, { scale: 0.5 });
+/** Scratch points of a hop's curve; the curve keeps copies. */
+const HOP_1 = new Vec2();
+const HOP_2 = new Vec2();
+const CONTROL_1 = new Vec2();
+const CONTROL_2 = new Vec2();
+
 function currencyOf(type: ItemType): Currency {
   return CURRENCIES.find((c) => c === type) ?? ItemType.Coin;
 }
@@ -92,9 +101,7 @@ export class FlyCoin extends Component {
     const end = this.layerPoint(info.endPos, this.endPoint);
     const type = currencyOf(info.type);
     if (info.animNum === AnimType.Bounce) {
-      this.playBounceFlyAnim(start, end, info.callBack, info.allCallback, type).catch(
-        logRejection("FlyCoin: playBounceFlyAnim"),
-      );
+      this.playBounceFlyAnim(start, end, info.callBack, info.allCallback, type);
       return;
     }
     const count = 10 + 15 * random.fx.next();
@@ -103,16 +110,38 @@ export class FlyCoin extends Component {
     );
   }
 
-  /** One piece hops twice away from the start, rests, then flies to the end. */
-  async playBounceFlyAnim(
+  /** One piece hops twice away from the start, rests, then flies to the end; a pooled piece starts at once. */
+  playBounceFlyAnim(
+    start: Vec2,
+    end: Vec2,
+    callBack: PieceLanded | undefined,
+    allCallback: AllPiecesLanded | undefined,
+    type: Currency,
+  ): void {
+    AudioMgr.Instance().playEffect(SOUND_FLY);
+    const piece = this.poolOf(type).get();
+    if (piece) this.bounce(piece, start, end, callBack, allCallback, type);
+    else this.bounceMade(start, end, callBack, allCallback, type).catch(logRejection("FlyCoin: playBounceFlyAnim"));
+  }
+
+  private async bounceMade(
     start: Vec2,
     end: Vec2,
     callBack: PieceLanded | undefined,
     allCallback: AllPiecesLanded | undefined,
     type: Currency,
   ): Promise<void> {
-    AudioMgr.Instance().playEffect(SOUND_FLY);
-    const piece = this.poolOf(type).get() ?? (await this.makePiece(type));
+    this.bounce(await this.makePiece(type), start, end, callBack, allCallback, type);
+  }
+
+  private bounce(
+    piece: Node | null,
+    start: Vec2,
+    end: Vec2,
+    callBack: PieceLanded | undefined,
+    allCallback: AllPiecesLanded | undefined,
+    type: Currency,
+  ): void {
     if (!piece || !this.isValid) {
       // Nothing to show; what the piece carries still arrives.
       callBack?.();
@@ -123,14 +152,22 @@ export class FlyCoin extends Component {
     const fx = random.fx;
     const dx = start.x > 0 ? -1 : 1;
     const dy = start.y > 0 ? 1 : -1;
-    const p1 = new Vec2(start.x + dx * UtilOne.randInt(50, 60, fx), start.y + dy * UtilOne.randInt(100, 120, fx));
-    const p2 = new Vec2(p1.x + dx * UtilOne.randInt(20, 30, fx), p1.y + dy * UtilOne.randInt(30, 40, fx));
-    const c1 = new Vec2(p1.x, start.y);
-    const c2 = new Vec2(p2.x, p1.y);
+    const p1 = HOP_1;
+    p1.x = start.x + dx * UtilOne.randInt(50, 60, fx);
+    p1.y = start.y + dy * UtilOne.randInt(100, 120, fx);
+    const p2 = HOP_2;
+    p2.x = p1.x + dx * UtilOne.randInt(20, 30, fx);
+    p2.y = p1.y + dy * UtilOne.randInt(30, 40, fx);
+    const c1 = CONTROL_1;
+    c1.x = p1.x;
+    c1.y = start.y;
+    const c2 = CONTROL_2;
+    c2.x = p2.x;
+    c2.y = p1.y;
     tween(piece)
-      .parallel(tween<Node>().to(0.3, { scale: 0.4 }), tween<Node>().bezierTo(0.3, c1, c1, p1))
+      .parallel(HOP_1_SCALE, tween<Node>().bezierTo(0.3, c1, c1, p1))
       .delay(0.05)
-      .parallel(tween<Node>().to(0.2, { scale: 0.5 }), tween<Node>().bezierTo(0.2, c2, c2, p2))
+      .parallel(HOP_2_SCALE, tween<Node>().bezierTo(0.2, c2, c2, p2))
       .delay(0.5)
       .to(1, { position: end })
       .call(() => {
