@@ -32,7 +32,7 @@ import { frameList, type ListsRead, listsOf } from "../units/frameLists";
 import { moveEach } from "../units/moveEach";
 import { applySkillTimeScale, CardStates, placeDeathMark, showAmount, startMeat, stopMeat } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
-import { laneDepthOrder } from "./laneDepth";
+import { sortByLaneDepth } from "./laneDepth";
 import { dueSpawns, type SpawnCall, type SpawnEntry } from "./spawnQueue";
 
 /** The three speed-up factors a unit takes: move, animation, attack interval. */
@@ -286,7 +286,7 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
 
   /** The unit layer in draw order: lower on the screen is drawn in front. */
   sortNode(): void {
-    this.gameFactory.sortChildren(laneDepthOrder);
+    sortByLaneDepth(this.gameFactory);
   }
 
   /** Each due entry's enemies, the k-th `warriortime` × k later, on the screen's own scheduler. */

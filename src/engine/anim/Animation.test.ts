@@ -142,6 +142,22 @@ describe("Animation", () => {
     expect(Recorder.log).toEqual(["u.a@1", "u.b@16", "u.c@32", "u.c@33"]);
   });
 
+  it("steps idle components played again: from outside, and by a handler, later ones in the same pass", async () => {
+    const { h, units } = await stage(["a", "b", "c"]);
+    const [a, b, c] = units as [(typeof units)[0], (typeof units)[0], (typeof units)[0]];
+    for (const u of units) u.anim.play("other");
+    await h.step(20);
+    Recorder.log = [];
+    b.rec.onHit = () => {
+      b.rec.onHit = null;
+      c.anim.play("other");
+      a.anim.play("other");
+    };
+    b.anim.play("other");
+    await h.step(2);
+    expect(Recorder.log).toEqual(["b.a@21", "c.a@21", "a.a@22"]);
+  });
+
   it("skips nodes destroyed during the pass and stops a node that destroys itself", async () => {
     const { h, units } = await stage(["first", "second", "third"]);
     const [first, second, third] = units as [(typeof units)[0], (typeof units)[0], (typeof units)[0]];

@@ -43,7 +43,8 @@ export class Animation extends Component implements Steppable {
   playOnLoad = false;
   private readonly states = new Map<AnimationClip, AnimationState>();
   private readonly events = new EventTarget();
-  private current: AnimationState | null = null;
+  /** @internal The state playing or last played; the system skips the component while it is not playing. */
+  _current: AnimationState | null = null;
   /** Counts plays, so a handler replaying the clip that is firing counts as a replacement. */
   private plays = 0;
   private _paused = false;
@@ -53,7 +54,7 @@ export class Animation extends Component implements Steppable {
   }
 
   get currentClip(): AnimationClip | null {
-    return this.current?.clip ?? null;
+    return this._current?.clip ?? null;
   }
 
   /**
@@ -66,7 +67,7 @@ export class Animation extends Component implements Steppable {
       console.warn(`Animation on "${this._node?.name}": no clip "${name ?? "(default)"}"`);
       return null;
     }
-    const prev = this.current;
+    const prev = this._current;
     if (prev?._playing) {
       prev._playing = false;
       this.events.emit("stop");
@@ -74,7 +75,8 @@ export class Animation extends Component implements Steppable {
     const s = this.stateOf(clip);
     this.plays++;
     s._reset(opts.speed ?? 1, opts.reverse === true);
-    this.current = s;
+    this._current = s;
+    director?.animation.wake(this);
     this.events.emit("play");
     return s;
   }
@@ -94,8 +96,8 @@ export class Animation extends Component implements Steppable {
   }
 
   stop(): void {
-    const s = this.current;
-    this.current = null;
+    const s = this._current;
+    this._current = null;
     this.plays++;
     if (s?._playing) {
       s._playing = false;
@@ -134,32 +136,40 @@ export class Animation extends Component implements Steppable {
   }
 
   protected override onDestroy(): void {
-    this.current = null;
+    this._current = null;
     this.events.offAll();
   }
 
   /** @internal Phase 5. */
   _step(dt: number): void {
-    const s = this.current;
+    const s = this._current;
     const node = this._node;
     if (this._paused || s === null || !s._playing || node === null || !node._valid || !this._enabledInHierarchy) return;
     const first = !s._begun;
     s._begun = true;
-    const def = s.clip._def;
-    const d = def.duration;
-    const adv = Math.max(0, dt * s.speed);
-    s._events ??= eventsOf(def);
-    const events = s._events;
+    const d = s._duration;
+    const tracks = s._tracks;
+    let adv = dt * s.speed;
+    if (adv < 0) adv = 0;
+    let events = s._events;
+    if (events === null) {
+      events = eventsOf(s.clip._def);
+      s._events = events;
+      if (events.length !== 0) s._firstAt = (events[0] as ClipEvent).time;
+    }
+    // No event can fall in a window ending before the first one.
+    const firstAt = s._firstAt;
     const prev = s.time;
     const serial = this.plays;
     let ended = false;
     let live = true;
-    const mode = s.wrapMode;
+    const mode = s._wrapMode;
     if (mode === "reverse") {
-      const t = Math.max(0, prev - adv);
+      let t = prev - adv;
+      if (t < 0) t = 0;
       s.time = t;
-      this.applyTracks(s, node);
-      live = this.fireBackward(serial, s, node, events, t, prev, first);
+      if (tracks !== null) applyTracks(tracks, node, s.time);
+      if (!(prev < firstAt)) live = this.fireBackward(serial, s, node, events, t, prev, first);
       ended = t <= 0;
     } else if (mode === "loop" && d > 0) {
       let total = prev + adv;
@@ -173,13 +183,14 @@ export class Animation extends Component implements Steppable {
       }
       if (total > d) total %= d;
       s.time = total;
-      this.applyTracks(s, node);
-      if (live) live = this.fireForward(serial, s, node, events, lo, total, incl);
+      if (tracks !== null) applyTracks(tracks, node, s.time);
+      if (live && !(total < firstAt)) live = this.fireForward(serial, s, node, events, lo, total, incl);
     } else {
-      const t = Math.min(d, prev + adv);
+      let t = prev + adv;
+      if (t > d) t = d;
       s.time = t;
-      this.applyTracks(s, node);
-      live = this.fireForward(serial, s, node, events, prev, t, first);
+      if (tracks !== null) applyTracks(tracks, node, s.time);
+      if (!(t < firstAt)) live = this.fireForward(serial, s, node, events, prev, t, first);
       ended = t >= d;
     }
     if (live && ended) {
@@ -234,29 +245,20 @@ export class Animation extends Component implements Steppable {
     for (let i = 0; i < count; i++) {
       const c = comps[i];
       const fn = c ? (c as unknown as Record<string, unknown>)[e.func] : undefined;
-      if (typeof fn !== "function" || !c?.isValid) continue;
+      if (typeof fn !== "function" || !c?._valid) continue;
       found = true;
       try {
         fn.apply(c, params);
       } catch (err) {
         reportError(`clip event ${e.func}`, c, err);
       }
-      if (this.plays !== serial || !n.isValid) return false;
+      if (this.plays !== serial || !n._valid) return false;
     }
     if (!found && !warned.has(e)) {
       warned.add(e);
       console.warn(`clip "${s.name}" on "${n.name}": no method "${e.func}"`);
     }
     return true;
-  }
-
-  private applyTracks(s: AnimationState, n: Node): void {
-    const tracks = s.clip._def.tracks;
-    if (!tracks) return;
-    for (const t of tracks) {
-      const target = n.find(t.path);
-      if (target) setProp(target, t.prop, sample(t, s.time));
-    }
   }
 
   private findClip(name: string): AnimationClip | null {
@@ -271,6 +273,13 @@ export class Animation extends Component implements Steppable {
       this.states.set(clip, s);
     }
     return s;
+  }
+}
+
+function applyTracks(tracks: readonly ClipTrack[], n: Node, time: number): void {
+  for (const t of tracks) {
+    const target = n.find(t.path);
+    if (target) setProp(target, t.prop, sample(t, time));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AnimationClip } from "../assets/AnimationClip";
-import type { ClipEvent } from "./ClipDef";
+import type { ClipEvent, ClipTrack } from "./ClipDef";
 
 /** The playhead of one clip on one Animation component. */
 export class AnimationState {
@@ -12,10 +12,20 @@ export class AnimationState {
   _begun = false;
   /** @internal The clip's events in time order, looked up at the first step. */
   _events: readonly ClipEvent[] | null = null;
-  private _wrapMode: "normal" | "loop" | "reverse" = "normal";
+  /** @internal Time of the first of them (none: never reached). */
+  _firstAt = Infinity;
+  /**
+   * @internal What a step needs of the clip's declaration, taken once (declarations are fixed data): a step then
+   * touches no clip object while no event is due.
+   */
+  readonly _duration: number;
+  /** @internal */ readonly _tracks: readonly ClipTrack[] | null;
+  /** @internal */ _wrapMode: "normal" | "loop" | "reverse" = "normal";
 
   constructor(readonly clip: AnimationClip) {
     this._wrapMode = clip.def.wrapMode ?? "normal";
+    this._duration = clip._def.duration;
+    this._tracks = clip._def.tracks ?? null;
   }
 
   get name(): string {

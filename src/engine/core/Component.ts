@@ -169,15 +169,6 @@ export abstract class Component {
     }
   }
 
-  /** @internal */
-  _update(dt: number): void {
-    try {
-      this.update?.(dt);
-    } catch (e) {
-      reportError("update", this, e);
-    }
-  }
-
   /** @internal Marks the component dead and drops what it owns; `onDestroy` waits for the purge. */
   _invalidate(): void {
     if (!this._valid) return;

@@ -275,7 +275,13 @@ export class Director {
     }
     for (let i = 0; i < list.length; i++) {
       const c = list[i] as Component;
-      if (c._enabledInHierarchy && c._valid) c._update(dt);
+      if (!c._enabledInHierarchy || !c._valid) continue;
+      // Called here rather than through a wrapper on the component: one call less per update per frame.
+      try {
+        (c as unknown as Updating).update?.(dt);
+      } catch (e) {
+        reportError("update", c, e);
+      }
     }
   }
 
@@ -332,6 +338,11 @@ export class Director {
     const errs = rt.errors.splice(0);
     if (this._strict) throw new Error(`callback error(s) in frame ${this._frame}:\n${errs.join("\n")}`);
   }
+}
+
+/** The per-frame hook a listed component defines (protected on Component). */
+interface Updating {
+  update?(dt: number): void;
 }
 
 /** Pre-order over active nodes holding updates: components that have started, are enabled and define `update`. */

@@ -82,7 +82,7 @@ export class EventTarget {
 
   /** Calls the (non-capture) handlers of `type` synchronously, in registration order. */
   emit(type: string, ...args: unknown[]): void {
-    this._invoke(type, false, args);
+    if (this._table !== null) this._invoke(type, false, args);
   }
 
   /** True when a live handler of `type` (and, if given, exactly this callback and target) is registered. */
@@ -111,7 +111,7 @@ export class EventTarget {
       }
     } finally {
       this._emitting--;
-      this._compact();
+      if (this._dirty) this._compact();
     }
   }
 

@@ -262,18 +262,31 @@ export class Node extends EventTarget {
 
   /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
   sortChildren(compare: (a: Node, b: Node) => number): void {
+    this._insertionSort(compare, 0);
+  }
+
+  /**
+   * The same sort by height, lower nodes (smaller y) last: a child moves left while left.y + slack < child.y − slack,
+   * so nodes within 2 × slack of each other keep their order. No comparator call per step: it runs every frame.
+   */
+  sortChildrenByY(slack: number): void {
+    this._insertionSort(null, slack);
+  }
+
+  private _insertionSort(compare: ((a: Node, b: Node) => number) | null, slack: number): void {
     const list = this._ownChildren();
     let moved = false;
     // The update list changes only when two subtrees that both hold updates swap.
     let updMoved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
+      const low = c.y - slack;
       let j = i;
-      while (j > 0 && compare(list[j - 1] as Node, c) > 0) {
+      for (; j > 0; j--) {
         const left = list[j - 1] as Node;
+        if (compare === null ? !(left.y + slack < low) : !(compare(left, c) > 0)) break;
         if (c._updCount > 0 && left._updCount > 0) updMoved = true;
         list[j] = left;
-        j--;
       }
       if (j !== i) {
         list[j] = c;
@@ -455,41 +468,63 @@ export function childrenInDrawOrder(n: Node): readonly Node[] {
 
 /** Writes the node's local matrix: translate(x, y) · rotate(angle) · scale(scaleX, scaleY). */
 export function localMatrix(n: Node, out: Mat): Mat {
-  let cos = 1;
-  let sin = 0;
-  if (n.angle !== 0) {
-    cos = Math.cos(n.angle * DEG);
-    sin = Math.sin(n.angle * DEG);
-  }
-  out[0] = cos * n.scaleX;
-  out[1] = sin * n.scaleX;
-  out[2] = -sin * n.scaleY;
-  out[3] = cos * n.scaleY;
-  out[4] = n.x;
-  out[5] = n.y;
-  return out;
+  return compose(n, out, false);
 }
-
-const lm: Mat = newMat();
 
 /** Writes the node's world matrix, computed by walking up its parents. */
 export function worldMatrix(n: Node, out: Mat): Mat {
-  localMatrix(n, out);
-  for (let p = n._parent; p; p = p._parent) {
-    localMatrix(p, lm);
-    const a = out[0]!;
-    const b = out[1]!;
-    const c = out[2]!;
-    const d = out[3]!;
-    const tx = out[4]!;
-    const ty = out[5]!;
-    out[0] = lm[0]! * a + lm[2]! * b;
-    out[1] = lm[1]! * a + lm[3]! * b;
-    out[2] = lm[0]! * c + lm[2]! * d;
-    out[3] = lm[1]! * c + lm[3]! * d;
-    out[4] = lm[0]! * tx + lm[2]! * ty + lm[4]!;
-    out[5] = lm[1]! * tx + lm[3]! * ty + lm[5]!;
+  return compose(n, out, true);
+}
+
+/**
+ * The node's local matrix, then (with `parents`) each parent's applied on the left. Kept in locals and written once:
+ * without a JIT every read from the array would allocate.
+ */
+function compose(n: Node, out: Mat, parents: boolean): Mat {
+  let a = 0;
+  let b = 0;
+  let c = 0;
+  let d = 0;
+  let tx = 0;
+  let ty = 0;
+  for (let p: Node | null = n; p; p = parents ? p._parent : null) {
+    let cos = 1;
+    let sin = 0;
+    if (p.angle !== 0) {
+      cos = Math.cos(p.angle * DEG);
+      sin = Math.sin(p.angle * DEG);
+    }
+    const la = cos * p.scaleX;
+    const lb = sin * p.scaleX;
+    const lc = -sin * p.scaleY;
+    const ld = cos * p.scaleY;
+    if (p === n) {
+      a = la;
+      b = lb;
+      c = lc;
+      d = ld;
+      tx = p.x;
+      ty = p.y;
+      continue;
+    }
+    const na = la * a + lc * b;
+    const nb = lb * a + ld * b;
+    const nc = la * c + lc * d;
+    const nd = lb * c + ld * d;
+    const ntx = la * tx + lc * ty + p.x;
+    ty = lb * tx + ld * ty + p.y;
+    tx = ntx;
+    a = na;
+    b = nb;
+    c = nc;
+    d = nd;
   }
+  out[0] = a;
+  out[1] = b;
+  out[2] = c;
+  out[3] = d;
+  out[4] = tx;
+  out[5] = ty;
   return out;
 }
 

@@ -127,6 +127,23 @@ describe("scheduler control", () => {
     expect(got).toEqual(["first", "third"]);
   });
 
+  it("fires a short timer registered by a long one's callback, and a paused one once resumed, on their own times", () => {
+    const s = new Scheduler();
+    const long = {};
+    const short = {};
+    const got: string[] = [];
+    s.schedule(long, () => s.schedule(short, () => got.push(`short ${s.time.toFixed(1)}`), 0.2, 0), 1, 0);
+    const parked = {};
+    s.schedule(parked, () => got.push(`parked ${s.time.toFixed(1)}`), 0.3, 0);
+    s.pauseTarget(parked);
+    for (let f = 1; f <= 16; f++) {
+      if (f === 6) s.resumeTarget(parked);
+      s._beginFrame(f);
+      s._update(0.1);
+    }
+    expect(got).toEqual(["parked 0.8", "short 1.2"]);
+  });
+
   it("replaces a timer registered again and counts it from now", () => {
     const s = new Scheduler();
     const t = {};

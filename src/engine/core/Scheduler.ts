@@ -41,6 +41,8 @@ export class Scheduler {
   private _seq = 0;
   private _dead = 0;
   private _inPass = false;
+  /** No live timer is due before this: a pass that cannot reach it skips the scan. */
+  private _nextDue = Infinity;
   private readonly _timers: Timer[] = [];
   private readonly _targets = new Map<object, TargetTimers>();
   private readonly _due: Timer[] = [];
@@ -78,16 +80,21 @@ export class Scheduler {
     };
     rec.timers.push(t);
     this._timers.push(t);
+    if (t.due < this._nextDue) this._nextDue = t.due;
   }
 
   /** Cancels one timer; a timer cancelled during a pass does not fire later in it. */
   unschedule(target: object, cb: TimerCallback): void {
     const rec = this._targets.get(target);
     if (!rec) return;
-    const i = rec.timers.findIndex((t) => t.cb === cb);
-    if (i < 0) return;
-    const t = rec.timers[i] as Timer;
-    rec.timers.splice(i, 1);
+    // Indexed loops in this class: units register and drop timers all the time, and closures and iterators cost
+    // without a JIT.
+    const timers = rec.timers;
+    let i = 0;
+    while (i < timers.length && (timers[i] as Timer).cb !== cb) i++;
+    if (i === timers.length) return;
+    const t = timers[i] as Timer;
+    timers.splice(i, 1);
     this._kill(t);
   }
 
@@ -96,7 +103,7 @@ export class Scheduler {
     const rec = this._targets.get(target);
     if (!rec) return;
     this._targets.delete(target);
-    for (const t of rec.timers) this._kill(t);
+    for (let i = 0; i < rec.timers.length; i++) this._kill(rec.timers[i] as Timer);
     rec.timers.length = 0;
   }
 
@@ -118,7 +125,8 @@ export class Scheduler {
     if (!rec?.paused) return;
     rec.paused = false;
     const shift = this._time - rec.pausedAt;
-    for (const t of rec.timers) {
+    for (let i = 0; i < rec.timers.length; i++) {
+      const t = rec.timers[i] as Timer;
       t.due += shift;
       t.last += shift;
     }
@@ -138,14 +146,25 @@ export class Scheduler {
   _update(dt: number): void {
     this._time += dt;
     const limit = this._time + EPS;
+    if (limit < this._nextDue) {
+      this._compact();
+      return;
+    }
     const due = this._due;
     if (due.length !== 0) due.length = 0;
     const timers = this._timers;
     const frame = this._frame;
+    // Paused and just-registered timers count too: resuming only moves due times later.
+    let next = Infinity;
     for (let i = 0; i < timers.length; i++) {
       const t = timers[i] as Timer;
-      if (!t.dead && !t.rec.paused && t.frame < frame && t.due <= limit) due.push(t);
+      if (t.dead) continue;
+      const at = t.due;
+      if (at <= limit && !t.rec.paused && t.frame < frame) due.push(t);
+      else if (at < next) next = at;
     }
+    // Timers registered by the callbacks lower it further.
+    this._nextDue = next;
     if (due.length > 1) due.sort(byDue);
     this._inPass = true;
     for (let i = 0; i < due.length; i++) {
@@ -163,6 +182,10 @@ export class Scheduler {
       }
     }
     this._inPass = false;
+    for (let i = 0; i < due.length; i++) {
+      const t = due[i] as Timer;
+      if (!t.dead && t.due < this._nextDue) this._nextDue = t.due;
+    }
     if (due.length !== 0) due.length = 0;
     this._compact();
   }

@@ -291,7 +291,10 @@ describe("events", () => {
 });
 
 describe("scene graph", () => {
-  it("sorts children with a non-transitive comparator by the fixed insertion sort", () => {
+  it.each<[string, (p: Node) => void]>([
+    ["a comparator", (p) => p.sortChildren((a, b) => (Math.abs(a.y - b.y) <= 2 ? 0 : b.y - a.y))],
+    ["height with slack", (p) => p.sortChildrenByY(1)],
+  ])("sorts children non-transitively (%s) by the fixed insertion sort", (_, sort) => {
     const p = new Node("p");
     const ys = [10, 9, 11.5, 8, 12, 8.5];
     for (const [i, y] of ys.entries()) {
@@ -300,7 +303,7 @@ describe("scene graph", () => {
       p.addChild(n);
     }
     // heights within 2 units count as equal; higher first otherwise
-    p.sortChildren((a, b) => (Math.abs(a.y - b.y) <= 2 ? 0 : b.y - a.y));
+    sort(p);
     expect(p.children.map((n) => n.name)).toEqual(["n0", "n2", "n4", "n1", "n3", "n5"]);
   });
 

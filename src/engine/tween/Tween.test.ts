@@ -140,6 +140,20 @@ describe("tween control", () => {
     expect(copy.tagValue).toBe(3);
   });
 
+  it("copies made while the tween runs (a clone, a part of another) start from their beginning", async () => {
+    await engine(0.1);
+    const [a, b, c] = [{ v: 0 }, { v: 0 }, { v: 0 }];
+    const t = tween(a).to(0.4, { v: 4 }).to(0.4, { v: 0 }).start();
+    await h.step(3);
+    tween(b).sequence(t).start();
+    t.clone(c).start();
+    await h.step(2);
+    expect([a.v, b.v, c.v].map((v) => +v.toFixed(9))).toEqual([3, 2, 2]);
+    t.start();
+    await h.step(1);
+    expect(+a.v.toFixed(9)).toBe(3.25);
+  });
+
   it("stops a plain-object tween when its bound owner is destroyed, and node tweens with the node", async () => {
     await engine();
     const owner = new Node("owner");

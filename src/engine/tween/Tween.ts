@@ -45,16 +45,30 @@ function onNode(fn: (n: Node) => void): (t: object | undefined) => void {
  * time left over when an action ends carries into the next, and finished `to` actions leave exact end values.
  */
 export class Tween<T extends object> implements TweenSource {
-  /** Factor on dt; a change applies from the next advance. */
-  speed = 1;
   private readonly _actions: Action[] = [];
   private _tag: number | undefined;
   private _owner: Node | null = null;
   private _run: TweenRun | null = null;
-  /** The running copy of the actions, made at the first start and reset by later ones (one run at a time). */
-  private _root: SequenceAction | null = null;
+  /**
+   * What a run steps: the tween's own actions (one run at a time, each start resets them), in a sequence unless there
+   * is one. Copies (`clone`, a part of another tween) are made from the parameters, never from this running state.
+   */
+  private _root: Action | null = null;
+
+  private _speed = 1;
 
   constructor(private readonly _target?: T) {}
+
+  /** Factor on dt; a change applies from the next advance. */
+  get speed(): number {
+    return this._speed;
+  }
+
+  set speed(v: number) {
+    this._speed = v;
+    // The manager reads it from the run, so that an advance touches no tween.
+    if (this._run) this._run.speed = v;
+  }
 
   /** Animates to absolute values. */
   to(duration: number, props: Tweenable<T>, opts?: TweenOpts): this {
@@ -156,9 +170,10 @@ export class Tween<T extends object> implements TweenSource {
   /** Starts (or restarts) the tween; it first advances in the next tween phase. */
   start(): this {
     if (this._run) this._run.alive = false;
-    this._root ??= new SequenceAction(this._actions.map((a) => a.clone()));
+    this._root ??=
+      this._actions.length === 1 ? (this._actions[0] as Action) : new SequenceAction(this._actions.slice());
     this._root.reset();
-    this._run = new TweenRun(this, this._target, this._root);
+    this._run = new TweenRun(this, this._target, this._root, this._owner, this._speed);
     manager().add(this._run);
     return this;
   }
@@ -181,6 +196,7 @@ export class Tween<T extends object> implements TweenSource {
   /** Stops the tween when `owner` is destroyed (for plain-object targets). */
   bindTo(owner: Node): this {
     this._owner = owner;
+    if (this._run) this._run.owner = owner;
     return this;
   }
 

@@ -5,9 +5,7 @@ import type { Action, RunContext } from "./actions";
 
 /** What the manager needs of a tween while it runs. */
 export interface TweenSource {
-  readonly speed: number;
   readonly tagValue: number | undefined;
-  readonly owner: Node | null;
   /** Called once when the run ends by itself. */
   _finished(run: TweenRun): void;
 }
@@ -22,6 +20,9 @@ export class TweenRun implements RunContext {
     readonly source: TweenSource,
     readonly target: object | undefined,
     readonly root: Action,
+    /** The node whose destruction stops the run; the tween keeps it and the speed up to date while the run lasts. */
+    public owner: Node | null,
+    public speed: number,
   ) {
     this.mortal = target instanceof Node || target instanceof Component ? target : null;
   }
@@ -29,9 +30,8 @@ export class TweenRun implements RunContext {
   /** The target or the bound owner was destroyed. */
   orphaned(): boolean {
     const m = this.mortal;
-    if (m !== null && !m.isValid) return true;
-    const owner = this.source.owner;
-    return owner !== null && !owner.isValid;
+    const o = this.owner;
+    return (m !== null && !m._valid) || (o !== null && !o._valid);
   }
 }
 
@@ -44,44 +44,66 @@ export class TweenManager implements TweenHooks {
     this._runs.push(run);
   }
 
-  /** Phase 4: every run started before this phase advances by dt × its tween's speed. */
+  /**
+   * Phase 4: every run started before this phase advances by dt × its tween's speed. Ended runs leave the list in
+   * the same pass; one stopped behind the cursor leaves it in the next (a dead run is never stepped).
+   */
   advance(dt: number): void {
     const runs = this._runs;
     const n = runs.length;
     if (n === 0) return;
+    let w = 0;
     for (let i = 0; i < n; i++) {
       const run = runs[i] as TweenRun;
       if (!run.alive) continue;
-      if (run.orphaned()) {
+      // The orphan check, inlined: it runs for every tween every frame.
+      const m = run.mortal;
+      const o = run.owner;
+      if ((m !== null && !m._valid) || (o !== null && !o._valid)) {
         run.alive = false;
         continue;
       }
-      const r = run.root.step(run, dt * run.source.speed);
-      if (r >= 0 && run.alive) {
+      const speed = run.speed;
+      if (run.root.step(run, speed === 1 ? dt : dt * speed) >= 0 && run.alive) {
         run.alive = false;
         run.source._finished(run);
+        continue;
       }
+      if (!run.alive) continue;
+      if (w !== i) runs[w] = run;
+      w++;
     }
-    let w = 0;
-    for (let i = 0; i < runs.length; i++) {
-      const run = runs[i] as TweenRun;
-      if (run.alive) runs[w++] = run;
-    }
-    if (w !== runs.length) runs.length = w;
+    if (w === n) return;
+    // Runs started during the pass keep their places after the survivors.
+    const total = runs.length;
+    for (let i = n; i < total; i++) runs[w++] = runs[i] as TweenRun;
+    runs.length = w;
   }
 
+  // Indexed loops below: destroys and hits call these often, and an iterator costs without a JIT.
+
   stopAllByTarget(target: object): void {
-    for (const run of this._runs) if (run.alive && run.target === target) run.alive = false;
+    const runs = this._runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i] as TweenRun;
+      if (run.target === target) run.alive = false;
+    }
   }
 
   stopAllByTag(tag: number, target?: object): void {
-    for (const run of this._runs) {
+    const runs = this._runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i] as TweenRun;
       if (run.alive && run.source.tagValue === tag && (target === undefined || run.target === target))
         run.alive = false;
     }
   }
 
   dropDead(): void {
-    for (const run of this._runs) if (run.alive && run.orphaned()) run.alive = false;
+    const runs = this._runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i] as TweenRun;
+      if (run.alive && run.orphaned()) run.alive = false;
+    }
   }
 }

@@ -61,9 +61,16 @@ function plus(a: Value, d: Value): Value {
 abstract class Timed extends Action {
   protected elapsed = 0;
   protected begun = false;
+  /** Elapsed time from which the action counts as finished. */
+  private readonly doneAt: number;
 
-  constructor(protected readonly duration: number) {
+  constructor(
+    protected readonly duration: number,
+    /** False for a wait, which writes nothing between its ends. */
+    private readonly moves = true,
+  ) {
     super();
+    this.doneAt = duration - EPS;
   }
 
   reset(): void {
@@ -78,13 +85,12 @@ abstract class Timed extends Action {
       if (target) this.begin(target);
     }
     const elapsed = this.elapsed + dt;
-    const duration = this.duration;
     this.elapsed = elapsed;
-    if (elapsed >= duration - EPS) {
+    if (elapsed >= this.doneAt) {
       if (target) this.finish(target);
-      return Math.max(0, elapsed - duration);
+      return Math.max(0, elapsed - this.duration);
     }
-    if (target) this.apply(target, elapsed / duration);
+    if (target && this.moves) this.apply(target, elapsed / this.duration);
     return RUNNING;
   }
 
@@ -93,18 +99,23 @@ abstract class Timed extends Action {
   protected abstract finish(target: object): void;
 }
 
-/** How a `to`/`by` key is written each step: a number, a node's position in place, or a fresh vector or colour. */
+/** How a `to`/`by` key is written each step: a number, a node's scale or position in place, or a fresh vector or colour. */
 const NUMBER = 0;
-const NODE_POSITION = 1;
-const FRESH_VALUE = 2;
+const NODE_SCALE = 1;
+const NODE_POSITION = 2;
+const FRESH_VALUE = 3;
+/** Entries per key in a `to`/`by` plan. */
+const PLAN = 5;
 
 /** `to` and `by`: start values are read when the action begins; the end leaves exact end values. */
 export class PropAction extends Timed {
   private readonly keys: string[];
-  private readonly starts: Value[] = [];
   private readonly ends: Value[] = [];
-  /** How each key is written, decided when the action begins. */
-  private readonly kinds: number[] = [];
+  /**
+   * Per key, from `begin`, PLAN entries: how it is written, the key, its start value, end − start (x of a node
+   * position) and end − start in y. One array of boxed values: a step reads one object and no read allocates.
+   */
+  private readonly plan: (number | string | Value)[] = [];
   /** Null for linear: the fraction is used as it is. */
   private readonly ease: ((t: number) => number) | null;
 
@@ -121,36 +132,55 @@ export class PropAction extends Timed {
   }
 
   protected override begin(target: object): void {
-    const { keys, starts, ends, kinds } = this;
-    starts.length = ends.length = kinds.length = keys.length;
+    const { keys, ends, plan } = this;
+    const node = target instanceof Node;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i] as string;
       const start = read(target, k);
       const v = this.props[k] as Value;
-      starts[i] = start;
-      ends[i] = this.relative ? plus(start, v) : v;
-      kinds[i] =
-        typeof start === "number"
-          ? NUMBER
-          : start instanceof Vec2 && k === "position" && target instanceof Node
-            ? NODE_POSITION
-            : FRESH_VALUE;
+      const end = this.relative ? plus(start, v) : v;
+      ends[i] = end;
+      let kind = FRESH_VALUE;
+      let span = 0;
+      let spanY = 0;
+      if (typeof start === "number") {
+        span = (end as number) - start;
+        // Node's scale setter sets both axes; written directly, it costs no setter call per frame.
+        kind = node && k === "scale" ? NODE_SCALE : NUMBER;
+      } else if (start instanceof Vec2 && k === "position" && node) {
+        span = (end as Vec2).x - start.x;
+        spanY = (end as Vec2).y - start.y;
+        kind = NODE_POSITION;
+      }
+      // Written in order, so the array stays packed; the key keeps it an array of boxed values.
+      const at = i * PLAN;
+      plan[at] = kind;
+      plan[at + 1] = k;
+      plan[at + 2] = start;
+      plan[at + 3] = span;
+      plan[at + 4] = spanY;
     }
   }
 
   protected apply(target: object, f: number): void {
     const k = this.ease === null ? f : this.ease(f);
-    const { keys, starts, ends, kinds } = this;
-    for (let i = 0; i < keys.length; i++) {
-      const kind = kinds[i];
+    const plan = this.plan;
+    for (let at = 0; at < plan.length; at += PLAN) {
+      const kind = plan[at];
       if (kind === NUMBER) {
-        const a = starts[i] as number;
-        (target as Bag)[keys[i] as string] = a + ((ends[i] as number) - a) * k;
+        (target as Bag)[plan[at + 1] as string] = (plan[at + 2] as number) + (plan[at + 3] as number) * k;
+      } else if (kind === NODE_SCALE) {
+        const v = (plan[at + 2] as number) + (plan[at + 3] as number) * k;
+        (target as Node).scaleX = v;
+        (target as Node).scaleY = v;
       } else if (kind === NODE_POSITION) {
-        const a = starts[i] as Vec2;
-        const e = ends[i] as Vec2;
-        (target as Node).setPosition(a.x + (e.x - a.x) * k, a.y + (e.y - a.y) * k);
-      } else (target as Bag)[keys[i] as string] = lerp(starts[i] as Vec2 | Color, ends[i] as Value, k);
+        const a = plan[at + 2] as Vec2;
+        (target as Node).x = a.x + (plan[at + 3] as number) * k;
+        (target as Node).y = a.y + (plan[at + 4] as number) * k;
+      } else {
+        const v = lerp(plan[at + 2] as Vec2 | Color, this.ends[at / PLAN] as Value, k);
+        (target as Bag)[plan[at + 1] as string] = v;
+      }
     }
   }
 
@@ -167,6 +197,8 @@ export class PropAction extends Timed {
 export class BezierAction extends Timed {
   private sx = 0;
   private sy = 0;
+  /** The target when it is a node (other targets do not move). */
+  private node: Node | null = null;
 
   constructor(
     duration: number,
@@ -178,22 +210,22 @@ export class BezierAction extends Timed {
   }
 
   protected override begin(target: object): void {
-    if (!(target instanceof Node)) return;
-    this.sx = target.x;
-    this.sy = target.y;
+    this.node = target instanceof Node ? target : null;
+    if (!this.node) return;
+    this.sx = this.node.x;
+    this.sy = this.node.y;
   }
 
-  protected apply(target: object, f: number): void {
-    if (!(target instanceof Node)) return;
+  protected apply(_target: object, f: number): void {
+    const n = this.node;
+    if (n === null) return;
     const u = 1 - f;
     const a = u * u * u;
     const b = 3 * u * u * f;
     const c = 3 * u * f * f;
     const d = f * f * f;
-    target.setPosition(
-      a * this.sx + b * this.c1.x + c * this.c2.x + d * this.end.x,
-      a * this.sy + b * this.c1.y + c * this.c2.y + d * this.end.y,
-    );
+    n.x = a * this.sx + b * this.c1.x + c * this.c2.x + d * this.end.x;
+    n.y = a * this.sy + b * this.c1.y + c * this.c2.y + d * this.end.y;
   }
 
   protected finish(target: object): void {
@@ -209,6 +241,10 @@ export class BezierAction extends Timed {
 export class JumpAction extends Timed {
   private sx = 0;
   private sy = 0;
+  /** The target when it is a node (other targets do not move). */
+  private node: Node | null = null;
+  /** At least one arc. */
+  private readonly arcs: number;
 
   constructor(
     duration: number,
@@ -217,23 +253,23 @@ export class JumpAction extends Timed {
     private readonly jumps: number,
   ) {
     super(duration);
+    this.arcs = Math.max(1, jumps);
   }
 
   protected override begin(target: object): void {
-    if (!(target instanceof Node)) return;
-    this.sx = target.x;
-    this.sy = target.y;
+    this.node = target instanceof Node ? target : null;
+    if (!this.node) return;
+    this.sx = this.node.x;
+    this.sy = this.node.y;
   }
 
-  protected apply(target: object, f: number): void {
-    if (!(target instanceof Node)) return;
-    const jumps = Math.max(1, this.jumps);
-    const j = f * jumps;
+  protected apply(_target: object, f: number): void {
+    const n = this.node;
+    if (n === null) return;
+    const j = f * this.arcs;
     const g = j - Math.floor(j);
-    target.setPosition(
-      this.sx + (this.end.x - this.sx) * f,
-      this.sy + (this.end.y - this.sy) * f + this.height * 4 * g * (1 - g),
-    );
+    n.x = this.sx + (this.end.x - this.sx) * f;
+    n.y = this.sy + (this.end.y - this.sy) * f + this.height * 4 * g * (1 - g);
   }
 
   protected finish(target: object): void {
@@ -247,6 +283,10 @@ export class JumpAction extends Timed {
 
 /** Waits. */
 export class DelayAction extends Timed {
+  constructor(duration: number) {
+    super(duration, false);
+  }
+
   protected apply(): void {}
   protected finish(): void {}
 
