@@ -28,11 +28,12 @@ import type { FireBulletInfo } from "../../framework/events/eventPayloads";
 import { PanelBase } from "../../framework/ui/PanelBase";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { SkillMgr } from "../skills/SkillMgr";
+import { frameList, type ListsRead, listsOf } from "../units/frameLists";
 import { moveEach } from "../units/moveEach";
 import { applySkillTimeScale, CardStates, placeDeathMark, showAmount, startMeat, stopMeat } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
 import { sortByLaneDepth } from "./laneDepth";
-import { dueSpawns, type SpawnEntry } from "./spawnQueue";
+import { dueSpawns, type SpawnCall, type SpawnEntry } from "./spawnQueue";
 
 /** The three speed-up factors a unit takes: move, animation, attack interval. */
 export type UnitFactors = readonly [number, number, number];
@@ -111,6 +112,9 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   abstract readonly Birthpoint: Birthpoints;
   abstract readonly roleList: FightRole[];
   abstract readonly enemyList: FightRole[];
+  /** The skill manager and the lists as read this frame, for the frame step. */
+  private skills: SkillMgr | null = null;
+  private lists: ListsRead | null = null;
   /** The card rows of this fight, fixed at its start. */
   protected cardRows: readonly CardRow[] = [];
   private readonly cardStates = new CardStates();
@@ -265,14 +269,17 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   protected override update(dt: number): void {
     const row = this.data;
     if (!this.canUpdate || !this.gameData || !row) return;
-    SkillMgr.ins.update(dt * this.skillTimeScale);
+    this.skills ??= SkillMgr.ins;
+    this.skills.update(dt * this.skillTimeScale);
     const scaled = dt * this.sendTroopsTimeScale;
     const spawns = this.spawnTable(row);
     if (this.clockRuns(spawns)) this.gameTime += scaled;
     this.sortNode();
     this.cardShow();
-    moveEach(this.enemyList, scaled);
-    moveEach(this.roleList, scaled);
+    // The lists as the units' scans read them this frame.
+    this.lists ??= listsOf(this);
+    moveEach(frameList(this.lists, true), scaled);
+    moveEach(frameList(this.lists, false), scaled);
     if (this.gameTime > 0) this.releaseSpawns(spawns);
     this.afterFrameStep();
   }
@@ -285,7 +292,9 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   /** Each due entry's enemies, the k-th `warriortime` × k later, on the screen's own scheduler. */
   private releaseSpawns(spawns: readonly SpawnEntry[]): void {
     const spacing = cfgTable.commonData.warriortime / 1000;
-    for (const call of dueSpawns(spawns, this.gameTime, this.createRoleIndex, spacing)) {
+    const calls = dueSpawns(spawns, this.gameTime, this.createRoleIndex, spacing);
+    for (let i = 0; i < calls.length; i++) {
+      const call = calls[i] as SpawnCall;
       this.scheduleOnce(() => {
         this.createRole(true, call.unitId).catch(logRejection("FightPanelBase: createRole"));
       }, call.delay);

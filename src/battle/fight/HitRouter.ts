@@ -88,8 +88,9 @@ export class HitRouter {
       found = this.lookup(info.id);
     }
     if (found === undefined) return;
+    // The lookup has just checked the receivers: a lone one hears the hit at once.
     if (found.length === 1) {
-      hand(found[0] as Listening, info);
+      (found[0] as Listening).handler(info);
       return;
     }
     // A handler may change the index (a death, a newcomer): the receivers are taken as they stand now.

@@ -36,3 +36,31 @@ describe("the spawn queue's step", () => {
     expect(startTextTime([[9.6, 1, 1]], 1.5)).toBeCloseTo(7.35);
   });
 });
+
+describe("the spawn queue stepped frame by frame", () => {
+  it("gives each entry in the first frame past its seconds, as one late step would", () => {
+    const scheduled: number[] = [];
+    const firstFrame = new Map<number, number>();
+    const all: number[][] = [];
+    for (let f = 0; f <= 60 * 12; f++) {
+      const done = scheduled.length;
+      for (const c of dueSpawns(QUEUE, f / 60, scheduled, 0.2)) all.push([c.unitId, c.delay]);
+      for (const i of scheduled.slice(done)) firstFrame.set(i, f);
+    }
+    expect(Object.fromEntries(firstFrame)).toEqual({ 0: 1, 4: 1, 1: 301, 2: 301, 3: 577 });
+    const late = dueSpawns(QUEUE, 20, [], 0.2).map((c) => [c.unitId, c.delay]);
+    expect(all).toEqual(late);
+  });
+
+  it("scans again when the done list or the queue changes between steps", () => {
+    const scheduled: number[] = [];
+    expect(dueSpawns(QUEUE, 1, scheduled, 0.2)).toHaveLength(1);
+    scheduled.length = 0;
+    expect(dueSpawns(QUEUE, 1, scheduled, 0.2)).toHaveLength(1);
+    const other: SpawnEntry[] = [
+      [0, 1, 0],
+      [0.5, 7, 2],
+    ];
+    expect(dueSpawns(other, 1, scheduled, 0.2).map((c) => c.unitId)).toEqual([7, 7]);
+  });
+});

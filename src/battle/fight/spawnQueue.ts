@@ -10,6 +10,17 @@ export interface SpawnCall {
 const NONE: readonly SpawnCall[] = [];
 
 /**
+ * What a queue's last step left, kept per done list: no entry comes due before battle time `next` while the
+ * queue is the same and the done list has only the entries it had then.
+ */
+interface Quiet {
+  readonly entries: readonly SpawnEntry[];
+  readonly done: number;
+  readonly next: number;
+}
+const quiet = new WeakMap<number[], Quiet>();
+
+/**
  * The spawn queue's step at battle time `gameTime`: every entry, in list order, whose seconds lie strictly
  * before `gameTime` and whose index is not yet in `scheduled` comes due now; its index is added to
  * `scheduled` and its count of units is answered, the k-th `k × spacing` seconds after the entry came due.
@@ -21,17 +32,28 @@ export function dueSpawns(
   scheduled: number[],
   spacing: number,
 ): readonly SpawnCall[] {
-  // Scanned every frame: a plain loop, and no list made while nothing comes due.
+  // Asked every frame: between entries coming due, the earliest time still waiting answers at once.
+  const last = quiet.get(scheduled);
+  if (last !== undefined && last.entries === entries && last.done === scheduled.length && !(gameTime > last.next))
+    return NONE;
   let calls: SpawnCall[] | null = null;
+  let next = Infinity;
   for (let index = 0; index < entries.length; index++) {
     const entry = entries[index] as SpawnEntry;
-    if (!(gameTime > Number(entry[0] ?? 0)) || scheduled.includes(index)) continue;
+    const at = Number(entry[0] ?? 0);
+    if (!(gameTime > at)) {
+      // A time that is no number never comes due.
+      if (at < next) next = at;
+      continue;
+    }
+    if (scheduled.includes(index)) continue;
     scheduled.push(index);
     const unitId = Number(entry[1]);
     const count = Number(entry[2] ?? 0);
     calls ??= [];
     for (let k = 0; k < count; k++) calls.push({ unitId, delay: k * spacing });
   }
+  quiet.set(scheduled, { entries, done: scheduled.length, next });
   return calls ?? NONE;
 }
 

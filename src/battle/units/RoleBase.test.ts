@@ -131,6 +131,20 @@ describe("target choice", () => {
           : `unit ${foes.indexOf(me.target as never)}`;
     expect(chosen).toBe(want);
   });
+  it("follows the list its fight holds in each frame, not one read earlier", async () => {
+    const { h, spawn, screen } = await unitStage();
+    const me = await spawn(false, 10011, { x: 0, y: -60 });
+    await spawn(true, 10011, { x: 300, y: -60 });
+    me.roleBaseType = RoleBaseType.Move;
+    await h.step(1);
+    expect(me.target).toBeNull();
+    const near = await spawn(true, 10011, { x: 56, y: -60 });
+    screen.enemyList.pop();
+    screen.enemyList = [near];
+    me.roleBaseType = RoleBaseType.Move;
+    await h.step(1);
+    expect(me.target).toBe(near);
+  });
 });
 
 describe("reach", () => {

@@ -29,6 +29,9 @@ function warriorRow(warriorsid: number): WarriorRow | undefined {
  * corrections. The battle skills take exactly these units as their targets.
  */
 export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
+  /** The skill manager, kept on first use: the frozen check runs every frame. */
+  private skills: SkillMgr | null = null;
+
   /** Sets the stats from the unit table and the battle's corrections, then starts the art set-up. */
   initRole(isEnemy: boolean, warriorsid: number, id: number, fightScreen: FightScreen): void {
     const mgr = BattleFightMgr.Instance();
@@ -52,7 +55,8 @@ export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
 
   /** An ice skill holds the unit still. */
   protected override isFrozen(): boolean {
-    return SkillMgr.ins.isFrozen(this);
+    this.skills ??= SkillMgr.ins;
+    return this.skills.updateList.length > 0 && this.skills.isFrozen(this);
   }
 }
 registerComponent("RoleBase", RoleBase);

@@ -30,7 +30,6 @@ import {
   chooseTarget,
   enemyFactors,
   type HitChances,
-  inReach,
   payouts,
   type StatFactors,
   type StatsRow,
@@ -44,6 +43,7 @@ import {
 import { BattleFightMgr } from "../fight/BattleFightMgr";
 import { HitRouter, hitInfo } from "../fight/HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "../fight/hitEffects";
+import { frameList, type ListsRead, listsOf } from "./frameLists";
 import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
 import { isBaseNode } from "./roleDistance";
 
@@ -60,6 +60,9 @@ const TASK_KILL = 2;
 /** A ranged unit's collision groups per side: standing back while attacking, walking through otherwise. */
 const MY_RANGED = { standing: "my_2", walking: "my_3" } as const;
 const ENEMY_RANGED = { standing: "enemy_2", walking: "enemy_3" } as const;
+
+/** Unit states the frame step and the scans compare every frame, as plain constants. */
+const { Interval: INTERVAL, Move: MOVE, Attack: ATTACK, Dide: DEAD, Birth: BIRTH } = RoleBaseType;
 
 /** The talent service's answers to a hit on an ordinary unit (its critical questions carry no hero flag). */
 const TALENT_CHANCES: HitChances = {
@@ -140,6 +143,12 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   protected readonly nearest: Candidate = { role: null, dis: FAR };
   protected readonly base: Candidate = { role: null, dis: FAR };
   private readonly velocity = new Vec2(0, 0);
+  /** The battle's record, kept on first use: the end flag is asked every frame. */
+  private battle: BattleFightMgr | null = null;
+  /** The options of each clip play, read by the animation as it starts the clip. */
+  private readonly clipOptions = { speed: 1, reverse: false };
+  /** The fight's lists as read this frame. */
+  private lists: ListsRead | null = null;
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
@@ -247,11 +256,16 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     return new Vec2(x, from.y + UtilOne.randInt(-1, 1));
   }
 
-  /** The list the unit scans for targets. */
+  /** The list the unit scans for targets, read from the fight once per frame. */
   protected opposingList(): FightRole[] {
     const plan = this.fightplan;
     if (!plan) return [];
-    return this.isEnemy ? plan.roleList : plan.enemyList;
+    let read = this.lists;
+    if (read?.fight !== plan) {
+      read = listsOf(plan);
+      this.lists = read;
+    }
+    return frameList(read, !this.isEnemy);
   }
 
   /** The list the unit stands in: left at death, splashed around it. */
@@ -263,7 +277,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** Whether the unit's fight is decided: it then stands and starts no clip. */
   protected fightEnded(): boolean {
-    return BattleFightMgr.Instance().isEnd;
+    this.battle ??= BattleFightMgr.Instance();
+    return this.battle.isEnd;
   }
 
   /** Whether the decision of the fight also stops a clip of an attack under way. */
@@ -316,7 +331,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   }
 
   isDeath(): boolean {
-    return this.roleBaseType === RoleBaseType.Dide;
+    return this.roleBaseType === DEAD;
   }
 
   getHp(): number {
@@ -352,17 +367,14 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   /** The frame step the fight screen calls every frame. */
   move(_dt: number): void {
-    const ended = this.fightEnded();
-    if (ended || !this.canMove || this.isFrozen()) {
+    if (this.fightEnded() || !this.canMove || this.isFrozen()) {
       this.setVelocity(0, 0);
       return;
     }
-    if (this.isDeath()) return;
-    if (this.roleBaseType === RoleBaseType.Birth) {
-      this.moveOn();
-      return;
-    }
-    this.detectionDis(ended);
+    const state = this.roleBaseType;
+    if (state === DEAD) return;
+    if (state === BIRTH) this.moveOn();
+    else this.detectionDis();
   }
 
   /** Leaves the birth state: walking, fully visible. */
@@ -372,75 +384,85 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   }
 
   /**
-   * Per-frame targeting: steer, start an attack in reach, hold still between attacks. `ended` is the fight's end
-   * flag as the step began: nothing in the step decides the fight.
+   * Per-frame targeting: steer, start an attack in reach, hold still between attacks. Run for every unit every
+   * frame, so its small steps (steering's choice, the reach test) are written out here; the state is read again
+   * after each step that may change it.
    */
-  protected detectionDis(ended: boolean): void {
+  protected detectionDis(): void {
     // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments. A resting
     // unit only asks whether anything is in reach: its last target still in reach answers that without a scan.
     if (this.roleBaseType === RoleBaseType.Move) this.scan(false);
     else if (this.roleBaseType === RoleBaseType.Interval && !keptInReach(this.node, this.nearest, this.attackDis))
       this.scan(false);
-    if (this.roleBaseType === RoleBaseType.Move) {
-      this.steer();
-      if (this.inRange(this.nearest)) this.setAtkTo(this.nearest);
-      else if (this.inRange(this.base)) this.setAtkTo(this.base);
+    const nearest = this.nearest;
+    const base = this.base;
+    if (this.roleBaseType === MOVE) {
+      // Toward the nearest living unit, else toward the living base; then an attack on what is in reach.
+      if (nearest.role) this.setMoveTo(nearest);
+      else if (base.role) this.setMoveTo(base);
+      const reach = this.attackDis;
+      if (nearest.role !== null && nearest.dis <= reach) this.setAtkTo(nearest);
+      else if (base.role !== null && base.dis <= reach) this.setAtkTo(base);
     }
-    if (this.roleDate?.warriortype === 2) this.switchRangedGroup();
-    this.updateDensity();
-    if (this.roleBaseType === RoleBaseType.Interval) {
+    if (this.roleDate?.warriortype === 2) {
+      // Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise.
+      const n = this.node;
+      const groups = this.isEnemy ? ENEMY_RANGED : MY_RANGED;
+      if (this.roleBaseType === ATTACK) {
+        if (n.group === groups.walking) n.group = groups.standing;
+        this.bodySpeed.x = this.bodySpeed.y = 0;
+      } else if (n.group === groups.standing) {
+        n.group = groups.walking;
+      }
+    }
+    // The collider takes the wanted density, applied again only when it changes.
+    const collider = this.physics;
+    if (collider) {
+      const density = this.colliderDensity();
+      if (collider.density !== density) {
+        collider.density = density;
+        collider.apply();
+      }
+    }
+    const speed = this.bodySpeed;
+    if (this.roleBaseType === INTERVAL) {
       // Stands while anything is in reach, else follows the scan's choice.
-      if (this.inRange(this.nearest) || this.inRange(this.base)) this.bodySpeed.x = this.bodySpeed.y = 0;
-      else this.steer();
+      const reach = this.attackDis;
+      if ((nearest.role !== null && nearest.dis <= reach) || (base.role !== null && base.dis <= reach))
+        speed.x = speed.y = 0;
+      else if (nearest.role) this.setMoveTo(nearest);
+      else if (base.role) this.setMoveTo(base);
     }
-    if (!ended) {
-      const k = this.moveRate() * this.moveSpeedScale;
-      this.setVelocity(this.bodySpeed.x * k, this.bodySpeed.y * k);
+    const k = this.moveRate() * this.moveSpeedScale;
+    const body = this.rigidbody;
+    if (!body) return;
+    // The body copies the vector it is given: at factor 1 the speed itself serves.
+    if (k === 1) {
+      body.linearVelocity = speed;
+      return;
     }
-  }
-
-  /** Toward the nearest living unit, else toward the living base. */
-  protected steer(): void {
-    if (this.nearest.role) this.setMoveTo(this.nearest);
-    else if (this.base.role) this.setMoveTo(this.base);
-  }
-
-  /** Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise. */
-  private switchRangedGroup(): void {
-    const n = this.node;
-    const groups = this.isEnemy ? ENEMY_RANGED : MY_RANGED;
-    if (this.roleBaseType === RoleBaseType.Attack) {
-      if (n.group === groups.walking) n.group = groups.standing;
-      this.bodySpeed.x = this.bodySpeed.y = 0;
-    } else if (n.group === groups.standing) {
-      n.group = groups.walking;
-    }
-  }
-
-  /** The collider takes the wanted density, applied again only when it changes. */
-  private updateDensity(): void {
-    const c = this.physics;
-    if (!c) return;
-    const want = this.colliderDensity();
-    if (c.density === want) return;
-    c.density = want;
-    c.apply();
+    const v = this.velocity;
+    v.x = speed.x * k;
+    v.y = speed.y * k;
+    body.linearVelocity = v;
   }
 
   /** Aims at the candidate (a base at the unit's own height on it); standing on the aim point means no motion. */
   protected setMoveTo(c: Candidate): void {
     const n = c.role?.node;
     if (!n) return;
-    const aimY = isBaseNode(n.name) ? n.y + this.moveToBulidUse : n.y;
-    const dx = n.x - this.node.x;
-    const dy = aimY - this.node.y;
+    const self = this.node;
+    const dx = n.x - self.x;
+    const dy = (isBaseNode(n.name) ? n.y + this.moveToBulidUse : n.y) - self.y;
     const len = Math.sqrt(dx * dx + dy * dy);
+    const speed = this.bodySpeed;
     if (len < 1e-6) {
-      this.bodySpeed.x = this.bodySpeed.y = 0;
+      speed.x = speed.y = 0;
       return;
     }
-    this.bodySpeed.x = (dx / len) * this.moveSpeed;
-    this.bodySpeed.y = (dy / len) * this.moveSpeed;
+    const s = this.moveSpeed;
+    speed.x = (dx / len) * s;
+    speed.y = (dy / len) * s;
   }
 
   /** Starts an attack cycle on a living candidate. */
@@ -456,10 +478,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   /** The opposing list, scanned into `nearest` and `base`; `alive` also skips gone nodes. */
   protected scan(alive: boolean): void {
     scanLane(this.opposingList(), this.node, alive, this.nearest, this.base);
-  }
-
-  protected inRange(c: Candidate): boolean {
-    return inReach(c, this.attackDis);
   }
 
   /** The scan's choice: the nearest unit in reach, else the base in reach, else none. */
@@ -492,7 +510,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
 
   private playClip(i: AttackType, reverse: boolean): void {
     const clip = this.anim?.clips[i];
-    if (clip) this.anim?.play(clip.name, { speed: this.animTimeScale * this.clipRate(), reverse });
+    if (!clip) return;
+    const o = this.clipOptions;
+    o.speed = this.animTimeScale * this.clipRate();
+    o.reverse = reverse;
+    this.anim?.play(clip.name, o);
   }
 
   /** End of the start clip: strike what is in reach after the wind-up, or close the cycle. */

@@ -5,16 +5,18 @@ import type { FightRole } from "../../framework/core/FightScreen";
  * the pass goes on after the stepped entry where it stands then.
  */
 export function moveEach(list: readonly FightRole[], dt: number): void {
-  let end = list.length;
+  let length = list.length;
+  let end = length;
   for (let i = 0; i < end; ) {
     const e = list[i] as FightRole;
-    const length = list.length;
     e.move(dt);
     if (list.length === length && list[i] === e) {
       i++;
       continue;
     }
-    end = Math.min(list.length, end + list.length - length);
+    const now = list.length;
+    end = Math.min(now, end + now - length);
+    length = now;
     const at = list.lastIndexOf(e, i);
     if (at >= 0) i = at + 1;
   }
