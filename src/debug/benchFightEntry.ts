@@ -56,7 +56,7 @@ export class BenchKeeper extends Component {
         const k = this.placed++;
         e.node.setPosition((enemy ? 1 : -1) * (10 + ((k * 37) % 220)), -85 + ((k * 13) % 190));
         // Moved between scans of the frame: the lane indexes must see it.
-        laneMoved();
+        laneMoved(e);
       }
       const missing = this.perSide - (list.length - 1) - this.asked[side]!;
       for (let i = 0; i < missing && budget > 0; i++, budget--) {

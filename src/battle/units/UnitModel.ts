@@ -244,7 +244,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     this.node.setContentSize(size.width, h);
     this.nowBirthpoint = this.spawnPoint(enemy ? this.Birthpoint.enemyBirthpoint : this.Birthpoint.myBirthpoint);
     this.node.setPosition(this.nowBirthpoint);
-    laneMoved();
+    laneMoved(this);
     this.roleBaseType = RoleBaseType.Birth;
   }
 

@@ -128,7 +128,7 @@ describe("lane scan", () => {
     }
   });
 
-  it("follows units that leave or join the list between two scans of one frame", () => {
+  it("follows units that leave, join or are placed anew between two scans of one frame", () => {
     const rng = new Random("joins");
     const spot = () =>
       entry(String(rng.int(0, 1e6)), rng.int(-100, 100), rng.int(-85, 105), 56, rng.next() < 0.3 ? 90 : 80);
@@ -144,6 +144,12 @@ describe("lane scan", () => {
       else if (r < 0.7) list.push(spot());
       else if (r < 0.75) list.splice(rng.int(1, list.length - 1), 0, spot());
       else if (r < 0.8) list.splice(list.length - 1, 1, spot());
+      else if (r < 0.9) {
+        // A unit placed anew is told by itself; the grid may hold it where it stood.
+        const moved = list[rng.int(1, list.length - 1)] as FightRole;
+        moved.node.setPosition(rng.int(-120, 120), rng.int(-85, 105));
+        laneMoved(moved);
+      }
       self.setPosition(rng.int(-120, 120), rng.int(-85, 105));
       const want = plain(list, self);
       const got = scan(list, self, kept);

@@ -9,8 +9,10 @@
  * its own cell and widens, cell by cell in x and row by row in y, only while a nearer entry is still possible there.
  * A short list is passed over unit by unit, as it stands.
  *
- * Lane units move in the physics phase, after every scan of the frame; the grid is dealt once per frame and
- * whenever the list changed. Code that moves list entries between scans of one frame calls `laneMoved()`.
+ * Lane units move in the physics phase, after every scan of the frame; the grid is dealt once per frame. Between two
+ * deals the index follows the list: units that left it are skipped, and units that joined it (or moved, as told by
+ * `laneMoved(entry)`) are measured one by one as they stand, until there are too many of them. Code that moves list
+ * entries between scans of one frame calls `laneMoved()`.
  */
 import { director } from "../../engine";
 import type { FightRole } from "../../framework/core/FightScreen";
@@ -36,18 +38,45 @@ const MAX_COLS = 32;
 const PLAIN_PASS = 32;
 /** Rank of "no entry yet" that a bound from the last scan lets tie: above every list position. */
 const ANY = 0x7fffffff;
+/** Most units measured one by one beside the grid before it is dealt again. */
+const MAX_EXTRAS = 12;
+/** Most moved entries told one by one before they count as a move of everything. */
+const MAX_MOVED = 64;
+/** Kinds of list entries. */
+const UNIT = 0;
+const BASE = 1;
+/** States of a dealt unit: in its cell, gone from the list, or moved since (measured one by one). */
+const DEALT = 0;
+const LEFT = 1;
+const MOVED = 2;
 
 interface LaneIndex {
   frame: number;
   epoch: number;
-  /** Length and last entry of the list when its bases were found: a list that differs is looked at afresh. */
+  /** Length and last entry of the list as last seen: a list that differs is followed or looked at afresh. */
   length: number;
   lastEntry: FightRole | undefined;
-  /** List positions of the bases, and of the units, in list order. */
+  /** The list as last seen; per position, the entry's kind and rank (its place in the grid's order). */
+  view: FightRole[];
+  kinds: Uint8Array;
+  ranks: Int32Array;
+  /** Whether each rank is still the position in the list (nothing followed since the list was looked at). */
+  fresh: boolean;
+  /** List positions of the bases; of the units (while fresh), in list order; how many units. */
   bases: number[];
   unitAt: Int32Array;
   units: number;
-  /** Per list position (units only): centre, half width and half height. */
+  /** Per rank: the unit dealt and its state; ranks below `dealt` are in the grid, later ones joined since. */
+  byRank: FightRole[];
+  states: Uint8Array;
+  dealt: number;
+  nextRank: number;
+  /** Units measured one by one beside the grid, with their ranks. */
+  extras: FightRole[];
+  extraRanks: number[];
+  /** Moved entries told so far when this index last looked at them. */
+  movedSeen: number;
+  /** Per rank (dealt units only): centre, half width and half height. */
   xs: Float64Array;
   ys: Float64Array;
   halfWidths: Float64Array;
@@ -87,10 +116,19 @@ let lastList: readonly FightRole[] | null = null;
 let lastIndex: LaneIndex | null = null;
 let otherList: readonly FightRole[] | null = null;
 let otherIndex: LaneIndex | null = null;
+/** The moved entries told since the last move of everything, and how many were ever told. */
+const movedEntries: FightRole[] = [];
+let movedCount = 0;
 
-/** Marks every lane index stale: list entries moved outside the physics phase. */
-export function laneMoved(): void {
-  epoch++;
+/** Tells the lane indexes that `entry` (or, without one, any entry) moved outside the physics phase. */
+export function laneMoved(entry?: FightRole): void {
+  if (entry === undefined || movedEntries.length >= MAX_MOVED) {
+    epoch++;
+    movedEntries.length = 0;
+    return;
+  }
+  movedEntries.push(entry);
+  movedCount++;
 }
 
 function indexOf(list: readonly FightRole[]): LaneIndex {
@@ -107,8 +145,11 @@ function indexOf(list: readonly FightRole[]): LaneIndex {
   }
   const n = list.length;
   if (index.length !== n || index.lastEntry !== list[n - 1]) {
-    findBases(index, list);
-    index.frame = -1;
+    const dealtNow = index.frame === (director?.frame ?? 0) && index.epoch === epoch;
+    if (!dealtNow || !follow(index, list)) {
+      findBases(index, list);
+      index.frame = -1;
+    }
   }
   return index;
 }
@@ -119,9 +160,20 @@ function emptyIndex(): LaneIndex {
     epoch: -1,
     length: -1,
     lastEntry: undefined,
+    view: [],
+    kinds: new Uint8Array(0),
+    ranks: new Int32Array(0),
+    fresh: true,
     bases: [],
     unitAt: new Int32Array(0),
     units: 0,
+    byRank: [],
+    states: new Uint8Array(0),
+    dealt: 0,
+    nextRank: 0,
+    extras: [],
+    extraRanks: [],
+    movedSeen: 0,
     xs: new Float64Array(0),
     ys: new Float64Array(0),
     halfWidths: new Float64Array(0),
@@ -148,37 +200,125 @@ function emptyIndex(): LaneIndex {
   };
 }
 
-/** Marks the bases of the list, and makes room for its entries (doubled, so growing stays rare). */
+/** Looks at the list afresh: its kinds of entries, with room for them (doubled, so growing stays rare). */
 function findBases(index: LaneIndex, list: readonly FightRole[]): void {
   const n = list.length;
   index.length = n;
   index.lastEntry = list[n - 1];
   if (index.unitAt.length < n) {
     const size = Math.max(n, index.unitAt.length * 2, 16);
+    index.kinds = new Uint8Array(size);
+    index.ranks = new Int32Array(size);
     index.unitAt = new Int32Array(size);
+    index.states = new Uint8Array(size);
     index.xs = new Float64Array(size);
     index.ys = new Float64Array(size);
     index.halfWidths = new Float64Array(size);
     index.halfHeights = new Float64Array(size);
     index.next = new Int32Array(size);
   }
-  const { bases, unitAt } = index;
+  const { view, kinds } = index;
+  view.length = n;
+  for (let i = 0; i < n; i++) {
+    const e = list[i] as FightRole;
+    view[i] = e;
+    kinds[i] = isBaseNode(e.node.name) ? BASE : UNIT;
+  }
+  renumber(index);
+}
+
+/** Ranks the entries by their positions in the list as last seen. */
+function renumber(index: LaneIndex): void {
+  const { bases, kinds, ranks, unitAt } = index;
   bases.length = 0;
   let units = 0;
-  for (let i = 0; i < n; i++) {
-    if (isBaseNode((list[i] as FightRole).node.name)) bases.push(i);
+  for (let i = 0; i < index.length; i++) {
+    ranks[i] = i;
+    if (kinds[i] === BASE) bases.push(i);
     else unitAt[units++] = i;
   }
   index.units = units;
+  index.fresh = true;
+}
+
+/**
+ * Follows a change of the list since the grid was dealt in this frame: entries no longer met in order left it, and
+ * the entries after the last one met joined it. False when a base came or went, the list became short, or too many
+ * units would be measured one by one: the list is then looked at afresh.
+ */
+function follow(index: LaneIndex, list: readonly FightRole[]): boolean {
+  const n = list.length;
+  const { view, kinds, ranks, states, bases, extras, extraRanks, dealt } = index;
+  if (n > kinds.length) return false;
+  bases.length = 0;
+  extras.length = 0;
+  extraRanks.length = 0;
+  let l = 0;
+  let units = 0;
+  for (let s = 0; s < index.length; s++) {
+    const e = view[s] as FightRole;
+    const kind = kinds[s] as number;
+    const rank = ranks[s] as number;
+    if (l < n && e === list[l]) {
+      view[l] = e;
+      kinds[l] = kind;
+      ranks[l] = rank;
+      if (kind === BASE) bases.push(l);
+      else {
+        units++;
+        if (rank >= dealt || states[rank] === MOVED) {
+          extras.push(e);
+          extraRanks.push(rank);
+        }
+      }
+      l++;
+    } else if (kind === BASE) return false;
+    else if (rank < dealt) states[rank] = LEFT;
+  }
+  for (; l < n; l++) {
+    const e = list[l] as FightRole;
+    if (isBaseNode(e.node.name)) return false;
+    const rank = index.nextRank++;
+    view[l] = e;
+    kinds[l] = UNIT;
+    ranks[l] = rank;
+    units++;
+    extras.push(e);
+    extraRanks.push(rank);
+  }
+  if (units <= PLAIN_PASS || extras.length > MAX_EXTRAS) return false;
+  view.length = n;
+  index.length = n;
+  index.lastEntry = list[n - 1];
+  index.units = units;
+  index.fresh = false;
+  return true;
+}
+
+/** Takes the moved entries told since the index last looked into the units measured one by one. */
+function takeMoved(index: LaneIndex): void {
+  const { view, kinds, ranks, states, extras, extraRanks } = index;
+  for (let k = movedEntries.length - (movedCount - index.movedSeen); k < movedEntries.length; k++) {
+    const e = movedEntries[k] as FightRole;
+    const at = view.indexOf(e);
+    if (at < 0 || at >= index.length || kinds[at] === BASE) continue;
+    const rank = ranks[at] as number;
+    if (rank >= index.dealt || states[rank] !== DEALT) continue;
+    states[rank] = MOVED;
+    extras.push(e);
+    extraRanks.push(rank);
+  }
+  index.movedSeen = movedCount;
 }
 
 /**
  * Deals the units with their boxes as they stand now into the cells of a grid drawn over where they stood at the last
  * deal, in one pass from the list's end, so that each cell holds its units in list order.
  */
-function deal(index: LaneIndex, list: readonly FightRole[]): void {
+function deal(index: LaneIndex): void {
+  if (!index.fresh) renumber(index);
   draw(index);
-  const { unitAt, xs, ys, halfWidths, halfHeights, first, next, rowMinX, rowMaxX, rowMinY, rowMaxY } = index;
+  const { view, byRank, unitAt, xs, ys, halfWidths, halfHeights, first, next, rowMinX, rowMaxX, rowMinY, rowMaxY } = index;
   const { left, top, colWidth, rowHeight, cols, rows } = index;
   first.fill(-1, 0, cols * rows);
   rowMinX.fill(Number.POSITIVE_INFINITY, 0, rows);
@@ -188,9 +328,18 @@ function deal(index: LaneIndex, list: readonly FightRole[]): void {
   let maxWidth = 0;
   let maxHeight = 0;
   let minHeight = Number.POSITIVE_INFINITY;
+  const n = index.length;
+  byRank.length = n;
+  index.states.fill(DEALT, 0, n);
+  index.dealt = index.nextRank = n;
+  index.extras.length = 0;
+  index.extraRanks.length = 0;
+  index.movedSeen = movedCount;
   for (let k = index.units - 1; k >= 0; k--) {
     const i = unitAt[k] as number;
-    const node = (list[i] as FightRole).node;
+    const role = view[i] as FightRole;
+    byRank[i] = role;
+    const node = role.node;
     const x = node.x;
     const y = node.y;
     const w = node.width;
@@ -313,15 +462,32 @@ export function scanLane(
   if (lane.frame !== frame || lane.epoch !== epoch) {
     lane.frame = frame;
     lane.epoch = epoch;
-    deal(lane, list);
+    deal(lane);
+  } else if (lane.movedSeen !== movedCount) {
+    takeMoved(lane);
+    if (lane.extras.length > MAX_EXTRAS) deal(lane);
   }
-  // The last answer, where it stands now, bounds the search from the start: the nearest unit is at most as far.
-  // Should no listed unit be as near (it left the list), the search runs again unbounded.
+  // The units beside the grid first, then the grid from their best. The last answer, where it stands now, bounds
+  // the search from the start: the nearest unit is at most as far. Should no unit of the grid be as near (it left
+  // the list, or stands beside the grid), the search runs again from the best beside it.
+  const extras = lane.extras;
+  const extraRanks = lane.extraRanks;
+  let best = FAR;
+  let bestAt = -1;
+  for (let k = 0; k < extras.length; k++) {
+    const e = extras[k] as FightRole;
+    const d = getDistance(self, e.node);
+    const rank = extraRanks[k] as number;
+    if (!(d < best || (d === best && rank < bestAt)) || e.isDeath() || (alive && !e.node?.isValid)) continue;
+    near.role = e;
+    near.dis = best = d;
+    bestAt = rank;
+  }
   if (last !== null && !last.isDeath()) {
     const d = getDistance(self, last.node);
-    if (d < FAR && search(lane, list, self, alive, near, d)) return;
+    if (d < best && search(lane, self, alive, near, d, ANY)) return;
   }
-  search(lane, list, self, alive, near, FAR);
+  search(lane, self, alive, near, best, bestAt);
 }
 
 /** The units of a short list one by one in list order, as they stand now: cheaper than dealing them. */
@@ -338,18 +504,18 @@ function plainPass(lane: LaneIndex, list: readonly FightRole[], self: Box, alive
 }
 
 /**
- * The nearest living unit no farther than `bound` into `near` (an entry as far as the bound is taken, unless the
- * bound is `FAR`); false when there is none.
+ * The nearest living unit of the grid no farther than `bound` into `near`, ties to ranks below `boundAt` (`ANY`: an
+ * entry as far as the bound is taken); false when there is none.
  */
 function search(
   lane: LaneIndex,
-  list: readonly FightRole[],
   self: Box,
   alive: boolean,
   near: Candidate,
   bound: number,
+  boundAt: number,
 ): boolean {
-  const { xs, ys, halfWidths, halfHeights, first, next } = lane;
+  const { xs, ys, halfWidths, halfHeights, first, next, states, byRank } = lane;
   const { rowMinX, rowMaxX, rowMinY, rowMaxY, left, top, colWidth, rowHeight, cols, rows } = lane;
   const ax = self.x;
   const ay = self.y;
@@ -359,7 +525,7 @@ function search(
   const hHigh = Math.max(halfHeight, lane.maxHalfHeight);
   const hLow = Math.min(halfHeight, lane.minHalfHeight);
   let best = bound;
-  let bestAt = bound === FAR ? -1 : ANY;
+  let bestAt = boundAt;
   const ownRowAt = (ay - top) / rowHeight;
   const ownRow = ownRowAt < 0 ? 0 : ownRowAt >= rows ? rows - 1 : ownRowAt | 0;
   const ownColAt = (ax - left) / colWidth;
@@ -420,7 +586,8 @@ function search(
             const d = inside ? -Math.sqrt(s2) : Math.sqrt(s2);
             if (!(d < best || (d === best && i < bestAt))) continue;
             // Only an entry that would win is looked at itself.
-            const e = list[i] as FightRole;
+            if (states[i] !== DEALT) continue;
+            const e = byRank[i] as FightRole;
             if (e.isDeath() || (alive && !e.node?.isValid)) continue;
             best = d;
             bestAt = i;
@@ -439,8 +606,8 @@ function search(
       downNext = true;
     } else break;
   }
-  if (bestAt < 0 || bestAt === ANY) return false;
-  near.role = list[bestAt] as FightRole;
+  if (bestAt === boundAt) return false;
+  near.role = byRank[bestAt] as FightRole;
   near.dis = best;
   return true;
 }
