@@ -318,7 +318,8 @@ function takeMoved(index: LaneIndex): void {
 function deal(index: LaneIndex): void {
   if (!index.fresh) renumber(index);
   draw(index);
-  const { view, byRank, unitAt, xs, ys, halfWidths, halfHeights, first, next, rowMinX, rowMaxX, rowMinY, rowMaxY } = index;
+  const { view, byRank, unitAt, xs, ys, halfWidths, halfHeights, first, next, rowMinX, rowMaxX, rowMinY, rowMaxY } =
+    index;
   const { left, top, colWidth, rowHeight, cols, rows } = index;
   first.fill(-1, 0, cols * rows);
   rowMinX.fill(Number.POSITIVE_INFINITY, 0, rows);
@@ -507,14 +508,7 @@ function plainPass(lane: LaneIndex, list: readonly FightRole[], self: Box, alive
  * The nearest living unit of the grid no farther than `bound` into `near`, ties to ranks below `boundAt` (`ANY`: an
  * entry as far as the bound is taken); false when there is none.
  */
-function search(
-  lane: LaneIndex,
-  self: Box,
-  alive: boolean,
-  near: Candidate,
-  bound: number,
-  boundAt: number,
-): boolean {
+function search(lane: LaneIndex, self: Box, alive: boolean, near: Candidate, bound: number, boundAt: number): boolean {
   const { xs, ys, halfWidths, halfHeights, first, next, states, byRank } = lane;
   const { rowMinX, rowMaxX, rowMinY, rowMaxY, left, top, colWidth, rowHeight, cols, rows } = lane;
   const ax = self.x;
