@@ -27,13 +27,16 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Least height of a row of the grid, in pixels: under a third of a unit's height. */
-const ROW = 24;
+/** Least height of a row of the grid, in pixels: under a sixth of a unit's height. */
+const ROW = 12;
 /** Least width of a column, in pixels. */
-const COL = 32;
+const COL = 16;
 /** Most rows and columns: units far off the lane make the cells larger rather than many. */
-const MAX_ROWS = 16;
-const MAX_COLS = 32;
+const MAX_ROWS = 32;
+const MAX_COLS = 64;
+/** Rows a sparse lane keeps at least; more only with at least this many units a row (as a shift). */
+const MIN_ROWS = 8;
+const UNITS_PER_ROW_SHIFT = 4;
 /** Lists of up to this many units are scanned one by one, without a grid: cheaper than dealing them. */
 const PLAIN_PASS = 32;
 /** Rank of "no entry yet" that a bound from the last scan lets tie: above every list position. */
@@ -145,8 +148,9 @@ function indexOf(list: readonly FightRole[]): LaneIndex {
   }
   const n = list.length;
   if (index.length !== n || index.lastEntry !== list[n - 1]) {
+    // Until the grid is dealt again, any number of newcomers may wait beside it.
     const dealtNow = index.frame === (director?.frame ?? 0) && index.epoch === epoch;
-    if (!dealtNow || !follow(index, list)) {
+    if (!follow(index, list, dealtNow ? MAX_EXTRAS : ANY)) {
       findBases(index, list);
       index.frame = -1;
     }
@@ -242,11 +246,11 @@ function renumber(index: LaneIndex): void {
 }
 
 /**
- * Follows a change of the list since the grid was dealt in this frame: entries no longer met in order left it, and
- * the entries after the last one met joined it. False when a base came or went, the list became short, or too many
- * units would be measured one by one: the list is then looked at afresh.
+ * Follows a change of the list since it was last seen: entries no longer met in order left it, and the entries after
+ * the last one met joined it. False when a base came or went, the list became short, or more than `most` units would
+ * be measured one by one beside the grid: the list is then looked at afresh.
  */
-function follow(index: LaneIndex, list: readonly FightRole[]): boolean {
+function follow(index: LaneIndex, list: readonly FightRole[], most: number): boolean {
   const n = list.length;
   const { view, kinds, ranks, states, bases, extras, extraRanks, dealt } = index;
   if (n > kinds.length) return false;
@@ -286,7 +290,7 @@ function follow(index: LaneIndex, list: readonly FightRole[]): boolean {
     extras.push(e);
     extraRanks.push(rank);
   }
-  if (units <= PLAIN_PASS || extras.length > MAX_EXTRAS) return false;
+  if (units <= PLAIN_PASS || extras.length > most) return false;
   view.length = n;
   index.length = n;
   index.lastEntry = list[n - 1];
@@ -392,13 +396,15 @@ function draw(index: LaneIndex): void {
     return;
   }
   const colWidth = Math.max(COL, width / MAX_COLS);
-  const rowHeight = Math.max(ROW, height / MAX_ROWS);
+  // Thin rows pay in a crowd, where they keep a scan to the units nearly at its height; a sparse lane walks rows.
+  const maxRows = Math.min(MAX_ROWS, Math.max(MIN_ROWS, index.units >> UNITS_PER_ROW_SHIFT));
+  const rowHeight = Math.max(ROW, height / maxRows);
   index.left = spanLeft;
   index.top = spanTop;
   index.colWidth = colWidth;
   index.rowHeight = rowHeight;
   index.cols = Math.min(MAX_COLS, Math.floor(width / colWidth) + 1);
-  index.rows = Math.min(MAX_ROWS, Math.floor(height / rowHeight) + 1);
+  index.rows = Math.min(maxRows, Math.floor(height / rowHeight) + 1);
 }
 
 /**
