@@ -150,7 +150,7 @@ function indexOf(list: readonly FightRole[]): LaneIndex {
   if (index.length !== n || index.lastEntry !== list[n - 1]) {
     // Until the grid is dealt again, any number of newcomers may wait beside it.
     const dealtNow = index.frame === (director?.frame ?? 0) && index.epoch === epoch;
-    if (!follow(index, list, dealtNow ? MAX_EXTRAS : ANY)) {
+    if (n <= PLAIN_PASS || !follow(index, list, dealtNow ? MAX_EXTRAS : ANY)) {
       findBases(index, list);
       index.frame = -1;
     }
