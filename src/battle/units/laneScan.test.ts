@@ -132,8 +132,13 @@ describe("lane scan", () => {
     const rng = new Random("joins");
     const spot = () =>
       entry(String(rng.int(0, 1e6)), rng.int(-100, 100), rng.int(-85, 105), 56, rng.next() < 0.3 ? 90 : 80);
-    // Long enough to be indexed throughout.
-    const list: FightRole[] = [entry("selfBase", -290, -60, 160, 300), ...Array.from({ length: 80 }, spot)];
+    // Long enough to be indexed throughout; a second base amid the units shifts as units before it leave.
+    const list: FightRole[] = [
+      entry("selfBase", -290, -60, 160, 300),
+      ...Array.from({ length: 40 }, spot),
+      entry("selfBuild", 60, 0, 160, 300),
+      ...Array.from({ length: 40 }, spot),
+    ];
     const self = new Node("self");
     self.setContentSize(56, 80);
     const kept = scan(list, self);

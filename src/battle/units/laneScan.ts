@@ -74,9 +74,10 @@ interface LaneIndex {
   states: Uint8Array;
   dealt: number;
   nextRank: number;
-  /** Units measured one by one beside the grid, with their ranks. */
+  /** Units measured one by one beside the grid, with their ranks and list positions. */
   extras: FightRole[];
   extraRanks: number[];
+  extraAt: number[];
   /** Moved entries told so far when this index last looked at them. */
   movedSeen: number;
   /** Per rank (dealt units only): centre, half width and half height. */
@@ -177,6 +178,7 @@ function emptyIndex(): LaneIndex {
     nextRank: 0,
     extras: [],
     extraRanks: [],
+    extraAt: [],
     movedSeen: 0,
     xs: new Float64Array(0),
     ys: new Float64Array(0),
@@ -252,14 +254,23 @@ function renumber(index: LaneIndex): void {
  */
 function follow(index: LaneIndex, list: readonly FightRole[], most: number): boolean {
   const n = list.length;
-  const { view, kinds, ranks, states, bases, extras, extraRanks, dealt } = index;
+  const { view, kinds, ranks, states, bases, extras, extraRanks, extraAt, dealt } = index;
   if (n > kinds.length) return false;
-  bases.length = 0;
-  extras.length = 0;
-  extraRanks.length = 0;
+  // The entries before the first change stand where they stood, and so do their bases and extras.
+  const same = Math.min(n, index.length);
   let l = 0;
-  let units = 0;
-  for (let s = 0; s < index.length; s++) {
+  while (l < same && view[l] === list[l]) l++;
+  while (bases.length > 0 && (bases[bases.length - 1] as number) >= l) bases.pop();
+  let kept = 0;
+  for (let k = 0; k < extras.length; k++) {
+    if ((extraAt[k] as number) >= l) continue;
+    extras[kept] = extras[k] as FightRole;
+    extraRanks[kept] = extraRanks[k] as number;
+    extraAt[kept++] = extraAt[k] as number;
+  }
+  extras.length = extraRanks.length = extraAt.length = kept;
+  let units = l - bases.length;
+  for (let s = l; s < index.length; s++) {
     const e = view[s] as FightRole;
     const kind = kinds[s] as number;
     const rank = ranks[s] as number;
@@ -273,6 +284,7 @@ function follow(index: LaneIndex, list: readonly FightRole[], most: number): boo
         if (rank >= dealt || states[rank] === MOVED) {
           extras.push(e);
           extraRanks.push(rank);
+          extraAt.push(l);
         }
       }
       l++;
@@ -289,6 +301,7 @@ function follow(index: LaneIndex, list: readonly FightRole[], most: number): boo
     units++;
     extras.push(e);
     extraRanks.push(rank);
+    extraAt.push(l);
   }
   if (units <= PLAIN_PASS || extras.length > most) return false;
   view.length = n;
@@ -301,7 +314,7 @@ function follow(index: LaneIndex, list: readonly FightRole[], most: number): boo
 
 /** Takes the moved entries told since the index last looked into the units measured one by one. */
 function takeMoved(index: LaneIndex): void {
-  const { view, kinds, ranks, states, extras, extraRanks } = index;
+  const { view, kinds, ranks, states, extras, extraRanks, extraAt } = index;
   for (let k = movedEntries.length - (movedCount - index.movedSeen); k < movedEntries.length; k++) {
     const e = movedEntries[k] as FightRole;
     const at = view.indexOf(e);
@@ -311,6 +324,7 @@ function takeMoved(index: LaneIndex): void {
     states[rank] = MOVED;
     extras.push(e);
     extraRanks.push(rank);
+    extraAt.push(at);
   }
   index.movedSeen = movedCount;
 }
@@ -339,6 +353,7 @@ function deal(index: LaneIndex): void {
   index.dealt = index.nextRank = n;
   index.extras.length = 0;
   index.extraRanks.length = 0;
+  index.extraAt.length = 0;
   index.movedSeen = movedCount;
   for (let k = index.units - 1; k >= 0; k--) {
     const i = unitAt[k] as number;
