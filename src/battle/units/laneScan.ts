@@ -12,7 +12,7 @@
  * Lane units move in the physics phase, after every scan of the frame; the grid is dealt once per frame. Between two
  * deals the index follows the list: units that left it are skipped, and units that joined it (or moved, as told by
  * `laneMoved(entry)`) are measured one by one as they stand, until there are too many of them. Code that moves list
- * entries between scans of one frame calls `laneMoved()`.
+ * entries between scans of one frame tells it with `laneMoved(entry)`, or `laneMoved()` when it cannot name them.
  */
 import { director } from "../../engine";
 import type { FightRole } from "../../framework/core/FightScreen";
