@@ -262,29 +262,70 @@ export class Node extends EventTarget {
 
   /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
   sortChildren(compare: (a: Node, b: Node) => number): void {
-    this._insertionSort(compare, 0);
+    this._insertionSort(compare);
   }
 
   /**
    * The same sort by height, lower nodes (smaller y) last: a child moves left while left.y + slack < child.y − slack,
-   * so nodes within 2 × slack of each other keep their order. No comparator call per step: it runs every frame.
+   * so nodes within 2 × slack of each other keep their order. It runs every frame over a crowded layer: the heights
+   * are read once into a scratch array, so a step reads no node.
    */
   sortChildrenByY(slack: number): void {
-    this._insertionSort(null, slack);
-  }
-
-  private _insertionSort(compare: ((a: Node, b: Node) => number) | null, slack: number): void {
     const list = this._ownChildren();
+    const n = list.length;
+    if (heights.length < n) heights = new Float64Array(Math.max(n, heights.length * 2));
+    const ys = heights;
     let moved = false;
     // The update list changes only when two subtrees that both hold updates swap.
     let updMoved = false;
+    let leftY = n > 0 ? (list[0] as Node).y : 0;
+    ys[0] = leftY;
+    for (let i = 1; i < n; i++) {
+      const c = list[i] as Node;
+      const y = c.y;
+      const low = y - slack;
+      if (!(leftY + slack < low)) {
+        ys[i] = y;
+        leftY = y;
+        continue;
+      }
+      // ys[i - 1] is leftY: the first step is known to move.
+      let j = i - 1;
+      list[i] = list[j] as Node;
+      ys[i] = leftY;
+      for (; j > 0; j--) {
+        const above = ys[j - 1] as number;
+        if (!(above + slack < low)) break;
+        list[j] = list[j - 1] as Node;
+        ys[j] = above;
+      }
+      list[j] = c;
+      ys[j] = y;
+      // What stands at i now is the old left neighbour, so leftY holds.
+      moved = true;
+      if (!updMoved && c._updCount > 0) {
+        for (let k = j + 1; k <= i; k++) {
+          if ((list[k] as Node)._updCount > 0) {
+            updMoved = true;
+            break;
+          }
+        }
+      }
+    }
+    if (moved) this._childrenReordered(updMoved);
+  }
+
+  /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
+  private _insertionSort(compare: (a: Node, b: Node) => number): void {
+    const list = this._ownChildren();
+    let moved = false;
+    let updMoved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
-      const low = c.y - slack;
       let j = i;
       for (; j > 0; j--) {
         const left = list[j - 1] as Node;
-        if (compare === null ? !(left.y + slack < low) : !(compare(left, c) > 0)) break;
+        if (!(compare(left, c) > 0)) break;
         if (c._updCount > 0 && left._updCount > 0) updMoved = true;
         list[j] = left;
       }
@@ -446,6 +487,8 @@ export class Node extends EventTarget {
 }
 
 const scratch: Mat = newMat();
+/** The heights of the children being sorted by height, in their current order. */
+let heights = new Float64Array(64);
 
 function resolveClass(type: ComponentClass | string): ComponentClass | undefined {
   return typeof type === "string" ? getComponentClass(type) : type;

@@ -5,6 +5,8 @@ import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Node } from "./Node";
 import { registerComponent } from "./registry";
+import { rt } from "./runtime";
+import { Random } from "../random/Random";
 
 const trace: string[] = [];
 
@@ -305,6 +307,41 @@ describe("scene graph", () => {
     // heights within 2 units count as equal; higher first otherwise
     sort(p);
     expect(p.children.map((n) => n.name)).toEqual(["n0", "n2", "n4", "n1", "n3", "n5"]);
+  });
+
+  it("sorts by height with slack exactly as the comparator form, update list included", () => {
+    const rng = new Random(7);
+    const layouts: number[][] = [
+      [],
+      [5],
+      [1, 1, 1, 1],
+      [0, 10, 20, 30, 40],
+      [40, 30, 20, 10, 0],
+      [3, Number.NaN, 8, -0, 0, 12, Number.NaN, 2],
+      // far moves: every child climbs past all before it
+      Array.from({ length: 90 }, (_, i) => i),
+    ];
+    for (let k = 0; k < 40; k++) layouts.push(Array.from({ length: 3 + rng.int(0, 60) }, () => rng.int(0, 40) / 4));
+    const build = (ys: number[]) => {
+      const p = new Node("p");
+      for (const [i, y] of ys.entries()) {
+        const n = new Node(`n${i}`);
+        n.y = y;
+        if ((i * 7) % 3 === 0) n.addComponent(Hooks);
+        p.addChild(n);
+      }
+      return p;
+    };
+    for (const ys of layouts) {
+      const fast = build(ys);
+      const slow = build(ys);
+      const v0 = rt.treeVersion;
+      fast.sortChildrenByY(1);
+      const v1 = rt.treeVersion;
+      slow.sortChildren((a, b) => (a.y + 1 < b.y - 1 ? 1 : 0));
+      expect(fast.children.map((n) => n.name)).toEqual(slow.children.map((n) => n.name));
+      expect(v1 - v0).toBe(rt.treeVersion - v1);
+    }
   });
 
   it("maps points through translate, rotate and scale, and back", () => {
