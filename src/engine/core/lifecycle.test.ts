@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Random } from "../random/Random";
 import { Harness } from "../testing";
 import { tween } from "../tween/Tween";
 import { Component } from "./Component";
@@ -6,7 +7,6 @@ import { EventTarget } from "./EventTarget";
 import { Node } from "./Node";
 import { registerComponent } from "./registry";
 import { rt } from "./runtime";
-import { Random } from "../random/Random";
 
 const trace: string[] = [];
 
