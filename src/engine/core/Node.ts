@@ -46,6 +46,8 @@ export class Node extends EventTarget {
   /** @internal Children sorted by zIndex, or null when it must be rebuilt. */ _drawOrder: Node[] | null = null;
   /** Collision group name. */
   group = "default";
+  /** @internal Tween runs in the tween manager's list with this node as target. */
+  _tweenRuns = 0;
 
   constructor(public name = "New Node") {
     super();
