@@ -48,6 +48,8 @@ export class Node extends EventTarget {
   group = "default";
   /** @internal Tween runs in the tween manager's list with this node as target. */
   _tweenRuns = 0;
+  /** @internal Where the node was last put among its siblings: removals look there first. */
+  _siblingHint = 0;
 
   constructor(public name = "New Node") {
     super();
@@ -181,7 +183,7 @@ export class Node extends EventTarget {
     if (child._parent) child._parent.removeChild(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
     child._parent = this;
-    this._ownChildren().push(child);
+    child._siblingHint = this._ownChildren().push(child) - 1;
     this._drawOrder = null;
     if (child._updCount > 0) {
       addUpdates(this, child._updCount);
@@ -259,6 +261,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    this._siblingHint = to;
     p._childrenReordered(this._updCount > 0);
   }
 
@@ -302,6 +305,7 @@ export class Node extends EventTarget {
         ys[j] = above;
       }
       list[j] = c;
+      c._siblingHint = j;
       ys[j] = y;
       // What stands at i now is the old left neighbour, so leftY holds.
       moved = true;
@@ -461,7 +465,7 @@ export class Node extends EventTarget {
   /** @internal */
   _detach(child: Node): void {
     const list = this._ownChildren();
-    const i = list.indexOf(child);
+    const i = indexNear(list, child);
     if (i >= 0) list.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
@@ -491,6 +495,19 @@ export class Node extends EventTarget {
 const scratch: Mat = newMat();
 /** The heights of the children being sorted by height, in their current order. */
 let heights = new Float64Array(64);
+
+/**
+ * Moves since a node was put leave it near there, either way: the array's own searches start this far before it, on
+ * to the end and then back from there (no more than one whole search).
+ */
+const HINT_REACH = 64;
+
+function indexNear(list: readonly Node[], n: Node): number {
+  const from = n._siblingHint - HINT_REACH;
+  if (from <= 0) return list.indexOf(n);
+  const i = list.indexOf(n, from);
+  return i >= 0 ? i : list.lastIndexOf(n, from - 1);
+}
 
 function resolveClass(type: ComponentClass | string): ComponentClass | undefined {
   return typeof type === "string" ? getComponentClass(type) : type;

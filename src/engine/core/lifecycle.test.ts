@@ -344,6 +344,31 @@ describe("scene graph", () => {
     }
   });
 
+  it("removes the right child however far it moved since it was put", () => {
+    const p = new Node("p");
+    const kids = Array.from({ length: 300 }, (_, i) => {
+      const n = new Node(`n${i}`);
+      n.y = -i;
+      p.addChild(n);
+      return n;
+    });
+    const expected = p.children.slice();
+    const remove = (i: number) => {
+      p.removeChild(kids[i] as Node);
+      expected.splice(expected.indexOf(kids[i] as Node), 1);
+      expect(p.children).toEqual(expected);
+    };
+    // Removals ahead shift the rest back: by 65 places, just past where the search starts, for n100 below.
+    for (let i = 0; i < 65; i++) remove(i);
+    for (const i of [100, 299, 150]) remove(i);
+    // Climbers and a far move forward shift the others the other way.
+    for (const i of [290, 280, 270]) (kids[i] as Node).y = 1000;
+    p.sortChildrenByY(1);
+    (kids[200] as Node).setSiblingIndex(0);
+    expected.splice(0, expected.length, ...p.children);
+    for (const i of [199, 280, 200, 298, 66]) remove(i);
+  });
+
   it("maps points through translate, rotate and scale, and back", () => {
     const a = new Node("a");
     const b = new Node("b");
