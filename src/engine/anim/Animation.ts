@@ -141,11 +141,10 @@ export class Animation extends Component implements Steppable {
   }
 
   /** @internal Phase 5. */
-  _step(dt: number): boolean {
+  _step(dt: number): void {
     const s = this._current;
-    if (s === null || !s._playing) return false;
     const node = this._node;
-    if (this._paused || node === null || !node._valid || !this._enabledInHierarchy) return true;
+    if (this._paused || s === null || !s._playing || node === null || !node._valid || !this._enabledInHierarchy) return;
     const first = !s._begun;
     s._begun = true;
     const d = s._duration;
@@ -198,7 +197,6 @@ export class Animation extends Component implements Steppable {
       s._playing = false;
       this.events.emit("finished");
     }
-    return true;
   }
 
   /** Events in (lo, hi] (or [lo, hi] with `incl`) in time order; false once a handler played, stopped or killed. */

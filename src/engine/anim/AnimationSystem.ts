@@ -1,9 +1,11 @@
 /** What the system steps: an Animation component while it is enabled in the hierarchy. */
 export interface Steppable {
-  /** @internal Advances the playing state by dt (phase 5); false when nothing was playing, so nothing to step. */
-  _step(dt: number): boolean;
+  /** @internal Advances the playing state by dt (phase 5). */
+  _step(dt: number): void;
   /** @internal Its place in the system's list, −1 while unlisted: adds and removes need no search. */
   _animSlot: number;
+  /** @internal What it plays: nothing to step while null or not playing. */
+  readonly _current: { readonly _playing: boolean } | null;
 }
 
 /** Phase 5: advances every enabled Animation component, in the order they were enabled. */
@@ -52,8 +54,10 @@ export class AnimationSystem {
     const marks = this.marks;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      // A marked slot always holds its component: leaving clears the mark.
-      if (marks[i] !== 0 && !(list[i] as Steppable)._step(dt)) marks[i] = 0;
+      if (marks[i] === 0) continue;
+      const a = list[i];
+      if (a?._current?._playing) a._step(dt);
+      else marks[i] = 0;
     }
     // Holes cost a byte read each, so the list closes them only once they are a quarter of it.
     if (this.holes * 4 > n) this.compact();
