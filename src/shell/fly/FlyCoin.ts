@@ -63,6 +63,15 @@ const HOP_2 = new Vec2();
 const CONTROL_1 = new Vec2();
 const CONTROL_2 = new Vec2();
 
+/** One bouncing piece's fly: where it starts and lands, its callbacks and its kind. */
+interface Hop {
+  start: Vec2;
+  end: Vec2;
+  callBack: PieceLanded | undefined;
+  allCallback: AllPiecesLanded | undefined;
+  type: Currency;
+}
+
 function currencyOf(type: ItemType): Currency {
   return CURRENCIES.find((c) => c === type) ?? ItemType.Coin;
 }
@@ -101,7 +110,7 @@ export class FlyCoin extends Component {
     const end = this.layerPoint(info.endPos, this.endPoint);
     const type = currencyOf(info.type);
     if (info.animNum === AnimType.Bounce) {
-      this.playBounceFlyAnim(start, end, info.callBack, info.allCallback, type);
+      this.playBounceFlyAnim({ start, end, callBack: info.callBack, allCallback: info.allCallback, type });
       return;
     }
     const count = 10 + 15 * random.fx.next();
@@ -111,37 +120,18 @@ export class FlyCoin extends Component {
   }
 
   /** One piece hops twice away from the start, rests, then flies to the end; a pooled piece starts at once. */
-  playBounceFlyAnim(
-    start: Vec2,
-    end: Vec2,
-    callBack: PieceLanded | undefined,
-    allCallback: AllPiecesLanded | undefined,
-    type: Currency,
-  ): void {
+  playBounceFlyAnim(hop: Hop): void {
     AudioMgr.Instance().playEffect(SOUND_FLY);
-    const piece = this.poolOf(type).get();
-    if (piece) this.bounce(piece, start, end, callBack, allCallback, type);
-    else this.bounceMade(start, end, callBack, allCallback, type).catch(logRejection("FlyCoin: playBounceFlyAnim"));
+    const piece = this.poolOf(hop.type).get();
+    if (piece) this.bounce(piece, hop);
+    else this.bounceMade(hop).catch(logRejection("FlyCoin: playBounceFlyAnim"));
   }
 
-  private async bounceMade(
-    start: Vec2,
-    end: Vec2,
-    callBack: PieceLanded | undefined,
-    allCallback: AllPiecesLanded | undefined,
-    type: Currency,
-  ): Promise<void> {
-    this.bounce(await this.makePiece(type), start, end, callBack, allCallback, type);
+  private async bounceMade(hop: Hop): Promise<void> {
+    this.bounce(await this.makePiece(hop.type), hop);
   }
 
-  private bounce(
-    piece: Node | null,
-    start: Vec2,
-    end: Vec2,
-    callBack: PieceLanded | undefined,
-    allCallback: AllPiecesLanded | undefined,
-    type: Currency,
-  ): void {
+  private bounce(piece: Node | null, { start, end, callBack, allCallback, type }: Hop): void {
     if (!piece || !this.isValid) {
       // Nothing to show; what the piece carries still arrives.
       callBack?.();
