@@ -46,6 +46,10 @@ export class Node extends EventTarget {
   /** @internal Children sorted by zIndex, or null when it must be rebuilt. */ _drawOrder: Node[] | null = null;
   /** Collision group name. */
   group = "default";
+  /** @internal Tween runs in the tween manager's list with this node as target. */
+  _tweenRuns = 0;
+  /** @internal Where the node was last put among its siblings: removals look there first. */
+  _siblingHint = 0;
 
   constructor(public name = "New Node") {
     super();
@@ -179,7 +183,7 @@ export class Node extends EventTarget {
     if (child._parent) child._parent.removeChild(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
     child._parent = this;
-    this._ownChildren().push(child);
+    child._siblingHint = this._ownChildren().push(child) - 1;
     this._drawOrder = null;
     if (child._updCount > 0) {
       addUpdates(this, child._updCount);
@@ -257,34 +261,77 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    this._siblingHint = to;
     p._childrenReordered(this._updCount > 0);
   }
 
   /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
   sortChildren(compare: (a: Node, b: Node) => number): void {
-    this._insertionSort(compare, 0);
+    this._insertionSort(compare);
   }
 
   /**
    * The same sort by height, lower nodes (smaller y) last: a child moves left while left.y + slack < child.y − slack,
-   * so nodes within 2 × slack of each other keep their order. No comparator call per step: it runs every frame.
+   * so nodes within 2 × slack of each other keep their order. It runs every frame over a crowded layer: the heights
+   * are read once into a scratch array, so a step reads no node.
    */
   sortChildrenByY(slack: number): void {
-    this._insertionSort(null, slack);
-  }
-
-  private _insertionSort(compare: ((a: Node, b: Node) => number) | null, slack: number): void {
     const list = this._ownChildren();
+    const n = list.length;
+    if (heights.length < n) heights = new Float64Array(Math.max(n, heights.length * 2));
+    const ys = heights;
     let moved = false;
     // The update list changes only when two subtrees that both hold updates swap.
     let updMoved = false;
+    let leftY = n > 0 ? (list[0] as Node).y : 0;
+    ys[0] = leftY;
+    for (let i = 1; i < n; i++) {
+      const c = list[i] as Node;
+      const y = c.y;
+      const low = y - slack;
+      if (!(leftY + slack < low)) {
+        ys[i] = y;
+        leftY = y;
+        continue;
+      }
+      // ys[i - 1] is leftY: the first step is known to move.
+      let j = i - 1;
+      list[i] = list[j] as Node;
+      ys[i] = leftY;
+      for (; j > 0; j--) {
+        const above = ys[j - 1] as number;
+        if (!(above + slack < low)) break;
+        list[j] = list[j - 1] as Node;
+        ys[j] = above;
+      }
+      list[j] = c;
+      c._siblingHint = j;
+      ys[j] = y;
+      // What stands at i now is the old left neighbour, so leftY holds.
+      moved = true;
+      if (!updMoved && c._updCount > 0) {
+        for (let k = j + 1; k <= i; k++) {
+          if ((list[k] as Node)._updCount > 0) {
+            updMoved = true;
+            break;
+          }
+        }
+      }
+    }
+    if (moved) this._childrenReordered(updMoved);
+  }
+
+  /** Stable in-place insertion sort: each child, in array order, moves left while compare(left, child) > 0. */
+  private _insertionSort(compare: (a: Node, b: Node) => number): void {
+    const list = this._ownChildren();
+    let moved = false;
+    let updMoved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
-      const low = c.y - slack;
       let j = i;
       for (; j > 0; j--) {
         const left = list[j - 1] as Node;
-        if (compare === null ? !(left.y + slack < low) : !(compare(left, c) > 0)) break;
+        if (!(compare(left, c) > 0)) break;
         if (c._updCount > 0 && left._updCount > 0) updMoved = true;
         list[j] = left;
       }
@@ -418,7 +465,7 @@ export class Node extends EventTarget {
   /** @internal */
   _detach(child: Node): void {
     const list = this._ownChildren();
-    const i = list.indexOf(child);
+    const i = indexNear(list, child);
     if (i >= 0) list.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
@@ -446,6 +493,21 @@ export class Node extends EventTarget {
 }
 
 const scratch: Mat = newMat();
+/** The heights of the children being sorted by height, in their current order. */
+let heights = new Float64Array(64);
+
+/**
+ * Moves since a node was put leave it near there, either way: the array's own searches start this far before it, on
+ * to the end and then back from there (no more than one whole search).
+ */
+const HINT_REACH = 64;
+
+function indexNear(list: readonly Node[], n: Node): number {
+  const from = n._siblingHint - HINT_REACH;
+  if (from <= 0) return list.indexOf(n);
+  const i = list.indexOf(n, from);
+  return i >= 0 ? i : list.lastIndexOf(n, from - 1);
+}
 
 function resolveClass(type: ComponentClass | string): ComponentClass | undefined {
   return typeof type === "string" ? getComponentClass(type) : type;

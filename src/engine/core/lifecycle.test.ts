@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Random } from "../random/Random";
 import { Harness } from "../testing";
 import { tween } from "../tween/Tween";
 import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Node } from "./Node";
 import { registerComponent } from "./registry";
+import { rt } from "./runtime";
 
 const trace: string[] = [];
 
@@ -305,6 +307,66 @@ describe("scene graph", () => {
     // heights within 2 units count as equal; higher first otherwise
     sort(p);
     expect(p.children.map((n) => n.name)).toEqual(["n0", "n2", "n4", "n1", "n3", "n5"]);
+  });
+
+  it("sorts by height with slack exactly as the comparator form, update list included", () => {
+    const rng = new Random(7);
+    const layouts: number[][] = [
+      [],
+      [5],
+      [1, 1, 1, 1],
+      [0, 10, 20, 30, 40],
+      [40, 30, 20, 10, 0],
+      [3, Number.NaN, 8, -0, 0, 12, Number.NaN, 2],
+      // far moves: every child climbs past all before it
+      Array.from({ length: 90 }, (_, i) => i),
+    ];
+    for (let k = 0; k < 40; k++) layouts.push(Array.from({ length: 3 + rng.int(0, 60) }, () => rng.int(0, 40) / 4));
+    const build = (ys: number[]) => {
+      const p = new Node("p");
+      for (const [i, y] of ys.entries()) {
+        const n = new Node(`n${i}`);
+        n.y = y;
+        if ((i * 7) % 3 === 0) n.addComponent(Hooks);
+        p.addChild(n);
+      }
+      return p;
+    };
+    for (const ys of layouts) {
+      const fast = build(ys);
+      const slow = build(ys);
+      const v0 = rt.treeVersion;
+      fast.sortChildrenByY(1);
+      const v1 = rt.treeVersion;
+      slow.sortChildren((a, b) => (a.y + 1 < b.y - 1 ? 1 : 0));
+      expect(fast.children.map((n) => n.name)).toEqual(slow.children.map((n) => n.name));
+      expect(v1 - v0).toBe(rt.treeVersion - v1);
+    }
+  });
+
+  it("removes the right child however far it moved since it was put", () => {
+    const p = new Node("p");
+    const kids = Array.from({ length: 300 }, (_, i) => {
+      const n = new Node(`n${i}`);
+      n.y = -i;
+      p.addChild(n);
+      return n;
+    });
+    const expected = p.children.slice();
+    const remove = (i: number) => {
+      p.removeChild(kids[i] as Node);
+      expected.splice(expected.indexOf(kids[i] as Node), 1);
+      expect(p.children).toEqual(expected);
+    };
+    // Removals ahead shift the rest back: by 65 places, just past where the search starts, for n100 below.
+    for (let i = 0; i < 65; i++) remove(i);
+    for (const i of [100, 299, 150]) remove(i);
+    // Climbers and a far move forward shift the others the other way.
+    for (const i of [290, 280, 270]) (kids[i] as Node).y = 1000;
+    p.sortChildrenByY(1);
+    (kids[200] as Node).setSiblingIndex(0);
+    expected.splice(0, expected.length, ...p.children);
+    for (const i of [199, 280, 200, 298, 66]) remove(i);
   });
 
   it("maps points through translate, rotate and scale, and back", () => {

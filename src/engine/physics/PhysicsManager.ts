@@ -15,6 +15,8 @@ const MAX_SUBSTEPS = 8;
 const MAX_BUCKETS = 32;
 /** Pair keys: older seq × 2^26 + newer seq (exact below 2^53). */
 const KEY_BASE = 67108864;
+/** Up to this many bodies leaving in one substep are searched for in the lists rather than filtered out. */
+const FEW_LEAVERS = 8;
 
 interface Pair extends PhysicsContact {
   key: number;
@@ -64,7 +66,8 @@ export class PhysicsManager {
   /** The sweep list's members or their buckets changed since the partner lists were dealt. */
   private meetsStale = false;
   private readonly bodies: RigidBody[] = [];
-  private bodiesDirty = false;
+  /** Bodies that left since the lists were last compacted (some may have come back since). */
+  private readonly leavers: RigidBody[] = [];
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
   private mayJoin = false;
   private readonly sweep: RigidBody[] = [];
@@ -166,7 +169,7 @@ export class PhysicsManager {
   _remove(b: RigidBody): void {
     if (!b._inWorld) return;
     b._inWorld = false;
-    this.bodiesDirty = true;
+    this.leavers.push(b);
     for (const p of this.pairs) {
       if (p.dead || (p.a !== b && p.b !== b)) continue;
       p.dead = true;
@@ -186,7 +189,7 @@ export class PhysicsManager {
   }
 
   private substep(h: number): void {
-    if (this.bodiesDirty) this.compactBodies();
+    if (this.leavers.length !== 0) this.compactBodies();
     const separating = this.mode === "separation";
     this.integrate(h, separating);
     if (!separating) return;
@@ -196,9 +199,34 @@ export class PhysicsManager {
 
   /**
    * Drops the bodies that left from both lists. A collider switching off takes its body out of the world first, so
-   * a body that lost its collider is caught here too.
+   * a body that lost its collider is caught here too. A few leavers are looked up (a search in the list reads no
+   * body); many, and one pass over both lists is cheaper.
    */
   private compactBodies(): void {
+    const leavers = this.leavers;
+    const bodies = this.bodies;
+    const sweep = this.sweep;
+    if (leavers.length > FEW_LEAVERS) {
+      leavers.length = 0;
+      this.compactAll();
+      return;
+    }
+    for (let k = 0; k < leavers.length; k++) {
+      const b = leavers[k] as RigidBody;
+      if (!b._inWorld && b._listed) {
+        bodies.splice(bodies.indexOf(b), 1);
+        b._listed = false;
+      }
+      if (b._swept && !(b._inWorld && b._collider)) {
+        sweep.splice(sweep.indexOf(b), 1);
+        b._swept = false;
+        this.meetsStale = true;
+      }
+    }
+    leavers.length = 0;
+  }
+
+  private compactAll(): void {
     const list = this.bodies;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
@@ -207,7 +235,6 @@ export class PhysicsManager {
       else b._listed = false;
     }
     list.length = w;
-    this.bodiesDirty = false;
     const sweep = this.sweep;
     w = 0;
     for (let r = 0; r < sweep.length; r++) {

@@ -154,6 +154,39 @@ describe("physics", () => {
     expect([a.t.touching, c.t.touching]).toEqual([1, 2]);
   });
 
+  it("drops the bodies that left alike whether few or many leave in one frame", async () => {
+    const run = async (padding: number) => {
+      const { h, body } = await world();
+      const crowd = [];
+      for (let i = 0; i < 12; i++) {
+        crowd.push(body(-60 - i * 9, (i % 3) * 5, "my", { vx: 40 }));
+        crowd.push(body(60 + i * 9, (i % 4) * 4, "enemy", { vx: -40 }));
+      }
+      // Far from everyone: leaving and coming back in the same frame changes nothing for them.
+      const far = Array.from({ length: padding }, (_, i) => body(5000 + i * 100, 0, "my"));
+      await h.advance(0.5);
+      const [a, b, c, d] = crowd as [
+        (typeof crowd)[number],
+        (typeof crowd)[number],
+        (typeof crowd)[number],
+        (typeof crowd)[number],
+      ];
+      a.n.destroy();
+      b.n.active = false;
+      (c.n.getComponent(CircleCollider) as CircleCollider).enabled = false;
+      const back = d.n.getComponent(CircleCollider) as CircleCollider;
+      back.enabled = false;
+      back.enabled = true;
+      for (const f of far) {
+        f.n.active = false;
+        f.n.active = true;
+      }
+      await h.advance(1);
+      return crowd.map((u) => `${u.n.x},${u.n.y},${u.t.begins},${u.t.ends}`);
+    };
+    expect(await run(12)).toEqual(await run(0));
+  });
+
   it("takes a body in again once its collider is switched back on", async () => {
     const { h, body } = await world();
     const a = body(0, 0, "my");

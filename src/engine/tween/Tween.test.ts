@@ -125,6 +125,26 @@ describe("tween control", () => {
     expect([a.v, b.v, c.v]).toEqual([0, 0, 0]);
   });
 
+  it("stops every tween of a node and none of another's, however often its runs came and went", async () => {
+    await engine(0.1);
+    const n = new Node("n");
+    const m = new Node("m");
+    const short = tween(n).to(0.1, { x: 5 });
+    const other = tween(m).by(1, { y: 1 }).start();
+    for (let round = 0; round < 3; round++) {
+      short.start();
+      await h.step(2);
+      const runs = [tween(n).by(1, { x: 1 }).start(), tween(n).by(1, { y: 1 }).start()];
+      tween(n).by(1, { width: 1 }).start().stop();
+      await h.step();
+      n.stopTweens();
+      expect([...runs.map((t) => t.running), other.running]).toEqual([false, false, true]);
+    }
+    const late = tween(n).by(1, { x: 1 }).start();
+    n.stopTweens();
+    expect(late.running).toBe(false);
+  });
+
   it("clones a template that runs independently with the same tag and speed", async () => {
     await engine(0.1);
     const a = { v: 0 };

@@ -15,6 +15,8 @@ export class TweenRun implements RunContext {
   alive = true;
   /** The target when it can be destroyed (a node or component), looked up once rather than every advance. */
   readonly mortal: Node | Component | null;
+  /** The target when it is a node: nodes count the runs listed for them. */
+  readonly node: Node | null;
 
   constructor(
     readonly source: TweenSource,
@@ -25,6 +27,7 @@ export class TweenRun implements RunContext {
     public speed: number,
   ) {
     this.mortal = target instanceof Node || target instanceof Component ? target : null;
+    this.node = target instanceof Node ? target : null;
   }
 
   /** The target or the bound owner was destroyed. */
@@ -42,6 +45,7 @@ export class TweenManager implements TweenHooks {
   /** @internal */
   add(run: TweenRun): void {
     this._runs.push(run);
+    if (run.node !== null) run.node._tweenRuns++;
   }
 
   /**
@@ -55,23 +59,25 @@ export class TweenManager implements TweenHooks {
     let w = 0;
     for (let i = 0; i < n; i++) {
       const run = runs[i] as TweenRun;
-      if (!run.alive) continue;
-      // The orphan check, inlined: it runs for every tween every frame.
-      const m = run.mortal;
-      const o = run.owner;
-      if ((m !== null && !m._valid) || (o !== null && !o._valid)) {
-        run.alive = false;
-        continue;
+      if (run.alive) {
+        // The orphan check, inlined: it runs for every tween every frame.
+        const m = run.mortal;
+        const o = run.owner;
+        if ((m !== null && !m._valid) || (o !== null && !o._valid)) run.alive = false;
+        else {
+          const speed = run.speed;
+          if (run.root.step(run, speed === 1 ? dt : dt * speed) >= 0 && run.alive) {
+            run.alive = false;
+            run.source._finished(run);
+          } else if (run.alive) {
+            if (w !== i) runs[w] = run;
+            w++;
+            continue;
+          }
+        }
       }
-      const speed = run.speed;
-      if (run.root.step(run, speed === 1 ? dt : dt * speed) >= 0 && run.alive) {
-        run.alive = false;
-        run.source._finished(run);
-        continue;
-      }
-      if (!run.alive) continue;
-      if (w !== i) runs[w] = run;
-      w++;
+      // The run leaves the list.
+      if (run.node !== null) run.node._tweenRuns--;
     }
     if (w === n) return;
     // Runs started during the pass keep their places after the survivors.
@@ -82,11 +88,16 @@ export class TweenManager implements TweenHooks {
 
   // Indexed loops below: destroys and hits call these often, and an iterator costs without a JIT.
 
+  /** A node knows how many listed runs target it: the search ends with the last of them, latest first. */
   stopAllByTarget(target: object): void {
     const runs = this._runs;
-    for (let i = 0; i < runs.length; i++) {
+    let left = target instanceof Node ? target._tweenRuns : runs.length;
+    for (let i = runs.length - 1; i >= 0 && left > 0; i--) {
       const run = runs[i] as TweenRun;
-      if (run.target === target) run.alive = false;
+      if (run.target === target) {
+        run.alive = false;
+        left--;
+      }
     }
   }
 
