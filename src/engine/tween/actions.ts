@@ -193,18 +193,16 @@ export class PropAction extends Timed {
   }
 }
 
-/** A cubic Bézier move of a node from where it stands. */
-export class BezierAction extends Timed {
-  private sx = 0;
-  private sy = 0;
-  /** The target when it is a node (other targets do not move). */
-  private node: Node | null = null;
+/** A move of a node from where it stands to `end`; other targets do not move. */
+abstract class NodeMove extends Timed {
+  protected sx = 0;
+  protected sy = 0;
+  /** The target when it is a node. */
+  protected node: Node | null = null;
 
   constructor(
     duration: number,
-    private readonly c1: Vec2,
-    private readonly c2: Vec2,
-    private readonly end: Vec2,
+    protected readonly end: Vec2,
   ) {
     super(duration);
   }
@@ -214,6 +212,22 @@ export class BezierAction extends Timed {
     if (!this.node) return;
     this.sx = this.node.x;
     this.sy = this.node.y;
+  }
+
+  protected finish(target: object): void {
+    if (target instanceof Node) target.setPosition(this.end.x, this.end.y);
+  }
+}
+
+/** A cubic Bézier move of a node from where it stands. */
+export class BezierAction extends NodeMove {
+  constructor(
+    duration: number,
+    private readonly c1: Vec2,
+    private readonly c2: Vec2,
+    end: Vec2,
+  ) {
+    super(duration, end);
   }
 
   protected apply(_target: object, f: number): void {
@@ -228,39 +242,24 @@ export class BezierAction extends Timed {
     n.y = a * this.sy + b * this.c1.y + c * this.c2.y + d * this.end.y;
   }
 
-  protected finish(target: object): void {
-    if (target instanceof Node) target.setPosition(this.end.x, this.end.y);
-  }
-
   clone(): Action {
     return new BezierAction(this.duration, this.c1, this.c2, this.end);
   }
 }
 
 /** Straight move to `end` plus, per jump, height · 4g(1 − g) on y (g the fraction of that jump). */
-export class JumpAction extends Timed {
-  private sx = 0;
-  private sy = 0;
-  /** The target when it is a node (other targets do not move). */
-  private node: Node | null = null;
+export class JumpAction extends NodeMove {
   /** At least one arc. */
   private readonly arcs: number;
 
   constructor(
     duration: number,
-    private readonly end: Vec2,
+    end: Vec2,
     private readonly height: number,
     private readonly jumps: number,
   ) {
-    super(duration);
+    super(duration, end);
     this.arcs = Math.max(1, jumps);
-  }
-
-  protected override begin(target: object): void {
-    this.node = target instanceof Node ? target : null;
-    if (!this.node) return;
-    this.sx = this.node.x;
-    this.sy = this.node.y;
   }
 
   protected apply(_target: object, f: number): void {
@@ -270,10 +269,6 @@ export class JumpAction extends Timed {
     const g = j - Math.floor(j);
     n.x = this.sx + (this.end.x - this.sx) * f;
     n.y = this.sy + (this.end.y - this.sy) * f + this.height * 4 * g * (1 - g);
-  }
-
-  protected finish(target: object): void {
-    if (target instanceof Node) target.setPosition(this.end.x, this.end.y);
   }
 
   clone(): Action {
