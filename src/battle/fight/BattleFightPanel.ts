@@ -143,11 +143,14 @@ export class BattleFightPanel extends FightPanelBase<LevelRow> implements FightS
   protected readonly meatTags = MEAT_TAGS;
   private readonly mgr = BattleFightMgr.Instance();
 
+  /** The session's record of the main battle's lists, kept: its units read the lists at every scan. */
+  private readonly lists = mainFightLists();
+
   get roleList(): FightRole[] {
-    return BattleFightPanel.roleList;
+    return this.lists.roleList;
   }
   get enemyList(): FightRole[] {
-    return BattleFightPanel.enemyList;
+    return this.lists.enemyList;
   }
 
   protected override onLoad(): void {

@@ -28,7 +28,6 @@ import type { FireBulletInfo } from "../../framework/events/eventPayloads";
 import { PanelBase } from "../../framework/ui/PanelBase";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { SkillMgr } from "../skills/SkillMgr";
-import { frameList, type ListsRead, listsOf } from "../units/frameLists";
 import { moveEach } from "../units/moveEach";
 import { applySkillTimeScale, CardStates, placeDeathMark, showAmount, startMeat, stopMeat } from "./fightScreenParts";
 import { HitRouter } from "./HitRouter";
@@ -112,9 +111,8 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
   abstract readonly Birthpoint: Birthpoints;
   abstract readonly roleList: FightRole[];
   abstract readonly enemyList: FightRole[];
-  /** The skill manager and the lists as read this frame, for the frame step. */
+  /** The skill manager, kept for the frame step. */
   private skills: SkillMgr | null = null;
-  private lists: ListsRead | null = null;
   /** The card rows of this fight, fixed at its start. */
   protected cardRows: readonly CardRow[] = [];
   private readonly cardStates = new CardStates();
@@ -276,10 +274,8 @@ export abstract class FightPanelBase<L extends object> extends PanelBase {
     if (this.clockRuns(spawns)) this.gameTime += scaled;
     this.sortNode();
     this.cardShow();
-    // The lists as the units' scans read them this frame.
-    this.lists ??= listsOf(this);
-    moveEach(frameList(this.lists, true), scaled);
-    moveEach(frameList(this.lists, false), scaled);
+    moveEach(this.enemyList, scaled);
+    moveEach(this.roleList, scaled);
     if (this.gameTime > 0) this.releaseSpawns(spawns);
     this.afterFrameStep();
   }

@@ -30,6 +30,7 @@ import {
   chooseTarget,
   enemyFactors,
   type HitChances,
+  inReach,
   payouts,
   type StatFactors,
   type StatsRow,
@@ -43,7 +44,6 @@ import {
 import { BattleFightMgr } from "../fight/BattleFightMgr";
 import { HitRouter, hitInfo } from "../fight/HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "../fight/hitEffects";
-import { frameList, type ListsRead, listsOf } from "./frameLists";
 import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
 import { isBaseNode } from "./roleDistance";
 
@@ -147,8 +147,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   private battle: BattleFightMgr | null = null;
   /** The options of each clip play, read by the animation as it starts the clip. */
   private readonly clipOptions = { speed: 1, reverse: false };
-  /** The fight's lists as read this frame. */
-  private lists: ListsRead | null = null;
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
@@ -256,16 +254,11 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     return new Vec2(x, from.y + UtilOne.randInt(-1, 1));
   }
 
-  /** The list the unit scans for targets, read from the fight once per frame. */
+  /** The list the unit scans for targets. */
   protected opposingList(): FightRole[] {
     const plan = this.fightplan;
     if (!plan) return [];
-    let read = this.lists;
-    if (read?.fight !== plan) {
-      read = listsOf(plan);
-      this.lists = read;
-    }
-    return frameList(read, !this.isEnemy);
+    return this.isEnemy ? plan.roleList : plan.enemyList;
   }
 
   /** The list the unit stands in: left at death, splashed around it. */
@@ -383,26 +376,19 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     this.node.opacity = 255;
   }
 
-  /**
-   * Per-frame targeting: steer, start an attack in reach, hold still between attacks. Run for every unit every
-   * frame, so its small steps (steering's choice, the reach test) are written out here; the state is read again
-   * after each step that may change it.
-   */
+  /** Per-frame targeting: steer, start an attack in reach, hold still between attacks. */
   protected detectionDis(): void {
     // Only a walking or resting unit acts on this scan; an attack under way scans at its own moments. A resting
     // unit only asks whether anything is in reach: its last target still in reach answers that without a scan.
-    if (this.roleBaseType === RoleBaseType.Move) this.scan(false);
-    else if (this.roleBaseType === RoleBaseType.Interval && !keptInReach(this.node, this.nearest, this.attackDis))
-      this.scan(false);
+    if (this.roleBaseType === MOVE) this.scan(false);
+    else if (this.roleBaseType === INTERVAL && !keptInReach(this.node, this.nearest, this.attackDis)) this.scan(false);
     const nearest = this.nearest;
     const base = this.base;
+    const reach = this.attackDis;
     if (this.roleBaseType === MOVE) {
-      // Toward the nearest living unit, else toward the living base; then an attack on what is in reach.
-      if (nearest.role) this.setMoveTo(nearest);
-      else if (base.role) this.setMoveTo(base);
-      const reach = this.attackDis;
-      if (nearest.role !== null && nearest.dis <= reach) this.setAtkTo(nearest);
-      else if (base.role !== null && base.dis <= reach) this.setAtkTo(base);
+      this.steer();
+      if (inReach(nearest, reach)) this.setAtkTo(nearest);
+      else if (inReach(base, reach)) this.setAtkTo(base);
     }
     if (this.roleDate?.warriortype === 2) {
       // Ranged units stand back ("_2") while attacking and walk through ("_3") otherwise.
@@ -427,11 +413,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const speed = this.bodySpeed;
     if (this.roleBaseType === INTERVAL) {
       // Stands while anything is in reach, else follows the scan's choice.
-      const reach = this.attackDis;
-      if ((nearest.role !== null && nearest.dis <= reach) || (base.role !== null && base.dis <= reach))
-        speed.x = speed.y = 0;
-      else if (nearest.role) this.setMoveTo(nearest);
-      else if (base.role) this.setMoveTo(base);
+      if (inReach(nearest, reach) || inReach(base, reach)) speed.x = speed.y = 0;
+      else this.steer();
     }
     const k = this.moveRate() * this.moveSpeedScale;
     const body = this.rigidbody;
@@ -445,6 +428,12 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     v.x = speed.x * k;
     v.y = speed.y * k;
     body.linearVelocity = v;
+  }
+
+  /** Toward the nearest living unit, else toward the living base. */
+  private steer(): void {
+    if (this.nearest.role) this.setMoveTo(this.nearest);
+    else if (this.base.role) this.setMoveTo(this.base);
   }
 
   /** Aims at the candidate (a base at the unit's own height on it); standing on the aim point means no motion. */
