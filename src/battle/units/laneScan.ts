@@ -470,7 +470,7 @@ export function scanLane(
   const bases = lane.bases;
   for (let k = 0; k < bases.length; k++) {
     const b = list[bases[k] as number] as FightRole;
-    if (b.isDeath() || (alive && !b.node?.isValid)) continue;
+    if (!usable(b, alive)) continue;
     base.role = b;
     base.dis = getDistance(self, b.node);
   }
@@ -500,7 +500,7 @@ export function scanLane(
     const e = extras[k] as FightRole;
     const d = getDistance(self, e.node);
     const rank = extraRanks[k] as number;
-    if (!(d < best || (d === best && rank < bestAt)) || e.isDeath() || (alive && !e.node?.isValid)) continue;
+    if (!(d < best || (d === best && rank < bestAt)) || !usable(e, alive)) continue;
     near.role = e;
     near.dis = best = d;
     bestAt = rank;
@@ -519,7 +519,7 @@ function plainPass(lane: LaneIndex, list: readonly FightRole[], self: Box, alive
     const e = list[unitAt[k] as number] as FightRole;
     const d = getDistance(self, e.node);
     // Only an entry that would win is looked at itself.
-    if (!(d < near.dis) || e.isDeath() || (alive && !e.node?.isValid)) continue;
+    if (!(d < near.dis) || !usable(e, alive)) continue;
     near.role = e;
     near.dis = d;
   }
@@ -603,7 +603,7 @@ function search(lane: LaneIndex, self: Box, alive: boolean, near: Candidate, bou
             // Only an entry that would win is looked at itself.
             if (states[i] !== DEALT) continue;
             const e = byRank[i] as FightRole;
-            if (e.isDeath() || (alive && !e.node?.isValid)) continue;
+            if (!usable(e, alive)) continue;
             best = d;
             bestAt = i;
             limit = reach(oy, oyFar, best, w, hHigh, hLow);
@@ -638,4 +638,9 @@ export function keptInReach(self: Box, near: Candidate, reach: number): boolean 
   if (!(d <= reach)) return false;
   near.dis = d;
   return true;
+}
+
+/** A living entry, and with `alive` one whose node still exists: asked only of an entry that would win. */
+function usable(e: FightRole, alive: boolean): boolean {
+  return !e.isDeath() && !(alive && !e.node?.isValid);
 }
