@@ -56,7 +56,7 @@ export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
   /** An ice skill holds the unit still. */
   protected override isFrozen(): boolean {
     this.skills ??= SkillMgr.ins;
-    return this.skills.updateList.length > 0 && this.skills.isFrozen(this);
+    return this.skills.isFrozen(this);
   }
 }
 registerComponent("RoleBase", RoleBase);
