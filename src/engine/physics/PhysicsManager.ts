@@ -1,6 +1,7 @@
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { reportError } from "../core/runtime";
+import { BodySlots } from "./BodySlots";
 import type { CircleCollider } from "./CircleCollider";
 import type { CollisionConfig } from "./CollisionConfig";
 import type { PhysicsContact } from "./PhysicsContact";
@@ -18,7 +19,8 @@ const KEY_BASE = 67108864;
 /** Up to this many bodies leaving in one substep are searched for in the lists rather than filtered out. */
 const FEW_LEAVERS = 8;
 
-interface Pair extends PhysicsContact {
+/** @internal */
+export interface Pair extends PhysicsContact {
   key: number;
   a: RigidBody;
   b: RigidBody;
@@ -51,7 +53,6 @@ export class PhysicsManager {
   private acc = 0;
   private stamp = 0;
   private groups = new Map<string, number>();
-  private masks: number[] = [];
   /**
    * Bodies whose groups collide with the same groups share a bucket. Each bucket keeps the sweep list filtered to
    * its partner buckets' bodies, so a body walks only the bodies it can collide with and a crowd of one side never
@@ -60,17 +61,20 @@ export class PhysicsManager {
   private bucketOfGroup: number[] = [];
   /** Per bucket: the buckets it collides with (a symmetric relation). */
   private partnerBuckets: number[][] = [];
-  /** Per bucket: its partners' bodies in sweep order (the first `meetCount[k]` entries). */
-  private meets: RigidBody[][] = [];
+  /** Per bucket: its partners' slots in sweep order (the first `meetCount[k]` entries). */
+  private meets: number[][] = [];
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
   /** The sweep list's members or their buckets changed since the partner lists were dealt. */
   private meetsStale = false;
+  private readonly slots = new BodySlots();
+  /** The listed bodies in creation order. */
   private readonly bodies: RigidBody[] = [];
   /** Bodies that left since the lists were last compacted (some may have come back since). */
   private readonly leavers: RigidBody[] = [];
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
   private mayJoin = false;
-  private readonly sweep: RigidBody[] = [];
+  /** The slots of the bodies with a collider, sorted by their circles' left edges. */
+  private readonly sweep: number[] = [];
   private readonly pairs: Pair[] = [];
   private readonly byPair = new Map<number, Pair>();
   private readonly begins: Pair[] = [];
@@ -88,7 +92,11 @@ export class PhysicsManager {
     this._enabled = v;
     if (v) return;
     this.acc = 0;
-    for (const p of this.pairs) p.dead = true;
+    for (const p of this.pairs) {
+      p.dead = true;
+      p.a._pairs.length = 0;
+      p.b._pairs.length = 0;
+    }
     this.pairs.length = 0;
     this.byPair.clear();
     this.leftEnds.length = 0;
@@ -109,7 +117,6 @@ export class PhysicsManager {
       masks[j] = (masks[j] as number) | (1 << i);
     }
     this.groups = groups;
-    this.masks = masks;
     // Since collision is symmetric, either every body of a bucket collides with a given body or none does.
     const bucketMasks: number[] = [];
     this.bucketOfGroup = masks.map((m) => {
@@ -123,8 +130,8 @@ export class PhysicsManager {
     this.partnerBuckets = bucketMasks.map((m) => members.flatMap((g, k) => ((m & g) !== 0 ? [k] : [])));
     this.meets = bucketMasks.map(() => []);
     this.meetsStale = true;
+    // The sweep list's bodies are listed too.
     for (const b of this.bodies) b._group = "";
-    for (const b of this.sweep) b._group = "";
   }
 
   /** Phase 6. */
@@ -154,6 +161,7 @@ export class PhysicsManager {
     if (b._listed) return;
     b._listed = true;
     b._group = "";
+    b._slot = this.slots.take(b, b.node);
     const list = this.bodies;
     let i = list.length;
     while (i > 0 && (list[i - 1] as RigidBody)._seq > b._seq) i--;
@@ -170,15 +178,18 @@ export class PhysicsManager {
     if (!b._inWorld) return;
     b._inWorld = false;
     this.leavers.push(b);
-    for (const p of this.pairs) {
-      if (p.dead || (p.a !== b && p.b !== b)) continue;
+    const own = b._pairs;
+    for (let i = 0; i < own.length; i++) {
+      const p = own[i] as Pair;
       p.dead = true;
       this.byPair.delete(p.key);
       const partner = p.a === b ? p.b : p.a;
       const self = p.a === b ? p.colliderB : p.colliderA;
       const other = p.a === b ? p.colliderA : p.colliderB;
+      dropPair(partner, p);
       this.leftEnds.push({ pair: p, partner, self, other });
     }
+    own.length = 0;
   }
 
   private flushLeftEnds(): void {
@@ -211,51 +222,66 @@ export class PhysicsManager {
       this.compactAll();
       return;
     }
+    const swept = this.slots.swept;
     for (let k = 0; k < leavers.length; k++) {
       const b = leavers[k] as RigidBody;
-      if (!b._inWorld && b._listed) {
-        bodies.splice(bodies.indexOf(b), 1);
-        b._listed = false;
-      }
-      if (b._swept && !(b._inWorld && b._collider)) {
-        sweep.splice(sweep.indexOf(b), 1);
-        b._swept = false;
+      // Listed twice, or dropped already.
+      if (!b._listed) continue;
+      const s = b._slot;
+      if (swept[s] !== 0 && !(b._inWorld && b._collider)) {
+        sweep.splice(sweep.indexOf(s), 1);
+        swept[s] = 0;
         this.meetsStale = true;
+      }
+      if (!b._inWorld) {
+        bodies.splice(bodies.indexOf(b), 1);
+        this.unlist(b);
       }
     }
     leavers.length = 0;
   }
 
+  /** The body leaves the lists (not in the sweep list any more): its slot goes back. */
+  private unlist(b: RigidBody): void {
+    b._listed = false;
+    this.slots.release(b._slot);
+    b._slot = -1;
+  }
+
   private compactAll(): void {
-    const list = this.bodies;
-    let w = 0;
-    for (let r = 0; r < list.length; r++) {
-      const b = list[r] as RigidBody;
-      if (b._inWorld) list[w++] = b;
-      else b._listed = false;
-    }
-    list.length = w;
+    const { swept, body } = this.slots;
     const sweep = this.sweep;
-    w = 0;
+    let w = 0;
     for (let r = 0; r < sweep.length; r++) {
-      const b = sweep[r] as RigidBody;
-      if (b._inWorld && b._collider) sweep[w++] = b;
-      else b._swept = false;
+      const s = sweep[r] as number;
+      const b = body[s] as RigidBody;
+      if (b._inWorld && b._collider) sweep[w++] = s;
+      else swept[s] = 0;
     }
     if (w !== sweep.length) {
       this.meetsStale = true;
       sweep.length = w;
     }
+    const list = this.bodies;
+    w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const b = list[r] as RigidBody;
+      if (b._inWorld) list[w++] = b;
+      else this.unlist(b);
+    }
+    list.length = w;
   }
 
   /**
-   * Integrates every body, visiting each once in creation order (close to memory order), and when separating
-   * refreshes the geometry of the swept. The sweep list keeps its order from the last substep, drops leavers and
-   * appends newcomers in creation order.
+   * Integrates every body, visiting each once in creation order, and when separating refreshes the geometry of the
+   * swept. The sweep list keeps its order from the last substep, drops leavers and appends newcomers in creation
+   * order.
    */
   private integrate(h: number, separating: boolean): void {
     const sweep = this.sweep;
     const bodies = this.bodies;
+    const slots = this.slots;
+    const { swept, sx: sxSeen, sy: sySeen, parent: parentOf, r, ox, oy, cx, cy, minX, maxX } = slots;
     const join = separating && this.mayJoin;
     if (separating) this.mayJoin = false;
     const pulls = this.gravity.x !== 0 || this.gravity.y !== 0;
@@ -284,34 +310,35 @@ export class PhysicsManager {
         }
       }
       if (!separating) continue;
-      if (!b._swept) {
+      const s = b._slot;
+      if (swept[s] === 0) {
         if (!join || !b._collider) continue;
-        b._swept = true;
-        sweep.push(b);
+        swept[s] = 1;
+        sweep.push(s);
         this.meetsStale = true;
       }
-      // The circle at the start of the substep, from the values kept on the body.
+      // The circle at the start of the substep, from the values kept for the body.
       if (b._group !== n.group) this.regroup(b, n.group);
       const sx = n.scaleX;
       const sy = n.scaleY;
-      if (b._stale || sx !== b._sx || sy !== b._sy || type !== b._type) measure(b, sx, sy);
-      b._parent = n._parent;
-      const r = b._r;
-      const cx = x + b._ox;
-      b._cx = cx;
-      b._cy = y + b._oy;
-      b._minX = cx - r;
-      b._maxX = cx + r;
+      if (b._stale || sx !== sxSeen[s] || sy !== sySeen[s] || type !== b._type) measure(b, slots, sx, sy);
+      const parent = n._parent;
+      if (parentOf[s] !== parent) parentOf[s] = parent;
+      const rr = r[s] as number;
+      const c = x + (ox[s] as number);
+      cx[s] = c;
+      cy[s] = y + (oy[s] as number);
+      minX[s] = c - rr;
+      maxX[s] = c + rr;
     }
     // Unchanged order and members deal the same partner lists again: they are kept.
-    if (separating && (sortByMinX(sweep) || this.meetsStale)) this.fillMeets();
+    if (separating && (sortByMinX(sweep, minX) || this.meetsStale)) this.fillMeets();
   }
 
   private regroup(b: RigidBody, group: string): void {
     b._group = group;
-    b._gi = this.groups.get(group) ?? -1;
-    b._mask = b._gi >= 0 ? (this.masks[b._gi] as number) : 0;
-    b._bucket = b._gi >= 0 ? (this.bucketOfGroup[b._gi] as number) : -1;
+    const gi = this.groups.get(group) ?? -1;
+    this.slots.bucket[b._slot] = gi >= 0 ? (this.bucketOfGroup[gi] as number) : -1;
     this.meetsStale = true;
   }
 
@@ -319,38 +346,52 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const meets = this.meets;
     const meetCount = this.meetCount;
+    const {
+      bucket: bucketOf,
+      sensor,
+      meetFrom,
+      cx,
+      cy,
+      r,
+      minX,
+      maxX,
+      invMass,
+      seq,
+      node,
+      parent: parentOf,
+    } = this.slots;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
       let worst = 0;
       for (let i = 0; i < sweep.length; i++) {
-        const a = sweep[i] as RigidBody;
-        const bucket = a._bucket;
-        if (bucket < 0 || a._sensor) continue;
-        const list = meets[bucket] as RigidBody[];
+        const a = sweep[i] as number;
+        const bucket = bucketOf[a] as number;
+        if (bucket < 0 || sensor[a] !== 0) continue;
+        const list = meets[bucket] as number[];
         const to = meetCount[bucket] as number;
-        const from = a._meetFrom;
+        const from = meetFrom[a] as number;
         // Most bodies have no partner within reach in x.
-        let amaxX = a._maxX;
-        if (from >= to || (list[from] as RigidBody)._minX > amaxX) continue;
+        let amaxX = maxX[a] as number;
+        if (from >= to || (minX[list[from] as number] as number) > amaxX) continue;
         // Only a's own moves change these while it walks its partners.
-        let acx = a._cx;
-        let acy = a._cy;
-        const ar = a._r;
-        const parent = a._parent;
-        const wa = a._invMass;
+        let acx = cx[a] as number;
+        let acy = cy[a] as number;
+        const ar = r[a] as number;
+        const parent = parentOf[a];
+        const wa = invMass[a] as number;
         for (let j = from; j < to; j++) {
-          const b = list[j] as RigidBody;
-          if (b._minX > amaxX) break;
+          const b = list[j] as number;
+          if ((minX[b] as number) > amaxX) break;
           // Most bodies within reach in x are out of reach in y: the cheapest test comes first.
-          const dy = b._cy - acy;
+          const dy = (cy[b] as number) - acy;
           const dy2 = dy * dy;
-          const rs = ar + b._r;
+          const rs = ar + (r[b] as number);
           const rs2 = rs * rs;
-          if (dy2 >= rs2 || b._sensor || parent !== b._parent) continue;
-          const wb = b._invMass;
+          if (dy2 >= rs2 || sensor[b] !== 0 || parent !== parentOf[b]) continue;
+          const wb = invMass[b] as number;
           const w = wa + wb;
           if (w === 0) continue;
-          const dx = b._cx - acx;
+          const dx = (cx[b] as number) - acx;
           const d2 = dx * dx + dy2;
           if (d2 >= rs2) continue;
           const d = Math.sqrt(d2);
@@ -363,7 +404,7 @@ export class PhysicsManager {
             ny = dy / d;
           } else {
             // Exactly on top of each other: the older body goes +x.
-            nx = a._seq < b._seq ? -1 : 1;
+            nx = (seq[a] as number) < (seq[b] as number) ? -1 : 1;
             ny = 0;
           }
           const ka = (overlap * wa) / w;
@@ -371,32 +412,32 @@ export class PhysicsManager {
           const ax = -nx * ka;
           const ay = -ny * ka;
           if (ax !== 0 || ay !== 0) {
-            const n = a._node as Node;
+            const n = node[a] as Node;
             n.x += ax;
             n.y += ay;
             acx += ax;
             acy += ay;
             amaxX += ax;
-            a._cx = acx;
-            a._cy = acy;
-            a._minX += ax;
-            a._maxX = amaxX;
+            cx[a] = acx;
+            cy[a] = acy;
+            minX[a] = (minX[a] as number) + ax;
+            maxX[a] = amaxX;
           }
           const bx = nx * kb;
           const by = ny * kb;
           if (bx !== 0 || by !== 0) {
-            const n = b._node as Node;
+            const n = node[b] as Node;
             n.x += bx;
             n.y += by;
-            b._cx += bx;
-            b._cy += by;
-            b._minX += bx;
-            b._maxX += bx;
+            cx[b] = (cx[b] as number) + bx;
+            cy[b] = (cy[b] as number) + by;
+            minX[b] = (minX[b] as number) + bx;
+            maxX[b] = (maxX[b] as number) + bx;
           }
         }
       }
       if (worst < OVERLAP_DONE) break;
-      if (sortByMinX(sweep)) this.fillMeets();
+      if (sortByMinX(sweep, minX)) this.fillMeets();
     }
   }
 
@@ -410,23 +451,24 @@ export class PhysicsManager {
     const count = this.meetCount;
     const meets = this.meets;
     const partnerBuckets = this.partnerBuckets;
+    const { bucket: bucketOf, meetFrom } = this.slots;
     count.fill(0);
     for (let i = 0; i < sweep.length; i++) {
-      const b = sweep[i] as RigidBody;
-      const bucket = b._bucket;
+      const s = sweep[i] as number;
+      const bucket = bucketOf[s] as number;
       if (bucket < 0) continue;
       const partners = partnerBuckets[bucket] as number[];
       const m = partners.length;
       for (let k = 0; k < m; k++) {
         const q = partners[k] as number;
         const c = count[q] as number;
-        (meets[q] as RigidBody[])[c] = b;
+        (meets[q] as number[])[c] = s;
         count[q] = c + 1;
       }
-      b._meetFrom = count[bucket] as number;
+      meetFrom[s] = count[bucket] as number;
     }
     for (let k = 0; k < meets.length; k++) {
-      const list = meets[k] as RigidBody[];
+      const list = meets[k] as number[];
       if (list.length > (count[k] as number)) list.length = count[k] as number;
     }
   }
@@ -439,37 +481,38 @@ export class PhysicsManager {
     const ends = this.ends;
     const meets = this.meets;
     const meetCount = this.meetCount;
+    const { bucket: bucketOf, meetFrom, cx, cy, r, minX, maxX, seq, body, parent: parentOf } = this.slots;
     if (begins.length !== 0) begins.length = 0;
     if (ends.length !== 0) ends.length = 0;
     for (let i = 0; i < sweep.length; i++) {
-      const a = sweep[i] as RigidBody;
-      const bucket = a._bucket;
+      const a = sweep[i] as number;
+      const bucket = bucketOf[a] as number;
       if (bucket < 0) continue;
-      const list = meets[bucket] as RigidBody[];
+      const list = meets[bucket] as number[];
       const to = meetCount[bucket] as number;
-      const from = a._meetFrom;
-      const reach = a._maxX + CONTACT_SLOP;
-      if (from >= to || (list[from] as RigidBody)._minX > reach) continue;
-      const acx = a._cx;
-      const acy = a._cy;
-      const ar = a._r;
-      const parent = a._parent;
+      const from = meetFrom[a] as number;
+      const reach = (maxX[a] as number) + CONTACT_SLOP;
+      if (from >= to || (minX[list[from] as number] as number) > reach) continue;
+      const acx = cx[a] as number;
+      const acy = cy[a] as number;
+      const ar = r[a] as number;
+      const parent = parentOf[a];
       for (let j = from; j < to; j++) {
-        const b = list[j] as RigidBody;
-        if (b._minX > reach) break;
-        const dy = b._cy - acy;
+        const b = list[j] as number;
+        if ((minX[b] as number) > reach) break;
+        const dy = (cy[b] as number) - acy;
         const dy2 = dy * dy;
-        const rs = ar + b._r + CONTACT_SLOP;
+        const rs = ar + (r[b] as number) + CONTACT_SLOP;
         const rs2 = rs * rs;
-        if (dy2 > rs2 || parent !== b._parent) continue;
-        const dx = b._cx - acx;
+        if (dy2 > rs2 || parent !== parentOf[b]) continue;
+        const dx = (cx[b] as number) - acx;
         if (dx * dx + dy2 > rs2) continue;
-        const lo = a._seq < b._seq ? a : b;
+        const lo = (seq[a] as number) < (seq[b] as number) ? a : b;
         const hi = lo === a ? b : a;
-        const key = lo._seq * KEY_BASE + hi._seq;
+        const key = (seq[lo] as number) * KEY_BASE + (seq[hi] as number);
         const p = this.byPair.get(key);
         if (p) p.stamp = stamp;
-        else begins.push(this.newPair(key, lo, hi, stamp));
+        else begins.push(this.newPair(key, body[lo] as RigidBody, body[hi] as RigidBody, stamp));
       }
     }
     const pairs = this.pairs;
@@ -480,6 +523,8 @@ export class PhysicsManager {
       if (p.stamp !== stamp) {
         p.dead = true;
         this.byPair.delete(p.key);
+        dropPair(p.a, p);
+        dropPair(p.b, p);
         ends.push(p);
       } else pairs[w++] = p;
     }
@@ -489,6 +534,8 @@ export class PhysicsManager {
       const p = begins[i] as Pair;
       pairs.push(p);
       this.byPair.set(p.key, p);
+      p.a._pairs.push(p);
+      p.b._pairs.push(p);
     }
     ends.sort(byKey);
     begins.sort(byKey);
@@ -498,7 +545,6 @@ export class PhysicsManager {
       if (!p.dead) this.notify(p, "onBeginContact");
     }
   }
-
   private newPair(key: number, a: RigidBody, b: RigidBody, stamp: number): Pair {
     const colliderA = a._collider as CircleCollider;
     const colliderB = b._collider as CircleCollider;
@@ -529,45 +575,53 @@ export class PhysicsManager {
 }
 
 /** Reads the collider's values for the node's scale and the body's type: sensor, radius, mass and scaled offset. */
-function measure(b: RigidBody, sx: number, sy: number): void {
+function measure(b: RigidBody, slots: BodySlots, sx: number, sy: number): void {
   const c = b._collider as CircleCollider;
+  const s = b._slot;
   b._stale = false;
-  b._sx = sx;
-  b._sy = sy;
+  slots.sx[s] = sx;
+  slots.sy[s] = sy;
   b._type = b.type;
-  b._sensor = c.sensor;
+  slots.sensor[s] = c.sensor ? 1 : 0;
   const r = c.radius * Math.max(Math.abs(sx), Math.abs(sy));
-  b._r = r;
+  slots.r[s] = r;
   if (b.type === "dynamic") {
     const mass = c.density > 0 ? c.density * Math.PI * r * r : 1;
-    b._invMass = mass > 0 ? 1 / mass : 0;
-  } else b._invMass = 0;
-  b._ox = c.offset.x * sx;
-  b._oy = c.offset.y * sy;
+    slots.invMass[s] = mass > 0 ? 1 / mass : 0;
+  } else slots.invMass[s] = 0;
+  slots.ox[s] = c.offset.x * sx;
+  slots.oy[s] = c.offset.y * sy;
 }
 
-/** Insertion sort by the left edge: nearly linear while bodies keep their order along x. True when it moved any. */
-function sortByMinX(list: RigidBody[]): boolean {
+/** Insertion sort of slots by their left edges: nearly linear while bodies keep their order along x. True when it moved any. */
+function sortByMinX(list: number[], minX: Float64Array): boolean {
   const len = list.length;
   if (len < 2) return false;
   let moved = false;
   // The left edge of the last body of the sorted front.
-  let last = (list[0] as RigidBody)._minX;
+  let last = minX[list[0] as number] as number;
   for (let i = 1; i < len; i++) {
-    const b = list[i] as RigidBody;
-    const key = b._minX;
+    const s = list[i] as number;
+    const key = minX[s] as number;
     if (!(last > key)) {
       last = key;
       continue;
     }
     let j = i - 1;
-    list[i] = list[j] as RigidBody;
-    while (j > 0 && (list[j - 1] as RigidBody)._minX > key) {
-      list[j] = list[j - 1] as RigidBody;
+    list[i] = list[j] as number;
+    while (j > 0 && (minX[list[j - 1] as number] as number) > key) {
+      list[j] = list[j - 1] as number;
       j--;
     }
-    list[j] = b;
+    list[j] = s;
     moved = true;
   }
   return moved;
+}
+
+/** Takes an ended pair off a body's own list. */
+function dropPair(b: RigidBody, p: Pair): void {
+  const list = b._pairs;
+  const i = list.indexOf(p);
+  if (i >= 0) list.splice(i, 1);
 }

@@ -4,6 +4,7 @@ import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { CircleCollider } from "./CircleCollider";
+import type { Pair } from "./PhysicsManager";
 
 let created = 0;
 
@@ -15,36 +16,18 @@ export class RigidBody extends Component {
   type: "dynamic" | "static" | "kinematic" = "dynamic";
   /** Components on this node get contact callbacks only when set. */
   contactListener = false;
+  /** @internal The world's slot of its per-substep numbers while it is listed, else −1. */ _slot = -1;
   /** @internal The velocity, kept on the body itself for the world's integration. */ _vx = 0;
   /** @internal */ _vy = 0;
+  /** @internal The group name its bucket was looked up for. */ _group = "";
+  /** @internal The collider's values are read again at the next substep. */ _stale = true;
+  /** @internal The type the collider's values were measured for. */ _type = "";
 
   /** @internal Creation order: integration order, pair order and the tie-break of exact overlaps. */ _seq = ++created;
   /** @internal The enabled collider on this node. */ _collider: CircleCollider | null = null;
   /** @internal In the world's body list. */ _inWorld = false;
   /** @internal Still held by the world's lists (they are compacted lazily). */ _listed = false;
-  /** @internal In the sweep list. */ _swept = false;
-  // Per-substep geometry, in the parent's space.
-  /** @internal */ _parent: Node | null = null;
-  /** @internal */ _cx = 0;
-  /** @internal */ _cy = 0;
-  /** @internal */ _r = 0;
-  /** @internal */ _minX = 0;
-  /** @internal */ _maxX = 0;
-  /** @internal */ _invMass = 0;
-  /** @internal Collision group index, −1 for a group that collides with nothing. */ _gi = -1;
-  /** @internal Bits of the group indices this body's group collides with. */ _mask = 0;
-  /** @internal The group name `_gi` was looked up for. */ _group = "";
-  /** @internal The world's bucket of bodies whose groups collide with the same groups, −1 for none. */ _bucket = -1;
-  /** @internal Where its walk starts in its bucket's partner list: the first partner after it in the sweep. */
-  _meetFrom = 0;
-  /** @internal */ _sensor = false;
-  /** @internal The collider's values are read again at the next substep. */ _stale = true;
-  // What the collider-derived values above were measured for; a change in any of these measures them again.
-  /** @internal */ _sx = Number.NaN;
-  /** @internal */ _sy = Number.NaN;
-  /** @internal */ _type = "";
-  /** @internal The offset scaled by the node's scale. */ _ox = 0;
-  /** @internal */ _oy = 0;
+  /** @internal Its touching pairs, so leaving ends them without a walk of every pair. */ _pairs: Pair[] = [];
 
   /** A copy of the velocity in pixels per second; assign to change it. */
   get linearVelocity(): Vec2 {
