@@ -1,7 +1,6 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Engine";
 import { Vec2 } from "../core/math";
-import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { CircleCollider } from "./CircleCollider";
 import type { Pair } from "./PhysicsManager";
