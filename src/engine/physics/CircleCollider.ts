@@ -23,7 +23,7 @@ export class CircleCollider extends Component {
    */
   apply(): void {
     const b = this.body;
-    if (b) b._stale = true;
+    b?._measureAgain();
   }
 
   copyStateTo(dst: this): void {
@@ -37,7 +37,7 @@ export class CircleCollider extends Component {
     const b = this.body;
     if (!b || b._collider) return;
     b._collider = this;
-    b._stale = true;
+    b._measureAgain();
     director?.physics._colliderOn();
   }
 

@@ -1,7 +1,7 @@
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { reportError } from "../core/runtime";
-import { BodySlots } from "./BodySlots";
+import { BodySlots, DYNAMIC, STATIC } from "./BodySlots";
 import type { CircleCollider } from "./CircleCollider";
 import type { CollisionConfig } from "./CollisionConfig";
 import type { PhysicsContact } from "./PhysicsContact";
@@ -67,8 +67,8 @@ export class PhysicsManager {
   /** The sweep list's members or their buckets changed since the partner lists were dealt. */
   private meetsStale = false;
   private readonly slots = new BodySlots();
-  /** The listed bodies in creation order. */
-  private readonly bodies: RigidBody[] = [];
+  /** The listed bodies' slots in creation order. */
+  private readonly order: number[] = [];
   /** Bodies that left since the lists were last compacted (some may have come back since). */
   private readonly leavers: RigidBody[] = [];
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
@@ -131,7 +131,7 @@ export class PhysicsManager {
     this.meets = bucketMasks.map(() => []);
     this.meetsStale = true;
     // The sweep list's bodies are listed too.
-    for (const b of this.bodies) b._group = "";
+    for (const s of this.order) this.slots.group[s] = "";
   }
 
   /** Phase 6. */
@@ -160,12 +160,15 @@ export class PhysicsManager {
     this.mayJoin = true;
     if (b._listed) return;
     b._listed = true;
-    b._group = "";
-    b._slot = this.slots.take(b, b.node);
-    const list = this.bodies;
+    const slots = this.slots;
+    const s = slots.take(b, b.node);
+    b._slots = slots;
+    b._slot = s;
+    const list = this.order;
+    const seq = slots.seq;
     let i = list.length;
-    while (i > 0 && (list[i - 1] as RigidBody)._seq > b._seq) i--;
-    list.splice(i, 0, b);
+    while (i > 0 && (seq[list[i - 1] as number] as number) > b._seq) i--;
+    list.splice(i, 0, s);
   }
 
   /** @internal A body in the world got its collider. */
@@ -215,7 +218,7 @@ export class PhysicsManager {
    */
   private compactBodies(): void {
     const leavers = this.leavers;
-    const bodies = this.bodies;
+    const order = this.order;
     const sweep = this.sweep;
     if (leavers.length > FEW_LEAVERS) {
       leavers.length = 0;
@@ -234,7 +237,7 @@ export class PhysicsManager {
         this.meetsStale = true;
       }
       if (!b._inWorld) {
-        bodies.splice(bodies.indexOf(b), 1);
+        order.splice(order.indexOf(s), 1);
         this.unlist(b);
       }
     }
@@ -245,6 +248,7 @@ export class PhysicsManager {
   private unlist(b: RigidBody): void {
     b._listed = false;
     this.slots.release(b._slot);
+    b._slots = null;
     b._slot = -1;
   }
 
@@ -262,11 +266,12 @@ export class PhysicsManager {
       this.meetsStale = true;
       sweep.length = w;
     }
-    const list = this.bodies;
+    const list = this.order;
     w = 0;
     for (let r = 0; r < list.length; r++) {
-      const b = list[r] as RigidBody;
-      if (b._inWorld) list[w++] = b;
+      const s = list[r] as number;
+      const b = body[s] as RigidBody;
+      if (b._inWorld) list[w++] = s;
       else this.unlist(b);
     }
     list.length = w;
@@ -279,49 +284,50 @@ export class PhysicsManager {
    */
   private integrate(h: number, separating: boolean): void {
     const sweep = this.sweep;
-    const bodies = this.bodies;
+    const order = this.order;
     const slots = this.slots;
-    const { swept, sx: sxSeen, sy: sySeen, parent: parentOf, r, ox, oy, cx, cy, minX, maxX } = slots;
+    const { node, kind, vx, vy, swept, group, stale, sx: sxSeen, sy: sySeen, kindSeen } = slots;
+    const { parent: parentOf, r, ox, oy, cx, cy, minX, maxX } = slots;
     const join = separating && this.mayJoin;
     if (separating) this.mayJoin = false;
     const pulls = this.gravity.x !== 0 || this.gravity.y !== 0;
     const gx = this.gravity.x * h;
     const gy = this.gravity.y * h;
-    for (let i = 0; i < bodies.length; i++) {
+    for (let i = 0; i < order.length; i++) {
       // Every listed body is in the world once the lists are compacted.
-      const b = bodies[i] as RigidBody;
-      const n = b._node as Node;
+      const s = order[i] as number;
+      const n = node[s] as Node;
       let x = n.x;
       let y = n.y;
       // v += gravity·h, then position += v·h: each body on its own, so the order of bodies does not matter.
-      const type = b.type;
-      if (type !== "static") {
-        if (pulls && type === "dynamic") {
-          b._vx += gx;
-          b._vy += gy;
+      const k = kind[s] as number;
+      if (k !== STATIC) {
+        if (pulls && k === DYNAMIC) {
+          vx[s] = (vx[s] as number) + gx;
+          vy[s] = (vy[s] as number) + gy;
         }
-        const vx = b._vx;
-        const vy = b._vy;
-        if (vx !== 0 || vy !== 0) {
-          x += vx * h;
-          y += vy * h;
+        const vxs = vx[s] as number;
+        const vys = vy[s] as number;
+        if (vxs !== 0 || vys !== 0) {
+          x += vxs * h;
+          y += vys * h;
           n.x = x;
           n.y = y;
         }
       }
       if (!separating) continue;
-      const s = b._slot;
       if (swept[s] === 0) {
-        if (!join || !b._collider) continue;
+        if (!join || !(slots.body[s] as RigidBody)._collider) continue;
         swept[s] = 1;
         sweep.push(s);
         this.meetsStale = true;
       }
       // The circle at the start of the substep, from the values kept for the body.
-      if (b._group !== n.group) this.regroup(b, n.group);
+      const g = n.group;
+      if (group[s] !== g) this.regroup(s, g);
       const sx = n.scaleX;
       const sy = n.scaleY;
-      if (b._stale || sx !== sxSeen[s] || sy !== sySeen[s] || type !== b._type) measure(b, slots, sx, sy);
+      if (stale[s] !== 0 || sx !== sxSeen[s] || sy !== sySeen[s] || k !== kindSeen[s]) measure(slots, s, sx, sy);
       const parent = n._parent;
       if (parentOf[s] !== parent) parentOf[s] = parent;
       const rr = r[s] as number;
@@ -335,10 +341,10 @@ export class PhysicsManager {
     if (separating && (sortByMinX(sweep, minX) || this.meetsStale)) this.fillMeets();
   }
 
-  private regroup(b: RigidBody, group: string): void {
-    b._group = group;
+  private regroup(s: number, group: string): void {
+    this.slots.group[s] = group;
     const gi = this.groups.get(group) ?? -1;
-    this.slots.bucket[b._slot] = gi >= 0 ? (this.bucketOfGroup[gi] as number) : -1;
+    this.slots.bucket[s] = gi >= 0 ? (this.bucketOfGroup[gi] as number) : -1;
     this.meetsStale = true;
   }
 
@@ -575,17 +581,17 @@ export class PhysicsManager {
 }
 
 /** Reads the collider's values for the node's scale and the body's type: sensor, radius, mass and scaled offset. */
-function measure(b: RigidBody, slots: BodySlots, sx: number, sy: number): void {
-  const c = b._collider as CircleCollider;
-  const s = b._slot;
-  b._stale = false;
+function measure(slots: BodySlots, s: number, sx: number, sy: number): void {
+  const c = (slots.body[s] as RigidBody)._collider as CircleCollider;
+  const kind = slots.kind[s] as number;
+  slots.stale[s] = 0;
   slots.sx[s] = sx;
   slots.sy[s] = sy;
-  b._type = b.type;
+  slots.kindSeen[s] = kind;
   slots.sensor[s] = c.sensor ? 1 : 0;
   const r = c.radius * Math.max(Math.abs(sx), Math.abs(sy));
   slots.r[s] = r;
-  if (b.type === "dynamic") {
+  if (kind === DYNAMIC) {
     const mass = c.density > 0 ? c.density * Math.PI * r * r : 1;
     slots.invMass[s] = mass > 0 ? 1 / mass : 0;
   } else slots.invMass[s] = 0;
