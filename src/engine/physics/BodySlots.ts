@@ -43,6 +43,8 @@ export class BodySlots {
   seq = new Int32Array(0);
   /** Where its walk starts in its bucket's partner list: the first partner after it in the sweep. */
   meetFrom = new Int32Array(0);
+  /** Its index in the partner list it is dealt to (the only one, when each bucket has one partner). */
+  dealtAt = new Int32Array(0);
   /** The world's bucket of bodies whose groups collide with the same groups, −1 for none. */
   bucket = new Int8Array(0);
   sensor = new Uint8Array(0);
@@ -105,6 +107,7 @@ export class BodySlots {
     this.kind = widen(this.kind, new Uint8Array(cap));
     this.seq = widen(this.seq, new Int32Array(cap));
     this.meetFrom = widen(this.meetFrom, new Int32Array(cap));
+    this.dealtAt = widen(this.dealtAt, new Int32Array(cap));
     this.bucket = widen(this.bucket, new Int8Array(cap));
     this.sensor = widen(this.sensor, new Uint8Array(cap));
     this.swept = widen(this.swept, new Uint8Array(cap));

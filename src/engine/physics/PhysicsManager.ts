@@ -61,6 +61,12 @@ export class PhysicsManager {
   private bucketOfGroup: number[] = [];
   /** Per bucket: the buckets it collides with (a symmetric relation). */
   private partnerBuckets: number[][] = [];
+  /**
+   * Per bucket: its only partner bucket. When every bucket has exactly one, each body sits in one partner list, and
+   * the sort keeps the lists dealt as it swaps neighbours instead of dealing them again.
+   */
+  private readonly partnerOf = new Int8Array(MAX_BUCKETS);
+  private paired = true;
   /** Per bucket: its partners' slots in sweep order (the first `meetCount[k]` entries). */
   private meets: number[][] = [];
   private readonly meetCount = new Int32Array(MAX_BUCKETS);
@@ -128,6 +134,10 @@ export class PhysicsManager {
       this.bucketOfGroup.reduce((bits, b, gi) => (b === k ? bits | (1 << gi) : bits), 0),
     );
     this.partnerBuckets = bucketMasks.map((m) => members.flatMap((g, k) => ((m & g) !== 0 ? [k] : [])));
+    this.paired = this.partnerBuckets.every((p) => p.length === 1);
+    this.partnerBuckets.forEach((p, k) => {
+      this.partnerOf[k] = p.length === 1 ? (p[0] as number) : -1;
+    });
     this.meets = bucketMasks.map(() => []);
     this.meetsStale = true;
     // The sweep list's bodies are listed too.
@@ -338,7 +348,7 @@ export class PhysicsManager {
       maxX[s] = c + rr;
     }
     // Unchanged order and members deal the same partner lists again: they are kept.
-    if (separating && (sortByMinX(sweep, minX) || this.meetsStale)) this.fillMeets();
+    if (separating) this.resort();
   }
 
   private regroup(s: number, group: string): void {
@@ -443,8 +453,68 @@ export class PhysicsManager {
         }
       }
       if (worst < OVERLAP_DONE) break;
-      if (sortByMinX(sweep, minX)) this.fillMeets();
+      this.resort();
     }
+  }
+
+  /** Sorts the sweep list again and has the partner lists follow. */
+  private resort(): void {
+    const track = this.paired && !this.meetsStale;
+    if ((this.sortSweep(track) && !track) || this.meetsStale) this.fillMeets();
+  }
+
+  /**
+   * Insertion sort of the sweep list by the left edges: nearly linear while bodies keep their order along x. True
+   * when it moved any. With `track`, each swap of neighbours is applied to the dealt partner lists: two bodies in
+   * the same list swap there too, and a body passing a partner of its own walk moves its walk's start by one.
+   */
+  private sortSweep(track: boolean): boolean {
+    const list = this.sweep;
+    const len = list.length;
+    if (len < 2) return false;
+    const { minX, bucket: bucketOf, meetFrom, dealtAt } = this.slots;
+    const partnerOf = this.partnerOf;
+    const meets = this.meets;
+    let moved = false;
+    // The left edge of the last body of the sorted front.
+    let last = minX[list[0] as number] as number;
+    for (let i = 1; i < len; i++) {
+      const t = list[i] as number;
+      const key = minX[t] as number;
+      if (!(last > key)) {
+        last = key;
+        continue;
+      }
+      moved = true;
+      const bt = track ? (bucketOf[t] as number) : -1;
+      const pt = bt >= 0 ? (partnerOf[bt] as number) : -1;
+      let j = i;
+      let u = list[j - 1] as number;
+      do {
+        // t passes u.
+        list[j] = u;
+        const bu = bt >= 0 ? (bucketOf[u] as number) : -1;
+        if (bu >= 0) {
+          const pu = partnerOf[bu] as number;
+          if (pu === pt) {
+            const l = meets[pt] as number[];
+            const at = dealtAt[t] as number;
+            const au = dealtAt[u] as number;
+            l[au] = t;
+            l[at] = u;
+            dealtAt[t] = au;
+            dealtAt[u] = at;
+          }
+          if (pu === bt) meetFrom[t] = (meetFrom[t] as number) - 1;
+          if (pt === bu) meetFrom[u] = (meetFrom[u] as number) + 1;
+        }
+        j--;
+        if (j === 0) break;
+        u = list[j - 1] as number;
+      } while ((minX[u] as number) > key);
+      list[j] = t;
+    }
+    return moved;
   }
 
   /**
@@ -457,7 +527,7 @@ export class PhysicsManager {
     const count = this.meetCount;
     const meets = this.meets;
     const partnerBuckets = this.partnerBuckets;
-    const { bucket: bucketOf, meetFrom } = this.slots;
+    const { bucket: bucketOf, meetFrom, dealtAt } = this.slots;
     count.fill(0);
     for (let i = 0; i < sweep.length; i++) {
       const s = sweep[i] as number;
@@ -469,6 +539,7 @@ export class PhysicsManager {
         const q = partners[k] as number;
         const c = count[q] as number;
         (meets[q] as number[])[c] = s;
+        dealtAt[s] = c;
         count[q] = c + 1;
       }
       meetFrom[s] = count[bucket] as number;
@@ -597,32 +668,6 @@ function measure(slots: BodySlots, s: number, sx: number, sy: number): void {
   } else slots.invMass[s] = 0;
   slots.ox[s] = c.offset.x * sx;
   slots.oy[s] = c.offset.y * sy;
-}
-
-/** Insertion sort of slots by their left edges: nearly linear while bodies keep their order along x. True when it moved any. */
-function sortByMinX(list: number[], minX: Float64Array): boolean {
-  const len = list.length;
-  if (len < 2) return false;
-  let moved = false;
-  // The left edge of the last body of the sorted front.
-  let last = minX[list[0] as number] as number;
-  for (let i = 1; i < len; i++) {
-    const s = list[i] as number;
-    const key = minX[s] as number;
-    if (!(last > key)) {
-      last = key;
-      continue;
-    }
-    let j = i - 1;
-    list[i] = list[j] as number;
-    while (j > 0 && (minX[list[j - 1] as number] as number) > key) {
-      list[j] = list[j - 1] as number;
-      j--;
-    }
-    list[j] = s;
-    moved = true;
-  }
-  return moved;
 }
 
 /** Takes an ended pair off a body's own list. */
