@@ -137,6 +137,35 @@ describe("physics", () => {
     }
   });
 
+  it("walks the same partners while crowds pass each other, whether each side has one partner bucket or several", async () => {
+    // A spare group with no body in it gives every side a second partner bucket, so the lists are dealt afresh.
+    const cases: [string, string, [string, string][]][] = [
+      ["enemy", "my", [["my", "enemy"]]],
+      ["my", "my", [["my", "my"]]],
+    ];
+    for (const [left, right, collide] of cases) {
+      const run = async (extra: [string, string][]) => {
+        const { h, body } = await world();
+        h.director.physics.setCollisionConfig({
+          groups: ["default", "my", "enemy", "spare"],
+          collide: [...collide, ...extra],
+        });
+        const crowd = [];
+        for (let i = 0; i < 16; i++) {
+          crowd.push(body(-150 - i * 11, (i % 5) * 9, left, { vx: 90, r: 4 + (i % 3) }));
+          crowd.push(body(150 + i * 13, (i % 4) * 12, right, { vx: -70, r: 5 }));
+        }
+        await h.advance(3);
+        return crowd.map((u) => `${u.n.x},${u.n.y},${u.t.begins},${u.t.ends}`);
+      };
+      const split = await run([
+        ["spare", left],
+        ["spare", right],
+      ]);
+      expect([left, right, await run([])]).toEqual([left, right, split]);
+    }
+  });
+
   it("ends the contacts of a destroyed or deactivated partner in the next physics phase", async () => {
     const { h, body } = await world();
     const a = body(0, 0, "my");
