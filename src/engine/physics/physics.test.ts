@@ -75,6 +75,26 @@ describe("physics", () => {
     expect(a.t.begins + b.t.begins).toBe(0);
   });
 
+  it("keeps a body's velocity and type through leaving the world, while another body takes its place", async () => {
+    const { h, body } = await world("kinematic");
+    const a = body(0, 0, "my", { vx: 50 });
+    await h.step();
+    a.n.active = false;
+    await h.step();
+    expect(a.rb.linearVelocity.x).toBe(50);
+    // b comes while a is out, a's velocity changes while it is out, and a comes back.
+    const b = body(0, 100, "enemy", { vx: -10 });
+    a.rb.linearVelocity = new Vec2(20, 5);
+    a.rb.type = "static";
+    a.n.active = true;
+    const x = a.n.x;
+    await h.step();
+    expect([a.n.x, a.rb.linearVelocity.x, b.rb.linearVelocity.x]).toEqual([x, 20, -10]);
+    a.rb.type = "kinematic";
+    await h.step();
+    expect([Number((a.n.x - x).toFixed(9)), a.n.y, b.n.x < 0]).toEqual([0.2, 0.05, true]);
+  });
+
   it("separation gives the same positions on every run", async () => {
     const run = async () => {
       const { h, body } = await world();
