@@ -79,9 +79,10 @@ describe("physics", () => {
     const { h, body } = await world("kinematic");
     const a = body(0, 0, "my", { vx: 50 });
     await h.step();
+    a.rb.linearVelocity = new Vec2(40, 0);
     a.n.active = false;
     await h.step();
-    expect(a.rb.linearVelocity.x).toBe(50);
+    expect(a.rb.linearVelocity.x).toBe(40);
     // b comes while a is out, a's velocity changes while it is out, and a comes back.
     const b = body(0, 100, "enemy", { vx: -10 });
     a.rb.linearVelocity = new Vec2(20, 5);
