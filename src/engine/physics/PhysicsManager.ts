@@ -150,13 +150,16 @@ export class PhysicsManager {
     this.flushLeftEnds();
     const h = this.fixedTimeStep;
     if (!this.accumulate) {
-      this.substep(h);
+      this.substep(h, true);
       return;
     }
     this.acc += dt;
     let n = 0;
+    // Only game code changes groups, scales, parents, types and collider values; between substeps it runs only
+    // through contact callbacks.
+    let changed = true;
     while (this.acc >= h - 1e-9 && n < MAX_SUBSTEPS) {
-      this.substep(h);
+      changed = this.substep(h, changed);
       this.acc -= h;
       n++;
     }
@@ -212,13 +215,14 @@ export class PhysicsManager {
     for (const e of items) if (e.partner._inWorld) this.call(e.partner, "onEndContact", e.pair, e.self, e.other);
   }
 
-  private substep(h: number): void {
+  /** With `recheck`, the bodies' groups, scales, parents and types are compared again. True when it called out. */
+  private substep(h: number, recheck: boolean): boolean {
     if (this.leavers.length !== 0) this.compactBodies();
     const separating = this.mode === "separation";
-    this.integrate(h, separating);
-    if (!separating) return;
+    this.integrate(h, separating, recheck);
+    if (!separating) return false;
     this.separate();
-    this.contacts();
+    return this.contacts();
   }
 
   /**
@@ -292,7 +296,7 @@ export class PhysicsManager {
    * swept. The sweep list keeps its order from the last substep, drops leavers and appends newcomers in creation
    * order.
    */
-  private integrate(h: number, separating: boolean): void {
+  private integrate(h: number, separating: boolean, recheck: boolean): void {
     const sweep = this.sweep;
     const order = this.order;
     const slots = this.slots;
@@ -333,13 +337,15 @@ export class PhysicsManager {
         this.meetsStale = true;
       }
       // The circle at the start of the substep, from the values kept for the body.
-      const g = n.group;
-      if (group[s] !== g) this.regroup(s, g);
-      const sx = n.scaleX;
-      const sy = n.scaleY;
-      if (stale[s] !== 0 || sx !== sxSeen[s] || sy !== sySeen[s] || k !== kindSeen[s]) measure(slots, s, sx, sy);
-      const parent = n._parent;
-      if (parentOf[s] !== parent) parentOf[s] = parent;
+      if (recheck) {
+        const g = n.group;
+        if (group[s] !== g) this.regroup(s, g);
+        const sx = n.scaleX;
+        const sy = n.scaleY;
+        if (stale[s] !== 0 || sx !== sxSeen[s] || sy !== sySeen[s] || k !== kindSeen[s]) measure(slots, s, sx, sy);
+        const parent = n._parent;
+        if (parentOf[s] !== parent) parentOf[s] = parent;
+      }
       const rr = r[s] as number;
       const c = x + (ox[s] as number);
       cx[s] = c;
@@ -347,7 +353,6 @@ export class PhysicsManager {
       minX[s] = c - rr;
       maxX[s] = c + rr;
     }
-    // Unchanged order and members deal the same partner lists again: they are kept.
     if (separating) this.resort();
   }
 
@@ -550,8 +555,8 @@ export class PhysicsManager {
     }
   }
 
-  /** Compares the touching set with the previous substep's: ends first, then begins, in pair order. */
-  private contacts(): void {
+  /** Compares the touching set with the previous substep's: ends first, then begins, in pair order. True when any. */
+  private contacts(): boolean {
     const stamp = ++this.stamp;
     const sweep = this.sweep;
     const begins = this.begins;
@@ -606,7 +611,7 @@ export class PhysicsManager {
       } else pairs[w++] = p;
     }
     if (w !== pairs.length) pairs.length = w;
-    if (ends.length === 0 && begins.length === 0) return;
+    if (ends.length === 0 && begins.length === 0) return false;
     for (let i = 0; i < begins.length; i++) {
       const p = begins[i] as Pair;
       pairs.push(p);
@@ -621,6 +626,7 @@ export class PhysicsManager {
       const p = begins[i] as Pair;
       if (!p.dead) this.notify(p, "onBeginContact");
     }
+    return true;
   }
   private newPair(key: number, a: RigidBody, b: RigidBody, stamp: number): Pair {
     const colliderA = a._collider as CircleCollider;

@@ -308,6 +308,25 @@ describe("physics", () => {
     expect(gaps).toEqual(cases.map(([name, , gap]) => [name, gap]));
   });
 
+  it("takes a change made in a contact callback from the next substep of the same frame", async () => {
+    class Grower extends Component {
+      onBeginContact(): void {
+        const c = this.getComponent(CircleCollider) as CircleCollider;
+        c.radius = 20;
+        c.apply();
+      }
+    }
+    registerComponent("PhysicsGrower", Grower);
+    const { h, body } = await world();
+    const a = body(0, 0, "my");
+    const b = body(15, 0, "enemy");
+    b.n.addComponent(Grower);
+    // Four substeps in the frame: the contact begins in the first.
+    h.director.physics.fixedTimeStep = 0.004;
+    await h.step();
+    expect(Number((b.n.x - a.n.x).toFixed(3))).toBe(30);
+  });
+
   it("lets a body through while its collider is a sensor and pushes it again once it is not", async () => {
     const { h, body } = await world();
     const a = body(0, 0, "my");
