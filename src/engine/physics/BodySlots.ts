@@ -50,6 +50,8 @@ export class BodySlots {
   sensor = new Uint8Array(0);
   /** In the sweep list. */
   swept = new Uint8Array(0);
+  /** Moved by separation since the last substep's start. */
+  pushed = new Uint8Array(0);
   body: (RigidBody | null)[] = [];
   node: (Node | null)[] = [];
   parent: (Node | null)[] = [];
@@ -69,6 +71,7 @@ export class BodySlots {
     this.seq[s] = b._seq;
     this.bucket[s] = -1;
     this.swept[s] = 0;
+    this.pushed[s] = 0;
     this.body[s] = b;
     this.node[s] = n;
     this.parent[s] = null;
@@ -111,6 +114,7 @@ export class BodySlots {
     this.bucket = widen(this.bucket, new Int8Array(cap));
     this.sensor = widen(this.sensor, new Uint8Array(cap));
     this.swept = widen(this.swept, new Uint8Array(cap));
+    this.pushed = widen(this.pushed, new Uint8Array(cap));
   }
 }
 

@@ -79,6 +79,8 @@ export class PhysicsManager {
   private readonly leavers: RigidBody[] = [];
   /** A body came or got a collider since the last substep, so the sweep list may gain bodies. */
   private mayJoin = false;
+  /** The slots of the bodies separation moved since the last substep's start. */
+  private readonly pushedList: number[] = [];
   /** The slots of the bodies with a collider, sorted by their circles' left edges. */
   private readonly sweep: number[] = [];
   private readonly pairs: Pair[] = [];
@@ -300,7 +302,7 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const order = this.order;
     const slots = this.slots;
-    const { node, kind, vx, vy, swept, group, stale, sx: sxSeen, sy: sySeen, kindSeen } = slots;
+    const { node, kind, vx, vy, pushed, swept, group, stale, sx: sxSeen, sy: sySeen, kindSeen } = slots;
     const { parent: parentOf, r, ox, oy, cx, cy, minX, maxX } = slots;
     const join = separating && this.mayJoin;
     if (separating) this.mayJoin = false;
@@ -310,24 +312,29 @@ export class PhysicsManager {
     for (let i = 0; i < order.length; i++) {
       // Every listed body is in the world once the lists are compacted.
       const s = order[i] as number;
-      const n = node[s] as Node;
-      let x = n.x;
-      let y = n.y;
       // v += gravity·h, then position += v·h: each body on its own, so the order of bodies does not matter.
       const k = kind[s] as number;
+      let vxs = 0;
+      let vys = 0;
       if (k !== STATIC) {
         if (pulls && k === DYNAMIC) {
           vx[s] = (vx[s] as number) + gx;
           vy[s] = (vy[s] as number) + gy;
         }
-        const vxs = vx[s] as number;
-        const vys = vy[s] as number;
-        if (vxs !== 0 || vys !== 0) {
-          x += vxs * h;
-          y += vys * h;
-          n.x = x;
-          n.y = y;
-        }
+        vxs = vx[s] as number;
+        vys = vy[s] as number;
+      }
+      const moving = vxs !== 0 || vys !== 0;
+      // A body standing still keeps its circle while nothing but the world itself can have moved it.
+      if (!moving && (!separating || (!recheck && pushed[s] === 0))) continue;
+      const n = node[s] as Node;
+      let x = n.x;
+      let y = n.y;
+      if (moving) {
+        x += vxs * h;
+        y += vys * h;
+        n.x = x;
+        n.y = y;
       }
       if (!separating) continue;
       if (swept[s] === 0) {
@@ -353,6 +360,9 @@ export class PhysicsManager {
       minX[s] = c - rr;
       maxX[s] = c + rr;
     }
+    const list = this.pushedList;
+    for (let i = 0; i < list.length; i++) pushed[list[i] as number] = 0;
+    list.length = 0;
     if (separating) this.resort();
   }
 
@@ -380,7 +390,9 @@ export class PhysicsManager {
       seq,
       node,
       parent: parentOf,
+      pushed,
     } = this.slots;
+    const pushedList = this.pushedList;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
       let worst = 0;
@@ -433,6 +445,10 @@ export class PhysicsManager {
           const ax = -nx * ka;
           const ay = -ny * ka;
           if (ax !== 0 || ay !== 0) {
+            if (pushed[a] === 0) {
+              pushed[a] = 1;
+              pushedList.push(a);
+            }
             const n = node[a] as Node;
             n.x += ax;
             n.y += ay;
@@ -447,6 +463,10 @@ export class PhysicsManager {
           const bx = nx * kb;
           const by = ny * kb;
           if (bx !== 0 || by !== 0) {
+            if (pushed[b] === 0) {
+              pushed[b] = 1;
+              pushedList.push(b);
+            }
             const n = node[b] as Node;
             n.x += bx;
             n.y += by;

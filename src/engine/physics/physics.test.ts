@@ -114,6 +114,30 @@ describe("physics", () => {
     expect(second).toEqual(first);
   });
 
+  it("moves bodies alike in four substeps a frame as in one, pushed bodies standing still included", async () => {
+    const run = async (accumulate: boolean, frames: number) => {
+      const { h, body } = await world();
+      const p = h.director.physics;
+      p.accumulate = accumulate;
+      p.fixedTimeStep = 1 / 240;
+      const still = Array.from({ length: 6 }, (_, i) => body(40 + i * 17, (i % 2) * 6, "enemy", { r: 8 }));
+      // From both sides, so the pushed are on either side of a pair.
+      const pushers = [body(0, 3, "my", { vx: 60, r: 14 }), body(190, -2, "my", { vx: -50, r: 12 })];
+      // Overlapping from the start: pushed apart, then standing still.
+      const pair = [body(-200, 0, "my"), body(-195, 0, "enemy")];
+      const all = [...still, ...pushers, ...pair];
+      // Offsets make a circle moved along with its node round differently from one measured from the node again.
+      for (const [i, u] of all.entries()) {
+        const c = u.n.getComponent(CircleCollider) as CircleCollider;
+        c.offset = new Vec2(0.1 * i + 0.37, 2.9 - 0.3 * i);
+        c.apply();
+      }
+      for (let i = 0; i < frames; i++) await h.step();
+      return all.map((u) => `${u.n.x},${u.n.y},${u.t.begins},${u.t.ends}`);
+    };
+    expect(await run(true, 60)).toEqual(await run(false, 240));
+  });
+
   it("pushes colliding groups apart by inverse mass, and only those", async () => {
     const { h, body } = await world();
     const heavy = body(0, 0, "my", { r: 20 });
