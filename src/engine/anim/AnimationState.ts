@@ -1,12 +1,13 @@
 import type { AnimationClip } from "../assets/AnimationClip";
+import type { Node } from "../core/Node";
+import type { AnimationSystem, Steppable } from "./AnimationSystem";
 import type { ClipEvent, ClipTrack } from "./ClipDef";
 
 /** The playhead of one clip on one Animation component. */
 export class AnimationState {
-  /** Seconds into the clip. */
-  time = 0;
-  /** Factor on dt. */
-  speed = 1;
+  /** @internal Seconds into the clip, while the system does not hold them (see `_sys`). */
+  _time = 0;
+  /** @internal */ _speed = 1;
   /** @internal */ _playing = false;
   /** @internal False until the first step after a play, which also fires the events at the starting point. */
   _begun = false;
@@ -20,9 +21,20 @@ export class AnimationState {
    */
   readonly _duration: number;
   /** @internal */ readonly _tracks: readonly ClipTrack[] | null;
+  /** @internal The nodes the tracks write, looked up at the first step of each play. */
+  _targets: (Node | null)[] | null = null;
   /** @internal */ _wrapMode: "normal" | "loop" | "reverse" = "normal";
+  /**
+   * @internal The system that holds the playhead while steps are plain advances with nothing due; the state reads
+   * and writes through it until it gives the time back.
+   */
+  _sys: AnimationSystem | null = null;
 
-  constructor(readonly clip: AnimationClip) {
+  constructor(
+    readonly clip: AnimationClip,
+    /** @internal The component it plays on. */
+    readonly _owner: Steppable,
+  ) {
     this._wrapMode = clip.def.wrapMode ?? "normal";
     this._duration = clip._def.duration;
     this._tracks = clip._def.tracks ?? null;
@@ -36,14 +48,36 @@ export class AnimationState {
     return this.clip.duration;
   }
 
+  /** Seconds into the clip. */
+  get time(): number {
+    const sys = this._sys;
+    return sys === null ? this._time : sys._timeAt(this._owner._animSlot);
+  }
+
+  set time(t: number) {
+    this._sys?.wake(this._owner);
+    this._time = t;
+  }
+
+  /** Factor on dt. */
+  get speed(): number {
+    return this._speed;
+  }
+
+  set speed(v: number) {
+    this._sys?.wake(this._owner);
+    this._speed = v;
+  }
+
   /** "reverse" runs the playhead from the end towards 0; set before the first step, it moves the playhead to the end. */
   get wrapMode(): "normal" | "loop" | "reverse" {
     return this._wrapMode;
   }
 
   set wrapMode(m: "normal" | "loop" | "reverse") {
+    this._sys?.wake(this._owner);
     this._wrapMode = m;
-    if (!this._begun) this.time = m === "reverse" ? this.duration : 0;
+    if (!this._begun) this._time = m === "reverse" ? this.duration : 0;
   }
 
   get isPlaying(): boolean {
@@ -52,9 +86,33 @@ export class AnimationState {
 
   /** @internal Rewinds for a new play. */
   _reset(speed: number, reverse: boolean): void {
-    this.speed = speed;
+    this._speed = speed;
     this._begun = false;
     this._playing = true;
+    this._targets = null;
     this.wrapMode = reverse ? "reverse" : (this.clip.def.wrapMode ?? "normal");
+  }
+
+  /**
+   * @internal Where the playhead may go, from its current place, before a step has anything to do: forwards, the
+   * first event after it or the end (the step must stay below it); in reverse, the last event before it or 0 (the
+   * step must stay above it).
+   */
+  _bound(): number {
+    const ev = this._events as readonly ClipEvent[];
+    const t = this._time;
+    if (this._wrapMode === "reverse") {
+      for (let i = ev.length - 1; i >= 0; i--) {
+        const at = (ev[i] as ClipEvent).time;
+        if (at < t) return Math.max(at, 0);
+      }
+      return 0;
+    }
+    const d = this._duration;
+    for (let i = 0; i < ev.length; i++) {
+      const at = (ev[i] as ClipEvent).time;
+      if (at > t) return Math.min(at, d);
+    }
+    return d;
   }
 }
