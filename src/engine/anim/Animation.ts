@@ -7,27 +7,16 @@ import { registerComponent } from "../core/registry";
 import { reportError } from "../core/runtime";
 import { AnimationState } from "./AnimationState";
 import type { Steppable } from "./AnimationSystem";
-import type { ClipDef, ClipEvent, ClipTrack } from "./ClipDef";
+import type { ClipEvent, ClipTrack } from "./ClipDef";
 
 type Handler = () => void;
 type AnimEvent = "play" | "stop" | "finished";
 
-/** Events of each clip declaration in time order (stable for equal times). */
-const sortedEvents = new WeakMap<ClipDef, readonly ClipEvent[]>();
 /** Clip events already reported for naming no method. */
 const warned = new WeakSet<ClipEvent>();
 const NO_PARAMS: readonly unknown[] = [];
 /** Loop wraps handled in one step; only a huge dt against a tiny clip reaches it. */
 const MAX_WRAPS = 64;
-
-function eventsOf(def: ClipDef): readonly ClipEvent[] {
-  let e = sortedEvents.get(def);
-  if (!e) {
-    e = (def.events ?? []).slice().sort((a, b) => a.time - b.time);
-    sortedEvents.set(def, e);
-  }
-  return e;
-}
 
 /**
  * Plays one clip at a time on its node. In phase 5 the playing state advances by dt × speed and fires the frame
@@ -77,6 +66,7 @@ export class Animation extends Component implements Steppable {
     this.plays++;
     s._reset(opts.speed ?? 1, opts.reverse === true);
     this._current = s;
+    if (!this._paused) director?.animation.hold(this);
     this.events.emit("play");
     return s;
   }
@@ -153,12 +143,7 @@ export class Animation extends Component implements Steppable {
     const tracks = s._tracks;
     let adv = dt * s._speed;
     if (adv < 0) adv = 0;
-    let events = s._events;
-    if (events === null) {
-      events = eventsOf(s.clip._def);
-      s._events = events;
-      if (events.length !== 0) s._firstAt = (events[0] as ClipEvent).time;
-    }
+    const events = s._events;
     // No event can fall in a window ending before the first one.
     const firstAt = s._firstAt;
     const prev = s._time;

@@ -11,11 +11,16 @@ export interface Steppable {
   readonly paused: boolean;
 }
 
-/** Slot modes: not playing; stepped in full; held here, forwards or in reverse, while nothing is due. */
+/**
+ * Slot modes: not playing; stepped in full; held here, forwards or in reverse, while nothing is due; the same before
+ * the first step of a play (whose state still says it has not begun).
+ */
 const IDLE = 0;
 const FULL = 1;
 const AHEAD = 2;
 const BACK = 3;
+const NEW_AHEAD = 4;
+const NEW_BACK = 5;
 
 /**
  * Phase 5: advances every enabled Animation component, in the order they were enabled.
@@ -27,7 +32,7 @@ const BACK = 3;
  */
 export class AnimationSystem {
   private readonly list: (Steppable | null)[] = [];
-  /** Per slot: IDLE, FULL, AHEAD or BACK. */
+  /** Per slot, one of the modes above. */
   private modes = new Uint8Array(64);
   private times = new Float64Array(64);
   private speeds = new Float64Array(64);
@@ -68,6 +73,14 @@ export class AnimationSystem {
     this.modes[i] = FULL;
   }
 
+  /** Called by an Animation that started a clip while not paused: the system holds it from its first step on. */
+  hold(a: Steppable): void {
+    const i = a._animSlot;
+    const s = a._current;
+    if (i < 0 || this.list[i] !== a || s === null || s._tracks !== null) return;
+    this.keep(i, s);
+  }
+
   /** @internal The playhead of a state held in slot i. */
   _timeAt(i: number): number {
     return this.times[i] as number;
@@ -88,16 +101,18 @@ export class AnimationSystem {
         // The full step's own arithmetic, in its order, so the playhead is the same to the last bit.
         let adv = dt * (speeds[i] as number);
         if (adv < 0) adv = 0;
-        if (m === AHEAD) {
+        if (m === AHEAD || m === NEW_AHEAD) {
           const t = (times[i] as number) + adv;
           if (t < (bounds[i] as number)) {
             times[i] = t;
+            if (m === NEW_AHEAD) modes[i] = AHEAD;
             continue;
           }
         } else {
           const t = (times[i] as number) - adv;
           if (t > (bounds[i] as number)) {
             times[i] = t;
+            if (m === NEW_BACK) modes[i] = BACK;
             continue;
           }
         }
@@ -119,18 +134,25 @@ export class AnimationSystem {
     a._step(dt);
     // Its handlers may have played, paused or stopped it, or taken it out of the list.
     const s = a._current;
+    // A play by its own handlers holds the new clip already.
     if (this.list[i] !== a || s === null || !s._playing || !s._begun || s._tracks !== null || a.paused) return;
+    this.keep(i, s);
+  }
+
+  private keep(i: number, s: AnimationState): void {
     this.times[i] = s._time;
     this.speeds[i] = s._speed;
     this.bounds[i] = s._bound();
-    modes[i] = s._wrapMode === "reverse" ? BACK : AHEAD;
+    const back = s._wrapMode === "reverse";
+    this.modes[i] = s._begun ? (back ? BACK : AHEAD) : back ? NEW_BACK : NEW_AHEAD;
     s._sys = this;
   }
 
-  /** Gives slot i's playhead back to its state. */
+  /** Gives slot i's playhead back to its state, which has begun once a step was taken here. */
   private release(i: number, a: Steppable): void {
     const s = a._current as AnimationState;
     s._time = this.times[i] as number;
+    if (this.modes[i] === AHEAD || this.modes[i] === BACK) s._begun = true;
     s._sys = null;
     this.modes[i] = FULL;
   }
