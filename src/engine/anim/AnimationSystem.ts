@@ -134,9 +134,11 @@ export class AnimationSystem {
     a._step(dt);
     // Its handlers may have played, paused or stopped it, or taken it out of the list.
     const s = a._current;
+    if (this.list[i] !== a) return;
+    // Ended or stopped: idle until a play marks it again.
+    if (s === null || !s._playing) modes[i] = IDLE;
     // A play by its own handlers holds the new clip already.
-    if (this.list[i] !== a || s === null || !s._playing || !s._begun || s._tracks !== null || a.paused) return;
-    this.keep(i, s);
+    else if (s._begun && s._tracks === null && !a.paused) this.keep(i, s);
   }
 
   private keep(i: number, s: AnimationState): void {
