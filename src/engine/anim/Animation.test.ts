@@ -241,4 +241,18 @@ describe("Animation playhead between events", () => {
     await h.step(30);
     expect(Recorder.log).toEqual(["a.a@1", "d.c@1", "d.b@16", "d.a@32"]);
   });
+
+  it("a clip played by a 'stop' handler gives way to the play that stopped", async () => {
+    const { h, units } = await stage(["u"]);
+    const { anim } = units[0]!;
+    anim.play("abc");
+    await h.step(4);
+    anim.once("stop", () => anim.play("other"));
+    anim.play("abc");
+    await h.step(20);
+    expect(anim.currentClip?.name).toBe("abc");
+    expect(anim.getAnimationState("other")?.time).toBe(0);
+    expect(anim.getAnimationState("abc")?.time).toBe(20 / 64);
+    expect(Recorder.log).toEqual(["u.a@1", "u.a@5", "u.b@20"]);
+  });
 });

@@ -56,12 +56,13 @@ export class Animation extends Component implements Steppable {
       console.warn(`Animation on "${this._node?.name}": no clip "${name ?? "(default)"}"`);
       return null;
     }
-    director?.animation.wake(this);
     const prev = this._current;
     if (prev?._playing) {
       prev._playing = false;
       this.events.emit("stop");
     }
+    // After the handlers, which may have played a clip of their own.
+    director?.animation.wake(this);
     const s = this.stateOf(clip);
     this.plays++;
     s._reset(opts.speed ?? 1, opts.reverse === true);
