@@ -152,10 +152,12 @@ export class AnimationSystem {
 
   /** Gives slot i's playhead back to its state, which has begun once a step was taken here. */
   private release(i: number, a: Steppable): void {
-    const s = a._current as AnimationState;
-    s._time = this.times[i] as number;
-    if (this.modes[i] === AHEAD || this.modes[i] === BACK) s._begun = true;
-    s._sys = null;
+    const s = a._current;
+    if (s !== null) {
+      s._time = this.times[i] as number;
+      if (this.modes[i] === AHEAD || this.modes[i] === BACK) s._begun = true;
+      s._sys = null;
+    }
     this.modes[i] = FULL;
   }
 
