@@ -255,4 +255,23 @@ describe("Animation playhead between events", () => {
     expect(anim.getAnimationState("abc")?.time).toBe(20 / 64);
     expect(Recorder.log).toEqual(["u.a@1", "u.a@5", "u.b@20"]);
   });
+
+  it("writes tracks every step, to the child found first or, once that one is gone, to its successor", async () => {
+    const { h, units } = await stage(["u"]);
+    const { n, anim } = units[0]!;
+    const track = { path: "body", prop: "scale" as const, keys: [[0, 0] as const, [0.5, 1] as const] };
+    anim.clips = [AnimationClip.create({ name: "grow", duration: 0.5, tracks: [track] })];
+    anim.play("grow");
+    await h.step(2);
+    const first = new Node("body");
+    n.addChild(first);
+    await h.step(2);
+    expect(first.scaleX).toBe(4 / 32);
+    first.destroy();
+    const next = new Node("body");
+    n.addChild(next);
+    await h.step(4);
+    expect(next.scaleX).toBe(8 / 32);
+    expect(first.scaleX).toBe(4 / 32);
+  });
 });
