@@ -495,22 +495,36 @@ export class PhysicsManager {
    */
   private sortSweep(track: boolean): boolean {
     const list = this.sweep;
+    const minX = this.slots.minX;
     const len = list.length;
     if (len < 2) return false;
-    const { minX, bucket: bucketOf, meetFrom, dealtAt } = this.slots;
-    const partnerOf = this.partnerOf;
-    const meets = this.meets;
-    let moved = false;
     // The left edge of the last body of the sorted front.
     let last = minX[list[0] as number] as number;
     for (let i = 1; i < len; i++) {
+      const key = minX[list[i] as number] as number;
+      if (last > key) {
+        this.sortFrom(i, last, track);
+        return true;
+      }
+      last = key;
+    }
+    return false;
+  }
+
+  /** The sort from the first body out of order, at `from`; `last` is the left edge of the body before it. */
+  private sortFrom(from: number, last: number, track: boolean): void {
+    const list = this.sweep;
+    const len = list.length;
+    const { minX, bucket: bucketOf, meetFrom, dealtAt } = this.slots;
+    const partnerOf = this.partnerOf;
+    const meets = this.meets;
+    for (let i = from; i < len; i++) {
       const t = list[i] as number;
       const key = minX[t] as number;
       if (!(last > key)) {
         last = key;
         continue;
       }
-      moved = true;
       const bt = track ? (bucketOf[t] as number) : -1;
       const pt = bt >= 0 ? (partnerOf[bt] as number) : -1;
       let j = i;
@@ -539,7 +553,6 @@ export class PhysicsManager {
       } while ((minX[u] as number) > key);
       list[j] = t;
     }
-    return moved;
   }
 
   /**
