@@ -361,8 +361,10 @@ export class PhysicsManager {
       maxX[s] = c + rr;
     }
     const list = this.pushedList;
-    for (let i = 0; i < list.length; i++) pushed[list[i] as number] = 0;
-    list.length = 0;
+    if (list.length !== 0) {
+      for (let i = 0; i < list.length; i++) pushed[list[i] as number] = 0;
+      list.length = 0;
+    }
     if (separating) this.resort();
   }
 
