@@ -110,7 +110,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   OtherPhysics = 0;
   /** The collider density last applied (−1 before the first): the collider itself is looked at only for a change. */
   private appliedDensity = -1;
-  physics: CircleCollider | null = null;
   moveSpeedScale = 1;
   rigidbody: RigidBody | null = null;
 
@@ -153,6 +152,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   Birthpoint: Birthpoints = { myBirthpoint: new Vec2(-375, -25), enemyBirthpoint: new Vec2(375, -25) };
   nowBirthpoint: Vec2 | null = null;
   anim: Animation | null = null;
+  physics: CircleCollider | null = null;
   health: ProgressBar | null = null;
 
   /** The options of each clip play, read by the animation as it starts the clip. */
