@@ -113,6 +113,20 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   moveSpeedScale = 1;
   rigidbody: RigidBody | null = null;
 
+  // What each step of the attack cycle reads, together for the same reason (stats set by initRole among them).
+  NowAttackType: AttackType = AttackType.Default;
+  playReverseing = false;
+  target: FightRole | null = null;
+  anim: Animation | null = null;
+  /** The options of each clip play, read by the animation as it starts the clip. */
+  private readonly clipOptions = { speed: 1, reverse: false };
+  animTimeScale = 1;
+  attackTimeScale = 1;
+  attakIngInterval = 0.5;
+  attakInterval = 1;
+  perpetualAttack = false;
+  playReverse = false;
+
   // Designer data set on the prefab.
   bady: Sprite | null = null;
   icon: Sprite | null = null;
@@ -131,10 +145,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   curHp = 0;
   damageToOurBuild = 1;
   damageToOtherBuild = 1;
-  attakInterval = 1;
-  attakIngInterval = 0.5;
-  perpetualAttack = false;
-  playReverse = false;
   sputAttack = 1;
   sputRange = 1;
   killRewards = 1;
@@ -143,20 +153,12 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   levelUrl = "";
 
   // Run-time state.
-  NowAttackType: AttackType = AttackType.Default;
-  target: FightRole | null = null;
-  animTimeScale = 1;
-  attackTimeScale = 1;
-  playReverseing = false;
   moveToBulidUse = 0;
   Birthpoint: Birthpoints = { myBirthpoint: new Vec2(-375, -25), enemyBirthpoint: new Vec2(375, -25) };
   nowBirthpoint: Vec2 | null = null;
-  anim: Animation | null = null;
   physics: CircleCollider | null = null;
   health: ProgressBar | null = null;
 
-  /** The options of each clip play, read by the animation as it starts the clip. */
-  private readonly clipOptions = { speed: 1, reverse: false };
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
