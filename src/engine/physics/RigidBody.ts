@@ -56,6 +56,12 @@ export class RigidBody extends Component {
     this._vy = v.y;
   }
 
+  /** Sets the velocity from its two parts, in pixels per second: no vector made or read. */
+  setVelocity(x: number, y: number): void {
+    this._vx = x;
+    this._vy = y;
+  }
+
   copyStateTo(dst: this): void {
     dst._vx = this._vx;
     dst._vy = this._vy;
