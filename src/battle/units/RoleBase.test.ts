@@ -273,3 +273,27 @@ describe("standing on the aim point", () => {
     expect(sent.some((b) => b.info.id === foe.id)).toBe(true);
   });
 });
+
+describe("collider density", () => {
+  it("follows the press of opponents, applied once per change", async () => {
+    const { h, spawn } = await unitStage();
+    const me = await spawn(false, 10011, { x: 0, y: -25 });
+    await h.step(1);
+    const collider = me.physics;
+    if (!collider) throw new Error("no collider");
+    const apply = vi.spyOn(collider, "apply");
+    const seen: [number, number][] = [];
+    for (const pressing of [1, 1, 2, 0, 0]) {
+      me.OtherPhysics = pressing;
+      await h.step(1);
+      seen.push([collider.density, apply.mock.calls.length]);
+    }
+    expect(seen).toEqual([
+      [50, 1],
+      [50, 1],
+      [50, 1],
+      [10, 2],
+      [10, 2],
+    ]);
+  });
+});

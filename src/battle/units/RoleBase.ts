@@ -29,9 +29,6 @@ function warriorRow(warriorsid: number): WarriorRow | undefined {
  * corrections. The battle skills take exactly these units as their targets.
  */
 export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
-  /** The skill manager, kept on first use: the frozen check runs every frame. */
-  private skills: SkillMgr | null = null;
-
   /** Sets the stats from the unit table and the battle's corrections, then starts the art set-up. */
   initRole(isEnemy: boolean, warriorsid: number, id: number, fightScreen: FightScreen): void {
     const mgr = BattleFightMgr.Instance();
@@ -55,8 +52,8 @@ export class RoleBase extends UnitModel<WarriorRow> implements RoleUnit {
 
   /** An ice skill holds the unit still. */
   protected override isFrozen(): boolean {
-    this.skills ??= SkillMgr.ins;
-    return this.skills.isFrozen(this);
+    this.frozenCheck ??= SkillMgr.ins;
+    return this.frozenCheck.isFrozen(this);
   }
 }
 registerComponent("RoleBase", RoleBase);

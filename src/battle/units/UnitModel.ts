@@ -45,7 +45,6 @@ import { BattleFightMgr } from "../fight/BattleFightMgr";
 import { HitRouter, hitInfo } from "../fight/HitRouter";
 import { DamageTrail, SpriteFlash, UNIT_FLASH } from "../fight/hitEffects";
 import { type Candidate, FAR, keptInReach, laneMoved, scanLane } from "./laneScan";
-import { isBaseNode } from "./roleDistance";
 
 /** Width of the unit health bar and its damage trail, in pixels. */
 const BAR_WIDTH = 52;
@@ -73,6 +72,11 @@ const TALENT_CHANCES: HitChances = {
 
 export type { Candidate } from "./laneScan";
 
+/** What a kind of unit that skills can freeze asks, every frame, whether one holds it. */
+export interface FrozenCheck {
+  isFrozen(unit: object): boolean;
+}
+
 /** What the model itself reads of a unit's row (a boss row has no combat columns of its own). */
 export interface UnitRow {
   readonly warriortype: number;
@@ -86,6 +90,43 @@ export interface UnitRow {
  * stats and may change the lists it fights on, its end flag, its speeds and what its hits carry.
  */
 export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase implements FightRole {
+  // What the frame step reads of the unit every frame, declared first and together: with many units on the lane, a
+  // unit's step then touches few cache lines of it (and the boxes of its numbers lie together).
+  roleBaseType: RoleBaseType = RoleBaseType.Birth;
+  canMove = true;
+  /** The battle's record, kept on first use: the end flag is asked every frame. */
+  private battle: BattleFightMgr | null = null;
+  /** What a kind that can be frozen asks every frame, kept on first use. */
+  protected frozenCheck: FrozenCheck | null = null;
+  /** The last scan's nearest living unit and the base of the scanned list. */
+  protected readonly nearest: Candidate = { role: null, dis: FAR };
+  protected readonly base: Candidate = { role: null, dis: FAR };
+  attackDis = 2;
+  moveSpeed = 1;
+  bodySpeed = new Vec2(0, 0);
+  fightplan: FightScreen | null = null;
+  isEnemy = false;
+  roleDate: R | null = null;
+  OtherPhysics = 0;
+  /** The collider density last applied (−1 before the first): the collider itself is looked at only for a change. */
+  private appliedDensity = -1;
+  moveSpeedScale = 1;
+  rigidbody: RigidBody | null = null;
+
+  // What each step of the attack cycle reads, together for the same reason (stats set by initRole among them).
+  NowAttackType: AttackType = AttackType.Default;
+  playReverseing = false;
+  target: FightRole | null = null;
+  anim: Animation | null = null;
+  /** The options of each clip play, read by the animation as it starts the clip. */
+  private readonly clipOptions = { speed: 1, reverse: false };
+  animTimeScale = 1;
+  attackTimeScale = 1;
+  attakIngInterval = 0.5;
+  attakInterval = 1;
+  perpetualAttack = false;
+  playReverse = false;
+
   // Designer data set on the prefab.
   bady: Sprite | null = null;
   icon: Sprite | null = null;
@@ -104,49 +145,20 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   curHp = 0;
   damageToOurBuild = 1;
   damageToOtherBuild = 1;
-  attackDis = 2;
-  attakInterval = 1;
-  attakIngInterval = 0.5;
-  perpetualAttack = false;
-  playReverse = false;
-  moveSpeed = 1;
   sputAttack = 1;
   sputRange = 1;
   killRewards = 1;
   bulletspeed = 0.2;
   id = 0;
-  isEnemy = false;
-  roleDate: R | null = null;
-  fightplan: FightScreen | null = null;
   levelUrl = "";
 
   // Run-time state.
-  roleBaseType: RoleBaseType = RoleBaseType.Birth;
-  NowAttackType: AttackType = AttackType.Default;
-  target: FightRole | null = null;
-  bodySpeed = new Vec2(0, 0);
-  canMove = true;
-  moveSpeedScale = 1;
-  animTimeScale = 1;
-  attackTimeScale = 1;
-  playReverseing = false;
-  OtherPhysics = 0;
   moveToBulidUse = 0;
   Birthpoint: Birthpoints = { myBirthpoint: new Vec2(-375, -25), enemyBirthpoint: new Vec2(375, -25) };
   nowBirthpoint: Vec2 | null = null;
-  anim: Animation | null = null;
-  rigidbody: RigidBody | null = null;
   physics: CircleCollider | null = null;
   health: ProgressBar | null = null;
 
-  /** The last scan's nearest living unit and the base of the scanned list. */
-  protected readonly nearest: Candidate = { role: null, dis: FAR };
-  protected readonly base: Candidate = { role: null, dis: FAR };
-  private readonly velocity = new Vec2(0, 0);
-  /** The battle's record, kept on first use: the end flag is asked every frame. */
-  private battle: BattleFightMgr | null = null;
-  /** The options of each clip play, read by the animation as it starts the clip. */
-  private readonly clipOptions = { speed: 1, reverse: false };
   /** The hit flash and the bar's damage trail, kept from hit to hit. */
   private hitFlash: SpriteFlash | null = null;
   private readonly trail = new DamageTrail();
@@ -361,7 +373,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   /** The frame step the fight screen calls every frame. */
   move(_dt: number): void {
     if (this.fightEnded() || !this.canMove || this.isFrozen()) {
-      this.setVelocity(0, 0);
+      this.rigidbody?.setVelocity(0, 0);
       return;
     }
     const state = this.roleBaseType;
@@ -402,14 +414,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
       }
     }
     // The collider takes the wanted density, applied again only when it changes.
-    const collider = this.physics;
-    if (collider) {
-      const density = this.colliderDensity();
-      if (collider.density !== density) {
-        collider.density = density;
-        collider.apply();
-      }
-    }
+    const density = this.colliderDensity();
+    if (density !== this.appliedDensity) this.applyDensity(density);
     const speed = this.bodySpeed;
     if (this.roleBaseType === INTERVAL) {
       // Stands while anything is in reach, else follows the scan's choice.
@@ -419,15 +425,18 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const k = this.moveRate() * this.moveSpeedScale;
     const body = this.rigidbody;
     if (!body) return;
-    // The body copies the vector it is given: at factor 1 the speed itself serves.
-    if (k === 1) {
-      body.linearVelocity = speed;
-      return;
+    if (k === 1) body.setVelocity(speed.x, speed.y);
+    else body.setVelocity(speed.x * k, speed.y * k);
+  }
+
+  private applyDensity(density: number): void {
+    const collider = this.physics;
+    if (!collider) return;
+    if (collider.density !== density) {
+      collider.density = density;
+      collider.apply();
     }
-    const v = this.velocity;
-    v.x = speed.x * k;
-    v.y = speed.y * k;
-    body.linearVelocity = v;
+    this.appliedDensity = density;
   }
 
   /** Toward the nearest living unit, else toward the living base. */
@@ -442,7 +451,8 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     if (!n) return;
     const self = this.node;
     const dx = n.x - self.x;
-    const dy = (isBaseNode(n.name) ? n.y + this.moveToBulidUse : n.y) - self.y;
+    // Only the base candidate holds a base.
+    const dy = (c === this.base ? n.y + this.moveToBulidUse : n.y) - self.y;
     const len = Math.sqrt(dx * dx + dy * dy);
     const speed = this.bodySpeed;
     if (len < 1e-6) {
@@ -472,14 +482,6 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
   /** The scan's choice: the nearest unit in reach, else the base in reach, else none. */
   protected choose(): Candidate | null {
     return chooseTarget(this.nearest, this.base, this.attackDis);
-  }
-
-  private setVelocity(x: number, y: number): void {
-    const body = this.rigidbody;
-    if (!body) return;
-    this.velocity.x = x;
-    this.velocity.y = y;
-    body.linearVelocity = this.velocity;
   }
 
   // The attack cycle. Each handler acts once per phase and stores its phase first.

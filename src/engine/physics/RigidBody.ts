@@ -57,6 +57,12 @@ export class RigidBody extends Component {
     }
   }
 
+  /** Sets the velocity from its two parts, in pixels per second: no vector made or read. */
+  setVelocity(x: number, y: number): void {
+    this._vx = x;
+    this._vy = y;
+  }
+
   copyStateTo(dst: this): void {
     dst.linearVelocity = this.linearVelocity;
   }
