@@ -47,20 +47,19 @@ export class RigidBody extends Component {
   }
 
   set linearVelocity(v: Vec2) {
-    const w = this._slots;
-    if (w) {
-      w.vx[this._slot] = v.x;
-      w.vy[this._slot] = v.y;
-    } else {
-      this._vx = v.x;
-      this._vy = v.y;
-    }
+    this.setVelocity(v.x, v.y);
   }
 
   /** Sets the velocity from its two parts, in pixels per second: no vector made or read. */
   setVelocity(x: number, y: number): void {
-    this._vx = x;
-    this._vy = y;
+    const w = this._slots;
+    if (w) {
+      w.vx[this._slot] = x;
+      w.vy[this._slot] = y;
+    } else {
+      this._vx = x;
+      this._vy = y;
+    }
   }
 
   copyStateTo(dst: this): void {
