@@ -353,6 +353,9 @@ function collectUpdates(n: Node, out: Component[]): void {
     const c = comps[i] as Component;
     if (c._hasUpdate && c._started && c._enabledInHierarchy) out.push(c);
   }
-  const kids = n._updKids;
-  if (kids) for (let i = 0; i < kids.length; i++) collectUpdates(kids[i] as Node, out);
+  const kids = n._children;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i] as Node;
+    if (k._updCount > 0) collectUpdates(k, out);
+  }
 }

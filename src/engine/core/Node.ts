@@ -25,11 +25,6 @@ export class Node extends EventTarget {
   _drawCount = 0;
   /** @internal Components with `update` in this subtree: the update list skips subtrees without any. */
   _updCount = 0;
-  /**
-   * @internal The children with `_updCount > 0`, in children order: the update list walks these, not a crowded
-   * layer's every child.
-   */
-  _updKids: Node[] | null = null;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -191,7 +186,6 @@ export class Node extends EventTarget {
     child._siblingHint = this._ownChildren().push(child) - 1;
     this._drawOrder = null;
     if (child._updCount > 0) {
-      (this._updKids ??= []).push(child);
       addUpdates(this, child._updCount);
       rt.treeVersion++;
     }
@@ -268,10 +262,6 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     this._siblingHint = to;
-    if (this._updCount > 0) {
-      dropUpdKid(p, this);
-      placeUpdKid(p, this, to);
-    }
     p._childrenReordered(this._updCount > 0);
   }
 
@@ -319,16 +309,12 @@ export class Node extends EventTarget {
       ys[j] = y;
       // What stands at i now is the old left neighbour, so leftY holds.
       moved = true;
-      if (c._updCount > 0) {
-        // The siblings holding updates that c passed are the ones just before it in the update children: match
-        // them against the passed stretch, which is read without touching a node.
-        const kids = this._updKids as Node[];
-        const at = kids.indexOf(c);
-        let t = at - 1;
-        for (let k = i; k > j && t >= 0; k--) if (list[k] === kids[t]) t--;
-        if (t < at - 1) {
-          updMoved = true;
-          moveUpdKidBack(kids, at, at - 1 - t);
+      if (!updMoved && c._updCount > 0) {
+        for (let k = j + 1; k <= i; k++) {
+          if ((list[k] as Node)._updCount > 0) {
+            updMoved = true;
+            break;
+          }
         }
       }
     }
@@ -342,23 +328,16 @@ export class Node extends EventTarget {
     let updMoved = false;
     for (let i = 1; i < list.length; i++) {
       const c = list[i] as Node;
-      const holds = c._updCount > 0;
-      let passed = 0;
       let j = i;
       for (; j > 0; j--) {
         const left = list[j - 1] as Node;
         if (!(compare(left, c) > 0)) break;
-        if (holds && left._updCount > 0) passed++;
+        if (c._updCount > 0 && left._updCount > 0) updMoved = true;
         list[j] = left;
       }
       if (j !== i) {
         list[j] = c;
         moved = true;
-      }
-      if (passed > 0) {
-        updMoved = true;
-        const kids = this._updKids as Node[];
-        moveUpdKidBack(kids, kids.indexOf(c), passed);
       }
     }
     if (moved) this._childrenReordered(updMoved);
@@ -491,7 +470,6 @@ export class Node extends EventTarget {
     child._parent = null;
     this._drawOrder = null;
     if (child._updCount > 0) {
-      dropUpdKid(this, child);
       addUpdates(this, -child._updCount);
       rt.treeVersion++;
     }
@@ -690,38 +668,9 @@ function deactivateTree(n: Node): void {
   for (const c of n.children) deactivateTree(c);
 }
 
-/** Adds `d` to the update counts of `n` and its ancestors; a node that starts or stops holding updates joins or leaves its parent's list. */
+/** Adds `d` to the update counts of `n` and its ancestors. */
 function addUpdates(n: Node | null, d: number): void {
-  for (let p = n; p; p = p._parent) {
-    const was = p._updCount;
-    p._updCount = was + d;
-    const parent = p._parent;
-    if (!parent || (was === 0) === (p._updCount === 0)) continue;
-    if (was === 0) placeUpdKid(parent, p, indexNear(parent._children, p));
-    else dropUpdKid(parent, p);
-  }
-}
-
-/** Puts `c`, the child at `at`, into its parent's update children after the nearest earlier sibling that holds updates. */
-function placeUpdKid(p: Node, c: Node, at: number): void {
-  const kids = (p._updKids ??= []);
-  const list = p._children;
-  let k = at - 1;
-  while (k >= 0 && (list[k] as Node)._updCount === 0) k--;
-  kids.splice(k < 0 ? 0 : kids.lastIndexOf(list[k] as Node) + 1, 0, c);
-}
-
-function dropUpdKid(p: Node, c: Node): void {
-  const kids = p._updKids as Node[];
-  kids.splice(kids.indexOf(c), 1);
-}
-
-/** The child at `at` of a parent's update children moved left past `passed` of them. */
-function moveUpdKidBack(kids: Node[], at: number, passed: number): void {
-  const c = kids[at] as Node;
-  let i = at;
-  for (const to = at - passed; i > to; i--) kids[i] = kids[i - 1] as Node;
-  kids[i] = c;
+  for (let p = n; p; p = p._parent) p._updCount += d;
 }
 
 function invalidateTree(n: Node): void {
