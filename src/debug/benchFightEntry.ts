@@ -28,10 +28,14 @@ export interface BenchFightProbe {
   frames(): number[];
 }
 
-/** Keeps each side at its count: asks the screen for units and spreads newcomers over their half of the lane. */
+/**
+ * Keeps each side at its count: asks the screen for units and spreads newcomers over their half of the lane. The
+ * screen appends new units at a list's end, so the newcomers are the entries after the last one already seen; the
+ * seen set holds no unit once it is gone.
+ */
 export class BenchKeeper extends Component {
   perSide = 0;
-  private readonly seen = new Set<FightRole>();
+  private readonly seen = new WeakSet<FightRole>();
   private asked = [0, 0];
   private placed = 0;
 
@@ -42,32 +46,35 @@ export class BenchKeeper extends Component {
   protected override update(): void {
     const panel = this.getComponent(BattleFightPanel);
     if (!panel) return;
-    for (const base of [BattleFightPanel.roleList[0], BattleFightPanel.enemyList[0]]) {
-      const b = base as unknown as { hp?: number; curHp?: number } | undefined;
-      if (b && typeof b.hp === "number") b.hp = b.curHp = TOUGH;
+    let budget = this.keep(panel, BattleFightPanel.roleList, 0, PER_FRAME);
+    budget = this.keep(panel, BattleFightPanel.enemyList, 1, budget);
+  }
+
+  /** Keeps one side (its base tough, its newcomers placed, its count asked for); the budget left. */
+  private keep(panel: BattleFightPanel, list: readonly FightRole[], side: number, budget: number): number {
+    const b = list[0] as unknown as { hp?: number; curHp?: number } | undefined;
+    if (b && typeof b.hp === "number") b.hp = b.curHp = TOUGH;
+    const enemy = side === 1;
+    let from = list.length;
+    while (from > 1 && !this.seen.has(list[from - 1] as FightRole)) from--;
+    for (let i = from; i < list.length; i++) {
+      const e = list[i] as FightRole;
+      this.seen.add(e);
+      const k = this.placed++;
+      e.node.setPosition((enemy ? 1 : -1) * (10 + ((k * 37) % 220)), -85 + ((k * 13) % 190));
+      // Moved between scans of the frame: the lane indexes must see it.
+      laneMoved(e);
     }
-    let budget = PER_FRAME;
-    [BattleFightPanel.roleList, BattleFightPanel.enemyList].forEach((list, side) => {
-      const enemy = side === 1;
-      for (let i = 1; i < list.length; i++) {
-        const e = list[i] as FightRole;
-        if (this.seen.has(e)) continue;
-        this.seen.add(e);
-        const k = this.placed++;
-        e.node.setPosition((enemy ? 1 : -1) * (10 + ((k * 37) % 220)), -85 + ((k * 13) % 190));
-        // Moved between scans of the frame: the lane indexes must see it.
-        laneMoved(e);
-      }
-      const missing = this.perSide - (list.length - 1) - this.asked[side]!;
-      for (let i = 0; i < missing && budget > 0; i++, budget--) {
-        this.asked[side]!++;
-        const id = UNITS[(list.length + i) % UNITS.length]!;
-        panel
-          .createRole(enemy, id)
-          .finally(() => this.asked[side]!--)
-          .catch(logRejection("BenchKeeper: panel.createRole"));
-      }
-    });
+    const missing = this.perSide - (list.length - 1) - this.asked[side]!;
+    for (let i = 0; i < missing && budget > 0; i++, budget--) {
+      this.asked[side]!++;
+      const id = UNITS[(list.length + i) % UNITS.length]!;
+      panel
+        .createRole(enemy, id)
+        .finally(() => this.asked[side]!--)
+        .catch(logRejection("BenchKeeper: panel.createRole"));
+    }
+    return budget;
   }
 }
 registerComponent("BenchKeeper", BenchKeeper);

@@ -47,14 +47,22 @@ function scan(list: readonly FightRole[], self: Node, kept?: { near: Candidate; 
 describe("lane scan", () => {
   it("answers as a full pass in list order on crowded and sparse lanes", () => {
     const rng = new Random("lane");
-    for (let round = 0; round < 300; round++) {
-      const count = rng.int(0, 120);
-      const spread = [20, 200, 750][round % 3] as number;
+    for (let round = 0; round < 400; round++) {
+      // Every fourth lane is a pushed crowd: hundreds of units, most of them in a few heaps under a pixel wide.
+      const heaped = round % 4 === 3;
+      const count = heaped ? rng.int(150, 400) : rng.int(0, 120);
+      const spread = [20, 200, 750, 200][round % 4] as number;
+      const heaps = Array.from({ length: 3 }, () => [rng.int(-spread / 2, spread / 2), rng.int(-85, 105)] as const);
       const list: FightRole[] = [entry("otherBase", 290, -60, 160, 300, rng.next() < 0.2)];
       for (let i = 0; i < count; i++) {
         // Whole-pixel positions make exact ties and shared spots common.
-        const x = rng.int(-spread / 2, spread / 2);
-        const y = rng.int(-85, 105);
+        let x = rng.int(-spread / 2, spread / 2);
+        let y = rng.int(-85, 105);
+        if (heaped && rng.next() < 0.8) {
+          const [hx, hy] = heaps[rng.int(0, 2)] as readonly [number, number];
+          x = hx + rng.next() * 0.6;
+          y = hy + rng.next() * 2.5;
+        }
         list.push(entry(String(i), x, y, rng.next() < 0.2 ? 64 : 56, rng.next() < 0.2 ? 90 : 80, rng.next() < 0.2));
       }
       const self = new Node("self");
@@ -67,7 +75,9 @@ describe("lane scan", () => {
             if (rng.next() < 0.3) e.node.setPosition(rng.int(-400, 400), rng.int(-200, 220));
           laneMoved();
         }
-        self.setPosition(rng.int(-spread / 2 - 60, spread / 2 + 60), rng.int(-120, 140));
+        const [hx, hy] = heaps[pass] as readonly [number, number];
+        if (heaped) self.setPosition(hx + rng.next() * 80 - 40, hy + rng.next() * 100 - 50);
+        else self.setPosition(rng.int(-spread / 2 - 60, spread / 2 + 60), rng.int(-120, 140));
         const want = plain(list, self);
         const got = scan(list, self);
         expect(got.near.role).toBe(want.near.role);

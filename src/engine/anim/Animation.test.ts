@@ -5,6 +5,7 @@ import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Harness } from "../testing/index";
 import { Animation } from "./Animation";
+import type { AnimationState } from "./AnimationState";
 import type { ClipDef } from "./ClipDef";
 
 /** Records each frame event with the frame it fired in; `then` lets a test act inside a handler. */
@@ -171,5 +172,106 @@ describe("Animation", () => {
     for (const u of units) u.anim.play("abc");
     await h.step(40);
     expect(Recorder.log).toEqual(["first.a@1", "second.a@1", "third.a@1", "first.b@16", "third.b@16", "first.c@32"]);
+  });
+});
+
+describe("Animation playhead between events", () => {
+  type Unit = Awaited<ReturnType<typeof stage>>["units"][number];
+  // Each acts after 4 frames (playhead 4/64) of "abc"; `b` is the frame "b" (at 0.25) then fires.
+  it.each<{ name: string; act: (u: Unit, h: Harness) => Promise<void>; b: number; at8: number }>([
+    { name: "nothing", act: async () => {}, b: 16, at8: 8 / 64 },
+    {
+      name: "speed doubled",
+      act: async (u) => {
+        (u.anim.getAnimationState("abc") as AnimationState).speed = 2;
+      },
+      b: 10,
+      at8: 12 / 64,
+    },
+    {
+      name: "time moved",
+      act: async (u) => {
+        (u.anim.getAnimationState("abc") as AnimationState).time = 0.125;
+      },
+      b: 12,
+      at8: 0.1875,
+    },
+    {
+      name: "paused for 3 frames",
+      act: async (u, h) => {
+        u.anim.pause();
+        await h.step(3);
+        u.anim.resume();
+      },
+      b: 19,
+      at8: 5 / 64,
+    },
+    {
+      name: "node inactive for 3 frames",
+      act: async (u, h) => {
+        u.n.active = false;
+        await h.step(3);
+        u.n.active = true;
+      },
+      b: 19,
+      at8: 5 / 64,
+    },
+  ])("reads and changes it as the state's: $name", async ({ act, b, at8 }) => {
+    const { h, units } = await stage(["u"]);
+    const u = units[0] as Unit;
+    u.anim.play("abc");
+    await h.step(4);
+    expect(u.anim.getAnimationState("abc")?.time).toBe(4 / 64);
+    await act(u, h);
+    await h.step(8 - (h.director.frame - base.f0));
+    expect(u.anim.getAnimationState("abc")?.time).toBe(at8);
+    await h.step(30);
+    expect(Recorder.log.slice(0, 2)).toEqual(["u.a@1", `u.b@${b}`]);
+  });
+
+  it("keeps playheads exact when the list closes its holes", async () => {
+    const { h, units } = await stage(["a", "b", "c", "d"]);
+    const [a, b, c, d] = units as [Unit, Unit, Unit, Unit];
+    d.anim.play("abc", { reverse: true });
+    a.anim.play("abc");
+    await h.step(4);
+    for (const u of [a, b, c]) u.n.destroy();
+    await h.step(2);
+    expect(d.anim.getAnimationState("abc")?.time).toBe(0.5 - 6 / 64);
+    await h.step(30);
+    expect(Recorder.log).toEqual(["a.a@1", "d.c@1", "d.b@16", "d.a@32"]);
+  });
+
+  it("a clip played by a 'stop' handler gives way to the play that stopped", async () => {
+    const { h, units } = await stage(["u"]);
+    const { anim } = units[0]!;
+    anim.play("abc");
+    await h.step(4);
+    anim.once("stop", () => anim.play("other"));
+    anim.play("abc");
+    await h.step(20);
+    expect(anim.currentClip?.name).toBe("abc");
+    expect(anim.getAnimationState("other")?.time).toBe(0);
+    expect(anim.getAnimationState("abc")?.time).toBe(20 / 64);
+    expect(Recorder.log).toEqual(["u.a@1", "u.a@5", "u.b@20"]);
+  });
+
+  it("writes tracks every step, to the child found first or, once that one is gone, to its successor", async () => {
+    const { h, units } = await stage(["u"]);
+    const { n, anim } = units[0]!;
+    const track = { path: "body", prop: "scale" as const, keys: [[0, 0] as const, [0.5, 1] as const] };
+    anim.clips = [AnimationClip.create({ name: "grow", duration: 0.5, tracks: [track] })];
+    anim.play("grow");
+    await h.step(2);
+    const first = new Node("body");
+    n.addChild(first);
+    await h.step(2);
+    expect(first.scaleX).toBe(4 / 32);
+    first.destroy();
+    const next = new Node("body");
+    n.addChild(next);
+    await h.step(4);
+    expect(next.scaleX).toBe(8 / 32);
+    expect(first.scaleX).toBe(4 / 32);
   });
 });

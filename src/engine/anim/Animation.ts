@@ -7,27 +7,16 @@ import { registerComponent } from "../core/registry";
 import { reportError } from "../core/runtime";
 import { AnimationState } from "./AnimationState";
 import type { Steppable } from "./AnimationSystem";
-import type { ClipDef, ClipEvent, ClipTrack } from "./ClipDef";
+import type { ClipEvent, ClipTrack } from "./ClipDef";
 
 type Handler = () => void;
 type AnimEvent = "play" | "stop" | "finished";
 
-/** Events of each clip declaration in time order (stable for equal times). */
-const sortedEvents = new WeakMap<ClipDef, readonly ClipEvent[]>();
 /** Clip events already reported for naming no method. */
 const warned = new WeakSet<ClipEvent>();
 const NO_PARAMS: readonly unknown[] = [];
 /** Loop wraps handled in one step; only a huge dt against a tiny clip reaches it. */
 const MAX_WRAPS = 64;
-
-function eventsOf(def: ClipDef): readonly ClipEvent[] {
-  let e = sortedEvents.get(def);
-  if (!e) {
-    e = (def.events ?? []).slice().sort((a, b) => a.time - b.time);
-    sortedEvents.set(def, e);
-  }
-  return e;
-}
 
 /**
  * Plays one clip at a time on its node. In phase 5 the playing state advances by dt × speed and fires the frame
@@ -72,11 +61,13 @@ export class Animation extends Component implements Steppable {
       prev._playing = false;
       this.events.emit("stop");
     }
+    // After the handlers, which may have played a clip of their own.
+    director?.animation.wake(this);
     const s = this.stateOf(clip);
     this.plays++;
     s._reset(opts.speed ?? 1, opts.reverse === true);
     this._current = s;
-    director?.animation.wake(this);
+    if (!this._paused) director?.animation.hold(this);
     this.events.emit("play");
     return s;
   }
@@ -88,6 +79,7 @@ export class Animation extends Component implements Steppable {
 
   /** Freezes the whole component. */
   pause(): void {
+    director?.animation.wake(this);
     this._paused = true;
   }
 
@@ -96,6 +88,7 @@ export class Animation extends Component implements Steppable {
   }
 
   stop(): void {
+    director?.animation.wake(this);
     const s = this._current;
     this._current = null;
     this.plays++;
@@ -149,17 +142,12 @@ export class Animation extends Component implements Steppable {
     s._begun = true;
     const d = s._duration;
     const tracks = s._tracks;
-    let adv = dt * s.speed;
+    let adv = dt * s._speed;
     if (adv < 0) adv = 0;
-    let events = s._events;
-    if (events === null) {
-      events = eventsOf(s.clip._def);
-      s._events = events;
-      if (events.length !== 0) s._firstAt = (events[0] as ClipEvent).time;
-    }
+    const events = s._events;
     // No event can fall in a window ending before the first one.
     const firstAt = s._firstAt;
-    const prev = s.time;
+    const prev = s._time;
     const serial = this.plays;
     let ended = false;
     let live = true;
@@ -167,8 +155,8 @@ export class Animation extends Component implements Steppable {
     if (mode === "reverse") {
       let t = prev - adv;
       if (t < 0) t = 0;
-      s.time = t;
-      if (tracks !== null) applyTracks(tracks, node, s.time);
+      s._time = t;
+      if (tracks !== null) applyTracks(s, tracks, node, t);
       if (!(prev < firstAt)) live = this.fireBackward(serial, s, node, events, t, prev, first);
       ended = t <= 0;
     } else if (mode === "loop" && d > 0) {
@@ -182,14 +170,14 @@ export class Animation extends Component implements Steppable {
         incl = true;
       }
       if (total > d) total %= d;
-      s.time = total;
-      if (tracks !== null) applyTracks(tracks, node, s.time);
+      s._time = total;
+      if (tracks !== null) applyTracks(s, tracks, node, total);
       if (live && !(total < firstAt)) live = this.fireForward(serial, s, node, events, lo, total, incl);
     } else {
       let t = prev + adv;
       if (t > d) t = d;
-      s.time = t;
-      if (tracks !== null) applyTracks(tracks, node, s.time);
+      s._time = t;
+      if (tracks !== null) applyTracks(s, tracks, node, t);
       if (!(t < firstAt)) live = this.fireForward(serial, s, node, events, prev, t, first);
       ended = t >= d;
     }
@@ -269,16 +257,27 @@ export class Animation extends Component implements Steppable {
   private stateOf(clip: AnimationClip): AnimationState {
     let s = this.states.get(clip);
     if (!s) {
-      s = new AnimationState(clip);
+      s = new AnimationState(clip, this);
       this.states.set(clip, s);
     }
     return s;
   }
 }
 
-function applyTracks(tracks: readonly ClipTrack[], n: Node, time: number): void {
-  for (const t of tracks) {
-    const target = n.find(t.path);
+/** Writes each track's value; a target found stays the one written for the rest of the play while it lives. */
+function applyTracks(s: AnimationState, tracks: readonly ClipTrack[], n: Node, time: number): void {
+  let targets = s._targets;
+  if (targets === null) {
+    targets = [];
+    s._targets = targets;
+  }
+  for (let i = 0; i < tracks.length; i++) {
+    const t = tracks[i] as ClipTrack;
+    let target = targets[i];
+    if (target === undefined || target === null || !target._valid) {
+      target = n.find(t.path);
+      targets[i] = target;
+    }
     if (target) setProp(target, t.prop, sample(t, time));
   }
 }
