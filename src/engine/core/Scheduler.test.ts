@@ -144,6 +144,36 @@ describe("scheduler control", () => {
     expect(got).toEqual(["parked 0.8", "short 1.2"]);
   });
 
+  it("keeps each timer's times when cancelled ones are swept out from between them", () => {
+    const s = new Scheduler();
+    const got: string[] = [];
+    const owners = Array.from({ length: 40 }, () => ({}));
+    for (const [i, o] of owners.entries()) s.schedule(o, () => got.push(`t${i} ${s.time.toFixed(1)}`), 0.2);
+    const parked = {};
+    s.schedule(parked, () => got.push(`parked ${s.time.toFixed(1)}`), 0.3, 0);
+    s.pauseTarget(parked);
+    for (let f = 1; f <= 8; f++) {
+      // Most timers ahead of the survivors and of the parked one go: the list is compacted under them.
+      if (f === 3) for (const o of owners.slice(0, 37)) s.unscheduleAllForTarget(o);
+      if (f === 5) s.resumeTarget(parked);
+      s._beginFrame(f);
+      s._update(0.1);
+      if (f === 2) got.length = 0;
+    }
+    expect(got).toEqual([
+      "t37 0.4",
+      "t38 0.4",
+      "t39 0.4",
+      "t37 0.6",
+      "t38 0.6",
+      "t39 0.6",
+      "parked 0.7",
+      "t37 0.8",
+      "t38 0.8",
+      "t39 0.8",
+    ]);
+  });
+
   it("replaces a timer registered again and counts it from now", () => {
     const s = new Scheduler();
     const t = {};

@@ -25,6 +25,8 @@ interface Timer {
   frame: number;
   seq: number;
   dead: boolean;
+  /** Index in the scheduler's list (and its due times). */
+  slot: number;
 }
 
 function byDue(a: Timer, b: Timer): number {
@@ -44,6 +46,11 @@ export class Scheduler {
   /** No live timer is due before this: a pass that cannot reach it skips the scan. */
   private _nextDue = Infinity;
   private readonly _timers: Timer[] = [];
+  /**
+   * `due` of each listed timer, +Infinity once dead: the pass scans these in order and opens only the timers due, not
+   * hundreds of scattered objects every frame.
+   */
+  private _dues = new Float64Array(64);
   private readonly _targets = new Map<object, TargetTimers>();
   private readonly _due: Timer[] = [];
 
@@ -77,9 +84,16 @@ export class Scheduler {
       frame: this._frame,
       seq: this._seq++,
       dead: false,
+      slot: this._timers.length,
     };
     rec.timers.push(t);
     this._timers.push(t);
+    if (t.slot === this._dues.length) {
+      const grown = new Float64Array(t.slot * 2);
+      grown.set(this._dues);
+      this._dues = grown;
+    }
+    this._dues[t.slot] = t.due;
     if (t.due < this._nextDue) this._nextDue = t.due;
   }
 
@@ -125,10 +139,12 @@ export class Scheduler {
     if (!rec?.paused) return;
     rec.paused = false;
     const shift = this._time - rec.pausedAt;
+    const dues = this._dues;
     for (let i = 0; i < rec.timers.length; i++) {
       const t = rec.timers[i] as Timer;
       t.due += shift;
       t.last += shift;
+      dues[t.slot] = t.due;
     }
     if (rec.timers.length === 0) this._targets.delete(target);
   }
@@ -147,21 +163,27 @@ export class Scheduler {
     this._time += dt;
     const limit = this._time + EPS;
     if (limit < this._nextDue) {
-      this._compact();
+      this._compactSparse();
       return;
     }
     const due = this._due;
     if (due.length !== 0) due.length = 0;
     const timers = this._timers;
+    const dues = this._dues;
     const frame = this._frame;
-    // Paused and just-registered timers count too: resuming only moves due times later.
+    // Paused and just-registered timers count too: resuming only moves due times later. Dead ones stand at
+    // +Infinity, so they neither fire nor lower it.
     let next = Infinity;
     for (let i = 0; i < timers.length; i++) {
-      const t = timers[i] as Timer;
-      if (t.dead) continue;
-      const at = t.due;
-      if (at <= limit && !t.rec.paused && t.frame < frame) due.push(t);
-      else if (at < next) next = at;
+      const at = dues[i] as number;
+      if (at <= limit) {
+        const t = timers[i] as Timer;
+        if (!t.rec.paused && t.frame < frame) {
+          due.push(t);
+          continue;
+        }
+      }
+      if (at < next) next = at;
     }
     // Timers registered by the callbacks lower it further.
     this._nextDue = next;
@@ -174,7 +196,10 @@ export class Scheduler {
       t.last = this._time;
       t.left--;
       if (t.left <= 0) this.unschedule(t.target, t.cb);
-      else t.due += t.interval;
+      else {
+        t.due += t.interval;
+        this._dues[t.slot] = t.due;
+      }
       try {
         t.cb.call(t.target, elapsed);
       } catch (e) {
@@ -187,23 +212,37 @@ export class Scheduler {
       if (!t.dead && t.due < this._nextDue) this._nextDue = t.due;
     }
     if (due.length !== 0) due.length = 0;
-    this._compact();
+    this._compactSparse();
   }
 
   private _kill(t: Timer): void {
     if (t.dead) return;
     t.dead = true;
+    this._dues[t.slot] = Infinity;
     this._dead++;
     if (!this._inPass && this._dead > 32 && this._dead * 2 > this._timers.length) this._compact();
+  }
+
+  /** Dead timers cost the pass one read each: the list is compacted once they are half of it, not every frame. */
+  private _compactSparse(): void {
+    if (this._dead * 2 > this._timers.length) this._compact();
   }
 
   private _compact(): void {
     if (this._dead === 0) return;
     let w = 0;
     const list = this._timers;
+    const dues = this._dues;
     for (let r = 0; r < list.length; r++) {
-      const t = list[r] as Timer;
-      if (!t.dead) list[w++] = t;
+      const at = dues[r] as number;
+      if (at === Infinity && (list[r] as Timer).dead) continue;
+      if (w !== r) {
+        const t = list[r] as Timer;
+        list[w] = t;
+        dues[w] = at;
+        t.slot = w;
+      }
+      w++;
     }
     list.length = w;
     this._dead = 0;
