@@ -379,22 +379,7 @@ export class PhysicsManager {
     const sweep = this.sweep;
     const meets = this.meets;
     const meetCount = this.meetCount;
-    const {
-      bucket: bucketOf,
-      sensor,
-      meetFrom,
-      cx,
-      cy,
-      r,
-      minX,
-      maxX,
-      invMass,
-      seq,
-      node,
-      parent: parentOf,
-      pushed,
-    } = this.slots;
-    const pushedList = this.pushedList;
+    const { bucket: bucketOf, sensor, meetFrom, cx, cy, r, minX, maxX, invMass, seq, parent: parentOf } = this.slots;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
       let worst = 0;
@@ -447,41 +432,35 @@ export class PhysicsManager {
           const ax = -nx * ka;
           const ay = -ny * ka;
           if (ax !== 0 || ay !== 0) {
-            if (pushed[a] === 0) {
-              pushed[a] = 1;
-              pushedList.push(a);
-            }
-            const n = node[a] as Node;
-            n.x += ax;
-            n.y += ay;
-            acx += ax;
-            acy += ay;
-            amaxX += ax;
-            cx[a] = acx;
-            cy[a] = acy;
-            minX[a] = (minX[a] as number) + ax;
-            maxX[a] = amaxX;
+            this.shove(a, ax, ay);
+            acx = cx[a] as number;
+            acy = cy[a] as number;
+            amaxX = maxX[a] as number;
           }
           const bx = nx * kb;
           const by = ny * kb;
-          if (bx !== 0 || by !== 0) {
-            if (pushed[b] === 0) {
-              pushed[b] = 1;
-              pushedList.push(b);
-            }
-            const n = node[b] as Node;
-            n.x += bx;
-            n.y += by;
-            cx[b] = (cx[b] as number) + bx;
-            cy[b] = (cy[b] as number) + by;
-            minX[b] = (minX[b] as number) + bx;
-            maxX[b] = (maxX[b] as number) + bx;
-          }
+          if (bx !== 0 || by !== 0) this.shove(b, bx, by);
         }
       }
       if (worst < OVERLAP_DONE) break;
       this.resort();
     }
+  }
+
+  /** Moves slot s's node and circle by (dx, dy) and marks it pushed: rare, so a call of its own. */
+  private shove(s: number, dx: number, dy: number): void {
+    const { pushed, node, cx, cy, minX, maxX } = this.slots;
+    if (pushed[s] === 0) {
+      pushed[s] = 1;
+      this.pushedList.push(s);
+    }
+    const n = node[s] as Node;
+    n.x += dx;
+    n.y += dy;
+    cx[s] = (cx[s] as number) + dx;
+    cy[s] = (cy[s] as number) + dy;
+    minX[s] = (minX[s] as number) + dx;
+    maxX[s] = (maxX[s] as number) + dx;
   }
 
   /** Sorts the sweep list again and has the partner lists follow. */
@@ -663,6 +642,7 @@ export class PhysicsManager {
     }
     return true;
   }
+
   private newPair(key: number, a: RigidBody, b: RigidBody, stamp: number): Pair {
     const colliderA = a._collider as CircleCollider;
     const colliderB = b._collider as CircleCollider;
