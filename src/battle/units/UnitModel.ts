@@ -425,8 +425,7 @@ export abstract class UnitModel<R extends UnitRow = CombatRow> extends CompBase 
     const k = this.moveRate() * this.moveSpeedScale;
     const body = this.rigidbody;
     if (!body) return;
-    if (k === 1) body.setVelocity(speed.x, speed.y);
-    else body.setVelocity(speed.x * k, speed.y * k);
+    body.setVelocity(speed.x * k, speed.y * k);
   }
 
   private applyDensity(density: number): void {
