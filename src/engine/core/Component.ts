@@ -2,7 +2,7 @@ import { dropRegistrationsOf } from "./EventTarget";
 import { Node } from "./Node";
 import { componentName } from "./registry";
 import { reportError, rt, watchPromise } from "./runtime";
-import { REPEAT_FOREVER, Scheduler, type TimerCallback } from "./Scheduler";
+import { REPEAT_FOREVER, Scheduler, type TargetTimers, type TimerCallback, type TimerHolder } from "./Scheduler";
 
 /** A component class, constructed without arguments. */
 export type ComponentClass<T extends Component = Component> = new () => T;
@@ -19,7 +19,7 @@ function scheduler(): Scheduler {
 /** What the renderer draws of a component: nothing, or the kind its drawing class declares. */
 export type DrawKind = "none" | "sprite" | "text" | "particles" | "mask";
 
-export abstract class Component {
+export abstract class Component implements TimerHolder {
   /** @internal What the renderer draws of it; the drawing classes declare their kind. */
   readonly _drawKind: DrawKind = "none";
   /** @internal The node, or null before the component is added to one. */ _node: Node | null = null;
@@ -37,6 +37,7 @@ export abstract class Component {
   /** @internal */ _destroyed = false;
   /** @internal */ _detached = false;
   /** @internal */ _hasUpdate = false;
+  /** @internal The scheduler's record of this component's timers. */ _timerRec: TargetTimers | null = null;
 
   protected onLoad?(): void | Promise<void>;
   protected onEnable?(): void;

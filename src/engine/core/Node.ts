@@ -3,6 +3,7 @@ import { dropRegistrationsOf, EventTarget } from "./EventTarget";
 import { Color, Rect, type Size, Vec2 } from "./math";
 import { getComponentClass } from "./registry";
 import { rt } from "./runtime";
+import type { TargetTimers, TimerHolder } from "./Scheduler";
 
 const DEG = Math.PI / 180;
 
@@ -15,7 +16,7 @@ export function newMat(): Mat {
 }
 
 /** A node of the scene tree: transform, size, opacity, ordered children and components. */
-export class Node extends EventTarget {
+export class Node extends EventTarget implements TimerHolder {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal The children array was handed out: copy it before the next change, so holders keep a stable list. */
@@ -50,6 +51,8 @@ export class Node extends EventTarget {
   _tweenRuns = 0;
   /** @internal Where the node was last put among its siblings: removals look there first. */
   _siblingHint = 0;
+  /** @internal The scheduler's record of this node's timers (a destroyed node's are dropped). */
+  _timerRec: TargetTimers | null = null;
 
   constructor(public name = "New Node") {
     super();

@@ -4,7 +4,7 @@ import { tween } from "../tween/Tween";
 import { InputBlocker } from "../ui/InputBlocker";
 import { Component } from "./Component";
 import { Node } from "./Node";
-import { REPEAT_FOREVER, Scheduler } from "./Scheduler";
+import { REPEAT_FOREVER, Scheduler, type TimerHolder } from "./Scheduler";
 
 /** Runs `register` once, in the named phase of frame 1, and calls `each` on every update of every frame. */
 class Probe extends Component {
@@ -172,6 +172,38 @@ describe("scheduler control", () => {
       "t38 0.8",
       "t39 0.8",
     ]);
+  });
+
+  it("keeps a target's timers on two schedulers apart when the target holds its own record", () => {
+    const a = new Scheduler();
+    const b = new Scheduler();
+    const target: TimerHolder = { _timerRec: null };
+    const got: string[] = [];
+    const onA = () => got.push(`a ${a.time.toFixed(1)}`);
+    const onB = () => got.push(`b ${b.time.toFixed(1)}`);
+    a.schedule(target, onA, 0.1);
+    b.schedule(target, onB, 0.1);
+    const tick = (f: number) => {
+      for (const s of [a, b]) {
+        s._beginFrame(f);
+        s._update(0.1);
+      }
+    };
+    tick(1);
+    b.pauseTarget(target);
+    tick(2);
+    a.unscheduleAllForTarget(target);
+    b.resumeTarget(target);
+    tick(3);
+    expect(got).toEqual(["a 0.1", "b 0.1", "a 0.2", "b 0.3"]);
+    expect([a.isScheduled(target, onA), b.isScheduled(target, onB)]).toEqual([false, true]);
+    // The freed field goes to the next scheduler that needs one; the other keeps its record.
+    a.schedule(target, onA, 0.1, 0);
+    b.unscheduleAllForTarget(target);
+    got.length = 0;
+    tick(4);
+    tick(5);
+    expect(got).toEqual(["a 0.4"]);
   });
 
   it("replaces a timer registered again and counts it from now", () => {

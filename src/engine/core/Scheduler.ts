@@ -7,10 +7,20 @@ export const REPEAT_FOREVER = Infinity;
 
 const EPS = 1e-6;
 
-interface TargetTimers {
+/** One target's timers and paused state, for the scheduler that made it. */
+export interface TargetTimers {
+  owner: Scheduler;
   timers: Timer[];
   paused: boolean;
   pausedAt: number;
+}
+
+/**
+ * A target with a field of its own for its record (components, nodes): a crowd of them churns a hash table, and
+ * every lookup in a big one misses the cache.
+ */
+export interface TimerHolder {
+  _timerRec: TargetTimers | null;
 }
 
 interface Timer {
@@ -51,6 +61,7 @@ export class Scheduler {
    * hundreds of scattered objects every frame.
    */
   private _dues = new Float64Array(64);
+  /** Records of targets without a field of their own, or whose field holds another scheduler's record. */
   private readonly _targets = new Map<object, TargetTimers>();
   private readonly _due: Timer[] = [];
 
@@ -66,11 +77,7 @@ export class Scheduler {
   schedule(target: object, cb: TimerCallback, interval: number, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof cb !== "function") return;
     this.unschedule(target, cb);
-    let rec = this._targets.get(target);
-    if (!rec) {
-      rec = { timers: [], paused: false, pausedAt: 0 };
-      this._targets.set(target, rec);
-    }
+    const rec = this._rec(target) ?? this._newRec(target);
     const iv = Math.max(interval, 0);
     const start = rec.paused ? rec.pausedAt : this._time;
     const t: Timer = {
@@ -99,7 +106,7 @@ export class Scheduler {
 
   /** Cancels one timer; a timer cancelled during a pass does not fire later in it. */
   unschedule(target: object, cb: TimerCallback): void {
-    const rec = this._targets.get(target);
+    const rec = this._rec(target);
     if (!rec) return;
     // Indexed loops in this class: units register and drop timers all the time, and closures and iterators cost
     // without a JIT.
@@ -114,20 +121,16 @@ export class Scheduler {
 
   /** Cancels every timer of `target` and forgets its paused state. */
   unscheduleAllForTarget(target: object): void {
-    const rec = this._targets.get(target);
+    const rec = this._rec(target);
     if (!rec) return;
-    this._targets.delete(target);
+    this._dropRec(target, rec);
     for (let i = 0; i < rec.timers.length; i++) this._kill(rec.timers[i] as Timer);
     rec.timers.length = 0;
   }
 
   /** Freezes the target's timers, keeping their remaining time (also those registered while frozen). */
   pauseTarget(target: object): void {
-    let rec = this._targets.get(target);
-    if (!rec) {
-      rec = { timers: [], paused: false, pausedAt: 0 };
-      this._targets.set(target, rec);
-    }
+    const rec = this._rec(target) ?? this._newRec(target);
     if (rec.paused) return;
     rec.paused = true;
     rec.pausedAt = this._time;
@@ -135,7 +138,7 @@ export class Scheduler {
 
   /** Lets the target's timers run again from where they stopped. */
   resumeTarget(target: object): void {
-    const rec = this._targets.get(target);
+    const rec = this._rec(target);
     if (!rec?.paused) return;
     rec.paused = false;
     const shift = this._time - rec.pausedAt;
@@ -146,11 +149,31 @@ export class Scheduler {
       t.last += shift;
       dues[t.slot] = t.due;
     }
-    if (rec.timers.length === 0) this._targets.delete(target);
+    if (rec.timers.length === 0) this._dropRec(target, rec);
   }
 
   isScheduled(target: object, cb: TimerCallback): boolean {
-    return this._targets.get(target)?.timers.some((t) => t.cb === cb) ?? false;
+    return this._rec(target)?.timers.some((t) => t.cb === cb) ?? false;
+  }
+
+  private _rec(target: object): TargetTimers | undefined {
+    const own = (target as Partial<TimerHolder>)._timerRec;
+    if (own && own.owner === this) return own;
+    return this._targets.size === 0 ? undefined : this._targets.get(target);
+  }
+
+  private _newRec(target: object): TargetTimers {
+    const rec: TargetTimers = { owner: this, timers: [], paused: false, pausedAt: 0 };
+    const holder = target as Partial<TimerHolder>;
+    if (holder._timerRec === null) holder._timerRec = rec;
+    else this._targets.set(target, rec);
+    return rec;
+  }
+
+  private _dropRec(target: object, rec: TargetTimers): void {
+    const holder = target as Partial<TimerHolder>;
+    if (holder._timerRec === rec) holder._timerRec = null;
+    else this._targets.delete(target);
   }
 
   /** @internal Called by the director at the start of every tick. */
