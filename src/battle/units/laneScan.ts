@@ -27,8 +27,8 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Least height of a row of the grid, in pixels: under a sixth of a unit's height. */
-const ROW = 12;
+/** Least height of a row of the grid, in pixels: a fifth of a unit's height (crowded cells are sorted in x). */
+const ROW = 16;
 /** Least width of a column, in pixels. */
 const COL = 16;
 /** Most rows and columns: units far off the lane make the cells larger rather than many. */
