@@ -5,7 +5,8 @@
  * unit as a sparse one.
  *
  * The index knows where the list's bases stand in it, copies each unit's box into typed arrays once per frame and
- * deals the units into a grid of cells (rows of height, columns of width), each cell in list order. A scan starts in
+ * deals the units into a grid of cells (rows of height, columns of width), each cell in list order (a crowded one,
+ * once walked, in x order: the answer does not depend on the order a cell is walked in). A scan starts in
  * its own cell and widens, cell by cell in x and row by row in y, only while a nearer entry is still possible there.
  * A short list is passed over unit by unit, as it stands.
  *
