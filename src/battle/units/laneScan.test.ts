@@ -120,6 +120,37 @@ describe("lane scan", () => {
     }
   });
 
+  it("answers as a full pass from beside, inside and around dense heaps", () => {
+    const rng = new Random("heaps");
+    for (let round = 0; round < 120; round++) {
+      // Heaps of 40 to 120 units a few pixels wide, some units nowhere or infinitely far, some dead.
+      const list: FightRole[] = [];
+      for (let heap = 0; heap < 3; heap++) {
+        const hx = rng.int(-150, 150);
+        const hy = rng.int(-80, 100);
+        const wide = [0.5, 3, 12][round % 3] as number;
+        for (let i = rng.int(40, 120); i > 0; i--) {
+          const odd = rng.next();
+          const x = odd < 0.02 ? Number.NaN : odd < 0.04 ? Number.POSITIVE_INFINITY : hx + rng.next() * wide;
+          list.push(entry(String(list.length), x, hy + rng.next() * 12, rng.next() < 0.3 ? 64 : 56, 80, odd > 0.9));
+        }
+      }
+      const self = new Node("self");
+      self.setContentSize(56, 80);
+      for (let pass = 0; pass < 6; pass++) {
+        const near = list[rng.int(0, list.length - 1)] as FightRole;
+        // Beside a heap by up to a unit's width either way, or anywhere on the lane.
+        if (pass < 4 && Number.isFinite(near.node.x))
+          self.setPosition(near.node.x + rng.next() * 140 - 70, near.node.y + rng.next() * 100 - 50);
+        else self.setPosition(rng.int(-250, 250), rng.int(-120, 140));
+        const want = plain(list, self);
+        const got = scan(list, self);
+        expect(got.near.role).toBe(want.near.role);
+        expect(got.near.dis).toBe(want.near.dis);
+      }
+    }
+  });
+
   it("follows entries that moved, grew, died or left the list since the last scan", () => {
     const rng = new Random("moves");
     const list: FightRole[] = Array.from({ length: 80 }, (_, i) =>

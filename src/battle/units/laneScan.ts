@@ -5,7 +5,8 @@
  * unit as a sparse one.
  *
  * The index knows where the list's bases stand in it, copies each unit's box into typed arrays once per frame and
- * deals the units into a grid of cells (rows of height, columns of width), each cell in list order. A scan starts in
+ * deals the units into a grid of cells (rows of height, columns of width), each cell in list order (a crowded one,
+ * once walked, in x order: the answer does not depend on the order a cell is walked in). A scan starts in
  * its own cell and widens, cell by cell in x and row by row in y, only while a nearer entry is still possible there.
  * A short list is passed over unit by unit, as it stands.
  *
@@ -27,8 +28,8 @@ export interface Candidate {
 /** Nearest-unit search starts above any real distance, so only a nearer entry is taken. */
 export const FAR = 100000;
 
-/** Least height of a row of the grid, in pixels: under a sixth of a unit's height. */
-const ROW = 12;
+/** Least height of a row of the grid, in pixels: a fifth of a unit's height (crowded cells are sorted in x). */
+const ROW = 16;
 /** Least width of a column, in pixels. */
 const COL = 16;
 /** Most rows and columns: units far off the lane make the cells larger rather than many. */
@@ -45,6 +46,11 @@ const ANY = 0x7fffffff;
 const MAX_EXTRAS = 12;
 /** Most moved entries told one by one before they count as a move of everything. */
 const MAX_MOVED = 64;
+/**
+ * Cells of at least this many units are chained in x order when first walked after a deal, so that a walk stops at
+ * the edge of its window in x: a crowd stands in heaps a pixel or two wide, which the window's edge cuts.
+ */
+const SORTED = 32;
 /** Kinds of list entries. */
 const UNIT = 0;
 const BASE = 1;
@@ -85,9 +91,20 @@ interface LaneIndex {
   ys: Float64Array;
   halfWidths: Float64Array;
   halfHeights: Float64Array;
-  /** Each cell's units in list order: the first one's list position, then each one's next; −1 ends. */
+  /**
+   * Each cell's units in list order: the first one's rank, then each one's next; −1 ends. A crowded cell, once
+   * walked, is chained instead by falling x step (`steps`, from the cell's `cellLeft` by `cellScale`) from `first`,
+   * and by rising step from `lowest` through `rising`; `sorted` marks it, and `counts` holds the units of each cell.
+   */
   first: Int32Array;
   next: Int32Array;
+  lowest: Int32Array;
+  rising: Int32Array;
+  steps: Float64Array;
+  counts: Int32Array;
+  sorted: Uint8Array;
+  cellLeft: Float64Array;
+  cellScale: Float64Array;
   /** Per row: the lowest and highest x and y of its units. */
   rowMinX: Float64Array;
   rowMaxX: Float64Array;
@@ -112,6 +129,11 @@ interface LaneIndex {
   cols: number;
   rows: number;
 }
+
+/** Room to sort a crowded cell in: its units' ranks, the units per step, and the ranks by step. */
+let cellRanks = new Int32Array(64);
+let cellTally = new Int32Array(64);
+let cellOrder = new Int32Array(64);
 
 const indexes = new WeakMap<readonly FightRole[], LaneIndex>();
 let epoch = 0;
@@ -186,6 +208,13 @@ function emptyIndex(): LaneIndex {
     halfHeights: new Float64Array(0),
     first: new Int32Array(MAX_ROWS * MAX_COLS),
     next: new Int32Array(0),
+    lowest: new Int32Array(MAX_ROWS * MAX_COLS),
+    rising: new Int32Array(0),
+    steps: new Float64Array(0),
+    counts: new Int32Array(MAX_ROWS * MAX_COLS),
+    sorted: new Uint8Array(MAX_ROWS * MAX_COLS),
+    cellLeft: new Float64Array(MAX_ROWS * MAX_COLS),
+    cellScale: new Float64Array(MAX_ROWS * MAX_COLS),
     rowMinX: new Float64Array(MAX_ROWS),
     rowMaxX: new Float64Array(MAX_ROWS),
     rowMinY: new Float64Array(MAX_ROWS),
@@ -222,6 +251,8 @@ function findBases(index: LaneIndex, list: readonly FightRole[]): void {
     index.halfWidths = new Float64Array(size);
     index.halfHeights = new Float64Array(size);
     index.next = new Int32Array(size);
+    index.rising = new Int32Array(size);
+    index.steps = new Float64Array(size);
   }
   const { view, kinds } = index;
   view.length = n;
@@ -336,10 +367,11 @@ function takeMoved(index: LaneIndex): void {
 function deal(index: LaneIndex): void {
   if (!index.fresh) renumber(index);
   draw(index);
-  const { view, byRank, unitAt, xs, ys, halfWidths, halfHeights, first, next, rowMinX, rowMaxX, rowMinY, rowMaxY } =
-    index;
-  const { left, top, colWidth, rowHeight, cols, rows } = index;
+  const { view, byRank, unitAt, xs, ys, halfWidths, halfHeights, first, next, counts } = index;
+  const { rowMinX, rowMaxX, rowMinY, rowMaxY, left, top, colWidth, rowHeight, cols, rows } = index;
   first.fill(-1, 0, cols * rows);
+  counts.fill(0, 0, cols * rows);
+  index.sorted.fill(0, 0, cols * rows);
   rowMinX.fill(Number.POSITIVE_INFINITY, 0, rows);
   rowMaxX.fill(Number.NEGATIVE_INFINITY, 0, rows);
   rowMinY.fill(Number.POSITIVE_INFINITY, 0, rows);
@@ -381,6 +413,7 @@ function deal(index: LaneIndex): void {
     const cell = row * cols + (c < 0 ? 0 : c >= cols ? cols - 1 : c | 0);
     next[i] = first[cell] as number;
     first[cell] = i;
+    counts[cell] = (counts[cell] as number) + 1;
   }
   index.maxHalfWidth = maxWidth / 2;
   index.maxHalfHeight = maxHeight / 2;
@@ -526,11 +559,68 @@ function plainPass(lane: LaneIndex, list: readonly FightRole[], self: Box, alive
 }
 
 /**
+ * Chains a crowded cell's units by the step of their x in the cell's range (one step a unit, dealt by counting), so
+ * that a walk from either end stops where its window in x does. A unit whose x is not a finite number is left out:
+ * it is never the nearest.
+ */
+function sortCell(lane: LaneIndex, cell: number): void {
+  const { xs, first, next, lowest, rising, steps } = lane;
+  const most = lane.counts[cell] as number;
+  if (cellRanks.length < most + 2) {
+    cellRanks = new Int32Array(most + 2);
+    cellTally = new Int32Array(most + 2);
+    cellOrder = new Int32Array(most + 2);
+  }
+  let count = 0;
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (let i = first[cell] as number; i >= 0; i = next[i] as number) {
+    const x = xs[i] as number;
+    if (!(x - x === 0)) continue;
+    cellRanks[count++] = i;
+    if (x < min) min = x;
+    if (x > max) max = x;
+  }
+  // Steps 0 to count: the largest x may round onto the step past the last.
+  let scale = count / (max - min);
+  if (!(scale < Number.POSITIVE_INFINITY)) scale = 0;
+  cellTally.fill(0, 0, count + 2);
+  for (let k = 0; k < count; k++) {
+    const i = cellRanks[k] as number;
+    const step = Math.floor(((xs[i] as number) - min) * scale);
+    steps[i] = step;
+    cellTally[step + 1] = (cellTally[step + 1] as number) + 1;
+  }
+  for (let step = 1; step <= count; step++)
+    cellTally[step] = (cellTally[step] as number) + (cellTally[step - 1] as number);
+  for (let k = 0; k < count; k++) {
+    const i = cellRanks[k] as number;
+    const at = cellTally[steps[i] as number] as number;
+    cellOrder[at] = i;
+    cellTally[steps[i] as number] = at + 1;
+  }
+  let below = -1;
+  for (let k = 0; k < count; k++) {
+    const i = cellOrder[k] as number;
+    next[i] = below;
+    if (below < 0) lowest[cell] = i;
+    else rising[below] = i;
+    below = i;
+  }
+  first[cell] = below;
+  if (below >= 0) rising[below] = -1;
+  else lowest[cell] = -1;
+  lane.cellLeft[cell] = min;
+  lane.cellScale[cell] = scale;
+  lane.sorted[cell] = 1;
+}
+
+/**
  * The nearest living unit of the grid no farther than `bound` into `near`, ties to ranks below `boundAt` (`ANY`: an
  * entry as far as the bound is taken); false when there is none.
  */
 function search(lane: LaneIndex, self: Box, alive: boolean, near: Candidate, bound: number, boundAt: number): boolean {
-  const { xs, ys, halfWidths, halfHeights, first, next, states, byRank } = lane;
+  const { xs, ys, halfWidths, halfHeights, first, next, lowest, rising, steps, counts, sorted, states, byRank } = lane;
   const { rowMinX, rowMaxX, rowMinY, rowMaxY, left, top, colWidth, rowHeight, cols, rows } = lane;
   const ax = self.x;
   const ay = self.y;
@@ -585,9 +675,32 @@ function search(lane: LaneIndex, self: Box, alive: boolean, near: Candidate, bou
             continue;
           }
           if (c < 0 || (c < lastCol && left + (c + 1) * colWidth < lo)) break;
-          for (let i = first[rowCells + c] as number; i >= 0; i = next[i] as number) {
+          const cell = rowCells + c;
+          // A crowded cell is walked in x order from the end nearer in x: falling (−1) or rising (1).
+          let dir = 0;
+          let cellLeft = 0;
+          let cellScale = 0;
+          const count = counts[cell] as number;
+          if (count >= SORTED) {
+            if (sorted[cell] === 0) sortCell(lane, cell);
+            cellLeft = lane.cellLeft[cell] as number;
+            cellScale = lane.cellScale[cell] as number;
+            dir = (ax - cellLeft) * cellScale * 2 >= count ? -1 : 1;
+          }
+          const link = dir > 0 ? rising : next;
+          for (let i = (dir > 0 ? lowest[cell] : first[cell]) as number; i >= 0; i = link[i] as number) {
             const x = xs[i] as number;
-            if (x < lo || x > hi) continue;
+            if (x < lo || x > hi) {
+              // Past the window's far edge in step, every later unit of the chain is out of it too.
+              if (
+                dir !== 0 &&
+                (dir < 0
+                  ? x < lo && (steps[i] as number) < Math.floor((lo - cellLeft) * cellScale)
+                  : x > hi && (steps[i] as number) > Math.floor((hi - cellLeft) * cellScale))
+              )
+                break;
+              continue;
+            }
             const ox = ax > x ? ax - x : x - ax;
             // The box-gap measure compared in squares, without its root, with a margin for rounding: most entries
             // walked past are farther than the best, and this settles them.
@@ -604,8 +717,10 @@ function search(lane: LaneIndex, self: Box, alive: boolean, near: Candidate, bou
             if (states[i] !== DEALT) continue;
             const e = byRank[i] as FightRole;
             if (!usable(e, alive)) continue;
-            best = d;
             bestAt = i;
+            // A tie (often the last answer, which bounds the search) leaves the reach as it is.
+            if (d === best) continue;
+            best = d;
             limit = reach(oy, oyFar, best, w, hHigh, hLow);
             lo = ax - limit;
             hi = ax + limit;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
 import { HeadlessAudioEngine } from "./AudioEngine";
+import { KEPT_CALLS } from "./RecordingAudioEngine";
 
 describe("HeadlessAudioEngine", () => {
   it("records every call with its frame; ids count up from 1 and volumes are clamped", () => {
@@ -22,5 +23,18 @@ describe("HeadlessAudioEngine", () => {
       { frame: 4, op: "volume", clip: "effects", value: 1 },
       { frame: 4, op: "stopMusic" },
     ]);
+  });
+
+  it("keeps the recent calls of a long session, not all of them", () => {
+    const a = new HeadlessAudioEngine(() => 0);
+    const hit = AudioClip.create("sound_hit");
+    const made = 5 * KEPT_CALLS + 7;
+    for (let i = 0; i < made; i++) a.playEffect(hit);
+    expect(a.calls.length).toBeGreaterThanOrEqual(KEPT_CALLS);
+    expect(a.calls.length).toBeLessThan(2 * KEPT_CALLS);
+    // The newest are kept in order, with ids still counting from the first call.
+    const ids = a.calls.map((c) => c.id);
+    expect(ids.at(-1)).toBe(made);
+    expect(ids).toEqual(ids.map((_, i) => made - ids.length + 1 + i));
   });
 });

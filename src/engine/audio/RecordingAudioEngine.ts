@@ -2,6 +2,9 @@ import type { AudioClip } from "../assets/AudioClip";
 import { engineLog } from "../core/log";
 import type { AudioCall, AudioEngine } from "./AudioEngine";
 
+/** Recent calls kept: a session plays sounds without end, so older ones are let go in blocks of this size. */
+export const KEPT_CALLS = 1024;
+
 /** The recording every engine shares; subclasses add the sound. */
 export abstract class RecordingAudioEngine implements AudioEngine {
   private readonly _calls: AudioCall[] = [];
@@ -11,6 +14,7 @@ export abstract class RecordingAudioEngine implements AudioEngine {
 
   constructor(private readonly frame: () => number) {}
 
+  /** The calls in order, the last `KEPT_CALLS` at least (every call while fewer than twice that were made). */
   get calls(): readonly AudioCall[] {
     return this._calls;
   }
@@ -69,7 +73,9 @@ export abstract class RecordingAudioEngine implements AudioEngine {
 
   private record(c: Omit<AudioCall, "frame">): void {
     const call: AudioCall = { frame: this.frame(), ...c };
-    this._calls.push(call);
+    const calls = this._calls;
+    if (calls.length >= 2 * KEPT_CALLS) calls.splice(0, calls.length - KEPT_CALLS + 1);
+    calls.push(call);
     const what = c.clip !== undefined ? ` ${c.clip}` : "";
     const val = c.value !== undefined ? ` ${c.value}` : c.id !== undefined ? ` #${c.id}` : "";
     engineLog("audio", `audio: ${c.op}${what}${val}`, call);
