@@ -2,6 +2,7 @@ import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { reportError } from "../core/runtime";
 import { BodySlots, DYNAMIC, STATIC } from "./BodySlots";
+import { climbEnd } from "./climbEnd";
 import type { CircleCollider } from "./CircleCollider";
 import type { CollisionConfig } from "./CollisionConfig";
 import type { PhysicsContact } from "./PhysicsContact";
@@ -476,64 +477,53 @@ export class PhysicsManager {
    */
   private sortSweep(track: boolean): boolean {
     const list = this.sweep;
-    const minX = this.slots.minX;
     const len = list.length;
     if (len < 2) return false;
-    // The left edge of the last body of the sorted front.
-    let last = minX[list[0] as number] as number;
-    for (let i = 1; i < len; i++) {
-      const key = minX[list[i] as number] as number;
-      if (last > key) {
-        this.sortFrom(i, last, track);
-        return true;
-      }
-      last = key;
-    }
-    return false;
-  }
-
-  /** The sort from the first body out of order, at `from`; `last` is the left edge of the body before it. */
-  private sortFrom(from: number, last: number, track: boolean): void {
-    const list = this.sweep;
-    const len = list.length;
     const { minX, bucket: bucketOf, meetFrom, dealtAt } = this.slots;
     const partnerOf = this.partnerOf;
     const meets = this.meets;
-    for (let i = from; i < len; i++) {
+    // The left edge of the last body of the sorted front, and the place of its last NaN edge, which no climb passes.
+    let last = minX[list[0] as number] as number;
+    let nan = last === last ? -1 : 0;
+    let moved = false;
+    for (let i = 1; i < len; i++) {
       const t = list[i] as number;
       const key = minX[t] as number;
-      if (!(last > key)) {
+      if (last <= key) {
         last = key;
         continue;
       }
+      if (!(last > key)) {
+        if (key !== key) nan = i;
+        last = key;
+        continue;
+      }
+      moved = true;
+      const p = climbEnd(list, minX, i, key, nan);
       const bt = track ? (bucketOf[t] as number) : -1;
       const pt = bt >= 0 ? (partnerOf[bt] as number) : -1;
-      let j = i;
-      let u = list[j - 1] as number;
-      do {
+      for (let q = i; q !== p; q--) {
         // t passes u.
-        list[j] = u;
+        const u = list[q - 1] as number;
+        list[q] = u;
         const bu = bt >= 0 ? (bucketOf[u] as number) : -1;
-        if (bu >= 0) {
-          const pu = partnerOf[bu] as number;
-          if (pu === pt) {
-            const l = meets[pt] as number[];
-            const at = dealtAt[t] as number;
-            const au = dealtAt[u] as number;
-            l[au] = t;
-            l[at] = u;
-            dealtAt[t] = au;
-            dealtAt[u] = at;
-          }
-          if (pu === bt) meetFrom[t] = (meetFrom[t] as number) - 1;
-          if (pt === bu) meetFrom[u] = (meetFrom[u] as number) + 1;
+        if (bu < 0) continue;
+        const pu = partnerOf[bu] as number;
+        if (pu === pt) {
+          const l = meets[pt] as number[];
+          const at = dealtAt[t] as number;
+          const au = dealtAt[u] as number;
+          l[au] = t;
+          l[at] = u;
+          dealtAt[t] = au;
+          dealtAt[u] = at;
         }
-        j--;
-        if (j === 0) break;
-        u = list[j - 1] as number;
-      } while ((minX[u] as number) > key);
-      list[j] = t;
+        if (pu === bt) meetFrom[t] = (meetFrom[t] as number) - 1;
+        if (pt === bu) meetFrom[u] = (meetFrom[u] as number) + 1;
+      }
+      list[p] = t;
     }
+    return moved;
   }
 
   /**
