@@ -3,15 +3,15 @@ import { Random } from "../random/Random";
 import { climbEnd } from "./climbEnd";
 
 /** Insertion sort of entry indices by `edge`, as the world sorts its sweep list; `place` finds where a climb ends. */
-function sortBy(edge: Float64Array, place: (list: number[], at: number, key: number, nan: number) => number) {
-  const list = Array.from(edge, (_, i) => i);
+function sortBy(edge: Float64Array, place: (list: Int32Array, at: number, key: number, nan: number) => number) {
+  const list = Int32Array.from(edge, (_, i) => i);
   let last = edge[0] as number;
-  let nan = last === last ? -1 : 0;
+  let nan = Number.isNaN(last) ? 0 : -1;
   for (let i = 1; i < list.length; i++) {
     const t = list[i] as number;
     const key = edge[t] as number;
     if (!(last > key)) {
-      if (key !== key) nan = i;
+      if (Number.isNaN(key)) nan = i;
       last = key;
       continue;
     }
@@ -24,7 +24,7 @@ function sortBy(edge: Float64Array, place: (list: number[], at: number, key: num
 
 /** The plain climb: step down while the entry before is above the key. */
 function stepwise(edge: Float64Array) {
-  return (list: number[], at: number, key: number) => {
+  return (list: Int32Array, at: number, key: number) => {
     let p = at;
     while (p > 0 && (edge[list[p - 1] as number] as number) > key) p--;
     return p;
@@ -48,19 +48,28 @@ describe("climbEnd", () => {
       const edge = Float64Array.from({ length: n }, (_, i) => pick(kind, i, n));
       const expected = sortBy(edge, stepwise(edge));
       const got = sortBy(edge, (list, at, key, nan) => climbEnd(list, edge, at, key, nan));
-      expect([round, got]).toEqual([round, expected]);
+      expect([round, [...got]]).toEqual([round, [...expected]]);
     }
   });
 
   it.each([
-    ["a long climb to the front", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 0], 0],
-    ["a long climb stops after the last equal edge", [0, 1, 1, 1, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1], 4],
-    ["a long climb stops after a NaN", [0, 1, Number.NaN, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 2], 3],
-  ])("%s", (_, edges, end) => {
+    ["a long climb to the front", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 0], -1, 0],
+    [
+      "a long climb stops after the last equal edge",
+      [0, 1, 1, 1, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1],
+      -1,
+      4,
+    ],
+    [
+      "a long climb stops after a NaN",
+      [0, 1, Number.NaN, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 2],
+      2,
+      3,
+    ],
+  ])("%s", (_, edges, nan, end) => {
     const edge = Float64Array.from(edges);
-    const list = Array.from(edge, (_, i) => i);
+    const list = Int32Array.from(edge, (_, i) => i);
     const at = list.length - 1;
-    const nan = edges.findLastIndex((e) => Number.isNaN(e));
     expect(climbEnd(list, edge, at, edge[at] as number, nan)).toBe(end);
   });
 });

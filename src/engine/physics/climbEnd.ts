@@ -7,7 +7,7 @@ const CLIMB_STEPS = 16;
  * before `at` is above `key`. Every edge after `nan` (the last NaN before `at`, −1 for none) is sorted, so after a few
  * steps a binary search finds the same place.
  */
-export function climbEnd(list: readonly number[], edge: Float64Array, at: number, key: number, nan: number): number {
+export function climbEnd(list: Int32Array, edge: Float64Array, at: number, key: number, nan: number): number {
   const near = at - CLIMB_STEPS;
   let p = at - 1;
   while (p !== 0 && p !== near && (edge[list[p - 1] as number] as number) > key) p--;
