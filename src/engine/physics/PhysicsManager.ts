@@ -521,10 +521,12 @@ export class PhysicsManager {
       const p = climbEnd(list, minX, i, key, nan);
       const bt = track ? (bucketOf[t] as number) : -1;
       if (bt >= 0) {
+        // Every body passed changes the dealt lists, so the block moves along with them.
         const pt = partnerOf[bt] as number;
         for (let q = i - 1; q >= p; q--) {
           // t passes u.
           const u = list[q] as number;
+          list[q + 1] = u;
           const bu = bucketOf[u] as number;
           if (bu < 0) continue;
           const pu = partnerOf[bu] as number;
@@ -540,9 +542,8 @@ export class PhysicsManager {
           if (pu === bt) meetFrom[t] = (meetFrom[t] as number) - 1;
           if (pt === bu) meetFrom[u] = (meetFrom[u] as number) + 1;
         }
-      }
+      } else if (i - p > SHORT_MOVE) list.copyWithin(p + 1, p, i);
       // A copy costs a call: short moves go by hand.
-      if (i - p > SHORT_MOVE) list.copyWithin(p + 1, p, i);
       else for (let q = i; q !== p; q--) list[q] = list[q - 1] as number;
       list[p] = t;
     }
