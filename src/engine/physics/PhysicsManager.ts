@@ -521,8 +521,12 @@ export class PhysicsManager {
       const p = climbEnd(list, minX, i, key, nan);
       const bt = track ? (bucketOf[t] as number) : -1;
       if (bt >= 0) {
-        // Every body passed changes the dealt lists, so the block moves along with them.
+        // Every body passed changes the dealt lists, so the block moves along with them. A body of t's own list
+        // passed is its neighbour there too: the two swap places.
         const pt = partnerOf[bt] as number;
+        const l = meets[pt] as number[];
+        let at = dealtAt[t] as number;
+        let walk = meetFrom[t] as number;
         for (let q = i - 1; q >= p; q--) {
           // t passes u.
           const u = list[q] as number;
@@ -531,17 +535,16 @@ export class PhysicsManager {
           if (bu < 0) continue;
           const pu = partnerOf[bu] as number;
           if (pu === pt) {
-            const l = meets[pt] as number[];
-            const at = dealtAt[t] as number;
-            const au = dealtAt[u] as number;
-            l[au] = t;
             l[at] = u;
-            dealtAt[t] = au;
             dealtAt[u] = at;
+            at--;
           }
-          if (pu === bt) meetFrom[t] = (meetFrom[t] as number) - 1;
+          if (pu === bt) walk--;
           if (pt === bu) meetFrom[u] = (meetFrom[u] as number) + 1;
         }
+        l[at] = t;
+        dealtAt[t] = at;
+        meetFrom[t] = walk;
       } else if (i - p > SHORT_MOVE) list.copyWithin(p + 1, p, i);
       // A copy costs a call: short moves go by hand.
       else for (let q = i; q !== p; q--) list[q] = list[q - 1] as number;
