@@ -255,7 +255,7 @@ export class PhysicsManager {
       if (!b._listed) continue;
       const s = b._slot;
       if (swept[s] !== 0 && !(b._inWorld && b._collider)) {
-        // The first s is the listed one: only entries past the length are stale.
+        // indexOf meets the listed s first: only entries past the length are stale.
         const at = sweep.indexOf(s);
         sweep.copyWithin(at, at + 1, this.sweepLength--);
         swept[s] = 0;
