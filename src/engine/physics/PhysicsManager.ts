@@ -4,6 +4,7 @@ import { reportError } from "../core/runtime";
 import { BodySlots, DYNAMIC, STATIC } from "./BodySlots";
 import type { CircleCollider } from "./CircleCollider";
 import type { CollisionConfig } from "./CollisionConfig";
+import { climbEnd } from "./climbEnd";
 import type { PhysicsContact } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
 
@@ -18,6 +19,8 @@ const MAX_BUCKETS = 32;
 const KEY_BASE = 67108864;
 /** Up to this many bodies leaving in one substep are searched for in the lists rather than filtered out. */
 const FEW_LEAVERS = 8;
+/** Up to this many places the sort moves a body's passed block itself rather than by a copy. */
+const SHORT_MOVE = 8;
 
 /** @internal */
 export interface Pair extends PhysicsContact {
@@ -81,8 +84,12 @@ export class PhysicsManager {
   private mayJoin = false;
   /** The slots of the bodies separation moved since the last substep's start. */
   private readonly pushedList: number[] = [];
-  /** The slots of the bodies with a collider, sorted by their circles' left edges. */
-  private readonly sweep: number[] = [];
+  /**
+   * The slots of the bodies with a collider, sorted by their circles' left edges: the first `sweepLength` entries.
+   * Typed, so that a body climbing far moves the block it passes in one copy.
+   */
+  private sweep = new Int32Array(64);
+  private sweepLength = 0;
   private readonly pairs: Pair[] = [];
   private readonly byPair = new Map<number, Pair>();
   private readonly begins: Pair[] = [];
@@ -248,7 +255,9 @@ export class PhysicsManager {
       if (!b._listed) continue;
       const s = b._slot;
       if (swept[s] !== 0 && !(b._inWorld && b._collider)) {
-        sweep.splice(sweep.indexOf(s), 1);
+        // indexOf meets the listed s first: only entries past the length are stale.
+        const at = sweep.indexOf(s);
+        sweep.copyWithin(at, at + 1, this.sweepLength--);
         swept[s] = 0;
         this.meetsStale = true;
       }
@@ -271,16 +280,17 @@ export class PhysicsManager {
   private compactAll(): void {
     const { swept, body } = this.slots;
     const sweep = this.sweep;
+    const len = this.sweepLength;
     let w = 0;
-    for (let r = 0; r < sweep.length; r++) {
+    for (let r = 0; r < len; r++) {
       const s = sweep[r] as number;
       const b = body[s] as RigidBody;
       if (b._inWorld && b._collider) sweep[w++] = s;
       else swept[s] = 0;
     }
-    if (w !== sweep.length) {
+    if (w !== len) {
       this.meetsStale = true;
-      sweep.length = w;
+      this.sweepLength = w;
     }
     const list = this.order;
     w = 0;
@@ -299,7 +309,6 @@ export class PhysicsManager {
    * order.
    */
   private integrate(h: number, separating: boolean, recheck: boolean): void {
-    const sweep = this.sweep;
     const order = this.order;
     const slots = this.slots;
     const { node, kind, vx, vy, pushed, swept, group, stale, sx: sxSeen, sy: sySeen, kindSeen } = slots;
@@ -340,8 +349,7 @@ export class PhysicsManager {
       if (swept[s] === 0) {
         if (!join || !(slots.body[s] as RigidBody)._collider) continue;
         swept[s] = 1;
-        sweep.push(s);
-        this.meetsStale = true;
+        this.enter(s);
       }
       // The circle at the start of the substep, from the values kept for the body.
       if (recheck) {
@@ -368,6 +376,17 @@ export class PhysicsManager {
     if (separating) this.resort();
   }
 
+  /** Appends slot s to the sweep list. */
+  private enter(s: number): void {
+    if (this.sweepLength === this.sweep.length) {
+      const wider = new Int32Array(this.sweep.length * 2);
+      wider.set(this.sweep);
+      this.sweep = wider;
+    }
+    this.sweep[this.sweepLength++] = s;
+    this.meetsStale = true;
+  }
+
   private regroup(s: number, group: string): void {
     this.slots.group[s] = group;
     const gi = this.groups.get(group) ?? -1;
@@ -377,13 +396,14 @@ export class PhysicsManager {
 
   private separate(): void {
     const sweep = this.sweep;
+    const len = this.sweepLength;
     const meets = this.meets;
     const meetCount = this.meetCount;
     const { bucket: bucketOf, sensor, meetFrom, cx, cy, r, minX, maxX, invMass, seq, parent: parentOf } = this.slots;
     const passes = Math.max(1, this.positionIterations);
     for (let pass = 0; pass < passes; pass++) {
       let worst = 0;
-      for (let i = 0; i < sweep.length; i++) {
+      for (let i = 0; i < len; i++) {
         const a = sweep[i] as number;
         const bucket = bucketOf[a] as number;
         if (bucket < 0 || sensor[a] !== 0) continue;
@@ -476,64 +496,61 @@ export class PhysicsManager {
    */
   private sortSweep(track: boolean): boolean {
     const list = this.sweep;
-    const minX = this.slots.minX;
-    const len = list.length;
+    const len = this.sweepLength;
     if (len < 2) return false;
-    // The left edge of the last body of the sorted front.
-    let last = minX[list[0] as number] as number;
-    for (let i = 1; i < len; i++) {
-      const key = minX[list[i] as number] as number;
-      if (last > key) {
-        this.sortFrom(i, last, track);
-        return true;
-      }
-      last = key;
-    }
-    return false;
-  }
-
-  /** The sort from the first body out of order, at `from`; `last` is the left edge of the body before it. */
-  private sortFrom(from: number, last: number, track: boolean): void {
-    const list = this.sweep;
-    const len = list.length;
     const { minX, bucket: bucketOf, meetFrom, dealtAt } = this.slots;
     const partnerOf = this.partnerOf;
     const meets = this.meets;
-    for (let i = from; i < len; i++) {
+    // The left edge of the last body of the sorted front, and the place of its last NaN edge, which no climb passes.
+    let last = minX[list[0] as number] as number;
+    let nan = Number.isNaN(last) ? 0 : -1;
+    let moved = false;
+    for (let i = 1; i < len; i++) {
       const t = list[i] as number;
       const key = minX[t] as number;
-      if (!(last > key)) {
+      if (last <= key) {
         last = key;
         continue;
       }
+      if (!(last > key)) {
+        if (Number.isNaN(key)) nan = i;
+        last = key;
+        continue;
+      }
+      moved = true;
+      const p = climbEnd(list, minX, i, key, nan);
       const bt = track ? (bucketOf[t] as number) : -1;
-      const pt = bt >= 0 ? (partnerOf[bt] as number) : -1;
-      let j = i;
-      let u = list[j - 1] as number;
-      do {
-        // t passes u.
-        list[j] = u;
-        const bu = bt >= 0 ? (bucketOf[u] as number) : -1;
-        if (bu >= 0) {
+      if (bt >= 0) {
+        // Every body passed changes the dealt lists, so the block moves along with them. A body of t's own list
+        // passed is its neighbour there too: the two swap places.
+        const pt = partnerOf[bt] as number;
+        const l = meets[pt] as number[];
+        let at = dealtAt[t] as number;
+        let walk = meetFrom[t] as number;
+        for (let q = i - 1; q >= p; q--) {
+          // t passes u.
+          const u = list[q] as number;
+          list[q + 1] = u;
+          const bu = bucketOf[u] as number;
+          if (bu < 0) continue;
           const pu = partnerOf[bu] as number;
           if (pu === pt) {
-            const l = meets[pt] as number[];
-            const at = dealtAt[t] as number;
-            const au = dealtAt[u] as number;
-            l[au] = t;
             l[at] = u;
-            dealtAt[t] = au;
             dealtAt[u] = at;
+            at--;
           }
-          if (pu === bt) meetFrom[t] = (meetFrom[t] as number) - 1;
+          if (pu === bt) walk--;
           if (pt === bu) meetFrom[u] = (meetFrom[u] as number) + 1;
         }
-        j--;
-        if (j === 0) break;
-        u = list[j - 1] as number;
-      } while ((minX[u] as number) > key);
-      list[j] = t;
+        l[at] = t;
+        dealtAt[t] = at;
+        meetFrom[t] = walk;
+      } else if (i - p > SHORT_MOVE) list.copyWithin(p + 1, p, i);
+      // A copy costs a call: short moves go by hand.
+      else for (let q = i; q !== p; q--) list[q] = list[q - 1] as number;
+      list[p] = t;
     }
+    return moved;
   }
 
   /**
@@ -543,12 +560,13 @@ export class PhysicsManager {
   private fillMeets(): void {
     this.meetsStale = false;
     const sweep = this.sweep;
+    const len = this.sweepLength;
     const count = this.meetCount;
     const meets = this.meets;
     const partnerBuckets = this.partnerBuckets;
     const { bucket: bucketOf, meetFrom, dealtAt } = this.slots;
     count.fill(0);
-    for (let i = 0; i < sweep.length; i++) {
+    for (let i = 0; i < len; i++) {
       const s = sweep[i] as number;
       const bucket = bucketOf[s] as number;
       if (bucket < 0) continue;
@@ -573,6 +591,7 @@ export class PhysicsManager {
   private contacts(): boolean {
     const stamp = ++this.stamp;
     const sweep = this.sweep;
+    const len = this.sweepLength;
     const begins = this.begins;
     const ends = this.ends;
     const meets = this.meets;
@@ -580,7 +599,7 @@ export class PhysicsManager {
     const { bucket: bucketOf, meetFrom, cx, cy, r, minX, maxX, seq, body, parent: parentOf } = this.slots;
     if (begins.length !== 0) begins.length = 0;
     if (ends.length !== 0) ends.length = 0;
-    for (let i = 0; i < sweep.length; i++) {
+    for (let i = 0; i < len; i++) {
       const a = sweep[i] as number;
       const bucket = bucketOf[a] as number;
       if (bucket < 0) continue;

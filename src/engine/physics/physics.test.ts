@@ -200,6 +200,10 @@ describe("physics", () => {
           crowd.push(body(-150 - i * 11, (i % 5) * 9, left, { vx: 90, r: 4 + (i % 3) }));
           crowd.push(body(150 + i * 13, (i % 4) * 12, right, { vx: -70, r: 5 }));
         }
+        // A heap standing on one line, and bodies passing the whole heap in one substep.
+        for (let i = 0; i < 24; i++) crowd.push(body(400, i * 12, i % 2 === 0 ? left : right, { r: 5 }));
+        for (let i = 0; i < 4; i++)
+          crowd.push(body(400.3 + i * 0.01, i * 41 + 6, i % 2 === 0 ? right : left, { vx: -60, r: 5 }));
         await h.advance(3);
         return crowd.map((u) => `${u.n.x},${u.n.y},${u.t.begins},${u.t.ends}`);
       };
