@@ -76,8 +76,9 @@ export class Scheduler {
    */
   schedule(target: object, cb: TimerCallback, interval: number, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof cb !== "function") return;
-    this.unschedule(target, cb);
-    const rec = this._rec(target) ?? this._newRec(target);
+    let rec = this._rec(target);
+    if (rec) this._cancel(rec, cb);
+    else rec = this._newRec(target);
     const iv = Math.max(interval, 0);
     const start = rec.paused ? rec.pausedAt : this._time;
     const t: Timer = {
@@ -107,7 +108,10 @@ export class Scheduler {
   /** Cancels one timer; a timer cancelled during a pass does not fire later in it. */
   unschedule(target: object, cb: TimerCallback): void {
     const rec = this._rec(target);
-    if (!rec) return;
+    if (rec) this._cancel(rec, cb);
+  }
+
+  private _cancel(rec: TargetTimers, cb: TimerCallback): void {
     // Indexed loops in this class: units register and drop timers all the time, and closures and iterators cost
     // without a JIT.
     const timers = rec.timers;
